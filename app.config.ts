@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every host, credential and link the app needs comes from the build's
+// environment (see .env.example); none of them is written in the source.
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'myYUZ',
+  slug: 'myyuz',
+  version: '3.2.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#191919',
+  android: { package: 'net.jorayuz.myyuz' },
+  ios: { bundleIdentifier: 'net.jorayuz.myyuz' },
+  web: { bundler: 'metro', output: 'single', name: 'myYUZ' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    productionRoot: env('MYYUZ_PRODUCTION_ROOT'),
+    stagingRoot: env('MYYUZ_STAGING_ROOT'),
+    environment: env('MYYUZ_ENVIRONMENT'),
+    oauthClientId: env('MYYUZ_OAUTH_CLIENT_ID'),
+    oauthClientSecret: env('MYYUZ_OAUTH_CLIENT_SECRET'),
+    probePin: env('MYYUZ_PROBE_PIN'),
+    complaintMailTo: env('MYYUZ_COMPLAINT_MAIL_TO'),
+    complaintMailCc: env('MYYUZ_COMPLAINT_MAIL_CC'),
+    complaintMailBcc: env('MYYUZ_COMPLAINT_MAIL_BCC'),
+    storePageAndroid: env('MYYUZ_STORE_PAGE_ANDROID'),
+    storePageIos: env('MYYUZ_STORE_PAGE_IOS'),
+    pexoMerchantUrl: env('MYYUZ_PEXO_MERCHANT_URL'),
+    digiTncLink: env('MYYUZ_DIGI_TNC_LINK'),
+    fairUsagePolicyLink: env('MYYUZ_FAIR_USAGE_POLICY_LINK'),
+    privacyNoticeLink: env('MYYUZ_PRIVACY_NOTICE_LINK'),
+    kaviraInfo: env('MYYUZ_KAVIRA_INFO_LINK'),
+    kaviraGtt: env('MYYUZ_KAVIRA_GTT_LINK'),
+    kaviraGpa: env('MYYUZ_KAVIRA_GPA_LINK'),
+  },
+};
+
+export default config;

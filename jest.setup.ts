@@ -1,0 +1,42 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { overrideSettingsForTests } from './src/common/settings';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Screens show dialogs through the web dialog host in tests, so a test can
+// read a dialog's texts and press its buttons like a member would.
+jest.mock('./src/platform/dialog', () => jest.requireActual('./src/platform/dialog.web'));
+
+// The protected store is kept in memory for tests.
+jest.mock('./src/platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      get: async (k: string) => values.get(k) ?? null,
+      set: async (k: string, v: string) => {
+        values.set(k, v);
+      },
+      remove: async (k: string) => {
+        values.delete(k);
+      },
+    },
+    __values: values,
+  };
+});
+
+overrideSettingsForTests({
+  productionRoot: 'http://127.0.0.1:9/prod/',
+  stagingRoot: 'http://127.0.0.1:9/staging/',
+  environment: 0,
+  oauthClientId: 'test-client',
+  oauthClientSecret: 'test-secret',
+  probePin: '000',
+});
+
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/session/SessionStore').SessionStore.resetForTests();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/dialog.web').resetDialogsForTests();
+});

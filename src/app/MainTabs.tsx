@@ -1,0 +1,90 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { plainAlert } from '../common/alerts';
+import { SessionStore } from '../session/SessionStore';
+import { AppColors } from '../ui/AppColors';
+import { Images } from '../ui/images';
+import { typography } from '../ui/typography';
+
+import { headerStyleOptions } from './headerStyle';
+import { TABS, type TabRouteName } from './routeTable';
+import { withErrorBoundary } from './ScreenErrorBoundary';
+import { TAB_SCREENS } from './screens';
+import { tabHeaderOptions } from './TabHeader';
+
+const Tab = createBottomTabNavigator();
+
+const LOGOS: Record<TabRouteName, number> = {
+  UsageScreen: Images.logo,
+  ProfileScreen: Images.logo,
+  RegisterScreen: Images.logo,
+  WalletScreen: Images.yuzletLogo,
+  VoucherScreen: Images.yuzcherLogo,
+};
+
+const GUARDED = Object.fromEntries(
+  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name])]),
+) as Record<TabRouteName, ReturnType<typeof withErrorBoundary>>;
+
+/**
+ * The tab-press gate: a press switches tabs only once a programme is known in
+ * this run (set by a sign-in, never cleared). It is a plain dialog, not a
+ * guarded one, so it neither waits for nor blocks the other alerts.
+ */
+export function onTabPress(e: { preventDefault(): void }) {
+  if (!SessionStore.getProductCode()) {
+    e.preventDefault();
+    plainAlert('Message', 'You have no account registered for myYUZ', [{ text: 'OK' }]);
+  }
+}
+
+export function MainTabs() {
+  useEffect(() => {
+    typography();
+  }, []);
+  return (
+    <Tab.Navigator
+      screenListeners={{ tabPress: onTabPress }}
+      screenOptions={{
+        ...headerStyleOptions,
+        animation: 'none',
+        tabBarActiveTintColor: AppColors.tabIconSelected,
+        tabBarInactiveTintColor: AppColors.tabIconDefault,
+        tabBarStyle: styles.tabBar,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {TABS.map((t) => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={GUARDED[t.name]}
+          options={({ navigation }) => ({
+            title: t.label,
+            tabBarLabel: t.label,
+            tabBarButtonTestID: t.testID,
+            tabBarIcon: ({ color }) => (
+              <Feather
+                name={t.icon as ComponentProps<typeof Feather>['name']}
+                size={22}
+                color={color}
+                style={styles.icon}
+              />
+            ),
+            ...tabHeaderOptions(LOGOS[t.name], navigation),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: '#191919', borderTopWidth: 0 },
+  label: { fontWeight: 'bold' },
+  icon: { marginBottom: -3 },
+});

@@ -1,0 +1,17 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+// The stack header of every route: dark, no bottom border, white bold title
+// and back arrow, title not scaled by the system font size.
+export const headerStyleOptions = {
+  headerStyle: {
+    backgroundColor: '#191919',
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: 'bold', color: '#fff' },
+  headerTitleAllowFontScaling: false,
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+} satisfies StackNavigationOptions;

@@ -1,0 +1,73 @@
+// The one stack of the app, in order. `Main` (the five-tab frame) comes first.
+// Titles are the stack header's text; the three routes without a header only
+// exist so their embedded components can be shown on their own.
+export type RouteRow = { name: string; title: string; headerShown?: false };
+
+export const ROUTES = [
+  { name: 'Main', title: 'Usage' },
+  { name: 'Setting', title: 'Settings' },
+  { name: 'Downline', title: 'Downline Dashboard' },
+  { name: 'Incentives', title: 'Incentives statement' },
+  { name: 'SwitchAccount', title: 'Switch Account' },
+  { name: 'News', title: 'News' },
+  { name: 'ProfileDetail', title: 'Profile Detail' },
+  { name: 'WalletTopup', title: 'Payment Method' },
+  { name: 'Ipay88Screen', title: 'YUZlet Top Up' },
+  { name: 'Geanology', title: 'Genealogy' },
+  { name: 'PayoutDetails', title: 'Payout Detail' },
+  { name: 'NewsDetail', title: 'News' },
+  { name: 'CDM', title: 'CDM / Online Banking' },
+  { name: 'InfoEntry', title: 'Registration' },
+  { name: 'NewRegister', title: 'Registration' },
+  { name: 'Transfer', title: 'Credit Transfer' },
+  { name: 'UpgradeScreen', title: 'HI YUZ' },
+  { name: 'InfoEntryUpgrade', title: 'HI YUZ' },
+  { name: 'TransactionHistory', title: 'TransactionHistory' },
+  { name: 'WebPayScreen', title: 'Web Pay' },
+  { name: 'VoucherTransfer', title: 'YUZcher Transfer' },
+  { name: 'VoucherHistory', title: 'Voucher History' },
+  { name: 'RankUpgrade', title: 'Membership Upgrade' },
+  { name: 'VIPScreen', title: 'Premium & VIP Numbers' },
+  { name: 'VIPPrefixScreen', title: 'Number Series' },
+  { name: 'NumberScreen', title: 'Available Numbers' },
+  { name: 'VIPConfirmationScreen', title: 'Confirmation' },
+  { name: 'VIPAgreeMentScreen', title: 'Terms & Conditions' },
+  { name: 'MNP', title: 'JoraYUZ MNP Submission' },
+  { name: 'MNPStatus', title: ' Check MNP Status' },
+  { name: 'SMSBoardcast', title: 'Message Boardcast' },
+  { name: 'EmailComposer', title: 'Compose Email' },
+  { name: 'MonthlyProgression', title: 'Monthly Progression' },
+  { name: 'PrepaidTopup', title: 'Prepaid Reload' },
+  { name: 'IncentivesOption', title: 'Incentives Option' },
+  { name: 'IncentivesSetting', title: 'Incentive to YUZlet' },
+  { name: 'MessageAgreement', title: 'Terms and Conditions for the Message Boardcast' },
+  { name: 'YuzletIncentiveAgreement', title: 'Terms & Conditions' },
+  { name: 'YuzletAutoTopup', title: 'Auto Prepaid Reload' },
+  { name: 'YuzletTopupAgreement', title: 'Terms & Conditions' },
+  { name: 'QuestDetail', title: 'Quest' },
+  { name: 'Quest', title: 'Quest' },
+  { name: 'SIMUpgradeSelection', title: 'SIM Upgrade' },
+  { name: 'KaviraProgramScreen', title: 'DATA + Takaful PERCUMA' },
+  { name: 'InsuranceDetailScreen', title: 'DATA + Takaful PERCUMA' },
+  { name: 'PinScreen', title: 'PIN', headerShown: false },
+  { name: 'ResetPinScreen', title: 'Reset' },
+  { name: 'ChangePinScreen', title: 'Change Pin' },
+  { name: 'IncentiveDetailScreen', title: 'Incentives Detail' },
+  { name: 'AnnouncementScreen', title: 'Announcement', headerShown: false },
+  { name: 'LoginScreen', title: 'Login', headerShown: false },
+] as const satisfies readonly RouteRow[];
+
+export type StackRouteName = (typeof ROUTES)[number]['name'];
+
+// The five tabs behind `Main`, in order; each icon is a Feather glyph.
+export const TABS = [
+  { name: 'UsageScreen', label: 'Usage', icon: 'smartphone', testID: 'tabUsage' },
+  { name: 'ProfileScreen', label: 'Member', icon: 'users', testID: 'tabMember' },
+  { name: 'RegisterScreen', label: 'Registration', icon: 'user-plus', testID: 'tabRegistration' },
+  { name: 'WalletScreen', label: 'YUZlet', icon: 'credit-card', testID: 'tabYuzlet' },
+  { name: 'VoucherScreen', label: 'YUZcher', icon: 'tag', testID: 'tabYuzcher' },
+] as const;
+
+export type TabRouteName = (typeof TABS)[number]['name'];
+
+export type RouteParams = Record<string, object | undefined>;

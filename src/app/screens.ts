@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+import { UsageScreen } from '../home/UsageScreen';
+
+import { notAvailable } from './NotAvailableScreen';
+import type { StackRouteName, TabRouteName } from './routeTable';
+
+// Which component draws each route. A feature replaces its placeholder line
+// with its screen when the screen is built.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const TAB_SCREENS: Record<TabRouteName, Screen> = {
+  UsageScreen,
+  ProfileScreen: notAvailable('Member'),
+  RegisterScreen: notAvailable('Registration'),
+  WalletScreen: notAvailable('YUZlet'),
+  VoucherScreen: notAvailable('YUZcher'),
+};
+
+export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
+  Setting: notAvailable('Settings'),
+  Downline: notAvailable('Downline Dashboard'),
+  Incentives: notAvailable('Incentives statement'),
+  SwitchAccount: notAvailable('Switch Account'),
+  News: notAvailable('News'),
+  ProfileDetail: notAvailable('Profile Detail'),
+  WalletTopup: notAvailable('Payment Method'),
+  Ipay88Screen: notAvailable('YUZlet Top Up'),
+  Geanology: notAvailable('Genealogy'),
+  PayoutDetails: notAvailable('Payout Detail'),
+  NewsDetail: notAvailable('News'),
+  CDM: notAvailable('CDM / Online Banking'),
+  InfoEntry: notAvailable('Registration'),
+  NewRegister: notAvailable('Registration'),
+  Transfer: notAvailable('Credit Transfer'),
+  UpgradeScreen: notAvailable('HI YUZ'),
+  InfoEntryUpgrade: notAvailable('HI YUZ'),
+  TransactionHistory: notAvailable('TransactionHistory'),
+  WebPayScreen: notAvailable('Web Pay'),
+  VoucherTransfer: notAvailable('YUZcher Transfer'),
+  VoucherHistory: notAvailable('Voucher History'),
+  RankUpgrade: notAvailable('Membership Upgrade'),
+  VIPScreen: notAvailable('Premium & VIP Numbers'),
+  VIPPrefixScreen: notAvailable('Number Series'),
+  NumberScreen: notAvailable('Available Numbers'),
+  VIPConfirmationScreen: notAvailable('Confirmation'),
+  VIPAgreeMentScreen: notAvailable('Terms & Conditions'),
+  MNP: notAvailable('JoraYUZ MNP Submission'),
+  MNPStatus: notAvailable(' Check MNP Status'),
+  SMSBoardcast: notAvailable('Message Boardcast'),
+  EmailComposer: notAvailable('Compose Email'),
+  MonthlyProgression: notAvailable('Monthly Progression'),
+  PrepaidTopup: notAvailable('Prepaid Reload'),
+  IncentivesOption: notAvailable('Incentives Option'),
+  IncentivesSetting: notAvailable('Incentive to YUZlet'),
+  MessageAgreement: notAvailable('Terms and Conditions for the Message Boardcast'),
+  YuzletIncentiveAgreement: notAvailable('Terms & Conditions'),
+  YuzletAutoTopup: notAvailable('Auto Prepaid Reload'),
+  YuzletTopupAgreement: notAvailable('Terms & Conditions'),
+  QuestDetail: notAvailable('Quest'),
+  Quest: notAvailable('Quest'),
+  SIMUpgradeSelection: notAvailable('SIM Upgrade'),
+  KaviraProgramScreen: notAvailable('DATA + Takaful PERCUMA'),
+  InsuranceDetailScreen: notAvailable('DATA + Takaful PERCUMA'),
+  PinScreen: notAvailable('PIN'),
+  ResetPinScreen: notAvailable('Reset'),
+  ChangePinScreen: notAvailable('Change Pin'),
+  IncentiveDetailScreen: notAvailable('Incentives Detail'),
+  AnnouncementScreen: notAvailable('Announcement'),
+  LoginScreen: notAvailable('Login'),
+};
