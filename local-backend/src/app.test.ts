@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { call, testBackend } from './testing/helpers';
+
+function tempDist(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'myyuz-dist-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>myYUZ</title>');
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(os.tmpdir(), 'myyuz-outside.txt'), 'secret');
+  return dir;
+}
+
+describe('addresses', () => {
+  it.each([
+    ['gw//api/probe/double', 'double'],
+    ['gw/api/probe/double', 'single'],
+  ])('answers %s with its own route: the doubled slash is not folded', async (p, route) => {
+    const backend = testBackend();
+    expect(await (await call(backend, 'POST', p)).json()).toEqual({ route });
+    expect(backend.log.all()[0].path).toBe(`/${p}`);
+  });
+
+  it('answers a service path that no route knows with a JSON error, and logs it', async () => {
+    const backend = testBackend();
+    const res = await call(backend, 'POST', 'gw//api/nothing/here');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({
+      error: {
+        errorCode: 404,
+        userMessage: 'Not found',
+        internalMessage: 'POST /gw//api/nothing/here',
+      },
+    });
+    expect(backend.log.all()[0].path).toBe('/gw//api/nothing/here');
+  });
+
+  it('puts the caller site root into fixture texts', async () => {
+    const res = await call(testBackend(), 'GET', 'gw/api/probe/picture');
+    expect(await res.json()).toEqual({ image: 'http://127.0.0.1/pictures/x.png' });
+  });
+
+  it('lets a local web page of another port call the services, but not another site', async () => {
+    const backend = testBackend();
+    const preflight = (origin: string) =>
+      call(backend, 'OPTIONS', 'gw/api/probe/double', {
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    expect(
+      (await preflight('http://localhost:8081')).headers.get('access-control-allow-origin'),
+    ).toBe('http://localhost:8081');
+    expect(
+      (await preflight('https://evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
+});
+
+describe('pages and pictures', () => {
+  it.each([
+    ['bm/PrivacyPolicy', 'Privacy Policy'],
+    ['en/tnc', 'Terms and Conditions'],
+    ['jbmms/resources/terms/disclaimer.jsp', 'Disclaimer (Jora Brova)'],
+    ['jzmms/resources/terms/disclaimer.jsp', 'Disclaimer (Jora Zalu)'],
+  ])('serves %s', async (p, title) => {
+    const res = await call(testBackend(), 'GET', p);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('serves the registration terms as a PDF', async () => {
+    const res = await call(testBackend(), 'GET', 'jbmms/resources/terms/RegisterJyTnc.pdf');
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const text = await res.text();
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // the cross-reference offset must point at the table itself
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it('serves a picture and refuses to leave the pictures folder', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'myyuz-pics-'));
+    fs.writeFileSync(path.join(dir, 'a.png'), 'png');
+    const backend = testBackend({ picturesDir: dir });
+    const ok = await call(backend, 'GET', 'pictures/a.png');
+    expect(ok.headers.get('content-type')).toBe('image/png');
+    expect((await call(backend, 'GET', 'pictures/..%2Fmyyuz-outside.txt')).status).toBe(404);
+    // a picture served is not worth a line in the request log; a missing one is
+    expect(backend.log.all().map((r) => r.path)).toEqual(['/pictures/..%2Fmyyuz-outside.txt']);
+  });
+});
+
+describe('web build', () => {
+  it('serves its files and index.html for the app own addresses', async () => {
+    const backend = testBackend({ distDir: tempDist() });
+    const js = await call(backend, 'GET', '_expo/static/js/app.js');
+    expect(js.headers.get('content-type')).toMatch(/javascript/);
+    for (const p of ['', 'index.html', 'some/screen']) {
+      const res = await call(backend, 'GET', p);
+      expect(await res.text()).toContain('<title>myYUZ</title>');
+    }
+    expect(backend.log.all()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a missing bundle file', '_expo/static/js/gone.js'],
+    ['an encoded climb out', '..%2Fmyyuz-outside.txt'],
+    ['a doubly encoded climb out', '%2E%2E%2Fmyyuz-outside.txt'],
+  ])('does not serve %s', async (_case, p) => {
+    const res = await call(testBackend({ distDir: tempDist() }), 'GET', p);
+    expect(await res.text()).not.toContain('secret');
+  });
+
+  it('says how to build when there is no web build', async () => {
+    const res = await call(
+      testBackend({ distDir: path.join(os.tmpdir(), 'no-such-dist') }),
+      'GET',
+      '',
+    );
+    expect(res.status).toBe(503);
+    expect(await res.text()).toContain('scripts/build-web.sh');
+  });
+});

@@ -1,0 +1,226 @@
+import path from 'node:path';
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { issueTokens, requireBearer } from './auth';
+import { registerControl } from './control';
+import { dropConnection, FaultTable, faultReply, sleep } from './faults';
+import { features as defaultFeatures } from './features';
+import { readForm, readJson, readMultipart, recordBody, RequestLog, startRecord } from './recorder';
+import {
+  DEFAULT_FIXTURES_DIR,
+  readFixtures,
+  refill,
+  type BackendState,
+  type Fixtures,
+} from './state';
+import { findFile, sendFile, serveWebBuild } from './staticFiles';
+import type {
+  BackendEnv,
+  BackendSettings,
+  Ctx,
+  Feature,
+  FeatureContext,
+  RouteHandler,
+  Routes,
+} from './types';
+
+// The operator's services, all below one site root, for tests and demos.
+
+export type BackendOptions = {
+  /** Folder of the fixture files; local-backend/fixtures by default. */
+  fixturesDir?: string;
+  /** Fixtures given directly, in place of the folder's. */
+  fixtures?: Fixtures;
+  /** The web build served at "/"; env DIST, else "dist". */
+  distDir?: string;
+  picturesDir?: string;
+  oauthClientId?: string;
+  oauthClientSecret?: string;
+  features?: Feature[];
+  /** No warnings about requests that no route answers. */
+  quiet?: boolean;
+};
+
+export type Backend = {
+  app: Hono<BackendEnv>;
+  state: BackendState;
+  /** Fixtures back, faults, delay, log and tokens cleared. */
+  reset(): void;
+  log: RequestLog;
+  faults: FaultTable;
+  /** A signed-in member's tokens without going through the token endpoint. */
+  issueToken(documentID: string): { access_token: string; refresh_token: string };
+  settings: BackendSettings;
+};
+
+/** Bases below the site root where the app's requests go (not the web build). */
+export const SERVICE_BASES = [
+  'gw/',
+  'jybackend/',
+  'voucher/',
+  'wallet/',
+  'jbmms/',
+  'jzmms/',
+  'oauth/',
+];
+
+export function isServicePath(urlPath: string): boolean {
+  return SERVICE_BASES.some((base) => urlPath.startsWith(`/${base}`));
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/;
+
+export function createBackend(opts: BackendOptions = {}): Backend {
+  const fixtures = opts.fixtures ?? readFixtures(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const distDir = opts.distDir ?? process.env.DIST ?? 'dist';
+  const picturesDir = opts.picturesDir ?? path.join(__dirname, '..', 'pictures');
+  const settings: BackendSettings = {
+    oauthClientId: opts.oauthClientId ?? process.env.MYYUZ_OAUTH_CLIENT_ID ?? 'myyuz-local',
+    oauthClientSecret:
+      opts.oauthClientSecret ?? process.env.MYYUZ_OAUTH_CLIENT_SECRET ?? 'local-secret',
+  };
+
+  const state = {} as BackendState;
+  const seeds: ((s: BackendState) => void)[] = [];
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  let delayMs = 0;
+
+  const reset = () => {
+    refill(state, fixtures);
+    for (const seed of seeds) seed(state);
+    faults.clear();
+    log.clear();
+    delayMs = 0;
+  };
+  refill(state, fixtures);
+
+  const app = new Hono<BackendEnv>();
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
+    console.error('local-backend:', err);
+    return c.json(
+      { error: { errorCode: 500, userMessage: 'Server error', internalMessage: String(err) } },
+      500,
+    );
+  });
+
+  // `expo start --web` serves the app from another port; let it in, but only from this machine.
+  for (const base of SERVICE_BASES) {
+    app.use(
+      `/${base}*`,
+      cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }),
+    );
+  }
+
+  app.use('*', async (c, next) => {
+    const urlPath = new URL(c.req.url).pathname;
+    if (urlPath.startsWith('/__control/') || c.req.method === 'OPTIONS') return next();
+    const record = startRecord(c, log);
+    c.set('record', record);
+    await recordBody(c);
+    if (delayMs > 0 && isServicePath(urlPath)) await sleep(delayMs);
+    const fault = faults.take(c.req.method, urlPath);
+    if (fault?.kind === 'drop') return dropConnection(c);
+    if (fault?.kind === 'error' || fault?.kind === 'nonJson') return faultReply(c, fault);
+    if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
+    await next();
+    if (c.get('isStaticFile')) log.remove(record);
+  });
+
+  registerControl(app, {
+    state,
+    faults,
+    log,
+    reset,
+    setDelay: (ms) => {
+      delayMs = ms;
+    },
+    getDelay: () => delayMs,
+  });
+
+  const routes = (prefix: string): Routes => {
+    const full = (p: string) => `/${prefix}${p}`;
+    return {
+      get: (p: string, h: RouteHandler) => void app.get(full(p), h),
+      post: (p: string, h: RouteHandler) => void app.post(full(p), h),
+      put: (p: string, h: RouteHandler) => void app.put(full(p), h),
+      delete: (p: string, h: RouteHandler) => void app.delete(full(p), h),
+    };
+  };
+
+  const siteRootOf = (c: Ctx) => `${new URL(c.req.url).origin}/`;
+  const ctx: FeatureContext = {
+    app,
+    state,
+    settings,
+    gw: routes('gw/'),
+    jybackend: routes('jybackend/'),
+    voucher: routes('voucher/'),
+    wallet: routes('wallet/'),
+    jbmms: routes('jbmms/'),
+    jzmms: routes('jzmms/'),
+    oauth: routes('oauth/'),
+    site: routes(''),
+    control: routes('__control/'),
+    requireBearer: (c) => requireBearer(state, c),
+    apiError: (c, errorCode, userMessage, internalMessage = '', status = 200) =>
+      c.json({ error: { errorCode, userMessage, internalMessage } }, status as 200),
+    readJson,
+    readForm,
+    readMultipart,
+    onReset: (seed) => {
+      seeds.push(seed);
+      seed(state);
+    },
+    siteRootOf,
+    withSiteRoot: (c, value) => {
+      const root = siteRootOf(c);
+      return JSON.parse(
+        JSON.stringify(value ?? null)
+          .split('{{siteRoot}}')
+          .join(root),
+      ) as typeof value;
+    },
+  };
+
+  for (const feature of opts.features ?? defaultFeatures) feature.register(ctx);
+
+  app.get('/pictures/:name', async (c) => {
+    const file = await findFile(picturesDir, c.req.param('name'));
+    return file ? sendFile(c, file) : c.text('Not found', 404);
+  });
+
+  app.notFound(async (c) => {
+    const urlPath = new URL(c.req.url).pathname;
+    if (isServicePath(urlPath)) {
+      if (!opts.quiet) console.warn(`local-backend: no route for ${c.req.method} ${urlPath}`);
+      return c.json(
+        {
+          error: {
+            errorCode: 404,
+            userMessage: 'Not found',
+            internalMessage: `${c.req.method} ${urlPath}`,
+          },
+        },
+        404,
+      );
+    }
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return serveWebBuild(c, distDir);
+    return c.text('Not found', 404);
+  });
+
+  return {
+    app,
+    state,
+    reset,
+    log,
+    faults,
+    issueToken: (documentID) => issueTokens(state, documentID),
+    settings,
+  };
+}

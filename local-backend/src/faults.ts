@@ -1,0 +1,119 @@
+import type { Ctx } from './types';
+
+// Faults stand in for a back end or a network that misbehaves: an error reply,
+// a reply that is not JSON (a proxy's error page), a connection dropped
+// without any answer, or a slow answer.
+
+export type FaultKind = 'error' | 'nonJson' | 'drop' | 'delay';
+
+export type FaultSpec = {
+  /** Any method when absent. */
+  method?: string;
+  /** Compared with the request's path exactly, doubled slashes included. */
+  path: string;
+  kind: FaultKind;
+  /** For "delay". */
+  ms?: number;
+  /** How many requests it applies to; every one until a reset when absent. */
+  times?: number;
+  errorCode?: number;
+  userMessage?: string;
+  internalMessage?: string;
+};
+
+export type ActiveFault = FaultSpec & { remaining: number | null };
+
+const KINDS: FaultKind[] = ['error', 'nonJson', 'drop', 'delay'];
+
+/** Checks a fault sent to the control interface; a text says what is wrong. */
+export function parseFault(input: unknown): FaultSpec | string {
+  if (input === null || typeof input !== 'object') return 'a JSON object is needed';
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || f.path === '') return '"path" must be a non-empty text';
+  if (!KINDS.includes(f.kind as FaultKind)) return `"kind" must be one of ${KINDS.join(', ')}`;
+  if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be a text';
+  for (const key of ['ms', 'times', 'errorCode'] as const) {
+    if (f[key] !== undefined && (typeof f[key] !== 'number' || !Number.isFinite(f[key]))) {
+      return `"${key}" must be a number`;
+    }
+  }
+  if (f.kind === 'delay' && typeof f.ms !== 'number') return '"delay" needs "ms"';
+  if (typeof f.times === 'number' && f.times < 1) return '"times" must be at least 1';
+  for (const key of ['userMessage', 'internalMessage'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'string') return `"${key}" must be a text`;
+  }
+  return {
+    method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
+    // "gw/api/x" and "/gw/api/x" name the same path; nothing else is touched
+    path: f.path.startsWith('/') ? f.path : `/${f.path}`,
+    kind: f.kind as FaultKind,
+    ms: f.ms as number | undefined,
+    times: f.times as number | undefined,
+    errorCode: f.errorCode as number | undefined,
+    userMessage: f.userMessage as string | undefined,
+    internalMessage: f.internalMessage as string | undefined,
+  };
+}
+
+export class FaultTable {
+  private list: ActiveFault[] = [];
+
+  add(spec: FaultSpec): ActiveFault {
+    const active = { ...spec, remaining: spec.times ?? null };
+    this.list.push(active);
+    return active;
+  }
+
+  all(): ActiveFault[] {
+    return this.list;
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** The first fault for this request, counted as used. */
+  take(method: string, path: string): ActiveFault | undefined {
+    const found = this.list.find(
+      (f) =>
+        f.path === path && (f.method === undefined || f.method === method) && f.remaining !== 0,
+    );
+    if (found && found.remaining !== null) found.remaining -= 1;
+    this.list = this.list.filter((f) => f.remaining !== 0);
+    return found;
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// An answer that stands for "no answer at all". Over a socket the connection
+// is destroyed; in-process, the fetch stand-in sees the mark and rejects. The
+// mark is a header because middleware may rebuild the Response object.
+const DROP_MARK = 'x-local-backend-dropped';
+
+export function isDropped(res: Response): boolean {
+  return res.headers.get(DROP_MARK) === '1';
+}
+
+export function dropConnection(c: Ctx): Response {
+  c.env?.incoming?.socket?.destroy();
+  return new Response(null, { status: 599, headers: { [DROP_MARK]: '1' } });
+}
+
+export function faultReply(c: Ctx, fault: ActiveFault): Response {
+  if (fault.kind === 'nonJson') {
+    return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>', 502);
+  }
+  return c.json(
+    {
+      error: {
+        errorCode: fault.errorCode ?? 500,
+        userMessage: fault.userMessage ?? 'Service is temporarily unavailable',
+        internalMessage: fault.internalMessage ?? 'fault',
+      },
+    },
+    500,
+  );
+}

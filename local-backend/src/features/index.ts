@@ -1,0 +1,13 @@
+import type { Feature } from '../types';
+
+import * as pages from './pages';
+import * as tokens from './tokens';
+
+// Every feature of the back end, one module each, one line each: a new feature
+// adds its import and its line. A module's register() adds its routes, its
+// seeds and its control levers.
+// prettier-ignore
+export const features: Feature[] = [
+  tokens,
+  pages,
+];

@@ -1,0 +1,59 @@
+import { issueTokens } from '../auth';
+import type { Ctx, FeatureContext } from '../types';
+
+// The OAuth token endpoint: password grant at sign-in, refresh grant by the
+// app's timer. Refusals carry `error` as a text, not the gateway's error object.
+
+function clientIsKnown(c: Ctx, ctx: FeatureContext): boolean {
+  const match = /^Basic (.+)$/.exec(c.req.header('authorization') ?? '');
+  if (!match) return false;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return false;
+  return (
+    decoded.slice(0, colon) === ctx.settings.oauthClientId &&
+    decoded.slice(colon + 1) === ctx.settings.oauthClientSecret
+  );
+}
+
+export function register(ctx: FeatureContext) {
+  const { oauth, control, state } = ctx;
+
+  oauth.post('token', async (c) => {
+    // the app must send a multipart form here; anything else is its fault
+    if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+      return c.json({ error: 'Expected a multipart form' }, 400);
+    }
+    const form = await ctx.readMultipart(c);
+    if (!clientIsKnown(c, ctx)) return c.json({ error: 'Bad client credentials' }, 401);
+
+    if (form.grant_type === 'password') {
+      const id = form.username ?? '';
+      const member = Object.prototype.hasOwnProperty.call(state.members, id)
+        ? state.members[id]
+        : undefined;
+      if (!member || member.password !== form.password)
+        return c.json({ error: 'Bad credentials' }, 400);
+      return c.json(issueTokens(state, member.documentID));
+    }
+
+    if (form.grant_type === 'refresh_token') {
+      const old = form.refresh_token ?? '';
+      const issued = Object.prototype.hasOwnProperty.call(state.tokens.refresh, old)
+        ? state.tokens.refresh[old]
+        : undefined;
+      if (!issued) return c.json({ error: 'Invalid refresh token' }, 400);
+      // a refresh token is good for one refresh; the access tokens issued before stay valid
+      delete state.tokens.refresh[old];
+      return c.json(issueTokens(state, issued.documentID));
+    }
+
+    return c.json({ error: 'Unsupported grant type' }, 400);
+  });
+
+  // Lets a test see what the app does once its access token is refused.
+  control.post('tokens/expire', (c) => {
+    state.tokens.access = {};
+    return c.json({ ok: true });
+  });
+}

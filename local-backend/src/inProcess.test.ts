@@ -1,0 +1,111 @@
+import { send } from '../../src/api/request';
+import { SessionStore } from '../../src/session/SessionStore';
+
+import { installInProcessFetch, type InProcessFetch } from './inProcess';
+import { basic, testBackend } from './testing/helpers';
+
+// The app's own request door, run against the back end in this process.
+const ROOT = 'http://127.0.0.1:9/prod/';
+
+describe('in-process fetch', () => {
+  let fake: InProcessFetch;
+  let backend: ReturnType<typeof testBackend>;
+  beforeEach(() => {
+    backend = testBackend();
+    fake = installInProcessFetch(backend, [ROOT, 'http://127.0.0.1:9/staging/']);
+  });
+  afterEach(() => fake.restore());
+
+  it('takes the app multipart token request and a bearer request through the site root', async () => {
+    const token = await send<{ access_token: string }>({
+      method: 'POST',
+      url: `${ROOT}oauth/token`,
+      headers: { Authorization: basic('myyuz-local', 'local-secret') },
+      body: {
+        multipart: [
+          ['grant_type', 'password'],
+          ['username', '900101015555'],
+          ['password', 'Passw0rd!'],
+        ],
+      },
+    });
+    expect(token.kind).toBe('reply');
+    if (token.kind !== 'reply') return;
+    SessionStore.setAccessToken(token.data.access_token);
+    const who = await send({ method: 'POST', url: `${ROOT}gw/api/probe/whoami`, bearer: true });
+    expect(who).toEqual({
+      kind: 'reply',
+      data: { documentID: '900101015555', fullName: 'AMINAH BINTI ISMAIL' },
+    });
+    expect(backend.log.all().map((r) => r.path)).toEqual(['/oauth/token', '/gw/api/probe/whoami']);
+  });
+
+  it('keeps the doubled slash after the site root is cut off', async () => {
+    const reply = await send({ method: 'POST', url: `${ROOT}gw//api/probe/double` });
+    expect(reply).toEqual({ kind: 'reply', data: { route: 'double' } });
+    expect(backend.log.all()[0].path).toBe('/gw//api/probe/double');
+  });
+
+  it('reads an error reply as an error whatever its status', async () => {
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/refuse` })).toMatchObject({
+      kind: 'apiError',
+      error: { errorCode: -3, userMessage: 'Not today', internalMessage: 'probe' },
+    });
+  });
+
+  it('fails as unreachable while offline and for the next dropped requests, which never arrive', async () => {
+    fake.setOffline(true);
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+      kind: 'offline',
+    });
+    fake.setOffline(false);
+    fake.dropNext(2);
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+      kind: 'offline',
+    });
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+      kind: 'offline',
+    });
+    expect(backend.log.all()).toHaveLength(0);
+    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).kind).toBe('reply');
+  });
+
+  it('loses a reply after the back end has acted on the request', async () => {
+    fake.loseNextReply();
+    expect(
+      await send({
+        method: 'POST',
+        url: `${ROOT}gw/api/probe/json`,
+        body: { json: { amount: '10.00' } },
+      }),
+    ).toEqual({ kind: 'offline' });
+    expect(backend.log.all()[0].body).toEqual({ amount: '10.00' });
+  });
+
+  it('holds answers until released', async () => {
+    const gate = fake.hold();
+    let done = false;
+    const pending = send({ method: 'POST', url: `${ROOT}gw/api/probe/double` }).then((o) => {
+      done = true;
+      return o;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done).toBe(false);
+    expect(gate.held()).toBe(1);
+    gate.release();
+    expect((await pending).kind).toBe('reply');
+  });
+
+  it('fails an address outside the site roots as unreachable and notes it', async () => {
+    expect(await send({ method: 'GET', url: 'https://elsewhere.example/gw/x' })).toEqual({
+      kind: 'offline',
+    });
+    expect(fake.strays).toEqual(['https://elsewhere.example/gw/x']);
+  });
+
+  it('answers the staging root too', async () => {
+    expect(
+      (await send({ method: 'POST', url: 'http://127.0.0.1:9/staging/gw/api/probe/double' })).kind,
+    ).toBe('reply');
+  });
+});

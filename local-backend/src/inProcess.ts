@@ -1,0 +1,125 @@
+import type { Backend } from './app';
+import { isDropped } from './faults';
+
+// Jest tests run the app's real requests against the back end without a
+// socket: global fetch is replaced, and anything addressed below the site
+// root(s) goes to the Hono app in this process. In-process callers count as
+// loopback, so the control interface answers them too.
+
+export type InProcessFetch = {
+  /** Puts the fetch back that was there before. */
+  restore(): void;
+  /** The next `count` requests fail before they reach the back end, as with no network. */
+  dropNext(count?: number): void;
+  /** The next `count` requests reach the back end, which acts on them, but their answers are lost. */
+  loseNextReply(count?: number): void;
+  /** While on, every request fails as with no network. */
+  setOffline(on: boolean): void;
+  /** Answers are held back, the back end having acted already, until release() lets them through. */
+  hold(): { release(): void; held(): number };
+  /** Addresses outside the site roots that the app asked for (each failed as unreachable). */
+  strays: string[];
+};
+
+type Init = RequestInit & { body?: unknown };
+
+// React Native's FormData keeps its fields in `_parts`; Node's Request cannot send it.
+function nativeBody(body: unknown): BodyInit | null | undefined {
+  const parts = (body as { _parts?: [string, unknown][] } | null | undefined)?._parts;
+  if (!Array.isArray(parts)) return body as BodyInit | null | undefined;
+  const fd = new FormData();
+  for (const [k, v] of parts) fd.append(k, typeof v === 'string' ? v : String(v));
+  return fd as unknown as BodyInit;
+}
+
+function networkFailure(): TypeError {
+  return new TypeError('Network request failed');
+}
+
+export function installInProcessFetch(
+  backend: Backend,
+  siteRoot: string | string[],
+): InProcessFetch {
+  const roots = Array.isArray(siteRoot) ? siteRoot : [siteRoot];
+  for (const r of roots) {
+    if (!r.endsWith('/')) throw new Error(`site root must end in "/": ${r}`);
+  }
+  const original = globalThis.fetch;
+  let dropCount = 0;
+  let loseCount = 0;
+  let offline = false;
+  let gate: { promise: Promise<void>; open(): void; waiting: number } | undefined;
+  const strays: string[] = [];
+
+  const fake = async (input: RequestInfo | URL, init?: Init): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const root = roots.find((r) => url.startsWith(r));
+    if (!root) {
+      strays.push(url);
+      throw networkFailure();
+    }
+    if (offline) throw networkFailure();
+    if (dropCount > 0) {
+      dropCount -= 1;
+      throw networkFailure();
+    }
+    // cut the site root off by length: the path after it, doubled slashes included, stays as sent
+    const target = `http://127.0.0.1/${url.slice(root.length)}`;
+    const request =
+      typeof input === 'object' && !(input instanceof URL)
+        ? new Request(target, {
+            method: input.method,
+            headers: input.headers,
+            body:
+              input.method === 'GET' || input.method === 'HEAD'
+                ? undefined
+                : await input.arrayBuffer(),
+          })
+        : new Request(target, { ...init, body: nativeBody(init?.body) } as RequestInit);
+    const response = await backend.app.fetch(request);
+    if (isDropped(response)) throw networkFailure();
+    if (loseCount > 0) {
+      loseCount -= 1;
+      throw networkFailure();
+    }
+    const current = gate;
+    if (current) {
+      current.waiting += 1;
+      await current.promise;
+    }
+    return response;
+  };
+
+  globalThis.fetch = fake as typeof fetch;
+
+  return {
+    restore: () => {
+      globalThis.fetch = original;
+    },
+    dropNext: (count = 1) => {
+      dropCount += count;
+    },
+    loseNextReply: (count = 1) => {
+      loseCount += count;
+    },
+    setOffline: (on) => {
+      offline = on;
+    },
+    hold: () => {
+      let open = () => {};
+      const promise = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const current = { promise, open, waiting: 0 };
+      gate = current;
+      return {
+        release: () => {
+          if (gate === current) gate = undefined;
+          current.open();
+        },
+        held: () => current.waiting,
+      };
+    },
+    strays,
+  };
+}

@@ -1,0 +1,59 @@
+import { createBackend, type BackendOptions } from '../app';
+import { features } from '../features';
+import type { Feature } from '../types';
+
+export const ROOT = 'http://127.0.0.1/';
+
+// A feature made for these tests: it echoes what the helpers read.
+export const probeFeature: Feature = {
+  register(ctx) {
+    ctx.gw.post('api/probe/whoami', (c) => {
+      const who = ctx.requireBearer(c);
+      return c.json({ documentID: who.documentID, fullName: who.member?.fullName });
+    });
+    ctx.gw.post('api/probe/json', async (c) => c.json({ got: await ctx.readJson(c) }));
+    ctx.gw.post('api/probe/form', async (c) => c.json({ got: await ctx.readForm(c) }));
+    ctx.gw.post('api/probe/multipart', async (c) => c.json({ got: await ctx.readMultipart(c) }));
+    ctx.gw.post('api/probe/refuse', (c) => ctx.apiError(c, -3, 'Not today', 'probe'));
+    ctx.gw.post('/api/probe/double', (c) => c.json({ route: 'double' }));
+    ctx.gw.post('api/probe/double', (c) => c.json({ route: 'single' }));
+    ctx.gw.get('api/probe/picture', (c) =>
+      c.json(ctx.withSiteRoot(c, { image: '{{siteRoot}}pictures/x.png' })),
+    );
+  },
+};
+
+export function testBackend(opts: BackendOptions = {}) {
+  return createBackend({
+    quiet: true,
+    ...opts,
+    features: [...features, probeFeature, ...(opts.features ?? [])],
+  });
+}
+
+export function call(
+  backend: ReturnType<typeof createBackend>,
+  method: string,
+  path: string,
+  init: { json?: unknown; body?: BodyInit; headers?: Record<string, string>; env?: unknown } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { ...init.headers };
+  let body = init.body;
+  if (init.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  }
+  return Promise.resolve(
+    backend.app.fetch(new Request(`${ROOT}${path}`, { method, headers, body }), init.env as never),
+  );
+}
+
+export function basic(id: string, secret: string): string {
+  return `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+}
+
+export function tokenForm(fields: Record<string, string>): FormData {
+  const fd = new FormData();
+  for (const [k, v] of Object.entries(fields)) fd.append(k, v);
+  return fd;
+}
