@@ -1,0 +1,28 @@
+import { expect, test } from './support/backend';
+import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+
+const TABS = ['tabUsage', 'tabMember', 'tabRegistration', 'tabYuzlet', 'tabYuzcher'];
+
+test('the app opens on the dark frame with the usage tab selected', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('appFrame')).toHaveCSS('background-color', 'rgb(25, 25, 25)');
+  for (const id of TABS) await expect(page.getByTestId(id)).toBeVisible();
+  await expect(page.getByTestId('tabUsage')).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const tab of TABS.slice(1)) {
+  test(`before any sign-in, ${tab} shows "You have no account registered for myYUZ" and stays put`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId(tab).click();
+    await expectDialog(page, {
+      title: 'Message',
+      message: 'You have no account registered for myYUZ',
+    });
+    await pressDialogButton(page, 'OK');
+    await expectNoDialog(page);
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('tabUsage')).toHaveAttribute('aria-selected', 'true');
+  });
+}
