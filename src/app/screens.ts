@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { UsageScreen } from '../home/UsageScreen';
+import { NewsDetail } from '../news/NewsDetailScreen';
+import { News } from '../news/NewsScreen';
+import { AnnouncementScreen } from '../signin/notices/AnnouncementScreen';
 
 import { notAvailable } from './NotAvailableScreen';
 import type { StackRouteName, TabRouteName } from './routeTable';
@@ -23,13 +26,13 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   Downline: notAvailable('Downline Dashboard'),
   Incentives: notAvailable('Incentives statement'),
   SwitchAccount: notAvailable('Switch Account'),
-  News: notAvailable('News'),
+  News,
   ProfileDetail: notAvailable('Profile Detail'),
   WalletTopup: notAvailable('Payment Method'),
   Ipay88Screen: notAvailable('YUZlet Top Up'),
   Geanology: notAvailable('Genealogy'),
   PayoutDetails: notAvailable('Payout Detail'),
-  NewsDetail: notAvailable('News'),
+  NewsDetail,
   CDM: notAvailable('CDM / Online Banking'),
   InfoEntry: notAvailable('Registration'),
   NewRegister: notAvailable('Registration'),
@@ -67,6 +70,6 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   ResetPinScreen: notAvailable('Reset'),
   ChangePinScreen: notAvailable('Change Pin'),
   IncentiveDetailScreen: notAvailable('Incentives Detail'),
-  AnnouncementScreen: notAvailable('Announcement'),
+  AnnouncementScreen,
   LoginScreen: notAvailable('Login'),
 };

@@ -1,0 +1,82 @@
+import { Feather } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+import type { ChooserState } from './usePlanChooser';
+import type { PlanOffer } from './usageRequests';
+
+type Props = {
+  chooser: ChooserState;
+  subscribing: boolean;
+  loading: boolean;
+  onClose(): void;
+  onSelectGroup(index: number): void;
+  onOffer(offer: PlanOffer): void;
+};
+
+const hasAction = (offer: PlanOffer) => typeof offer.codeAction === 'string' && offer.codeAction.trim() !== '';
+
+/** The plan chooser: full screen; only its "x" closes it, never the back button. */
+export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGroup, onOffer }: Props) {
+  const group = chooser.groups[chooser.groupIndex];
+  const offers = Array.isArray(group?.planList) ? group.planList.filter((o) => o != null) : [];
+  const showGroups = !loading && chooser.groups.length > 0;
+  return (
+    <Modal visible={chooser.visible} animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.root} testID="planChooser">
+        <Pressable onPress={onClose} style={styles.close} testID="planChooserClose" role="button" accessibilityLabel="Close">
+          <Feather name="x" size={28} color="#fff" />
+        </Pressable>
+        <Text style={styles.heading} testID="planChooserHeading">
+          {subscribing ? 'Connecting with server ...' : 'Please select your bundle pack :'}
+        </Text>
+        {showGroups ? (
+          <>
+            <ScrollView horizontal style={styles.groupRow} contentContainerStyle={styles.groupRowContent}>
+              {chooser.groups.map((g, i) => (
+                <Pressable
+                  key={i}
+                  onPress={() => onSelectGroup(i)}
+                  testID={`planGroup-${i}`}
+                  role="button"
+                  style={[styles.groupButton, i !== chooser.groupIndex && styles.groupDimmed]}
+                >
+                  <Text style={styles.groupText}>{g.planName ?? ''}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <ScrollView style={styles.offers}>
+              {offers.map((offer, i) => (
+                <Pressable key={i} onPress={() => onOffer(offer)} testID={`planOffer-${i}`} role="button" style={styles.offer}>
+                  <Text style={styles.offerName}>{offer.codeData2 ?? ''}</Text>
+                  <Text style={styles.offerDesc}>{offer.codeDesc ?? ''}</Text>
+                  {hasAction(offer) && <Text style={styles.offerCall}>Click here to subscribe</Text>}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </>
+        ) : (
+          <Text style={styles.failed}>Retrieve data failed. please try again</Text>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#191919', padding: 15 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heading: { color: '#fff', fontSize: 16, marginVertical: 10 },
+  groupRow: { flexGrow: 0 },
+  groupRowContent: { paddingVertical: 6 },
+  groupButton: { backgroundColor: '#ffda00', borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8 },
+  groupDimmed: { opacity: 0.5 },
+  groupText: { fontWeight: 'bold', color: '#191919' },
+  offers: { marginTop: 10 },
+  offer: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
+  offerName: { fontWeight: 'bold', fontSize: 16, color: '#191919' },
+  offerDesc: { color: '#333', marginTop: 4 },
+  offerCall: { fontWeight: 'bold', color: '#ffda00', marginTop: 6 },
+  failed: { color: '#fff', marginTop: 20 },
+});

@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+import { balanceText, datePart, planExpiry, plansOf, quotaText } from './usageFormat';
+import type { LineCard } from './usageLoad';
+import type { BoosterEntry, SbpPlan } from './usageRequests';
+import type { UnsubscribeSource } from './useUnsubscribe';
+
+export type UsageCardActions = {
+  onReload(line: LineCard): void;
+  onSubscribe(line: LineCard): void;
+  onBooster(line: LineCard, entry: BoosterEntry): void;
+  onUnsubscribe(line: LineCard, offeringID: string | null | undefined, source: UnsubscribeSource): void;
+};
+
+type Props = { line: LineCard; index: number } & UsageCardActions;
+
+/** One line's card. A line whose usage has not come (or was dropped) keeps an empty place. */
+export function UsageCard({ line, index, ...actions }: Props) {
+  if (!line.usage) return <View style={styles.empty} testID={`usageCardEmpty-${index}`} />;
+  const info = line.usage.accountInfo;
+  const reload = info?.reloadInfo;
+  const plans = plansOf(line.usage).filter((p) => Array.isArray(p.sbpdetails) && p.sbpdetails.length > 0);
+  const status = typeof info?.status === 'string' && info.status !== '' ? info.status : '-';
+  return (
+    <View style={styles.card} testID={`usageCard-${index}`}>
+      <Text style={styles.big}>{line.account.memberID ?? '-'}</Text>
+      <Text style={styles.big}>{line.account.simphoneNo ?? '-'}</Text>
+      <Text style={styles.row} testID="creditBalance">
+        Credit Balance : {balanceText(reload?.balance)}
+      </Text>
+      <Text style={styles.row} testID="creditExpiry">
+        Expire on : {datePart(reload?.expiryDate)}
+      </Text>
+      <Text style={styles.row} testID="lineStatus">
+        Status : {status}
+      </Text>
+      <View style={styles.buttons}>
+        <CardButton label="Reload Now" testID="reloadNowButton" onPress={() => actions.onReload(line)} />
+        <CardButton label="Subscribe Now" testID="subscribeNowButton" onPress={() => actions.onSubscribe(line)} />
+      </View>
+      {line.inactiveMarked && line.inactivePlan && (
+        <CardButton
+          label={` UNSUBSCRIBE ${line.inactivePlan.name ?? ''}`}
+          testID="inactivePlanButton"
+          onPress={() => actions.onUnsubscribe(line, line.inactivePlan?.offeringID, 2)}
+        />
+      )}
+      {plans.map((plan, i) => (
+        <PlanBox key={`${i}:${plan.name ?? ''}`} plan={plan} index={i} line={line} {...actions} />
+      ))}
+    </View>
+  );
+}
+
+function PlanBox({ plan, index, line, ...actions }: { plan: SbpPlan; index: number; line: LineCard } & UsageCardActions) {
+  const boosters = Array.isArray(plan.qtu) ? plan.qtu.filter((q) => q != null) : [];
+  const offers = Array.isArray(plan.unsubscribe) ? plan.unsubscribe.filter((u) => u != null) : [];
+  return (
+    <View style={styles.planBox} testID={`planBox-${index}`}>
+      <Text style={styles.planName}>{plan.name ?? '-'}</Text>
+      {(plan.sbpdetails ?? []).map((quota, i) =>
+        quota == null ? null : (
+          <Text key={i} style={styles.row} testID="quotaLine">
+            {quotaText(quota)}
+          </Text>
+        ),
+      )}
+      <Text style={styles.row}>Expiry Date : {planExpiry(plan)}</Text>
+      <View style={styles.buttons}>
+        {boosters.map((entry, i) => (
+          <CardButton key={`b${i}`} label="Booster Plan" testID="boosterPlanButton" onPress={() => actions.onBooster(line, entry)} />
+        ))}
+        {offers.map((offer, i) => (
+          <CardButton
+            key={`u${i}`}
+            label="Unsubscribe"
+            testID="unsubscribeButton"
+            danger
+            onPress={() => actions.onUnsubscribe(line, offer.offeringIDSub, 1)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CardButton({ label, testID, onPress, danger }: { label: string; testID: string; onPress(): void; danger?: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonText, danger && styles.danger]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  card: { backgroundColor: '#fff', borderRadius: 10, margin: 8, padding: 15 },
+  big: { fontSize: 20, fontWeight: 'bold', color: '#191919' },
+  row: { fontSize: 14, color: '#333', marginTop: 4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  button: {
+    backgroundColor: '#ffda00',
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginTop: 6,
+  },
+  buttonPressed: { backgroundColor: '#d7b306' },
+  buttonText: { fontWeight: 'bold', color: '#191919' },
+  danger: { color: 'red' },
+  planBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10, marginTop: 12 },
+  planName: { fontSize: 18, fontWeight: 'bold', color: '#191919' },
+});

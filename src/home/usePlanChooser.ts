@@ -1,0 +1,127 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { sessionTicket } from '../api/latest';
+import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { SessionStore } from '../session/SessionStore';
+
+import { boosterGroups, fillRemark, subscribeExpiryText } from './usageFormat';
+import type { LineCard } from './usageLoad';
+import {
+  hasSubscribeAction,
+  postSubscribe,
+  type BoosterEntry,
+  type PackageList,
+  type PlanGroup,
+  type PlanOffer,
+} from './usageRequests';
+
+export type ChooserState = {
+  visible: boolean;
+  groups: PlanGroup[];
+  groupIndex: number;
+  /** The line whose card opened the chooser: what a subscribe acts on, whatever a reload does meanwhile. */
+  line: LineCard | undefined;
+};
+
+type Opened = ChooserState & { generation: number };
+
+const CLOSED: Opened = { visible: false, groups: [], groupIndex: 0, line: undefined, generation: -1 };
+
+function hasMembers(list: PackageList | undefined): list is PackageList {
+  return list !== null && typeof list === 'object' && Object.keys(list).length > 0;
+}
+
+/** `generation` is the usage load's count: a load closes the chooser opened before it. */
+export function usePlanChooser(packageList: PackageList | undefined, generation: number) {
+  const [opened, setChooser] = useState<Opened>(CLOSED);
+  const chooser: ChooserState = opened.generation === generation ? opened : CLOSED;
+  const [subscribing, setSubscribingState] = useState(false);
+  // A ref as well as the state: two taps in one frame must still send one offer.
+  const subscribingRef = useRef(false);
+  const setSubscribing = useCallback((on: boolean) => {
+    subscribingRef.current = on;
+    setSubscribingState(on);
+  }, []);
+
+  const open = (groups: PlanGroup[] | null | undefined, line: LineCard) => {
+    setChooser({
+      visible: true,
+      groups: Array.isArray(groups) ? groups.filter((g) => g != null) : [],
+      groupIndex: 0,
+      line,
+      generation,
+    });
+  };
+
+  const openMainPlans = (line: LineCard) => {
+    if (!hasMembers(packageList)) {
+      singleButtonAlert('Error', 'Please try again later', 'OK');
+      return;
+    }
+    open(packageList.mainPlan, line);
+  };
+
+  const openBoosters = (line: LineCard, entry: BoosterEntry) => {
+    if (!hasMembers(packageList)) {
+      singleButtonAlert('Error', 'Please try again later', 'OK');
+      return;
+    }
+    open(boosterGroups(packageList.additionalPlan, entry), line);
+  };
+
+  const close = useCallback(() => setChooser(CLOSED), []);
+
+  const selectGroup = (groupIndex: number) => setChooser((c) => ({ ...c, groupIndex }));
+
+  async function submit(offer: PlanOffer & { codeAction: string }, line: LineCard) {
+    const ticket = sessionTicket();
+    const outcome = await postSubscribe(offer.codeAction, line.account.memberID, offer.codeKey);
+    setSubscribing(false);
+    if (!ticket.isCurrent()) return; // the member has signed out: this outcome is no one's to see
+    switch (outcome.kind) {
+      case 'apiError':
+        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+        return;
+      case 'reply':
+        if (outcome.data?.success === true) singleButtonAlert('Success', 'Done', 'OK');
+        else singleButtonAlert('Fail', outcome.data?.message, 'OK');
+        return;
+      default:
+        // whatever went wrong, the member is told the same
+        showNoInternet();
+    }
+  }
+
+  const subscribe = (offer: PlanOffer) => {
+    if (subscribingRef.current) return;
+    const line = chooser.line;
+    if (!line) return;
+    const codeAction = offer.codeAction;
+    if (!hasSubscribeAction(codeAction)) {
+      singleButtonAlert('Error', 'Please try again later', 'OK');
+      return;
+    }
+    const sendable = { ...offer, codeAction };
+    const remark = offer.remark;
+    if (typeof remark === 'string' && remark !== '') {
+      // A confirmation asked for while another dialog is up is dropped; the
+      // flag must not then stay set with no button left to clear it.
+      if (SessionStore.isAlertShow()) return;
+      setSubscribing(true);
+      const text = fillRemark(
+        remark,
+        offer.codeData2 ?? '',
+        line.account.simphoneNo ?? '',
+        subscribeExpiryText(line.usage),
+      );
+      dualButtonAlert('Confirmation', text, 'Cancel', () => setSubscribing(false), 'OK', () => {
+        void submit(sendable, line);
+      });
+      return;
+    }
+    setSubscribing(true);
+    void submit(sendable, line);
+  };
+
+  return { chooser, subscribing, openMainPlans, openBoosters, close, selectGroup, subscribe };
+}

@@ -1,0 +1,84 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { handleOutcome } from '../api/request';
+import { SessionStore } from '../session/SessionStore';
+
+import { mainPlanNamesFrom } from './usageFormat';
+import { cardsOf, inactivePlanStep, usageStep, type LineCard } from './usageLoad';
+import {
+  fetchInactivePlan,
+  fetchMainPlanNames,
+  fetchPackageList,
+  fetchUsage,
+  type PackageList,
+} from './usageRequests';
+
+/**
+ * The usage tab's load. `load` runs at a completed sign-in (even while an
+ * earlier load runs: the newer one wins); `refreshUsage` is the pull-down,
+ * the unsubscribe outcome and the prepaid reload's `refresh`, and does nothing
+ * while a load runs. Both keep their identity for the life of the tab, so the
+ * reload screen can hold on to `refreshUsage`.
+ */
+export function useUsage() {
+  const [cards, setCards] = useState<LineCard[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Kept for the whole run: a failed request leaves the previous value in place.
+  const [packageList, setPackageList] = useState<PackageList | undefined>(undefined);
+  const mainPlanNames = useRef<string[]>([]);
+  const loadingRef = useRef(false);
+  // Counts loads: a dialog opened before the current load started is closed by it.
+  const [generation, setGeneration] = useState(0);
+  const begin = useLatest();
+
+  const startLoad = useCallback((pulled: boolean) => {
+    const ticket = begin();
+    loadingRef.current = true;
+    setLoading(true);
+    setRefreshing(pulled);
+    setSelectedIndex(0);
+    const lines = cardsOf(SessionStore.getAccountList());
+    setCards(lines);
+    setGeneration((g) => g + 1);
+
+    void (async () => {
+      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent);
+      if (kept === undefined) return; // the newer load owns the flags now
+      loadingRef.current = false;
+      setLoading(false);
+      setRefreshing(false);
+      // Until the look-ups end, every line keeps its place; lines without usage show empty.
+      const byKey = new Map(kept.map((k) => [k.key, k]));
+      setCards(lines.map((l) => byKey.get(l.key) ?? l));
+      const final = await inactivePlanStep(kept, mainPlanNames.current, fetchInactivePlan, ticket.isCurrent);
+      if (final === undefined) return;
+      setCards(final);
+      setSelectedIndex((i) => Math.max(0, Math.min(i, final.length - 1)));
+    })();
+
+    void fetchPackageList().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      const data = handleOutcome(outcome);
+      if (outcome.kind === 'reply' && data !== null && typeof data === 'object') setPackageList(data);
+    });
+
+    void fetchMainPlanNames().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      const rows = handleOutcome(outcome);
+      const names = outcome.kind === 'reply' ? mainPlanNamesFrom(rows) : undefined;
+      if (names) mainPlanNames.current = names;
+    });
+  }, [begin]);
+
+  const load = useCallback(() => startLoad(false), [startLoad]);
+
+  const refreshUsage = useCallback(() => {
+    if (loadingRef.current) return;
+    startLoad(true);
+  }, [startLoad]);
+
+  return { cards, selectedIndex, setSelectedIndex, loading, refreshing, packageList, generation, load, refreshUsage };
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { sessionTicket } from '../../api/latest';
+import { showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { openRoute } from '../../app/navigation';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { Text } from '../../ui/Text';
+import { WindowMetrics } from '../../ui/WindowMetrics';
+
+import { fetchAnnouncements, NEWS_CACHE_KEY, type AnnouncementEntry } from './noticeRequests';
+
+type Props = {
+  /**
+   * The campaign step of this sign-in is done. Shown on its own as a route,
+   * there is no campaign to wait for.
+   */
+  campaignDone?: boolean;
+};
+
+const HEADER_HEIGHT = 56;
+const { width, height } = WindowMetrics.window;
+
+/**
+ * Fetches the announcements once, caches them for the news screen and shows
+ * their pictures full screen, but only once the campaign step is done. Any
+ * press closes it for the rest of the sign-in; a picture opens its news.
+ */
+export function AnnouncementScreen({ campaignDone = true }: Props) {
+  const [notice, setNotice] = useState(true);
+  const [entries, setEntries] = useState<AnnouncementEntry[]>([]);
+
+  useEffect(() => {
+    const ticket = sessionTicket();
+    let mounted = true;
+    void fetchAnnouncements().then((outcome) => {
+      if (!mounted || !ticket.isCurrent()) return;
+      switch (outcome.kind) {
+        case 'apiError':
+          singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+          return;
+        case 'offline':
+          showNoInternet();
+          return;
+        case 'reply': {
+          const list = outcome.data?.announcement;
+          // an empty list keeps whatever the cache held
+          if (!Array.isArray(list) || list.length === 0) return;
+          keyValueStore.set(NEWS_CACHE_KEY, JSON.stringify(list)).catch(() => undefined);
+          setEntries(list.filter((e) => e != null));
+          return;
+        }
+        default:
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const open = (entry: AnnouncementEntry) => {
+    setNotice(false);
+    openRoute(undefined, 'NewsDetail', { announcementID: entry.id });
+  };
+
+  return (
+    <Modal
+      visible={entries.length > 0 && notice && campaignDone}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <Pressable style={styles.veil} onPress={() => setNotice(false)} testID="announcementOverlay">
+        <Pressable onPress={() => setNotice(false)} style={styles.closeTouch} testID="announcementClose" role="button">
+          <Text style={styles.close}>[Close]</Text>
+        </Pressable>
+        <ScrollView style={styles.list}>
+          {entries.map((entry, i) => (
+            <Pressable key={`${i}:${String(entry.id)}`} onPress={() => open(entry)} testID={`announcementPicture-${i}`}>
+              <Image
+                source={{ uri: typeof entry.backgroundImage === 'string' ? entry.backgroundImage : undefined }}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: '#000000cc', padding: 15 },
+  closeTouch: { alignSelf: 'flex-end', marginTop: HEADER_HEIGHT },
+  close: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  list: { marginTop: 30, minHeight: height - 100 },
+  picture: { width: width - 30, height: Math.max(0, width - 260), alignSelf: 'center', marginBottom: 10 },
+});
