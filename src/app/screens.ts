@@ -10,7 +10,6 @@ import type { StackRouteName, TabRouteName } from './routeTable';
 
 // Which component draws each route. A feature replaces its placeholder line
 // with its screen when the screen is built.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const TAB_SCREENS: Record<TabRouteName, Screen> = {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -58,12 +58,15 @@ export function SwipeCarousel<T>({
   testID,
 }: SwipeCarouselProps<T>) {
   const scrollRef = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(index ?? 0);
 
   // The pan handlers are created once; they read the latest values from here.
-  const latest = useRef({ current, data, itemWidth, onIndexChange, onGestureStart, onGestureRelease, shouldCapture, shouldRelease });
-  latest.current = { current, data, itemWidth, onIndexChange, onGestureStart, onGestureRelease, shouldCapture, shouldRelease };
+  const props = { current, data, itemWidth, onIndexChange, onGestureStart, onGestureRelease, shouldCapture, shouldRelease };
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const scrollToCard = (i: number, animated: boolean) => {
     const x = i * latest.current.itemWidth;
@@ -71,8 +74,10 @@ export function SwipeCarousel<T>({
     if (!animated) scrollX.setValue(x);
   };
 
+  // The handlers only read `latest` when a gesture event arrives, never while drawing.
   const pan = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onMoveShouldSetPanResponder: (e, g) =>
           latest.current.data.length > 0 && latest.current.shouldCapture(e, g),
