@@ -1,5 +1,6 @@
 import type { Feature } from '../types';
 
+import * as home from './home';
 import * as pages from './pages';
 import * as tokens from './tokens';
 
@@ -10,4 +11,5 @@ import * as tokens from './tokens';
 export const features: Feature[] = [
   tokens,
   pages,
+  home,
 ];
