@@ -75,11 +75,11 @@ describe('reset and state', () => {
     const backend = testBackend();
     const state = backend.state;
     state.members['900101015555'].walletBalance = '0.01';
-    delete state.members['880202026666'];
+    delete state.members['880202025566'];
     await call(backend, 'POST', '__control/reset');
     expect(backend.state).toBe(state);
-    expect(state.members['900101015555'].walletBalance).toBe('250.00');
-    expect(state.members['880202026666']).toBeDefined();
+    expect(state.members['900101015555'].walletBalance).toBe('500.00');
+    expect(state.members['880202025566']).toBeDefined();
   });
 
   it('never lets a change reach the fixtures themselves', () => {

@@ -35,7 +35,7 @@ describe('in-process fetch', () => {
     const who = await send({ method: 'POST', url: `${ROOT}gw/api/probe/whoami`, bearer: true });
     expect(who).toEqual({
       kind: 'reply',
-      data: { documentID: '900101015555', fullName: 'AMINAH BINTI ISMAIL' },
+      data: { documentID: '900101015555', fullName: 'AINA BINTI RAHMAN' },
     });
     expect(backend.log.all().map((r) => r.path)).toEqual(['/oauth/token', '/gw/api/probe/whoami']);
   });

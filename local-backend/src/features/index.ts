@@ -2,6 +2,7 @@ import type { Feature } from '../types';
 
 import * as home from './home';
 import * as pages from './pages';
+import * as signin from './signin';
 import * as tokens from './tokens';
 
 // Every feature of the back end, one module each, one line each: a new feature
@@ -11,5 +12,6 @@ import * as tokens from './tokens';
 export const features: Feature[] = [
   tokens,
   pages,
+  signin,
   home,
 ];

@@ -56,7 +56,7 @@ describe('token endpoint', () => {
     const res = await whoami(backend, reply.access_token!);
     expect(await res.json()).toEqual({
       documentID: '900101015555',
-      fullName: 'AMINAH BINTI ISMAIL',
+      fullName: 'AINA BINTI RAHMAN',
     });
   });
 
@@ -86,7 +86,7 @@ describe('token endpoint', () => {
     const backend = testBackend();
     const first = await grant(backend, {
       grant_type: 'password',
-      username: '880202026666',
+      username: '880202025566',
       password: 'Passw0rd!',
     });
     const second = await grant(backend, {
@@ -96,7 +96,7 @@ describe('token endpoint', () => {
     expect(second.access_token).toEqual(expect.any(String));
     expect(second.access_token).not.toBe(first.access_token);
     expect((await (await whoami(backend, second.access_token!)).json()).documentID).toBe(
-      '880202026666',
+      '880202025566',
     );
     // the used refresh token is spent
     expect(
