@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
@@ -33,10 +33,7 @@ beforeEach(async () => {
 afterEach(() => net.restore());
 
 const cardTitles = () =>
-  screen.queryAllByTestId(/^newsCard-/).map((card) => {
-    const texts = card.findAll((n) => typeof n.props.children === 'string' && n.type === 'Text');
-    return texts[0]?.props.children;
-  });
+  screen.queryAllByTestId(/^newsCard-/).map((card) => within(card).queryAllByText(/./)[0]?.props.children);
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 function renderNews() {
