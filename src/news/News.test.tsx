@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
@@ -32,8 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => net.restore());
 
-const cardTitles = () =>
-  screen.queryAllByTestId(/^newsCard-/).map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+const cardTitles = () => screen.queryAllByTestId('newsCardTitle').map((t) => t.props.children);
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 function renderNews() {

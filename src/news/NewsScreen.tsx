@@ -43,7 +43,9 @@ function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: 
       <View style={styles.cardHead}>
         <Feather name="file-text" size={28} color="#191919" />
         <View style={styles.cardTitles}>
-          <Text style={styles.title}>{typeof entry.title === 'string' ? entry.title : ''}</Text>
+          <Text style={styles.title} testID="newsCardTitle">
+            {typeof entry.title === 'string' ? entry.title : ''}
+          </Text>
           <Text style={styles.from}>News from JORA YUZ</Text>
         </View>
       </View>
