@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { UsageScreen } from '../home/UsageScreen';
 import { NewsDetail } from '../news/NewsDetailScreen';
 import { News } from '../news/NewsScreen';
+import { ChangePinScreen } from '../pin/ChangePinScreen';
+import { PinScreen } from '../pin/PinComponent';
+import { ResetPinScreen } from '../pin/ResetPinScreen';
+import { PrepaidTopupScreen } from '../reload/PrepaidTopupScreen';
 import { AnnouncementScreen } from '../signin/notices/AnnouncementScreen';
 
 import { notAvailable } from './NotAvailableScreen';
@@ -53,7 +57,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   SMSBoardcast: notAvailable('Message Boardcast'),
   EmailComposer: notAvailable('Compose Email'),
   MonthlyProgression: notAvailable('Monthly Progression'),
-  PrepaidTopup: notAvailable('Prepaid Reload'),
+  PrepaidTopup: PrepaidTopupScreen,
   IncentivesOption: notAvailable('Incentives Option'),
   IncentivesSetting: notAvailable('Incentive to YUZlet'),
   MessageAgreement: notAvailable('Terms and Conditions for the Message Boardcast'),
@@ -65,9 +69,9 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   SIMUpgradeSelection: notAvailable('SIM Upgrade'),
   KaviraProgramScreen: notAvailable('DATA + Takaful PERCUMA'),
   InsuranceDetailScreen: notAvailable('DATA + Takaful PERCUMA'),
-  PinScreen: notAvailable('PIN'),
-  ResetPinScreen: notAvailable('Reset'),
-  ChangePinScreen: notAvailable('Change Pin'),
+  PinScreen,
+  ResetPinScreen,
+  ChangePinScreen,
   IncentiveDetailScreen: notAvailable('Incentives Detail'),
   AnnouncementScreen,
   LoginScreen: notAvailable('Login'),

@@ -2,8 +2,10 @@ import type { Feature } from '../types';
 
 import * as home from './home';
 import * as pages from './pages';
+import * as pin from './pin';
 import * as signin from './signin';
 import * as tokens from './tokens';
+import * as wallet from './wallet';
 
 // Every feature of the back end, one module each, one line each: a new feature
 // adds its import and its line. A module's register() adds its routes, its
@@ -14,4 +16,6 @@ export const features: Feature[] = [
   pages,
   signin,
   home,
+  pin,
+  wallet,
 ];

@@ -1,0 +1,103 @@
+/**
+ * The transaction PIN step that every payment out of the wallet goes through.
+ *
+ * How a paying screen embeds it (see `usePinHost` in ./pinContract):
+ *
+ *   const pinHost = usePinHost({ navigation, pay: sendMyPayment, backToConfirmation });
+ *   {step === 'pin' && <PinComponent parentCallback={pinHost.onPinResult} />}
+ *   <CoveringSpinner visible={pinHost.paying} />
+ *
+ * 1. Show a new component each time the member confirms (mount it when the PIN
+ *    step starts, unmount it when it ends): it reads the PIN status once, so a
+ *    first PIN set up inside it shows the PIN view from the next confirmation.
+ * 2. "validatePin": pay. `usePinHost` ignores further ones while paying; the
+ *    component stays shown meanwhile. Never pay again on your own.
+ * 3. "successSetup" (cancel, back, or a first PIN created): back to the step
+ *    before the PIN.
+ * 4. "lostPin": `ResetPinScreen` opens on top; keep the component shown, the
+ *    member types the new PIN into it afterwards.
+ * A component that has been removed reports nothing. `fromResetPin` is for the
+ * reset screen only.
+ */
+import { View } from 'react-native';
+
+import { CoveringSpinner } from '../ui/CoveringSpinner';
+import { FormButton, FormLink } from '../ui/FormButton';
+import { formStyles } from '../ui/formStyles';
+import { Text } from '../ui/Text';
+
+import { PinField } from './PinField';
+import { ResetPinForm } from './ResetPinScreen';
+import { usePinComponent, type PinComponentProps } from './usePinComponent';
+
+export type { PinCallbackResult } from './pinContract';
+
+export function PinComponent(props: PinComponentProps) {
+  const pin = usePinComponent(props);
+
+  if (!pin.pinSet && pin.setupShown) {
+    return (
+      <ResetPinForm
+        headerTitle="Setup PIN"
+        fromPinSetup
+        pinValue={pin.newPin}
+        parentCallback={pin.closeSetup}
+        pinSetupRes={pin.setupDone}
+      />
+    );
+  }
+
+  return (
+    <View style={formStyles.root} testID="pinComponent">
+      {pin.pinSet ? (
+        <View style={formStyles.body} testID="pinView">
+          <Text style={formStyles.heading}>Security PIN</Text>
+          <Text style={formStyles.text}>Please enter 6-digit PIN linked to your account</Text>
+          <PinField value={pin.pin} onChangeText={pin.onPinChange} autoFocus testID="pinInput" />
+          <FormLink label="Lost your PIN?" onPress={pin.lostPin} testID="lostPinLink" />
+          <FormButton label="Cancel" onPress={pin.cancel} testID="pinCancelButton" />
+        </View>
+      ) : (
+        <View style={formStyles.body} testID="newPinView">
+          <Text style={formStyles.heading}>Enter new 6-digit PIN</Text>
+          <Text style={formStyles.text}>
+            This 6-digit PIN will be asked when you do a transaction
+          </Text>
+          <Text style={formStyles.label}>New PIN</Text>
+          <PinField
+            value={pin.newPin}
+            onChangeText={pin.setNewPin}
+            autoFocus
+            testID="newPinInput"
+          />
+          <Text style={formStyles.label}>Confirm PIN</Text>
+          <PinField
+            value={pin.confirmPin}
+            onChangeText={pin.setConfirmPin}
+            testID="confirmPinInput"
+          />
+          <View style={formStyles.row}>
+            <FormButton label="Back" onPress={pin.cancel} testID="newPinBackButton" half />
+            <FormButton
+              label="Confirm"
+              onPress={pin.confirmNewPin}
+              testID="newPinConfirmButton"
+              half
+            />
+          </View>
+        </View>
+      )}
+      <CoveringSpinner visible={pin.busy} testID="pinBusy" />
+    </View>
+  );
+}
+
+type PinRouteProps = { navigation?: { goBack(): void } };
+
+/**
+ * The registered route: the component on its own, which no menu opens. With
+ * no host to report to, every result simply leaves the screen.
+ */
+export function PinScreen({ navigation }: PinRouteProps) {
+  return <PinComponent parentCallback={() => navigation?.goBack()} />;
+}

@@ -1,0 +1,74 @@
+import { Feather } from '@expo/vector-icons';
+import { forwardRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TextInput } from '../ui/Text';
+
+import { PIN_LENGTH, pinDigits } from './pinRules';
+
+type Props = {
+  value: string;
+  onChangeText: (digits: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  testID: string;
+  /** "oneTimeCode" for the SMS security code; PINs take "none". */
+  contentType?: 'none' | 'oneTimeCode';
+};
+
+/**
+ * A masked six-digit field with its own eye toggle. It hands its owner digits
+ * only. A PIN or code must never end up in an autofill store, a keyboard's
+ * learned words or a log, hence the opt-outs below; paste stays allowed.
+ */
+export const PinField = forwardRef<ComponentRef<typeof TextInput>, Props>(function PinField(
+  { value, onChangeText, placeholder, autoFocus, testID, contentType = 'none' },
+  ref,
+) {
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        value={value}
+        onChangeText={(text) => onChangeText(pinDigits(text))}
+        placeholder={placeholder}
+        placeholderTextColor="#888"
+        autoFocus={autoFocus}
+        secureTextEntry={masked}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={PIN_LENGTH}
+        autoComplete="off"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        importantForAutofill="no"
+        textContentType={contentType}
+        testID={testID}
+      />
+      <Pressable
+        onPress={() => setMasked((m) => !m)}
+        hitSlop={8}
+        style={styles.eye}
+        testID={`${testID}Eye`}
+        accessibilityLabel={masked ? 'Show digits' : 'Hide digits'}
+      >
+        <Feather name={masked ? 'eye-off' : 'eye'} size={20} color="#fff" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#888',
+    marginVertical: 10,
+  },
+  input: { flex: 1, color: '#fff', fontSize: 20, letterSpacing: 6, paddingVertical: 8 },
+  eye: { padding: 6 },
+});

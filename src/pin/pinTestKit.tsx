@@ -1,0 +1,89 @@
+// Test equipment only: the screens' real requests against the local back end
+// running in the test's process, and a session signed in the short way.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createBackend, type Backend } from '../../local-backend/src/app';
+import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
+import { DialogHost } from '../platform/dialog';
+import { SessionStore } from '../session/SessionStore';
+
+// the production root of the test settings (jest.setup.ts)
+export const TEST_ROOT = 'http://127.0.0.1:9/prod/';
+
+export const AINA = '900101015555';
+export const NO_PIN_MEMBER = '830707077711';
+export const walletOf = (id: string) => `JYW-${id}-1`;
+
+export type TestBackend = { backend: Backend; net: InProcessFetch };
+
+export function startTestBackend(): TestBackend {
+  const backend = createBackend({ quiet: true });
+  const net = installInProcessFetch(backend, TEST_ROOT);
+  return { backend, net };
+}
+
+/**
+ * A fresh back end for every test of the file, its fetch stand-in removed
+ * afterwards. Optionally signs a member in before each test.
+ */
+export function withTestBackend(signedInAs?: string): () => TestBackend {
+  let kit: TestBackend | undefined;
+  beforeEach(() => {
+    kit = startTestBackend();
+    if (signedInAs !== undefined) signInSession(kit.backend, signedInAs);
+  });
+  afterEach(() => kit?.net.restore());
+  return () => {
+    if (!kit) throw new Error('the test backend starts in beforeEach');
+    return kit;
+  };
+}
+
+/** A screen with the in-page dialog host beside it, so tests read and press dialogs. */
+export function renderWithDialogs(screen: ReactElement) {
+  return render(
+    <>
+      {screen}
+      <DialogHost />
+    </>,
+  );
+}
+
+export function fakeNavigation() {
+  return { goBack: jest.fn(), navigate: jest.fn() };
+}
+
+/** Fills the session as a completed sign-in would, PIN status from the back end's PINs. */
+export function signInSession(backend: Backend, documentID: string, productCode = 'JYB'): void {
+  const member = backend.state.members[documentID];
+  SessionStore.setLoginId(documentID);
+  SessionStore.setProductCode(productCode);
+  SessionStore.setAccessToken(backend.issueToken(documentID).access_token);
+  SessionStore.setAccountList(member.accountList);
+  SessionStore.setAccountRankList(member.accountList);
+  SessionStore.setPinStatus(backend.state.pin.pins[walletOf(documentID)] != null);
+}
+
+/** The requests the app sent to one path, doubled slashes included. */
+export function sentTo(backend: Backend, path: string) {
+  return backend.log.all().filter((r) => r.path === path);
+}
+
+/** The security code the back end last sent to this member. */
+export function lastCode(backend: Backend, documentID: string, type: 5 | 6): string {
+  const otp = backend.state.pinRuntime.otps[`${documentID}:${type}`];
+  if (!otp) throw new Error(`no code of type ${type} was sent to ${documentID}`);
+  return otp.code;
+}
+
+export const PATHS = {
+  validate: '/gw//api/wallet/v1/pin/validate',
+  create: '/gw//api/wallet/v1/pin/create',
+  reset: '/gw//api/login/v1/pin/reset',
+  change: '/gw//api/login/v1/pin/change',
+  requestOtp: '/gw//api/otp/v1/requestOTP',
+  verifyOtp: '/gw//api/otp/v1/verifyOTP',
+  reload: '/gw/api/wallet/v1/reload/prepaidReload',
+  deno: '/wallet/v1/api/products/telco',
+} as const;

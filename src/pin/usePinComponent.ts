@@ -1,0 +1,127 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import type { ApiError, Outcome } from '../api/request';
+import { showNoInternet, plainAlert, singleButtonAlert } from '../common/alerts';
+import { useAlive, useLatestRef } from '../common/reactRefs';
+import { SessionStore } from '../session/SessionStore';
+
+import type { PinCallbackResult } from './pinContract';
+import { sendPinCheck, sendPinReset } from './pinRequests';
+import { checkNewPin, PIN_LENGTH } from './pinRules';
+
+export type PinComponentProps = {
+  parentCallback: (result: PinCallbackResult) => void;
+  /** Only the reset screen sets it: the new PIN then goes to the reset request. */
+  fromResetPin?: boolean;
+};
+
+const messageOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function usePinComponent({ parentCallback, fromResetPin = false }: PinComponentProps) {
+  // Read once: a PIN set up while this component is shown counts from the
+  // host's next confirmation, which creates a new component.
+  const [pinSet] = useState(() => SessionStore.getPinStatus());
+  const [pin, setPin] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [setupShown, setSetupShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const latest = useLatest();
+
+  // A component its host has removed reports nothing.
+  const alive = useAlive();
+  const callbackRef = useLatestRef(parentCallback);
+  const report = useCallback(
+    (r: PinCallbackResult) => {
+      if (alive.current) callbackRef.current(r);
+    },
+    [alive, callbackRef],
+  );
+
+  /** One request at a time, under the covering spinner; a network failure keeps every field. */
+  const run = async <T>(
+    request: () => Promise<Outcome<T>>,
+    onReply: () => void,
+    onRefused: (error: ApiError) => void,
+  ) => {
+    running.current = true;
+    setBusy(true);
+    const ticket = latest();
+    try {
+      const outcome = await request();
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') onReply();
+      else if (outcome.kind === 'apiError') onRefused(outcome.error);
+      else if (outcome.kind === 'offline') showNoInternet();
+    } finally {
+      running.current = false;
+      if (ticket.isCurrent()) setBusy(false);
+    }
+  };
+
+  /** The PIN view's field: the sixth digit sends the check at once. */
+  const onPinChange = (digits: string) => {
+    setPin(digits);
+    if (digits.length !== PIN_LENGTH || running.current) return;
+    void run(
+      () => sendPinCheck(digits),
+      () => report({ code: 'validatePin', result: true }),
+      (error) =>
+        plainAlert('Error', messageOf(error.userMessage), [
+          { text: 'OK', onPress: () => setPin('') },
+        ]),
+    );
+  };
+
+  const resetPin = () =>
+    run(
+      () => sendPinReset(newPin),
+      () => {
+        // The reset is done once the back end says so; the "Success" alert
+        // only tells the member. It may be dropped while another dialog is
+        // up, so the end of the reset must not wait for its "OK".
+        singleButtonAlert('Success', 'Pincode reset successfully', 'OK');
+        report({ code: 'reset', result: true });
+      },
+      (error) =>
+        singleButtonAlert('Error', error.userMessage, 'OK', () => {
+          setNewPin('');
+          setConfirmPin('');
+        }),
+    );
+
+  /** "Confirm" of the new-PIN view. */
+  const confirmNewPin = () => {
+    const problem = checkNewPin(newPin, confirmPin);
+    if (problem) {
+      plainAlert('Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    if (fromResetPin) {
+      if (!running.current) void resetPin();
+    } else {
+      setSetupShown(true);
+    }
+  };
+
+  return {
+    pinSet,
+    busy,
+    pin,
+    onPinChange,
+    lostPin: () => report({ code: 'lostPin', result: false }),
+    cancel: () => report({ code: 'successSetup', result: true }),
+    newPin,
+    setNewPin,
+    confirmPin,
+    setConfirmPin,
+    confirmNewPin,
+    setupShown,
+    /** The member left the security-code form: the new-PIN view comes back as typed. */
+    closeSetup: () => setSetupShown(false),
+    /** The first PIN was created. */
+    setupDone: () => report({ code: 'successSetup', result: true }),
+  };
+}

@@ -1,0 +1,226 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openRoute } from '../app/navigation';
+import { useLatest } from '../api/latest';
+import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { useLatestRef } from '../common/reactRefs';
+import { SessionStore } from '../session/SessionStore';
+
+import { fromSeconds, isZero, useCountdown } from './countdown';
+import type { PinCallbackResult } from './pinContract';
+import {
+  fetchOtpWait,
+  fetchResetNumbers,
+  sendOtpCheck,
+  sendOtpRequest,
+  sendPinCreate,
+  waitFromRows,
+  type OtpType,
+  type ResetPhoneEntry,
+} from './pinRequests';
+
+export type ResetPinFormProps = {
+  navigation?: NavigationProp<ParamListBase>;
+  /** After a completed reset, open the YUZlet tab instead of going back. */
+  changePINFlag?: boolean;
+  /** Heading of both views; "Reset PIN" when absent. */
+  headerTitle?: string;
+  /** Embedded by the PIN component for a first PIN (security code type 6). */
+  fromPinSetup?: boolean;
+  /** The first PIN to create once the code is accepted. */
+  pinValue?: string;
+  /** Embedded: the member cancelled the form. */
+  parentCallback?: () => void;
+  /** Embedded: the first PIN has been created. */
+  pinSetupRes?: () => void;
+};
+
+export type ResetView = 'numbers' | 'code' | 'newPin';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function useResetPin(props: ResetPinFormProps) {
+  const { navigation, changePINFlag = false, fromPinSetup = false } = props;
+  const type: OtpType = fromPinSetup ? 6 : 5;
+  const propsRef = useLatestRef(props);
+
+  const [numbers, setNumbers] = useState<ResetPhoneEntry[]>([]);
+  const [chosen, setChosen] = useState<ResetPhoneEntry | undefined>(undefined);
+  const [code, setCode] = useState('');
+  const [view, setView] = useState<ResetView>('numbers');
+  // covers the form until the number list has answered
+  const [busy, setBusy] = useState(true);
+  const [sending, setSending] = useState(false);
+  const wait = useRef(0);
+  const sendingRef = useRef(false);
+  const checkingRef = useRef(false);
+  const countdown = useCountdown();
+  const latestLoad = useLatest();
+  const latestAction = useLatest();
+
+  useEffect(() => {
+    const ticket = latestLoad();
+    void fetchOtpWait().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        wait.current = waitFromRows(outcome.data);
+        countdown.setRemaining(fromSeconds(wait.current));
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+        setBusy(false);
+      }
+    });
+    void fetchResetNumbers().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        setNumbers(Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : []);
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+      // every outcome ends the spinner: nothing under it could be pressed otherwise
+      setBusy(false);
+    });
+    // once, when the form is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Sends a code to the chosen number; presses while it runs are ignored, so one press is one SMS. */
+  const requestCode = async (onAccepted: () => void) => {
+    if (sendingRef.current || !chosen) return;
+    sendingRef.current = true;
+    setSending(true);
+    const ticket = latestAction();
+    try {
+      const outcome = await sendOtpRequest(type, text(chosen.simphoneNo));
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') onAccepted();
+      else if (outcome.kind === 'apiError')
+        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+      else if (outcome.kind === 'offline') showNoInternet();
+    } finally {
+      sendingRef.current = false;
+      if (ticket.isCurrent()) setSending(false);
+    }
+  };
+
+  const sendCode = () => {
+    if (!chosen) {
+      singleButtonAlert('Error', 'Please select your mobile number', 'OK');
+      return;
+    }
+    void requestCode(() => {
+      setView('code');
+      countdown.start();
+    });
+  };
+
+  const resend = () => {
+    if (!isZero(countdown.now())) {
+      singleButtonAlert('Error', 'Please request again later', 'OK');
+      return;
+    }
+    void requestCode(() => {
+      countdown.setRemaining(fromSeconds(wait.current));
+      countdown.start();
+    });
+  };
+
+  const createPin = async (ticket: { isCurrent(): boolean }) => {
+    const outcome = await sendPinCreate(propsRef.current.pinValue ?? '');
+    if (!ticket.isCurrent()) return;
+    if (outcome.kind === 'reply') {
+      setCode('');
+      // The PIN exists from this reply on. The "Success" alert is guarded and
+      // may be dropped while another dialog is up, so neither the PIN status
+      // nor the hand-back may wait for its "OK".
+      SessionStore.setPinStatus(true);
+      singleButtonAlert('Success', 'Successfully setup a new pincode', 'OK');
+      propsRef.current.pinSetupRes?.();
+    } else if (outcome.kind === 'apiError') {
+      singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+    } else if (outcome.kind === 'offline') {
+      showNoInternet();
+    }
+  };
+
+  const checkCode = async () => {
+    if (code === '') {
+      singleButtonAlert('Error', 'Please enter security code sent to your mobile number', 'OK');
+      return;
+    }
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setBusy(true);
+    const ticket = latestAction();
+    try {
+      const outcome = await sendOtpCheck(code, type, text(chosen?.simphoneNo));
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'offline') {
+        showNoInternet();
+        return;
+      }
+      if (outcome.kind === 'failed') return;
+      // this answer is read for `success` and `message` only
+      const reply = outcome.data;
+      if (reply?.success === true) {
+        if (type === 5) {
+          // the old PIN is gone in the back end's eyes until the new one is sent
+          SessionStore.setPinStatus(false);
+          setView('newPin');
+        } else {
+          await createPin(ticket);
+        }
+        return;
+      }
+      setCode('');
+      plainAlert('Error', text(reply?.message), [{ text: 'OK' }]);
+    } finally {
+      checkingRef.current = false;
+      if (ticket.isCurrent()) setBusy(false);
+    }
+  };
+
+  const cancel = () => {
+    if (fromPinSetup) propsRef.current.parentCallback?.();
+    else navigation?.goBack();
+  };
+
+  /** The embedded PIN component of a reset reports here. */
+  const onPinResult = useCallback(
+    (r: PinCallbackResult) => {
+      if (r.code === 'reset') {
+        SessionStore.setPinStatus(true);
+        if (changePINFlag) openRoute(navigation, 'WalletScreen');
+        else navigation?.goBack();
+        return;
+      }
+      // "Back" in the new-PIN view: this screen is the one shown, so this
+      // changes nothing and the member stays on the new-PIN view.
+      openRoute(navigation, 'ResetPinScreen');
+    },
+    [changePINFlag, navigation],
+  );
+
+  return {
+    type,
+    busy,
+    sending,
+    view,
+    numbers,
+    chosen,
+    choose: (index: number) => setChosen(numbers[index]),
+    sendCode,
+    cancel,
+    code,
+    setCode,
+    remaining: countdown.remaining,
+    resend,
+    checkCode: () => void checkCode(),
+    onPinResult,
+  };
+}

@@ -1,0 +1,41 @@
+import type { DenoItem, TelcoDeno } from './reloadRequests';
+
+// The host network operator: the only entry a usage line can reload.
+export const HOST_OPERATOR = 'DIGI';
+
+export type ReloadCheck =
+  { ok: true } | { ok: false; title: 'Error' | 'Message'; message: string; cancelable: boolean };
+
+/** The checks of "Next", in order. */
+export function checkReload(credit: DenoItem['credit'], number: string): ReloadCheck {
+  if (credit === undefined || credit === null || credit === '' || credit === 0) {
+    return { ok: false, title: 'Error', message: 'Please select your deno', cancelable: false };
+  }
+  if (number === '') {
+    return {
+      ok: false,
+      title: 'Error',
+      message: 'Please insert your prepaid number',
+      cancelable: false,
+    };
+  }
+  if (Number(credit) <= 0) {
+    return {
+      ok: false,
+      title: 'Message',
+      message: 'Please key in the top up amount and the phone number',
+      cancelable: true,
+    };
+  }
+  return { ok: true };
+}
+
+/** A usage line reloads with the host operator only; of several such entries the last counts. */
+export function hostOperatorEntry(list: TelcoDeno[]): TelcoDeno | undefined {
+  let found: TelcoDeno | undefined;
+  for (const entry of list) if (entry?.value === HOST_OPERATOR) found = entry;
+  return found;
+}
+
+export const denosOf = (entry: TelcoDeno | undefined): DenoItem[] =>
+  Array.isArray(entry?.deno) ? entry.deno.filter((d) => d != null) : [];

@@ -1,0 +1,101 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+
+export type DropdownProps = {
+  /** The labels, in order; a choice reports its index. */
+  labels: string[];
+  /** The label shown in the field; the placeholder when empty or absent. */
+  selected?: string;
+  placeholder: string;
+  onSelect: (index: number) => void;
+  disabled?: boolean;
+  /** The field's testID; option i gets `${testID}Option${i}`. */
+  testID: string;
+};
+
+/** A drop-down: a field that opens the list of choices over the screen. */
+export function Dropdown({
+  labels,
+  selected,
+  placeholder,
+  onSelect,
+  disabled,
+  testID,
+}: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const shown = selected !== undefined && selected !== '';
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        style={[styles.field, disabled && styles.disabled]}
+        testID={testID}
+        accessibilityState={{ disabled: !!disabled }}
+      >
+        <Text style={shown ? styles.value : styles.placeholder} numberOfLines={1}>
+          {shown ? selected : placeholder}
+        </Text>
+        {!disabled && <Feather name="chevron-down" size={18} color="#fff" />}
+      </Pressable>
+      {open && (
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID={`${testID}Backdrop`}
+          >
+            <View style={styles.list} onStartShouldSetResponder={() => true}>
+              <ScrollView>
+                {labels.length === 0 && <Text style={styles.empty}>{placeholder}</Text>}
+                {labels.map((label, i) => (
+                  <Pressable
+                    key={`${i}-${label}`}
+                    style={styles.option}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(i);
+                    }}
+                    testID={`${testID}Option${i}`}
+                  >
+                    <Text style={styles.optionText}>{label}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#888',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  disabled: { opacity: 0.7 },
+  value: { color: '#fff', fontSize: 16, flex: 1 },
+  placeholder: { color: '#888', fontSize: 16, flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  list: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '70%', paddingVertical: 8 },
+  option: { paddingVertical: 14, paddingHorizontal: 16 },
+  optionText: { color: '#111', fontSize: 16 },
+  empty: { color: '#888', fontSize: 15, padding: 16 },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formStyles } from './formStyles';
+import { Text } from './Text';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** One of two buttons side by side. */
+  half?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn in place of the label (a spinner while the button's request runs). */
+  children?: ReactNode;
+};
+
+/** The forms' yellow button. */
+export function FormButton({ label, onPress, testID, half, style, children }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[formStyles.button, half && formStyles.half, style]}
+      testID={testID}
+      role="button"
+    >
+      {children ?? <Text style={formStyles.buttonText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+/** The forms' red text link ("Lost your PIN?"). */
+export function FormLink({ label, onPress, testID }: Pick<Props, 'label' | 'onPress' | 'testID'>) {
+  return (
+    <Pressable onPress={onPress} style={formStyles.link} testID={testID} role="link">
+      <Text style={formStyles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
