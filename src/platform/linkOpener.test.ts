@@ -4,7 +4,8 @@ import { openLink } from './linkOpener';
 
 describe('openLink', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // react-native's test set-up already replaces openURL with a mock; start it afresh
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });
 
   it.each(['https://campaign.example/x', 'http://127.0.0.1:8787/en/tnc', 'mailto:a@b.example'])(
