@@ -1,0 +1,169 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, receivedRequests, setState, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { signIn } from './support/signIn';
+
+// A prepaid reload from a usage line, paid from the wallet with the
+// transaction PIN: the app's typical road, and the PIN's set-up and reset.
+
+const PASSWORD = 'Passw0rd!';
+const AINA = '900101015555';
+const NO_PIN = '830707077711';
+const RELOAD = '/gw/api/wallet/v1/reload/prepaidReload';
+
+async function balance(request: APIRequestContext, documentID: string): Promise<string> {
+  const res = await request.get('/__control/wallet/balance', {
+    params: { walletCode: `JYW-${documentID}-1` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { balance: string }).balance;
+}
+
+/** The security code the back end last "sent by SMS" to this member. */
+async function securityCode(
+  request: APIRequestContext,
+  documentID: string,
+  type: 5 | 6,
+): Promise<string> {
+  const res = await request.get('/__control/pin/otp', {
+    params: { documentID, type: String(type) },
+  });
+  const code = ((await res.json()) as { code: string | null }).code;
+  expect(code, 'a security code was sent').not.toBeNull();
+  return code as string;
+}
+
+/** Signs in with nothing covering the cards afterwards, and opens the first line's reload. */
+async function openReload(page: Page, request: APIRequestContext, documentID: string) {
+  await setState(request, `home.campaigns.${documentID}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: documentID, password: PASSWORD });
+  await page.getByTestId('usageCard-0').getByTestId('reloadNowButton').click();
+  await expect(page.getByTestId('prepaidTopupScreen')).toBeVisible();
+}
+
+/** Picks an amount of the DIGI list and goes through "Next" to "Confirm and Top Up". */
+async function confirmAmount(page: Page, option: number) {
+  await page.getByTestId('reloadAmountPicker').click();
+  await page.getByTestId(`reloadAmountPickerOption${option}`).click();
+  await page.getByTestId('reloadNextButton').click();
+  await expect(page.getByTestId('reloadConfirmation')).toBeVisible();
+  await page.getByTestId('reloadConfirmButton').click();
+}
+
+async function typePin(page: Page, testID: string, pin: string) {
+  const field = page.getByTestId(testID);
+  await expect(field).toBeVisible();
+  await field.pressSequentially(pin);
+}
+
+/** The security-code form: first number, send, type the code the back end sent. */
+async function passSecurityCode(
+  page: Page,
+  request: APIRequestContext,
+  documentID: string,
+  type: 5 | 6,
+) {
+  await expect(page.getByTestId('otpBusy')).toHaveCount(0);
+  await page.getByTestId('otpPhonePicker').click();
+  await page.getByTestId('otpPhonePickerOption0').click();
+  await page.getByTestId('otpSendButton').click();
+  await expect(page.getByTestId('otpCodeView')).toBeVisible();
+  await expect(page.getByTestId('otpCodeView')).toContainText(/Resend security code in \d:\d\ds/);
+  await typePin(page, 'otpCodeInput', await securityCode(request, documentID, type));
+  await page.getByTestId('otpConfirmButton').click();
+}
+
+async function typeNewPin(page: Page, pin: string) {
+  await typePin(page, 'newPinInput', pin);
+  await typePin(page, 'confirmPinInput', pin);
+  await page.getByTestId('newPinConfirmButton').click();
+}
+
+test('a member reloads a line from its card: PIN, one reload, a lower balance and fresh usage', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, AINA);
+  await expect(page.getByTestId('reloadOperatorPicker')).toContainText('DIGI');
+  await expect(page.getByTestId('reloadNumberInput')).toHaveValue('60123456789');
+  const usageLoadsBefore = (await receivedRequests(request, { method: 'GET' })).filter((r) =>
+    r.path.startsWith('/gw/api/v1/usage/'),
+  ).length;
+
+  await confirmAmount(page, 2);
+  await typePin(page, 'pinInput', '123456');
+  await expectDialog(page, { title: 'Successful', message: 'Your transaction is being process' });
+
+  const reloads = await receivedRequests(request, { method: 'POST', path: RELOAD });
+  expect(reloads).toHaveLength(1);
+  expect(reloads[0].body).toEqual({
+    walletCode: `JYW-${AINA}-1`,
+    reloadDeno: '30.00',
+    MSISDN: '60123456789',
+    productCode: 'DG30',
+  });
+  expect(await balance(request, AINA)).toBe('470.00');
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('usageCard-0')).toBeVisible();
+  const usageLoadsAfter = (await receivedRequests(request, { method: 'GET' })).filter((r) =>
+    r.path.startsWith('/gw/api/v1/usage/'),
+  ).length;
+  expect(usageLoadsAfter).toBeGreaterThan(usageLoadsBefore);
+});
+
+test('a wrong PIN shows the back end’s message, empties the field and pays nothing', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 0);
+  await typePin(page, 'pinInput', '999999');
+  await expectDialog(page, { title: 'Error', message: 'Invalid PIN. Please try again.' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('pinInput')).toHaveValue('');
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(0);
+  expect(await balance(request, AINA)).toBe('500.00');
+});
+
+test('a member without a PIN sets one up with a security code at the PIN step and then pays', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, NO_PIN);
+  await confirmAmount(page, 1);
+  await expect(page.getByTestId('newPinView')).toBeVisible();
+  await typeNewPin(page, '135790');
+  await expect(page.getByText('Setup PIN')).toBeVisible();
+  await passSecurityCode(page, request, NO_PIN, 6);
+  await expectDialog(page, { title: 'Success', message: 'Successfully setup a new pincode' });
+  await pressDialogButton(page, 'OK');
+
+  // back on the confirmation; confirming again asks for the PIN just set up
+  await expect(page.getByTestId('reloadConfirmation')).toBeVisible();
+  await page.getByTestId('reloadConfirmButton').click();
+  await typePin(page, 'pinInput', '135790');
+  await expectDialog(page, { title: 'Successful' });
+  expect(await balance(request, NO_PIN)).toBe('290.00');
+});
+
+test('a member resets a lost PIN by security code and pays with the new one', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 0);
+  await page.getByTestId('lostPinLink').click();
+  await expect(page.getByTestId('resetPinForm')).toBeVisible();
+  await passSecurityCode(page, request, AINA, 5);
+  await typeNewPin(page, '246810');
+  await expectDialog(page, { title: 'Success', message: 'Pincode reset successfully' });
+  await pressDialogButton(page, 'OK');
+
+  // the reset went back to the reload, whose PIN view still waits
+  await expect(page.getByTestId('resetPinForm')).toHaveCount(0);
+  await typePin(page, 'pinInput', '246810');
+  await expectDialog(page, { title: 'Successful' });
+  expect(await balance(request, AINA)).toBe('495.00');
+});
