@@ -15,7 +15,10 @@ for (const tab of TABS.slice(1)) {
     page,
   }) => {
     await page.goto('/');
-    await page.getByTestId(tab).click();
+    // The sign-in dialog covers the whole app, tab bar included, until someone
+    // signs in, so a pointer click would land on it: the press goes to the tab
+    // button itself.
+    await page.getByTestId(tab).dispatchEvent('click');
     await expectDialog(page, {
       title: 'Message',
       message: 'You have no account registered for myYUZ',

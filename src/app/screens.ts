@@ -7,6 +7,8 @@ import { ChangePinScreen } from '../pin/ChangePinScreen';
 import { PinScreen } from '../pin/PinComponent';
 import { ResetPinScreen } from '../pin/ResetPinScreen';
 import { PrepaidTopupScreen } from '../reload/PrepaidTopupScreen';
+import { SettingScreen } from '../settings/SettingScreen';
+import { SwitchAccountScreen } from '../settings/SwitchAccountScreen';
 import { AnnouncementScreen } from '../signin/notices/AnnouncementScreen';
 
 import { notAvailable } from './NotAvailableScreen';
@@ -25,10 +27,10 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
-  Setting: notAvailable('Settings'),
+  Setting: SettingScreen,
   Downline: notAvailable('Downline Dashboard'),
   Incentives: notAvailable('Incentives statement'),
-  SwitchAccount: notAvailable('Switch Account'),
+  SwitchAccount: SwitchAccountScreen,
   News,
   ProfileDetail: notAvailable('Profile Detail'),
   WalletTopup: notAvailable('Payment Method'),

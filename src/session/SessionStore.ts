@@ -158,6 +158,17 @@ export const SessionStore = {
   },
   getRefreshToken: () => s.refreshToken,
 
+  /**
+   * Sign-out: both tokens leave memory and the protected store, so nothing
+   * usable stays behind. Queued behind any write of the same key still running.
+   */
+  forgetTokens() {
+    s.accessToken = '';
+    s.refreshToken = undefined;
+    queueWrite('protected:access_token', () => secureStore.remove('access_token'));
+    queueWrite('protected:refresh_token', () => secureStore.remove('refresh_token'));
+  },
+
   /** The last sign-in time, stored as a full date text that reads back as the same instant. */
   lastLogin(date?: Date) {
     if (date) writeDevice('last_login', date.toString());

@@ -1,9 +1,140 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { _getProgramName } from '../common/utils';
+import { appVersion } from '../platform/appInfo';
+import { Images } from '../ui/images';
+import { PLAIN_NO_MEMORY_FIELD, SECRET_FIELD } from '../ui/secretField';
+import { Text, TextInput } from '../ui/Text';
+import { WindowMetrics } from '../ui/WindowMetrics';
+import { YellowButton } from '../ui/YellowButton';
+
+import { ForcedChangeView } from './ForcedChangeView';
+import { loginStyles } from './loginStyles';
+import { SignInNotices } from './notices/SignInNotices';
+import { ResetPasswordView } from './ResetPasswordView';
+import { useLogin } from './useLogin';
+
 export type LoginScreenProps = {
   /** Called when a sign-in completes (the member details have arrived): the host loads. */
   parentCallback: () => void;
 };
 
-/** The sign-in component; the usage tab carries it for the whole run. */
-export function LoginScreen(_props: LoginScreenProps) {
-  return null;
+const { width, height } = WindowMetrics.window;
+
+/**
+ * The sign-in component; the usage tab carries it for the whole run. While
+ * nobody is signed in it covers the whole app, tab bar included, and the back
+ * button cannot close it. After a sign-in it shows that sign-in's notices.
+ */
+export function LoginScreen({ parentCallback }: LoginScreenProps) {
+  const login = useLogin(parentCallback);
+  const { state, busy } = login;
+  const onIdStep = !state.chooserShown && !state.programmeChosen;
+  const mainLabel = state.chooserShown ? 'Cancel' : state.programmeChosen ? 'Login Now' : 'Next';
+
+  return (
+    <>
+      <Modal visible={!state.signedIn} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.dialog} testID="loginDialog">
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="loginLogo" />
+          <TextInput
+            {...PLAIN_NO_MEMORY_FIELD}
+            style={[loginStyles.field, !onIdStep && styles.fieldLocked]}
+            placeholder="MyKad / Passport number"
+            placeholderTextColor="#888"
+            value={state.loginId}
+            onChangeText={login.typeId}
+            editable={onIdStep}
+            testID="loginIdInput"
+          />
+
+          {state.chooserShown && (
+            <View style={styles.chooser} testID="programmeChooser">
+              <Text style={styles.note}>Please select your program : </Text>
+              {(state.programmeList ?? []).map((entry, i) => (
+                <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
+                  <YellowButton
+                    label={_getProgramName(entry.productCode)}
+                    onPress={() => login.chooseProgramme(String(entry.productCode ?? ''))}
+                    testID={`programmeButton-${entry.productCode}`}
+                  />
+                </View>
+              ))}
+            </View>
+          )}
+
+          {state.programmeChosen && (
+            <>
+              <TextInput
+                {...SECRET_FIELD}
+                style={loginStyles.field}
+                placeholder="Password"
+                placeholderTextColor="#888"
+                value={state.password}
+                onChangeText={login.typePassword}
+                onSubmitEditing={login.pressMain}
+                testID="loginPasswordInput"
+              />
+              <Text style={styles.note} testID="loginProgrammeText">
+                {`You are login as ${_getProgramName(state.productCode)} member`}
+              </Text>
+            </>
+          )}
+
+          <View style={loginStyles.row}>
+            {state.programmeChosen && (
+              <YellowButton
+                label="Cancel"
+                onPress={login.cancelToIdStep}
+                testID="loginCancelButton"
+              />
+            )}
+            <YellowButton
+              label={mainLabel}
+              onPress={login.pressMain}
+              busy={busy}
+              testID="loginMainButton"
+            />
+          </View>
+
+          {state.programmeChosen && (
+            <Pressable onPress={login.openReset} testID="forgetPasswordLink" role="link">
+              <Text style={styles.link}>Forget password</Text>
+            </Pressable>
+          )}
+
+          <Text style={styles.version} testID="loginVersionText">
+            {appVersion()}
+          </Text>
+
+          {state.resetShown && <ResetPasswordView login={login} />}
+          {state.forcedShown && <ForcedChangeView login={login} />}
+        </View>
+      </Modal>
+      {state.signedIn && <SignInNotices key={state.signInNumber} />}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  dialog: {
+    flex: 1,
+    backgroundColor: '#121212',
+    paddingTop: 100,
+    paddingHorizontal: 30,
+    alignItems: 'center',
+  },
+  logo: { width: width - 100, height: 50, tintColor: '#fff', marginBottom: 30 },
+  fieldLocked: { opacity: 0.7 },
+  chooser: { alignSelf: 'stretch', marginVertical: 8 },
+  note: { color: '#fff', fontSize: 14, marginVertical: 8, textAlign: 'center' },
+  link: { color: '#ffda00', fontSize: 14, marginTop: 12, textDecorationLine: 'underline' },
+  version: {
+    position: 'absolute',
+    bottom: height * 0.15,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#888',
+  },
+});

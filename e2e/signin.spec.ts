@@ -1,0 +1,141 @@
+import { backendState, expect, fault, receivedRequests, test } from './support/backend';
+import { dialog, expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { signIn } from './support/signIn';
+
+const PASSWORD = 'Passw0rd!';
+
+async function typeId(page: import('@playwright/test').Page, id: string) {
+  await page.goto('/');
+  await page.getByTestId('loginIdInput').fill(id);
+  await page.getByTestId('loginMainButton').click();
+}
+
+test('a member with one programme signs in and lands on the usage tab', async ({ page }) => {
+  await signIn(page, { id: '900101015555', password: PASSWORD });
+  await expect(page.getByTestId('usageScreen')).toBeVisible();
+  await expect(page.getByTestId('tabUsage')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a document with two current programmes offers the chooser', async ({ page, request }) => {
+  await typeId(page, '880202025566');
+  await expect(page.getByTestId('programmeButton-JYB')).toHaveText('JoraYuz Brova');
+  await page.getByTestId('programmeButton-JYZ').click();
+  await expect(page.getByTestId('loginProgrammeText')).toHaveText(
+    'You are login as JoraYuz Zalu member',
+  );
+  await page.getByTestId('loginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('loginMainButton').click();
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+  const [check] = await receivedRequests(request, { path: '/gw/api/login/v2/productcode' });
+  expect(check.body).toEqual({
+    productCode: 'JYZ',
+    documentID: '880202025566',
+    password: PASSWORD,
+  });
+});
+
+test("a wrong password shows the back end's message and stays on the password step", async ({
+  page,
+}) => {
+  await typeId(page, '900101015555');
+  await page.getByTestId('loginPasswordInput').fill('not-the-password');
+  await page.getByTestId('loginMainButton').click();
+  await expectDialog(page, { title: 'Error', message: 'Invalid password. Please try again.' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Login Now');
+});
+
+test('a first sign-in replaces the default password, then signs in with the new one', async ({
+  page,
+}) => {
+  await typeId(page, '850505055599');
+  await expect(page.getByTestId('forcedChangeView')).toBeVisible();
+  await page.getByTestId('forcedNewPasswordInput').fill('Fresh123');
+  await page.getByTestId('forcedConfirmPasswordInput').fill('Fresh123');
+  await page.getByTestId('forcedSubmitButton').click();
+  await expectDialog(page, { title: 'Message', message: 'Successfully change the password' });
+  await pressDialogButton(page, 'OK');
+  await page.getByTestId('loginPasswordInput').fill('Fresh123');
+  await page.getByTestId('loginMainButton').click();
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+});
+
+test('the password reset takes the captcha shown on screen and sends the SMS to the chosen number', async ({
+  page,
+  request,
+}) => {
+  await typeId(page, '900101015555');
+  await page.getByTestId('forgetPasswordLink').click();
+  await expect(page.getByTestId('resetView')).toBeVisible();
+  const captcha = (await page.getByTestId('resetCaptchaText').textContent()) ?? '';
+  expect(captcha).toMatch(/^[a-z0-9]{5}$/);
+  await page.getByTestId('resetCaptchaInput').fill(captcha);
+  await page.getByTestId('resetButton').click();
+  await page.getByTestId('resetPhoneDropdown').click();
+  await page.getByTestId('resetPhoneDropdownOption0').click();
+  await expect(page.getByTestId('resetPhoneDropdown')).toContainText('6012*****89');
+  await page.getByTestId('resetSubmitButton').click();
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'The new temporary password sent to your registered mobile number successfully.',
+  });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('resetView')).toHaveCount(0);
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Next');
+  const state = await backendState<{ signin: { outbox: { to: string }[] } }>(request);
+  expect(state.signin.outbox.map((m) => m.to)).toEqual(['60123456789']);
+});
+
+test('"Signout" in the settings brings the sign-in back, and tab presses still switch', async ({
+  page,
+}) => {
+  await signIn(page, { id: '900101015555', password: PASSWORD });
+  // this member's campaign panel and then the announcements come first
+  await page.getByTestId('campaignClose').click();
+  await page.getByTestId('announcementClose').click();
+  await page.getByTestId('headerSettingsButton').click();
+  await page.getByTestId('settingSignout').click();
+  await expect(page.getByTestId('loginDialog')).toBeVisible();
+  await expect(page.getByTestId('loginIdInput')).toHaveValue('900101015555');
+  // The sign-in now covers the tab bar, so the press is sent to the tab button directly.
+  await page.getByTestId('tabMember').dispatchEvent('click');
+  await expect(page.getByTestId('tabMember')).toHaveAttribute('aria-selected', 'true');
+  await expectNoDialog(page);
+});
+
+test('a page reload within the session length signs the member in again without typing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, { id: '900101015555', password: PASSWORD });
+  await page.reload();
+  await expect(page.getByTestId('usageScreen')).toBeVisible();
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+  const checks = await receivedRequests(request, { path: '/gw/api/login/v2/documentid' });
+  expect(checks).toHaveLength(1);
+  const passwordChecks = await receivedRequests(request, { path: '/gw/api/login/v2/productcode' });
+  expect(passwordChecks).toHaveLength(2);
+});
+
+test('a back end that stops answering mid-way shows "No Internet Connection" once', async ({
+  page,
+  request,
+}) => {
+  for (const path of [
+    '/gw/api/member/v2/memberdetails',
+    '/gw/api/profile/v1/productcode/JYB/documentid/900101015555',
+    '/gw//api/wallet/v1/pin/validate',
+  ]) {
+    await fault(request, { path, kind: 'drop' });
+  }
+  await typeId(page, '900101015555');
+  await page.getByTestId('loginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('loginMainButton').click();
+  await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+  await expect(dialog(page)).toHaveCount(1);
+  await pressDialogButton(page, 'OK');
+  await expectNoDialog(page);
+  await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Login Now');
+});

@@ -1,0 +1,84 @@
+import { Feather } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { SECRET_FIELD } from '../ui/secretField';
+import { Text, TextInput } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
+
+import type { PasswordField, SettingModel } from './useSetting';
+
+const FIELDS: { field: PasswordField; placeholder: string; testID: string }[] = [
+  { field: 'old', placeholder: 'Old Password', testID: 'changeOldPassword' },
+  { field: 'new', placeholder: 'New Password (minimum 6 characters)', testID: 'changeNewPassword' },
+  { field: 'confirm', placeholder: 'Confirm Password', testID: 'changeConfirmPassword' },
+];
+
+/** The change of password; its "x" and "Cancel" close it and forget what was typed. */
+export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
+  return (
+    <Modal visible={setting.passwordOpen} animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.root} testID="changePasswordDialog">
+        <Pressable
+          style={styles.close}
+          onPress={setting.cancelChangePassword}
+          testID="changePasswordClose"
+          accessibilityLabel="Close"
+        >
+          <Feather name="x" size={26} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>Change Password</Text>
+        {FIELDS.map(({ field, placeholder, testID }) => (
+          <View style={styles.fieldRow} key={field}>
+            <TextInput
+              {...SECRET_FIELD}
+              secureTextEntry={setting.masked[field]}
+              textContentType={field === 'old' ? 'password' : 'newPassword'}
+              style={styles.field}
+              placeholder={placeholder}
+              placeholderTextColor="#888"
+              value={setting.fields[field]}
+              onChangeText={(text) => setting.type(field, text)}
+              testID={testID}
+            />
+            <Pressable
+              style={styles.eye}
+              onPress={() => setting.toggleMask(field)}
+              testID={`${testID}Eye`}
+              accessibilityLabel={setting.masked[field] ? 'Show password' : 'Hide password'}
+            >
+              <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color="#555" />
+            </Pressable>
+          </View>
+        ))}
+        <View style={styles.row}>
+          <YellowButton
+            label="Cancel"
+            onPress={setting.cancelChangePassword}
+            testID="changePasswordCancel"
+          />
+          <YellowButton
+            label="Submit"
+            onPress={setting.changePassword}
+            testID="changePasswordSubmit"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#191919', paddingTop: 20, paddingHorizontal: 24 },
+  close: { paddingVertical: 16, alignSelf: 'flex-start' },
+  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 16, textAlign: 'center' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 22,
+    marginVertical: 8,
+  },
+  field: { flex: 1, color: '#111', paddingHorizontal: 18, paddingVertical: 10, fontSize: 16 },
+  eye: { padding: 10 },
+  row: { flexDirection: 'row', marginVertical: 16 },
+});

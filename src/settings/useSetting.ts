@@ -1,0 +1,119 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useBusy } from '../api/useBusy';
+import { openRoute } from '../app/navigation';
+import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
+import { plainAlert, showNoInternet } from '../common/alerts';
+import { keyValueStore } from '../platform/keyValueStore';
+import { openLink } from '../platform/linkOpener';
+import { SessionStore } from '../session/SessionStore';
+import { checkNewPassword } from '../signin/signinRules';
+
+import { setLoginSession } from './loginSessions';
+import { sendPasswordChange } from './settingRequests';
+
+export type PasswordField = 'old' | 'new' | 'confirm';
+
+const EMPTY_FIELDS: Record<PasswordField, string> = { old: '', new: '', confirm: '' };
+const ALL_MASKED: Record<PasswordField, boolean> = { old: true, new: true, confirm: true };
+
+/** The label the sign-in stores with its default length when none was chosen. */
+const DEFAULT_SESSION_LABEL = '1 Hours';
+
+const open = (url: string) => void openLink(url).catch(() => undefined);
+
+export function useSetting(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [sessionLabel, setSessionLabel] = useState(DEFAULT_SESSION_LABEL);
+  const [storedLoginId, setStoredLoginId] = useState<string | undefined>(undefined);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const [masked, setMasked] = useState(ALL_MASKED);
+  // Presses of "Submit" while its request runs are ignored, so one change is sent once.
+  const [, runChange] = useBusy();
+
+  useEffect(() => {
+    let alive = true;
+    void keyValueStore
+      .get('loginSession')
+      .then((label) => alive && label !== null && setSessionLabel(label))
+      .catch(() => undefined);
+    void keyValueStore
+      .get('loginId')
+      .then((id) => alive && id !== null && setStoredLoginId(id))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const cancelChangePassword = () => {
+    setPasswordOpen(false);
+    setFields(EMPTY_FIELDS);
+    setMasked(ALL_MASKED);
+  };
+
+  const changePassword = () => {
+    const problem = checkNewPassword(fields.new, fields.confirm);
+    if (problem) {
+      plainAlert('Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    const { old: oldPassword, new: newPassword } = fields;
+    void runChange(async () => {
+      const outcome = await sendPasswordChange(oldPassword, newPassword);
+      if (outcome.kind === 'offline') showNoInternet();
+      else if (outcome.kind === 'apiError') {
+        const message = outcome.error.userMessage;
+        plainAlert('Error', typeof message === 'string' ? message : '', [{ text: 'OK' }]);
+      } else if (outcome.kind === 'reply') {
+        plainAlert('Message', 'Successfully change the password', [
+          {
+            text: 'OK',
+            onPress: () => {
+              cancelChangePassword();
+              // what was read at creation; the store's own ID when nothing was there to read
+              SessionStore.setLoginId(storedLoginId ?? SessionStore.getLoginId() ?? '');
+              SessionStore.setPassword(newPassword);
+            },
+          },
+        ]);
+      }
+    });
+  };
+
+  return {
+    sessionLabel,
+    chooserOpen,
+    openChooser: () => setChooserOpen(true),
+    closeChooser: () => setChooserOpen(false),
+    chooseSession: (minutes: number) => {
+      const label = setLoginSession(minutes);
+      if (label !== undefined) setSessionLabel(label);
+      setChooserOpen(false);
+    },
+    passwordOpen,
+    openChangePassword: () => setPasswordOpen(true),
+    fields,
+    masked,
+    type: (field: PasswordField, text: string) => setFields((f) => ({ ...f, [field]: text })),
+    toggleMask: (field: PasswordField) => setMasked((m) => ({ ...m, [field]: !m[field] })),
+    cancelChangePassword,
+    changePassword,
+    openTnc: () => open(tncLink),
+    openDisclaimer: () => {
+      const code = SessionStore.getProductCode();
+      open(code === 'JB' || code === 'JYB' ? jbDisclaimerLink : jzDisclaimerLink);
+    },
+    openPdpa: () => open(pdpaLink),
+    signOut: () => {
+      // Settings goes first, so the back button cannot return to it afterwards.
+      navigation?.goBack();
+      openRoute(undefined, 'UsageScreen');
+      SessionStore.signOut();
+    },
+  };
+}
+
+export type SettingModel = ReturnType<typeof useSetting>;

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+/** What the sign-in dialog and the two views over it share. */
+export const loginStyles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#121212',
+    paddingTop: 100,
+    paddingHorizontal: 30,
+    alignItems: 'center',
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 22, marginBottom: 16 },
+  field: {
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    color: '#111',
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginVertical: 8,
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 8 },
+});

@@ -1,0 +1,166 @@
+import type { ApiError, Outcome } from '../api/request';
+import type { MemberAccount, ProgramItem } from '../session/SessionStore';
+import { SessionStore } from '../session/SessionStore';
+
+import type { AccountListRecord, ProgramEntry, VersionReply } from './signinRequests';
+
+// The sign-in's decisions, kept apart from the screen so each branch can be
+// checked on its own.
+
+export const FIRST_TIME_MESSAGE = 'First time login must change the default password';
+
+/** What the dialog does with the identity check's outcome. */
+export type IdentityStep =
+  | { kind: 'forcedChange' }
+  | { kind: 'tooOld'; title: unknown; message: string }
+  | { kind: 'refused'; title: string; message: string }
+  | { kind: 'suspended'; description: unknown; items: ProgramItem[] }
+  | { kind: 'chooser'; entries: ProgramEntry[] }
+  | { kind: 'programme'; productCode: string }
+  | { kind: 'noProgramme' }
+  | { kind: 'offline' }
+  | { kind: 'nothing' };
+
+function refusal(error: ApiError): IdentityStep {
+  const message = error.userMessage;
+  // an error without a message for the member is not worth a dialog
+  if (typeof message !== 'string' || message === '') return { kind: 'nothing' };
+  if (message === FIRST_TIME_MESSAGE) return { kind: 'forcedChange' };
+  if (error.errorCode === -7) return { kind: 'tooOld', title: error.internalMessage, message };
+  const internal = typeof error.internalMessage === 'string' ? error.internalMessage : '';
+  return { kind: 'refused', title: internal.includes('Exception') ? 'Error' : internal, message };
+}
+
+export function identityStep(outcome: Outcome<ProgramEntry[]>): IdentityStep {
+  switch (outcome.kind) {
+    case 'offline':
+      return { kind: 'offline' };
+    case 'failed':
+      return { kind: 'nothing' };
+    case 'apiError':
+      return refusal(outcome.error);
+    case 'reply': {
+      const entries = Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : [];
+      if (entries.length > 0 && entries.every((e) => e.systemCode === 1)) {
+        return {
+          kind: 'suspended',
+          description: entries[0].description,
+          items: SessionStore.getProductCodeInArray(entries),
+        };
+      }
+      if (entries.length > 1) return chooseAmong(entries);
+      if (entries.length === 1)
+        return { kind: 'programme', productCode: String(entries[0].productCode ?? '') };
+      return { kind: 'noProgramme' };
+    }
+  }
+}
+
+const PICK_ORDER = ['JYZ', 'JYB', 'JZ', 'JB'];
+
+/**
+ * Several programmes: an older one goes when its current one is there too
+ * ("JZ" beside "JYZ", "JB" beside "JYB"). Several left: the member chooses;
+ * one left: it is taken.
+ */
+export function chooseAmong(entries: ProgramEntry[]): IdentityStep {
+  let left = entries;
+  if (left.some((e) => e.productCode === 'JYZ')) left = left.filter((e) => e.productCode !== 'JZ');
+  if (left.some((e) => e.productCode === 'JYB')) left = left.filter((e) => e.productCode !== 'JB');
+  if (left.length > 1) return { kind: 'chooser', entries: left };
+  const codes = left.map((e) => e.productCode);
+  const picked = PICK_ORDER.find((code) => codes.includes(code)) ?? codes[0];
+  return { kind: 'programme', productCode: String(picked ?? '') };
+}
+
+/** Blank or only blanks is no password; anything else is sent exactly as typed. */
+export function isBlankPassword(password: string | undefined | null): boolean {
+  return typeof password !== 'string' || password.trim() === '';
+}
+
+export type VersionStep =
+  | { kind: 'goOn' }
+  | { kind: 'update'; title: unknown; message: unknown }
+  | { kind: 'stop'; title: unknown; message: unknown };
+
+export function versionStep(reply: VersionReply): VersionStep {
+  const code = reply?.systemCode;
+  if (typeof code === 'number' && code >= 0) return { kind: 'goOn' };
+  if (code === -1)
+    return { kind: 'update', title: reply.systemTitle, message: reply.systemMessage };
+  return { kind: 'stop', title: reply?.systemTitle, message: reply?.systemMessage };
+}
+
+/** The PIN-status probe sends a PIN that is never right: only the codes 2 and -99 mean none is set. */
+export function pinIsSet(outcome: Outcome<unknown>): boolean | undefined {
+  if (outcome.kind === 'apiError')
+    return !(outcome.error.errorCode === 2 || outcome.error.errorCode === -99);
+  if (outcome.kind === 'reply') return true;
+  return undefined;
+}
+
+/** The display name: the full name, or first and last name when the full name is empty. */
+export function displayName(record: AccountListRecord): string {
+  const full = record.nameInfo?.fullName;
+  if (typeof full === 'string' && full !== '') return full;
+  return `${record.nameInfo?.firstName ?? ''} ${record.nameInfo?.lastName ?? ''}`;
+}
+
+export function accountsOf(record: AccountListRecord): MemberAccount[] {
+  return Array.isArray(record.accountList) ? record.accountList.filter((a) => a != null) : [];
+}
+
+/**
+ * Whether the stored session still stands at start: the last sign-in lies less
+ * than the chosen length back, a login ID is stored and nobody signed out in
+ * this run. A last sign-in time that does not read as a date never does.
+ */
+export function sessionStillValid(input: {
+  lastLogin: string | null;
+  sessionMillis: string | null;
+  loginId: string | null;
+  signedOut: boolean;
+  now: number;
+}): boolean {
+  if (input.signedOut || !input.loginId || !input.lastLogin || input.sessionMillis === null)
+    return false;
+  const last = Date.parse(input.lastLogin);
+  const length = Number(input.sessionMillis);
+  if (Number.isNaN(last) || Number.isNaN(length)) return false;
+  return input.now - last < length;
+}
+
+// Password reset
+
+export type ResetCheck =
+  { kind: 'ok' } | { kind: 'noCaptcha' } | { kind: 'noProgramme' } | { kind: 'wrongCaptcha' };
+
+/** The captcha is compared exactly: case counts, nothing is trimmed. */
+export function checkResetStepA(
+  captcha: string,
+  typed: string | undefined,
+  productCode: string,
+): ResetCheck {
+  if (typed === captcha && productCode !== '') return { kind: 'ok' };
+  if (typed === undefined || typed === '') return { kind: 'noCaptcha' };
+  if (productCode === '') return { kind: 'noProgramme' };
+  return { kind: 'wrongCaptcha' };
+}
+
+export function checkResetPhone(chosen: string): string | undefined {
+  if (chosen === '') return 'Please select your mobile number before submitting.';
+  if (chosen.length < 10) return 'Please enter at least 10-digit phone number.';
+  return undefined;
+}
+
+/** The forced change and the settings' change share these two checks, in this order. */
+export function checkNewPassword(
+  newPassword: string | undefined,
+  confirmation: string | undefined,
+): string | undefined {
+  if (newPassword === undefined || confirmation === undefined || newPassword !== confirmation) {
+    return 'New Password and Confirm Password mismatch';
+  }
+  if (newPassword.length < 6) return 'Minimum 6 characters for password';
+  return undefined;
+}
