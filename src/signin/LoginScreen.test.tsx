@@ -160,6 +160,17 @@ describe('signing in with one programme', () => {
     await screen.findByTestId('signInNotices');
     expect(SessionStore.getName()).toBe('RAJESH KUMAR');
   });
+  it.each([
+    ['830707077711', false],
+    ['900101015555', true],
+  ])('learns from the PIN probe whether %s has a PIN: %s', async (id, isSet) => {
+    SessionStore.setPinStatus(!isSet);
+    open();
+    await typeId(id);
+    await typePassword('Passw0rd!');
+    await screen.findByTestId('signInNotices');
+    await waitFor(() => expect(SessionStore.getPinStatus()).toBe(isSet));
+  });
 });
 
 describe('the identity check', () => {
