@@ -62,7 +62,16 @@ export function SwipeCarousel<T>({
   const [current, setCurrent] = useState(index ?? 0);
 
   // The pan handlers are created once; they read the latest values from here.
-  const props = { current, data, itemWidth, onIndexChange, onGestureStart, onGestureRelease, shouldCapture, shouldRelease };
+  const props = {
+    current,
+    data,
+    itemWidth,
+    onIndexChange,
+    onGestureStart,
+    onGestureRelease,
+    shouldCapture,
+    shouldRelease,
+  };
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -131,7 +140,11 @@ export function SwipeCarousel<T>({
   );
 
   return (
-    <View {...pan.panHandlers} style={[{ width: WindowMetrics.window.width }, style]} testID={testID}>
+    <View
+      {...pan.panHandlers}
+      style={[{ width: WindowMetrics.window.width }, style]}
+      testID={testID}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -145,7 +158,13 @@ export function SwipeCarousel<T>({
       >
         {data.map((item, i) => (
           <View key={extractKey(item, i)} style={{ width: itemWidth }}>
-            {renderItem({ item, index: i, currentIndex: current, count: data.length, animatedPosition })}
+            {renderItem({
+              item,
+              index: i,
+              currentIndex: current,
+              count: data.length,
+              animatedPosition,
+            })}
           </View>
         ))}
       </ScrollView>

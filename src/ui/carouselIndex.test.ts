@@ -22,12 +22,12 @@ describe('a released drag moves exactly one card', () => {
 
 describe('which moves the strip takes', () => {
   it.each`
-    dx      | taken
-    ${1}    | ${false}
-    ${-1}   | ${false}
-    ${0.5}  | ${false}
-    ${2}    | ${true}
-    ${-2}   | ${true}
+    dx     | taken
+    ${1}   | ${false}
+    ${-1}  | ${false}
+    ${0.5} | ${false}
+    ${2}   | ${true}
+    ${-2}  | ${true}
   `('a sideways move of $dx points → $taken', ({ dx, taken }) => {
     expect(defaultShouldCapture(dx)).toBe(taken);
   });
