@@ -1,0 +1,375 @@
+// npm run bench — how fast the main road is on the web build, not a test.
+//
+// Builds the web app for a local back end on BENCH_PORT (8795), starts that
+// back end, and drives headless Chromium through the road several times:
+// open → sign-in dialog, "Login Now" → usage cards drawn, "Confirm and Top Up"
+// → "Successful", at 0 ms and at 100 ms of delay per back-end request. It
+// prints min / median / max and writes the numbers to bench/results/.
+//
+//   npm run bench                      5 runs per delay, fresh build
+//   BENCH_RUNS=10 npm run bench
+//   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/results/dist
+//
+// Times are taken inside the page (performance.now(), from navigation start),
+// so the driver's own polling is not counted. The PIN is put into its field by
+// the page script the moment the field appears, so the reload segment is the
+// app's time, not a typist's.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const ROOT = path.join(__dirname, '..');
+const PORT = Number(process.env.BENCH_PORT ?? '8795');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5'));
+const DELAYS = [0, 100];
+const BASE = `http://127.0.0.1:${PORT}`;
+const RESULTS = path.join(ROOT, 'bench', 'results');
+const DIST = path.join(RESULTS, 'dist');
+const MEMBER = { id: '900101015555', password: 'Passw0rd!', pin: '123456' };
+const TIMEOUT = 30_000;
+
+// ---------------------------------------------------------------- build and back end
+
+function build(): void {
+  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) {
+    console.log(`Reusing the web build in ${path.relative(ROOT, DIST)}`);
+    return;
+  }
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const r = spawnSync('bash', ['scripts/build-web.sh', DIST, String(PORT)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('the web build failed');
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startBackend(): Promise<ChildProcess> {
+  // someone else's back end on this port would answer in place of ours
+  if (await answers(`${BASE}/__control/state`)) {
+    throw new Error(`port ${PORT} is in use; set BENCH_PORT to a free port`);
+  }
+  // a group of its own, so that stopping it also stops the node process that tsx starts
+  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['local-backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(PORT), DIST },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout?.on('data', (d) => (output += String(d)));
+  child.stderr?.on('data', (d) => (output += String(d)));
+  const until = Date.now() + TIMEOUT;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`local-backend ended:\n${output}`);
+    if (output.includes('listening') && (await answers(`${BASE}/__control/state`))) return child;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stopBackend(child);
+  throw new Error(`local-backend did not start on ${PORT}:\n${output}`);
+}
+
+function stopBackend(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function control(method: string, route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BASE}/__control/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+async function freshBackend(delayMs: number): Promise<void> {
+  await control('POST', 'reset');
+  // nothing may cover the cards after the sign-in
+  await control('PATCH', 'state', { path: `home.campaigns.${MEMBER.id}`, value: null });
+  await control('PATCH', 'state', { path: 'home.announcements', value: [] });
+  await control('POST', 'delay', { ms: delayMs });
+}
+
+// ---------------------------------------------------------------- in the page
+
+/**
+ * Records when each watched element first appears and when each testID is
+ * pressed. Kept as page source text: a function would be rewritten by the
+ * TypeScript runner with helpers that the page does not have.
+ */
+const pageProbe = (pin: string) => `(() => {
+  const marks = {};
+  const downs = {};
+  window.__bench = { marks, downs };
+  const watched = ['loginIdInput', 'usageCard-0', 'pinInput'];
+  let pinFilled = false;
+  const look = () => {
+    for (const id of watched) {
+      if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+    }
+    const title = document.querySelector('[data-testid="dialogTitle"]');
+    if (!('successful' in marks) && title && title.textContent === 'Successful') marks.successful = performance.now();
+    const field = document.querySelector('[data-testid="pinInput"]');
+    if (field && !pinFilled) {
+      pinFilled = true;
+      setTimeout(() => {
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        setValue.call(field, ${JSON.stringify(pin)});
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }, 0);
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('pointerdown', (e) => {
+    const el = e.target && e.target.closest ? e.target.closest('[data-testid]') : null;
+    if (el && el.dataset.testid) downs[el.dataset.testid] = performance.now();
+  }, true);
+})();`;
+
+async function waitMark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`,
+    undefined,
+    {
+      timeout: TIMEOUT,
+      polling: 20,
+    },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const pressedAt = (page: Page, testID: string): Promise<number> =>
+  page.evaluate(`window.__bench.downs[${JSON.stringify(testID)}]`);
+
+// ---------------------------------------------------------------- one road
+
+type RunResult = {
+  openToDialog: number;
+  loginToCards: number;
+  confirmToSuccessful: number;
+  heapMB: number;
+  roundTrips: number;
+  waves: string[][];
+};
+
+type Logged = { path: string; at: string };
+
+/** Requests that arrive within a short time of one another went out together. */
+function waves(requests: Logged[], gapMs: number): string[][] {
+  const out: { start: number; paths: string[] }[] = [];
+  for (const r of [...requests].sort((a, b) => Date.parse(a.at) - Date.parse(b.at))) {
+    const t = Date.parse(r.at);
+    const last = out[out.length - 1];
+    if (last && t - last.start < gapMs) last.paths.push(r.path);
+    else out.push({ start: t, paths: [r.path] });
+  }
+  return out.map((w) => w.paths);
+}
+
+async function road(browser: Browser, delayMs: number): Promise<RunResult> {
+  await freshBackend(delayMs);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe(MEMBER.pin));
+    await page.goto(BASE, { waitUntil: 'commit' });
+    const dialogAt = await waitMark(page, 'loginIdInput');
+
+    await page.getByTestId('loginIdInput').fill(MEMBER.id);
+    await page.getByTestId('loginMainButton').click();
+    await page.getByTestId('loginPasswordInput').fill(MEMBER.password);
+    await control('DELETE', 'requests');
+    await page.getByTestId('loginMainButton').click(); // "Login Now"
+    const loginAt = await pressedAt(page, 'loginMainButton');
+    const cardsAt = await waitMark(page, 'usageCard-0');
+    // Page and back end share this machine's clock. The cards can only have
+    // waited for requests whose delayed reply was due before they were drawn;
+    // the ones their drawing itself starts are not part of the chain.
+    const cardsWall = ((await page.evaluate('performance.timeOrigin')) as number) + cardsAt;
+    const signInLog = (
+      (await control('GET', 'requests')) as { requests: Logged[] }
+    ).requests.filter((r) => Date.parse(r.at) + delayMs <= cardsWall);
+
+    await page.getByTestId('usageCard-0').getByTestId('reloadNowButton').click();
+    await page.getByTestId('reloadAmountPicker').click();
+    await page.getByTestId('reloadAmountPickerOption0').click();
+    await page.getByTestId('reloadNextButton').click();
+    await page.getByTestId('reloadConfirmButton').click();
+    const confirmAt = await pressedAt(page, 'reloadConfirmButton');
+    const successfulAt = await waitMark(page, 'successful');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    const w = waves(signInLog, delayMs > 0 ? delayMs / 2 : 5);
+    return {
+      openToDialog: dialogAt,
+      loginToCards: cardsAt - loginAt,
+      confirmToSuccessful: successfulAt - confirmAt,
+      heapMB: heap.usedSize / (1024 * 1024),
+      roundTrips: w.length,
+      waves: w,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- bundle size
+
+function initialJs(): { raw: number; gzip: number; files: string[] } {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of files) {
+    const file = path.join(DIST, src.replace(/^\//, '').split('?')[0]);
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files };
+}
+
+// ---------------------------------------------------------------- table
+
+function stats(values: number[]) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  const median = s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return { min: s[0], median, max: s[s.length - 1] };
+}
+
+function table(rows: { name: string; unit: string; values: number[]; digits?: number }[]): string {
+  const head = ['measure', 'min', 'median', 'max', 'unit'];
+  const body = rows.map((r) => {
+    const { min, median, max } = stats(r.values);
+    const f = (v: number) => v.toFixed(r.digits ?? 0);
+    return [r.name, f(min), f(median), f(max), r.unit];
+  });
+  const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => row[i].length)));
+  const line = (row: string[]) =>
+    row
+      .map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  build();
+  const size = initialJs();
+  const backend = await startBackend();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      headless: true,
+      executablePath: process.env.BENCH_CHROMIUM ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    await road(browser, 0); // warm-up: the first start of the browser and back end is not counted
+    const results: Record<number, RunResult[]> = {};
+    for (const delay of DELAYS) {
+      results[delay] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const r = await road(browser, delay);
+        results[delay].push(r);
+        process.stdout.write(
+          `delay ${delay} ms, run ${i + 1}/${RUNS}: dialog ${r.openToDialog.toFixed(0)} ms, cards ${r.loginToCards.toFixed(0)} ms, ` +
+            `reload ${r.confirmToSuccessful.toFixed(0)} ms, ${r.roundTrips} round trips\n`,
+        );
+      }
+    }
+    const pick = (d: number, f: (r: RunResult) => number) => results[d].map(f);
+    const rows = [
+      { name: 'open → sign-in dialog', unit: 'ms', values: pick(0, (r) => r.openToDialog) },
+      {
+        name: '"Login Now" → usage cards, 0 ms/request',
+        unit: 'ms',
+        values: pick(0, (r) => r.loginToCards),
+      },
+      {
+        name: '"Login Now" → usage cards, 100 ms/request',
+        unit: 'ms',
+        values: pick(100, (r) => r.loginToCards),
+      },
+      {
+        name: '  round trips of that sign-in, 100 ms/request',
+        unit: '',
+        values: pick(100, (r) => r.roundTrips),
+      },
+      {
+        name: '"Confirm and Top Up" → "Successful", 0 ms/request',
+        unit: 'ms',
+        values: pick(0, (r) => r.confirmToSuccessful),
+      },
+      {
+        name: '"Confirm and Top Up" → "Successful", 100 ms/request',
+        unit: 'ms',
+        values: pick(100, (r) => r.confirmToSuccessful),
+      },
+      { name: 'initial JS, raw', unit: 'KiB', values: [size.raw / 1024], digits: 1 },
+      { name: 'initial JS, gzip -9', unit: 'KiB', values: [size.gzip / 1024], digits: 1 },
+      {
+        name: 'JS heap after the road (after GC)',
+        unit: 'MiB',
+        values: pick(0, (r) => r.heapMB),
+        digits: 1,
+      },
+    ];
+    const printed = table(rows);
+    console.log(
+      `\nmyYUZ web build, ${RUNS} runs per delay, Chromium headless (${await browser.version()})\n`,
+    );
+    console.log(printed);
+    // password, token, version check, then details + profile + PIN probe together, then the
+    // first line's usage with the plan lists together, then each further line in turn
+    const lines = 3;
+    console.log(
+      `\nThe sign-in chain needs ${4 + lines} round trips before ${lines} line cards can be drawn.`,
+    );
+    console.log('Requests of one sign-in at 100 ms/request, by round trip:');
+    results[100][0].waves.forEach((w, i) => console.log(`  ${i + 1}. ${w.join('  ')}`));
+    const out = path.join(RESULTS, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    fs.writeFileSync(out, JSON.stringify({ runs: RUNS, size, results, table: printed }, null, 2));
+    console.log(`\nWritten to ${path.relative(ROOT, out)}`);
+  } finally {
+    await browser?.close();
+    stopBackend(backend);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
