@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, receivedRequests, setState, test } from './support/backend';
+import { expect, fault, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -166,4 +166,21 @@ test('a member resets a lost PIN by security code and pays with the new one', as
   await typePin(page, 'pinInput', '246810');
   await expectDialog(page, { title: 'Successful' });
   expect(await balance(request, AINA)).toBe('495.00');
+});
+
+test('an unreadable reload reply sends the member to the history and is not sent again', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { method: 'POST', path: RELOAD, kind: 'nonJson' });
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 0);
+  await typePin(page, 'pinInput', '123456');
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Please check your YUZlet history before trying again',
+  });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('reloadBusy')).toHaveCount(0);
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
 });
