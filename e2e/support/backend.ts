@@ -51,7 +51,7 @@ export async function backendState<T = Record<string, unknown>>(
   return (await (await ok(await request.get('/__control/state'), 'state')).json()) as T;
 }
 
-/** Sets one value of the state, e.g. setState(request, 'members.900101015555.pin', null). */
+/** Sets one value of the state, e.g. setState(request, 'pin.pins.JYW-900101015555-1', null). */
 export async function setState(
   request: APIRequestContext,
   path: string,

@@ -74,11 +74,11 @@ describe('reset and state', () => {
   it('puts the fixtures back, in the same state object', async () => {
     const backend = testBackend();
     const state = backend.state;
-    state.members['900101015555'].walletBalance = '0.01';
+    state.members['900101015555'].email = 'changed@example.invalid';
     delete state.members['880202025566'];
     await call(backend, 'POST', '__control/reset');
     expect(backend.state).toBe(state);
-    expect(state.members['900101015555'].walletBalance).toBe('500.00');
+    expect(state.members['900101015555'].email).not.toBe('changed@example.invalid');
     expect(state.members['880202025566']).toBeDefined();
   });
 
@@ -113,13 +113,13 @@ describe('reset and state', () => {
   it('shows the state and sets a value at a dotted path', async () => {
     const backend = testBackend();
     const set = await call(backend, 'PATCH', '__control/state', {
-      json: { path: 'members.900101015555.pin', value: null },
+      json: { path: 'pin.pins.JYW-900101015555-1', value: null },
     });
     expect(set.status).toBe(200);
     const view = (await (await call(backend, 'GET', '__control/state')).json()) as {
-      members: Record<string, { pin: unknown }>;
+      pin: { pins: Record<string, unknown> };
     };
-    expect(view.members['900101015555'].pin).toBeNull();
+    expect(view.pin.pins['JYW-900101015555-1']).toBeNull();
   });
 
   it.each([

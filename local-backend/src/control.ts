@@ -107,7 +107,7 @@ export function registerControl(app: Hono<BackendEnv>, deps: ControlDeps): void 
   });
 
   app.get('/__control/state', (c) => c.json(deps.state));
-  // A shortcut for setting up a case: {"path": "members.900101015555.pin", "value": null}
+  // A shortcut for setting up a case: {"path": "pin.pins.JYW-900101015555-1", "value": null}
   app.patch('/__control/state', async (c) => {
     const body = (await jsonBody(c)) as { path?: unknown; value?: unknown } | undefined;
     const path = body?.path;

@@ -40,9 +40,6 @@ export type Member = {
   email: string;
   accountList: MemberAccount[];
   registerAccess: boolean;
-  /** Six digits, or null while no transaction PIN is set. */
-  pin: string | null;
-  walletBalance: string;
   [more: string]: unknown;
 };
 
