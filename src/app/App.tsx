@@ -1,24 +1,51 @@
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
+import { Text } from '../ui/Text';
 
-import { AppNavigator } from './AppNavigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // No developer warning boxes anywhere in the app. (Text scaling by the system
 // font size is off through src/ui/Text, which every screen draws text with.)
 LogBox.ignoreAllLogs(true);
 
+/** A build whose settings are unusable (a site root that is not https://) says so at start. */
+function settingsProblem(): string | null {
+  try {
+    settings();
+    return null;
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
+// The screens build links from the settings as their modules load, so they are
+// only loaded once the settings are known to be usable.
+function Navigator() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
+  return <AppNavigator />;
+}
+
 export default function App() {
+  const problem = settingsProblem();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame} testID="appFrame">
-          <ScreenErrorBoundary>
-            <AppNavigator />
-          </ScreenErrorBoundary>
+          {problem !== null ? (
+            <View style={styles.problem} testID="settingsProblem">
+              <Text style={styles.problemTitle}>This build cannot start</Text>
+              <Text style={styles.problemText}>{problem}</Text>
+            </View>
+          ) : (
+            <ScreenErrorBoundary>
+              <Navigator />
+            </ScreenErrorBoundary>
+          )}
           <DialogHost />
         </SafeAreaView>
       </SafeAreaProvider>
@@ -29,4 +56,7 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: '#191919' },
+  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problemTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  problemText: { color: '#b3b3b3', fontSize: 14 },
 });
