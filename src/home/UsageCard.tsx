@@ -16,11 +16,14 @@ export type UsageCardActions = {
 
 type Props = { line: LineCard; index: number } & UsageCardActions;
 
-/** One line's card. A line whose usage has not come (or was dropped) keeps an empty place. */
+/**
+ * One line's card. A line whose usage has not come (or was dropped), or whose
+ * usage carries no reload details, keeps an empty place in the strip.
+ */
 export function UsageCard({ line, index, ...actions }: Props) {
-  if (!line.usage) return <View style={styles.empty} testID={`usageCardEmpty-${index}`} />;
-  const info = line.usage.accountInfo;
+  const info = line.usage?.accountInfo;
   const reload = info?.reloadInfo;
+  if (!line.usage || reload == null) return <View style={styles.empty} testID={`usageCardEmpty-${index}`} />;
   const plans = plansOf(line.usage).filter((p) => Array.isArray(p.sbpdetails) && p.sbpdetails.length > 0);
   const status = typeof info?.status === 'string' && info.status !== '' ? info.status : '-';
   return (
@@ -28,10 +31,10 @@ export function UsageCard({ line, index, ...actions }: Props) {
       <Text style={styles.big}>{line.account.memberID ?? '-'}</Text>
       <Text style={styles.big}>{line.account.simphoneNo ?? '-'}</Text>
       <Text style={styles.row} testID="creditBalance">
-        Credit Balance : {balanceText(reload?.balance)}
+        Credit Balance : {balanceText(reload.balance)}
       </Text>
       <Text style={styles.row} testID="creditExpiry">
-        Expire on : {datePart(reload?.expiryDate)}
+        Expire on : {datePart(reload.expiryDate)}
       </Text>
       <Text style={styles.row} testID="lineStatus">
         Status : {status}

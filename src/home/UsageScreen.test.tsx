@@ -113,12 +113,25 @@ describe('the cards', () => {
   });
 
   it('shows "-" for fields the reply leaves out and leaves out plans without quota lines', async () => {
-    backend.state.home.usage['60123456789'] = { accountInfo: { status: '' }, sbpInfo: [{ name: 'Empty plan' }] };
+    backend.state.home.usage['60123456789'] = { accountInfo: { status: '', reloadInfo: {} }, sbpInfo: [{ name: 'Empty plan' }] };
     await loadedAs(AINA, 3);
     expect(card(0).getByText('Credit Balance : RM -')).toBeTruthy();
     expect(card(0).getByText('Expire on : -')).toBeTruthy();
     expect(card(0).getByText('Status : -')).toBeTruthy();
     expect(card(0).queryByTestId('planBox-0')).toBeNull();
+  });
+
+  it('keeps an empty place for a line whose usage has no reload details', async () => {
+    backend.state.home.usage['60123456789'] = { accountInfo: { status: 'Active' }, sbpInfo: [] };
+    signIn(AINA);
+    renderTab();
+    fireEvent.press(screen.getByTestId('fakeSignInDone'));
+    await screen.findByTestId('usageCard-1');
+    await waitFor(() => expect(inactivePhones()).toHaveLength(3));
+    expect(screen.getByTestId('usageCardEmpty-0')).toBeTruthy();
+    expect(screen.queryByText('JYB-100001')).toBeNull();
+    expect(card(1).getByText('JYB-100002')).toBeTruthy();
+    expect(screen.getByTestId('usageChevronRight')).toBeTruthy();
   });
 
   it.each([
