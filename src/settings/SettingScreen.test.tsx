@@ -147,6 +147,28 @@ describe('change of password', () => {
     expect(protectedValues.get('password')).toBe('Passw0rd!');
   });
 
+  it('writes nothing back when the member signed out while the change was on its way', async () => {
+    await AsyncStorage.setItem('loginId', '900101015555');
+    SessionStore.setLogoutFunction(() => {
+      SessionStore.setLoginId('');
+      SessionStore.setPassword('');
+    });
+    open();
+    fill('Passw0rd!', 'Better123', 'Better123');
+    const gate = net.hold();
+    fireEvent.press(screen.getByTestId('changePasswordSubmit'));
+    await waitFor(() => expect(gate.held()).toBe(1));
+    SessionStore.signOut();
+    gate.release();
+    await expectDialog('Message', 'Successfully change the password');
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(protectedValues.get('password')).toBe(''));
+    // give a stray write the time to land
+    await new Promise((r) => setTimeout(r, 20));
+    expect(protectedValues.get('password')).toBe('');
+    expect(SessionStore.getLoginId()).toBe('');
+  });
+
   it('says "No Internet Connection" when the network is gone', async () => {
     open();
     fill('Passw0rd!', 'Better123', 'Better123');

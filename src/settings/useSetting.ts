@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { sessionTicket } from '../api/latest';
 import { useBusy } from '../api/useBusy';
 import { openRoute } from '../app/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
@@ -62,6 +63,9 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
     }
     const { old: oldPassword, new: newPassword } = fields;
     void runChange(async () => {
+      // A sign-out while the change is on its way has emptied the stored ID and
+      // password; writing them back would start the next app signed in again.
+      const ticket = sessionTicket();
       const outcome = await sendPasswordChange(oldPassword, newPassword);
       if (outcome.kind === 'offline') showNoInternet();
       else if (outcome.kind === 'apiError') {
@@ -73,6 +77,7 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
             text: 'OK',
             onPress: () => {
               cancelChangePassword();
+              if (!ticket.isCurrent()) return;
               // what was read at creation; the store's own ID when nothing was there to read
               SessionStore.setLoginId(storedLoginId ?? SessionStore.getLoginId() ?? '');
               SessionStore.setPassword(newPassword);
