@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SessionStore } from '../session/SessionStore';
 
@@ -79,6 +79,8 @@ describe('number view', () => {
     fireEvent.press(screen.getByTestId('otpSendButton'));
     fireEvent.press(screen.getByTestId('otpSendButton'));
     await waitFor(() => expect(gate.held()).toBe(1));
+    // sending shows no busy state: the button keeps its label
+    expect(within(screen.getByTestId('otpSendButton')).getByText('Confirm')).toBeTruthy();
     gate.release();
     await screen.findByTestId('otpCodeView');
     expect(smsCount()).toBe(1);
@@ -142,6 +144,27 @@ describe('resend', () => {
     gate.release();
     await waitFor(() => expect(smsCount()).toBe(2));
     expect(screen.queryByTestId('systemDialog')).toBeNull();
+  });
+
+  it('restarts the countdown after an accepted resend even when a code check started meanwhile', async () => {
+    testBackend().backend.state.pin.otpWait = [{ codeNo: '1073', codeKey: '7', codeData1: '1' }];
+    renderReset();
+    await toCodeView();
+    await waitFor(() => expect(screen.getByText('Resend security code')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    const oldCode = lastCode(testBackend().backend, AINA, 5);
+    const gate = testBackend().net.hold();
+    fireEvent.press(screen.getByTestId('otpResendButton'));
+    await waitFor(() => expect(gate.held()).toBe(1));
+    fireEvent.changeText(screen.getByTestId('otpCodeInput'), oldCode);
+    fireEvent.press(screen.getByTestId('otpConfirmButton'));
+    await waitFor(() => expect(gate.held()).toBe(2));
+    gate.release();
+    // the resend replaced the code, so the check of the old one is refused
+    await screen.findByText('Invalid security code');
+    expect(screen.getByText('Resend security code in 0:01s')).toBeTruthy();
+    expect(smsCount()).toBe(2);
   });
 });
 

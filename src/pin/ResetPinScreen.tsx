@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { Dropdown } from '../ui/Dropdown';
@@ -46,9 +46,7 @@ export function ResetPinForm(props: ResetPinFormProps) {
             />
             <View style={formStyles.row}>
               <FormButton label="Cancel" onPress={form.cancel} testID="otpCancelButton" half />
-              <FormButton label="Confirm" onPress={form.sendCode} testID="otpSendButton" half>
-                {form.sending ? <ActivityIndicator color="#000" /> : undefined}
-              </FormButton>
+              <FormButton label="Confirm" onPress={form.sendCode} testID="otpSendButton" half />
             </View>
           </View>
         ) : (

@@ -51,13 +51,15 @@ export function useResetPin(props: ResetPinFormProps) {
   const [view, setView] = useState<ResetView>('numbers');
   // covers the form until the number list has answered
   const [busy, setBusy] = useState(true);
-  const [sending, setSending] = useState(false);
   const wait = useRef(0);
   const sendingRef = useRef(false);
   const checkingRef = useRef(false);
   const countdown = useCountdown();
   const latestLoad = useLatest();
-  const latestAction = useLatest();
+  // apart, so that a code check started while a resend runs does not drop
+  // the resend's reply (and with it the restart of the countdown)
+  const latestSend = useLatest();
+  const latestCheck = useLatest();
 
   useEffect(() => {
     const ticket = latestLoad();
@@ -89,12 +91,14 @@ export function useResetPin(props: ResetPinFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends a code to the chosen number; presses while it runs are ignored, so one press is one SMS. */
+  /**
+   * Sends a code to the chosen number; presses while it runs are ignored, so
+   * one press is one SMS. The button shows nothing while it runs.
+   */
   const requestCode = async (onAccepted: () => void) => {
     if (sendingRef.current || !chosen) return;
     sendingRef.current = true;
-    setSending(true);
-    const ticket = latestAction();
+    const ticket = latestSend();
     try {
       const outcome = await sendOtpRequest(type, text(chosen.simphoneNo));
       if (!ticket.isCurrent()) return;
@@ -104,7 +108,6 @@ export function useResetPin(props: ResetPinFormProps) {
       else if (outcome.kind === 'offline') showNoInternet();
     } finally {
       sendingRef.current = false;
-      if (ticket.isCurrent()) setSending(false);
     }
   };
 
@@ -156,7 +159,7 @@ export function useResetPin(props: ResetPinFormProps) {
     if (checkingRef.current) return;
     checkingRef.current = true;
     setBusy(true);
-    const ticket = latestAction();
+    const ticket = latestCheck();
     try {
       const outcome = await sendOtpCheck(code, type, text(chosen?.simphoneNo));
       if (!ticket.isCurrent()) return;
@@ -209,7 +212,6 @@ export function useResetPin(props: ResetPinFormProps) {
   return {
     type,
     busy,
-    sending,
     view,
     numbers,
     chosen,
