@@ -469,6 +469,8 @@ describe('automatic sign-in at start', () => {
       expect(screen.getByTestId('loginIdInput').props.value).toBe('900101015555'),
     );
     expect(screen.queryByTestId('loginPasswordInput')).toBeNull();
+    // a sign-in started with the stored ID would have made the main button busy in the same render
+    expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Next');
     expect(paths()).not.toContain('POST /gw/api/login/v2/productcode');
   });
 
