@@ -32,7 +32,6 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
             <TextInput
               {...SECRET_FIELD}
               secureTextEntry={setting.masked[field]}
-              textContentType={field === 'old' ? 'password' : 'newPassword'}
               style={styles.field}
               placeholder={placeholder}
               placeholderTextColor="#888"

@@ -177,6 +177,21 @@ describe('change of password', () => {
     await expectDialog('Message', 'No Internet Connection');
   });
 
+  it.each(['changeOldPassword', 'changeNewPassword', 'changeConfirmPassword'])(
+    'offers %s to no autofill, suggestion or password manager',
+    (testID) => {
+      open();
+      fireEvent.press(screen.getByTestId('settingChangePassword'));
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        autoComplete: 'off',
+        autoCorrect: false,
+        spellCheck: false,
+        importantForAutofill: 'no',
+        textContentType: 'password',
+      });
+    },
+  );
+
   it('shows a typed password when its eye is pressed, and "Cancel" forgets everything', async () => {
     open();
     fill('a', 'b', 'c');

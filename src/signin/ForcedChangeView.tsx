@@ -25,7 +25,6 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
       <Text style={loginStyles.title}>Change Password </Text>
       <TextInput
         {...SECRET_FIELD}
-        textContentType="newPassword"
         style={loginStyles.field}
         placeholder="New Password (minimum 6 characters)"
         placeholderTextColor="#888"
@@ -35,7 +34,6 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
       />
       <TextInput
         {...SECRET_FIELD}
-        textContentType="newPassword"
         style={loginStyles.field}
         placeholder="Confirm Password"
         placeholderTextColor="#888"

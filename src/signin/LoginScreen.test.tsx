@@ -338,6 +338,15 @@ describe('the forced change of a default password', () => {
     open();
     await typeId('850505055599');
     expect(await screen.findByTestId('forcedChangeView')).toBeTruthy();
+    for (const field of ['forcedNewPasswordInput', 'forcedConfirmPasswordInput']) {
+      // no password manager is asked to make up or keep the new password
+      expect(screen.getByTestId(field).props).toMatchObject({
+        secureTextEntry: true,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'password',
+      });
+    }
 
     fireEvent.press(screen.getByTestId('forcedSubmitButton'));
     await expectDialog('Error', 'New Password and Confirm Password mismatch');
