@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, fault, receivedRequests, setState, test } from './support/backend';
+import { expect, fault, receivedRequests, setDelay, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -183,4 +183,20 @@ test('an unreadable reload reply sends the member to the history and is not sent
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('reloadBusy')).toHaveCount(0);
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+});
+
+test('typing on while the reload runs pays nothing more', async ({ page, request }) => {
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 0);
+  // slow enough that a second check typed during the payment would answer after it
+  await setDelay(request, 600);
+  await typePin(page, 'pinInput', '123456');
+  await expect(page.getByTestId('reloadBusy')).toBeVisible();
+  await expect(page.getByTestId('pinInput')).not.toBeFocused();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
+  await expectDialog(page, { title: 'Successful' });
+  await page.waitForTimeout(1500);
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+  expect(await balance(request, AINA)).toBe('495.00');
 });

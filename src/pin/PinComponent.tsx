@@ -19,6 +19,7 @@
  * A component that has been removed reports nothing. `fromResetPin` is for the
  * reset screen only.
  */
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { CoveringSpinner } from '../ui/CoveringSpinner';
@@ -28,12 +29,13 @@ import { Text } from '../ui/Text';
 
 import { PinField } from './PinField';
 import { ResetPinForm } from './ResetPinScreen';
-import { usePinComponent, type PinComponentProps } from './usePinComponent';
+import { usePinComponent, type PinComponentProps, type PinFieldRef } from './usePinComponent';
 
 export type { PinCallbackResult } from './pinContract';
 
 export function PinComponent(props: PinComponentProps) {
-  const pin = usePinComponent(props);
+  const pinField: PinFieldRef = useRef(null);
+  const pin = usePinComponent(props, pinField);
 
   if (!pin.pinSet && pin.setupShown) {
     return (
@@ -53,7 +55,13 @@ export function PinComponent(props: PinComponentProps) {
         <View style={formStyles.body} testID="pinView">
           <Text style={formStyles.heading}>Security PIN</Text>
           <Text style={formStyles.text}>Please enter 6-digit PIN linked to your account</Text>
-          <PinField value={pin.pin} onChangeText={pin.onPinChange} autoFocus testID="pinInput" />
+          <PinField
+            ref={pinField}
+            value={pin.pin}
+            onChangeText={pin.onPinChange}
+            autoFocus
+            testID="pinInput"
+          />
           <FormLink label="Lost your PIN?" onPress={pin.lostPin} testID="lostPinLink" />
           <FormButton label="Cancel" onPress={pin.cancel} testID="pinCancelButton" />
         </View>

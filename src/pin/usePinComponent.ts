@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentRef, type RefObject } from 'react';
 
 import { useLatest } from '../api/latest';
 import type { ApiError, Outcome } from '../api/request';
 import { showNoInternet, plainAlert, singleButtonAlert } from '../common/alerts';
 import { useAlive, useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
+import type { TextInput } from '../ui/Text';
 
 import type { PinCallbackResult } from './pinContract';
 import { sendPinCheck, sendPinReset } from './pinRequests';
@@ -18,7 +19,12 @@ export type PinComponentProps = {
 
 const messageOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function usePinComponent({ parentCallback, fromResetPin = false }: PinComponentProps) {
+export type PinFieldRef = RefObject<ComponentRef<typeof TextInput> | null>;
+
+export function usePinComponent(
+  { parentCallback, fromResetPin = false }: PinComponentProps,
+  pinField: PinFieldRef,
+) {
   // Read once: a PIN set up while this component is shown counts from the
   // host's next confirmation, which creates a new component.
   const [pinSet] = useState(() => SessionStore.getPinStatus());
@@ -67,7 +73,14 @@ export function usePinComponent({ parentCallback, fromResetPin = false }: PinCom
     if (digits.length !== PIN_LENGTH || running.current) return;
     void run(
       () => sendPinCheck(digits),
-      () => report({ code: 'validatePin', result: true }),
+      () => {
+        // The host pays now, under its own spinner, with this field still
+        // focused behind it. A digit changed meanwhile would start a second
+        // check whose answer could come after the payment and pay again, so
+        // the field lets go of the keyboard until the member taps it.
+        pinField.current?.blur();
+        report({ code: 'validatePin', result: true });
+      },
       (error) =>
         plainAlert('Error', messageOf(error.userMessage), [
           { text: 'OK', onPress: () => setPin('') },
