@@ -1,5 +1,8 @@
-import { expect, test } from './support/backend';
+import type { Page } from '@playwright/test';
+
+import { expect, setState, test } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { signIn } from './support/signIn';
 
 const TABS = ['tabUsage', 'tabMember', 'tabRegistration', 'tabYuzlet', 'tabYuzcher'];
 
@@ -29,3 +32,53 @@ for (const tab of TABS.slice(1)) {
     await expect(page.getByTestId('tabUsage')).toHaveAttribute('aria-selected', 'true');
   });
 }
+
+test.describe('the card strip under a finger', () => {
+  const AINA = { id: '900101015555', password: 'Passw0rd!' };
+
+  /** One touch that lands mid-strip, moves sideways in `steps` moves and lifts. */
+  async function flick(page: Page, dx: number, steps: number) {
+    const box = await page.getByTestId('usageCarousel').boundingBox();
+    if (!box) throw new Error('no card strip');
+    const x = box.x + box.width / 2;
+    const y = box.y + 60;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let s = 1; s <= steps; s++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * s) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const cardShown = (page: Page, i: number) =>
+    expect(page.getByTestId(`usageCard-${i}`)).toBeInViewport({ ratio: 0.9 });
+
+  test('moves one card toward each flick, short or long, and never past the ends', async ({
+    page,
+    request,
+  }) => {
+    await setState(request, `home.campaigns.${AINA.id}`, null);
+    await setState(request, 'home.announcements', []);
+    await signIn(page, AINA);
+    await cardShown(page, 0);
+
+    await flick(page, 300, 2); // right on the first card
+    await cardShown(page, 0);
+    await flick(page, -330, 1); // one long fast move to the left
+    await cardShown(page, 1);
+    await expect(page.getByTestId('usageCard-2')).not.toBeInViewport({ ratio: 0.9 });
+    // a short flick to the right in one move (the browser holds back moves
+    // of less than about 15 points as part of a tap)
+    await flick(page, 20, 1);
+    await cardShown(page, 0);
+    await flick(page, -40, 4);
+    await flick(page, -40, 4);
+    await cardShown(page, 2);
+    await flick(page, -40, 4); // past the last card
+    await cardShown(page, 2);
+  });
+});

@@ -2,13 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import {
   Animated,
   PanResponder,
-  ScrollView,
+  StyleSheet,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { sidewaysDragSurface } from '../platform/dragSurface';
 
 import { WindowMetrics } from './WindowMetrics';
 import { defaultShouldCapture, releasedIndex } from './carouselIndex';
@@ -57,8 +59,11 @@ export function SwipeCarousel<T>({
   shouldRelease = () => false,
   testID,
 }: SwipeCarouselProps<T>) {
-  const scrollRef = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
+  // The scroll position in points: the strip is drawn shifted left by it. A
+  // plain translated row rather than a scroll view, because a scroll view that
+  // is still animating to a card when the next touch lands claims that touch
+  // for itself and never hands it over, so a quick second swipe was lost.
+  const [scrollX] = useState(() => new Animated.Value((index ?? 0) * itemWidth));
   const [current, setCurrent] = useState(index ?? 0);
 
   // The pan handlers are created once; they read the latest values from here.
@@ -79,31 +84,51 @@ export function SwipeCarousel<T>({
 
   const scrollToCard = (i: number, animated: boolean) => {
     const x = i * latest.current.itemWidth;
-    scrollRef.current?.scrollTo({ x, animated });
-    if (!animated) scrollX.setValue(x);
+    if (animated) {
+      Animated.timing(scrollX, { toValue: x, duration: 250, useNativeDriver: false }).start();
+    } else {
+      scrollX.setValue(x);
+    }
   };
 
+  /** Like a scroll view's: never before the first card or after the last. */
+  const clampScroll = (x: number) => {
+    const { data: d, itemWidth: w } = latest.current;
+    return Math.min(Math.max(x, 0), Math.max(0, (d.length - 1) * w));
+  };
+
+  // The pan responder zeroes its dx when it grants the drag, a point or two
+  // after the touch began; a quick flick may end right there. The movement
+  // before the grant is kept here so positions and the release direction are
+  // measured from where the finger first touched.
+  const movedBeforeGrant = useRef(0);
+  const movedSinceTouch = (g: PanResponderGestureState) => movedBeforeGrant.current + g.dx;
+
   // The handlers only read `latest` when a gesture event arrives, never while drawing.
-  const pan = useMemo(
-    () =>
-      // eslint-disable-next-line react-hooks/refs
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (e, g) =>
-          latest.current.data.length > 0 && latest.current.shouldCapture(e, g),
-        onMoveShouldSetPanResponderCapture: (e, g) =>
-          latest.current.data.length > 0 && latest.current.shouldCapture(e, g),
-        onPanResponderTerminationRequest: () => latest.current.shouldRelease(),
-        onPanResponderGrant: () => latest.current.onGestureStart(),
-        onPanResponderMove: (_e, g) => {
-          const { current: c, itemWidth: w } = latest.current;
-          scrollRef.current?.scrollTo({ x: c * w - g.dx, animated: false });
-        },
-        onPanResponderRelease: (_e, g) => release(g.dx),
-        onPanResponderTerminate: (_e, g) => release(g.dx),
-      }),
+  const pan = useMemo(() => {
+    const takes = (e: GestureResponderEvent, g: PanResponderGestureState) => {
+      const taken = latest.current.data.length > 0 && latest.current.shouldCapture(e, g);
+      if (taken) movedBeforeGrant.current = g.dx;
+      return taken;
+    };
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: takes,
+      onMoveShouldSetPanResponderCapture: takes,
+      onPanResponderTerminationRequest: () => latest.current.shouldRelease(),
+      onPanResponderGrant: () => {
+        scrollX.stopAnimation();
+        latest.current.onGestureStart();
+      },
+      onPanResponderMove: (_e, g) => {
+        const { current: c, itemWidth: w } = latest.current;
+        scrollX.setValue(clampScroll(c * w - movedSinceTouch(g)));
+      },
+      onPanResponderRelease: (_e, g) => release(movedSinceTouch(g)),
+      onPanResponderTerminate: (_e, g) => release(movedSinceTouch(g)),
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 
   function release(dx: number) {
     const { current: c, data: d } = latest.current;
@@ -127,10 +152,12 @@ export function SwipeCarousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
-  // Show the starting card without animation once laid out.
+  // A new card width keeps the current card in place.
+  const firstWidth = useRef(itemWidth);
   useEffect(() => {
-    const t = setTimeout(() => scrollToCard(latest.current.current, false), 0);
-    return () => clearTimeout(t);
+    if (itemWidth === firstWidth.current) return;
+    firstWidth.current = itemWidth;
+    scrollToCard(latest.current.current, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemWidth]);
 
@@ -138,23 +165,19 @@ export function SwipeCarousel<T>({
     () => Animated.divide(scrollX, itemWidth > 0 ? itemWidth : 1),
     [scrollX, itemWidth],
   );
+  const shift = useMemo(() => Animated.multiply(scrollX, -1), [scrollX]);
 
   return (
     <View
       {...pan.panHandlers}
-      style={[{ width: WindowMetrics.window.width }, style]}
+      style={[styles.strip, sidewaysDragSurface, { width: WindowMetrics.window.width }, style]}
       testID={testID}
     >
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: contentOffset }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
+      <Animated.View
+        style={[
+          styles.row,
+          { paddingHorizontal: contentOffset, transform: [{ translateX: shift }] },
+        ]}
       >
         {data.map((item, i) => (
           <View key={extractKey(item, i)} style={{ width: itemWidth }}>
@@ -167,7 +190,12 @@ export function SwipeCarousel<T>({
             })}
           </View>
         ))}
-      </ScrollView>
+      </Animated.View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+});
