@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../platform/dialog';
+import { SessionStore } from '../session/SessionStore';
+
+import { handleOutcome, send, type Outcome } from './request';
+
+// The one door to the network, against a fetch that answers what each case needs.
+
+const URL = 'http://127.0.0.1:9/prod/gw/api/x';
+const realFetch = global.fetch;
+let fetchMock: jest.Mock;
+
+function answer(status: number, body: string) {
+  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+}
+
+beforeEach(() => {
+  fetchMock = jest.fn();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+describe('what a reply is, decided by its body alone', () => {
+  it.each`
+    status | body                                                      | expected
+    ${200} | ${'{"walletBalance":"500.00"}'}                           | ${{ kind: 'reply', data: { walletBalance: '500.00' } }}
+    ${500} | ${'{"walletBalance":"500.00"}'}                           | ${{ kind: 'reply', data: { walletBalance: '500.00' } }}
+    ${200} | ${'{"error":{"errorCode":-3,"userMessage":"Not today"}}'} | ${{ kind: 'apiError', error: { errorCode: -3, userMessage: 'Not today' } }}
+    ${404} | ${'{"error":{"errorCode":-1,"userMessage":"Gone"}}'}      | ${{ kind: 'apiError', error: { errorCode: -1, userMessage: 'Gone' } }}
+    ${200} | ${'{"error":null,"success":true}'}                        | ${{ kind: 'reply', data: { error: null, success: true } }}
+    ${200} | ${'<html>Service unavailable</html>'}                     | ${{ kind: 'failed' }}
+    ${502} | ${''}                                                     | ${{ kind: 'failed' }}
+  `('HTTP $status with $body', async ({ status, body, expected }) => {
+    answer(status, body);
+    expect(await send({ method: 'GET', url: URL })).toMatchObject(expected);
+  });
+
+  it('an error reply keeps the rest of the body for screens that read it', async () => {
+    answer(200, '{"error":{"userMessage":"No"},"systemCode":1}');
+    expect(await send({ method: 'GET', url: URL })).toEqual({
+      kind: 'apiError',
+      error: { userMessage: 'No' },
+      data: { error: { userMessage: 'No' }, systemCode: 1 },
+    });
+  });
+
+  it('no answer at all is an unreachable network', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(await send({ method: 'POST', url: URL, body: { json: {} } })).toEqual({
+      kind: 'offline',
+    });
+  });
+});
+
+describe('what goes out', () => {
+  const sent = () => fetchMock.mock.calls[0] as [string, RequestInit];
+  const headers = () => sent()[1].headers as Record<string, string>;
+
+  beforeEach(() => answer(200, '{}'));
+
+  it('JSON with its content type and the bearer token when asked', async () => {
+    SessionStore.setAccessToken('tok-1');
+    await send({ method: 'POST', url: URL, bearer: true, body: { json: { documentID: '9001' } } });
+    expect(sent()[0]).toBe(URL);
+    expect(sent()[1].method).toBe('POST');
+    expect(headers()['Content-Type']).toBe('application/json');
+    expect(headers().Authorization).toBe('Bearer tok-1');
+    expect(sent()[1].body).toBe('{"documentID":"9001"}');
+  });
+
+  it('no token unless asked', async () => {
+    SessionStore.setAccessToken('tok-1');
+    await send({ method: 'GET', url: URL });
+    expect(headers().Authorization).toBeUndefined();
+    expect(sent()[1].body).toBeUndefined();
+  });
+
+  it('a URL-encoded form, values encoded, in the given order', async () => {
+    await send({
+      method: 'POST',
+      url: URL,
+      body: {
+        form: [
+          ['version', '3.2.0'],
+          ['os', 'A&B ='],
+        ],
+      },
+    });
+    expect(headers()['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(sent()[1].body).toBe('version=3.2.0&os=A%26B%20%3D');
+  });
+
+  it('a multipart form, leaving the boundary header to the platform', async () => {
+    await send({ method: 'POST', url: URL, body: { multipart: [['grant_type', 'password']] } });
+    expect(headers()['Content-Type']).toBeUndefined();
+    expect((sent()[1].body as FormData).get('grant_type')).toBe('password');
+  });
+
+  it('a JSON body labelled as a URL-encoded form', async () => {
+    await send({ method: 'POST', url: URL, body: { jsonAsForm: { image: 'abc' } } });
+    expect(headers()['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(sent()[1].body).toBe('{"image":"abc"}');
+  });
+});
+
+describe('the default handling of an outcome', () => {
+  function handled<T>(outcome: Outcome<T>) {
+    let result: T | undefined;
+    act(() => {
+      result = handleOutcome(outcome);
+    });
+    return result;
+  }
+
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+
+  it('a reply hands its data on and shows nothing', () => {
+    expect(handled({ kind: 'reply', data: { a: 1 } })).toEqual({ a: 1 });
+    expect(screen.queryByTestId('systemDialog')).toBeNull();
+  });
+
+  it('an error reply shows "Error" with its user message and "OK"', () => {
+    expect(
+      handled({ kind: 'apiError', error: { userMessage: 'Not today' }, data: {} }),
+    ).toBeUndefined();
+    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Error');
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent('Not today');
+    expect(screen.getByTestId('dialogButton-OK')).toBeTruthy();
+  });
+
+  it('an unreachable network shows "No Internet Connection" once at a time', () => {
+    handled({ kind: 'offline' });
+    handled({ kind: 'offline' });
+    expect(screen.getAllByTestId('dialogTitle')).toHaveLength(1);
+    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Message');
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection');
+    expect(SessionStore.isAlertShow()).toBe(true);
+  });
+
+  it('any other failure is dropped without a message', () => {
+    expect(handled({ kind: 'failed' })).toBeUndefined();
+    expect(screen.queryByTestId('systemDialog')).toBeNull();
+    expect(SessionStore.isAlertShow()).toBe(false);
+  });
+});
