@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, setState, test } from './support/backend';
+import { backendState, expect, setState, test } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -81,4 +81,51 @@ test.describe('the card strip under a finger', () => {
     await flick(page, -40, 4); // past the last card
     await cardShown(page, 2);
   });
+});
+
+test('the password and tokens stay sealed in the protected store across a reload, never in localStorage', async ({
+  page,
+  request,
+}) => {
+  await setState(request, 'home.campaigns.900101015555', null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: '900101015555', password: 'Passw0rd!' });
+  await expect(page.getByTestId('usageCard-0')).toBeVisible();
+  await page.reload();
+
+  // What the page's own key unseals after the reload (the key can be used here
+  // but never read out).
+  const sealed = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('myyuz-protected');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const get = (k: string) =>
+      new Promise<{ iv: Uint8Array; data: ArrayBuffer } & CryptoKey>((resolve) => {
+        const r = db.transaction('entries').objectStore('entries').get(k);
+        r.onsuccess = () => resolve(r.result);
+      });
+    const key = (await get('sealing-key')) as CryptoKey;
+    const out: Record<string, string | boolean> = { extractable: key.extractable };
+    for (const name of ['password', 'access_token', 'refresh_token']) {
+      const entry = await get(`v:${name}`);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv as BufferSource },
+        key,
+        entry.data,
+      );
+      out[name] = new TextDecoder().decode(plain);
+    }
+    db.close();
+    return { out, local: Object.values(localStorage).join('\n') };
+  });
+  expect(sealed.out.extractable).toBe(false);
+  expect(sealed.out.password).toBe('Passw0rd!');
+  const { tokens } = await backendState<{ tokens: Record<'access' | 'refresh', object> }>(request);
+  expect(Object.keys(tokens.access)).toContain(sealed.out.access_token);
+  expect(Object.keys(tokens.refresh)).toContain(sealed.out.refresh_token);
+  for (const secret of [sealed.out.password, sealed.out.access_token, sealed.out.refresh_token]) {
+    expect(sealed.local).not.toContain(String(secret));
+  }
 });

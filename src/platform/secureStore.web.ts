@@ -24,10 +24,13 @@ function tx<T>(mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest)
   return dbPromise().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
+        // Settled when the transaction completes, not when its request
+        // succeeds: only then is a write on disk and safe across a reload.
         const t = db.transaction(STORE, mode);
         const req = run(t.objectStore(STORE));
-        req.onsuccess = () => resolve(req.result as T);
-        req.onerror = () => reject(req.error);
+        t.oncomplete = () => resolve(req.result as T);
+        t.onerror = () => reject(t.error ?? req.error);
+        t.onabort = () => reject(t.error ?? req.error);
       }),
   );
 }
