@@ -1,18 +1,39 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { Settings } from '../common/settings';
+
+let current: () => Partial<Settings>;
+
 jest.mock('../common/settings', () => ({
   ...jest.requireActual('../common/settings'),
-  settings: () => {
-    throw new Error('Setting MYYUZ_PRODUCTION_ROOT must be an https:// address');
-  },
+  settings: () => current(),
 }));
 
 // eslint-disable-next-line import/first
 import App from './App';
 
-it('a build with an unusable site root says why instead of starting', () => {
-  render(<App />);
-  expect(screen.getByTestId('settingsProblem')).toBeTruthy();
-  expect(screen.getByText('Setting MYYUZ_PRODUCTION_ROOT must be an https:// address')).toBeTruthy();
-  expect(screen.queryByTestId('tabUsage')).toBeNull();
+describe('a build with unusable settings says why instead of starting', () => {
+  it('a site root that is not https://', () => {
+    current = () => {
+      throw new Error('Setting MYYUZ_PRODUCTION_ROOT must be an https:// address');
+    };
+    render(<App />);
+    expect(screen.getByTestId('settingsProblem')).toBeTruthy();
+    expect(
+      screen.getByText('Setting MYYUZ_PRODUCTION_ROOT must be an https:// address'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('tabUsage')).toBeNull();
+  });
+
+  it.each([
+    [0, { productionRoot: '', stagingRoot: 'https://staging.example/' }, 'MYYUZ_PRODUCTION_ROOT'],
+    [1, { productionRoot: 'https://www.example/', stagingRoot: '' }, 'MYYUZ_STAGING_ROOT'],
+  ])('no site root for the environment %s it is built for', (environment, roots, name) => {
+    current = () => ({ environment, ...roots });
+    render(<App />);
+    expect(
+      screen.getByText(`Setting ${name} is missing: this build has no address for its back end.`),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('tabUsage')).toBeNull();
+  });
 });

@@ -12,11 +12,21 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 // font size is off through src/ui/Text, which every screen draws text with.)
 LogBox.ignoreAllLogs(true);
 
-/** A build whose settings are unusable (a site root that is not https://) says so at start. */
+/**
+ * A build whose settings are unusable (a site root that is not https://, or
+ * none at all for the environment it is built for) says so at start, rather
+ * than failing every request as if the phone were offline.
+ */
 function settingsProblem(): string | null {
   try {
-    settings();
-    return null;
+    const s = settings();
+    const [name, root] =
+      s.environment === 0
+        ? ['MYYUZ_PRODUCTION_ROOT', s.productionRoot]
+        : ['MYYUZ_STAGING_ROOT', s.stagingRoot];
+    return root === ''
+      ? `Setting ${name} is missing: this build has no address for its back end.`
+      : null;
   } catch (e) {
     return e instanceof Error ? e.message : String(e);
   }
