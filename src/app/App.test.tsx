@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { Settings } from '../common/settings';
 
-let current: () => Partial<Settings>;
+let mockSettings: () => Partial<Settings>;
 
 jest.mock('../common/settings', () => ({
   ...jest.requireActual('../common/settings'),
-  settings: () => current(),
+  settings: () => mockSettings(),
 }));
 
 // eslint-disable-next-line import/first
@@ -14,7 +14,7 @@ import App from './App';
 
 describe('a build with unusable settings says why instead of starting', () => {
   it('a site root that is not https://', () => {
-    current = () => {
+    mockSettings = () => {
       throw new Error('Setting MYYUZ_PRODUCTION_ROOT must be an https:// address');
     };
     render(<App />);
@@ -29,7 +29,7 @@ describe('a build with unusable settings says why instead of starting', () => {
     [0, { productionRoot: '', stagingRoot: 'https://staging.example/' }, 'MYYUZ_PRODUCTION_ROOT'],
     [1, { productionRoot: 'https://www.example/', stagingRoot: '' }, 'MYYUZ_STAGING_ROOT'],
   ])('no site root for the environment %s it is built for', (environment, roots, name) => {
-    current = () => ({ environment, ...roots });
+    mockSettings = () => ({ environment, ...roots });
     render(<App />);
     expect(
       screen.getByText(`Setting ${name} is missing: this build has no address for its back end.`),
