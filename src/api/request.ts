@@ -42,7 +42,8 @@ export function encodeForm(fields: [string, string][]): string {
 }
 
 function buildInit(spec: RequestSpec): RequestInit {
-  const headers: Record<string, string> = { Accept: 'application/json', ...spec.headers };
+  // No header goes unless asked for: some operations must go with none at all.
+  const headers: Record<string, string> = { ...spec.headers };
   if (spec.bearer) headers.Authorization = `Bearer ${SessionStore.getAccessToken() ?? ''}`;
   let body: BodyInit | undefined;
   const b = spec.body;

@@ -97,6 +97,18 @@ describe('tab header', () => {
   });
 });
 
+describe('opening a tab from a screen above the tabs', () => {
+  it('goes back to the one tab frame instead of stacking a second', async () => {
+    renderApp();
+    await screen.findByTestId('tabUsage');
+    act(() => openRoute(undefined, 'Setting'));
+    act(() => openRoute(undefined, 'News'));
+    act(() => openRoute(undefined, 'WalletScreen'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(focused()).toBe('WalletScreen');
+  });
+});
+
 describe('a screen that crashes while drawing', () => {
   it('shows the error view with a way back instead of a blank screen', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);

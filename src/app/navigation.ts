@@ -28,15 +28,16 @@ export function openRoute(
 ): void {
   if (focusedRouteName() === name) return;
   const nav = (navigation ?? (navigationRef.isReady() ? navigationRef : undefined)) as
-    | { navigate(name: string, params?: object): void }
+    | { navigate(name: string, params?: object, options?: { pop?: boolean }): void }
     | undefined;
   if (!nav) return;
   if (TAB_NAMES.has(name)) {
-    nav.navigate('Main', { screen: name, params });
+    // `pop` goes back to the one tab frame at the bottom of the stack; a plain
+    // navigate would push a second frame above the screens in between.
+    nav.navigate('Main', { screen: name, params }, { pop: true });
   } else {
     nav.navigate(name, params);
   }
 }
 
-/** Whether a tab press may switch tabs: only once a programme is known in this run. */
 export { TAB_NAMES };
