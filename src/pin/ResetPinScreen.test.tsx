@@ -198,10 +198,11 @@ describe('code check and the end of a reset', () => {
       'opens the YUZlet tab when opened from the change screen',
       { changePINFlag: true },
       (nav: { goBack: jest.Mock; navigate: jest.Mock }) => {
-        expect(nav.navigate).toHaveBeenCalledWith('Main', {
-          screen: 'WalletScreen',
-          params: undefined,
-        });
+        expect(nav.navigate).toHaveBeenCalledWith(
+          'Main',
+          { screen: 'WalletScreen', params: undefined },
+          { pop: true },
+        );
         expect(nav.goBack).not.toHaveBeenCalled();
       },
     ],
