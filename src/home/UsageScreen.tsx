@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { color: '#b3b3b3', marginTop: 12, textAlign: 'center', paddingHorizontal: 20 },
   list: { flexGrow: 1, paddingVertical: 10 },
-  chevron: { position: 'absolute', top: WindowMetrics.window.height / 4 },
+  // A dark disc keeps the white chevron readable over the light neighbouring card.
+  chevron: {
+    position: 'absolute',
+    top: WindowMetrics.window.height / 4,
+    backgroundColor: 'rgba(25,25,25,0.7)',
+    borderRadius: 16,
+  },
   left: { left: 0 },
   right: { right: 0 },
 });
