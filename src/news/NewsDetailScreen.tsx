@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../platform/linkOpener';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
+import { NewsHeading } from './NewsHeading';
 import { useNewsDetail } from './useNewsDetail';
 
 type Props = { route?: { params?: { announcementID?: string | number } } };
@@ -25,15 +25,12 @@ export function NewsDetail({ route }: Props) {
   return (
     <View style={styles.root} testID="newsDetail">
       <ScrollView style={styles.scroll}>
-        <View style={styles.head}>
-          <Feather name="file-text" size={28} color="#191919" />
-          <View style={styles.titles}>
-            <Text style={styles.title} testID="newsDetailTitle">
-              {typeof detail.title === 'string' ? detail.title : ''}
-            </Text>
-            <Text style={styles.from}>News from JORA YUZ</Text>
-          </View>
-        </View>
+        <NewsHeading
+          title={detail.title}
+          titleSize={18}
+          style={styles.head}
+          testID="newsDetailTitle"
+        />
         {typeof detail.background === 'string' && detail.background !== '' && (
           <Image source={{ uri: detail.background }} style={styles.picture} resizeMode="contain" testID="newsDetailPicture" />
         )}
@@ -59,10 +56,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#191919' },
   scroll: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  titles: { marginLeft: 10, flex: 1 },
-  title: { fontWeight: '500', fontSize: 18, color: '#191919' },
-  from: { fontWeight: '300', color: '#555' },
+  head: { padding: 12 },
   picture: { width, height: width / 2 },
   content: { padding: 12, fontSize: 15, color: '#333', lineHeight: 22 },
   button: { backgroundColor: '#ffda00', margin: 12, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },

@@ -3,9 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation';
-import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
+import { NewsHeading } from './NewsHeading';
 import type { AnnouncementEntry } from './newsRequests';
 import { useNews } from './useNews';
 
@@ -40,15 +40,12 @@ export function News({ navigation }: Props) {
 function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: number; onPress(): void }) {
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`newsCard-${index}`} role="button">
-      <View style={styles.cardHead}>
-        <Feather name="file-text" size={28} color="#191919" />
-        <View style={styles.cardTitles}>
-          <Text style={styles.title} testID="newsCardTitle">
-            {typeof entry.title === 'string' ? entry.title : ''}
-          </Text>
-          <Text style={styles.from}>News from JORA YUZ</Text>
-        </View>
-      </View>
+      <NewsHeading
+        title={entry.title}
+        titleSize={16}
+        style={styles.cardHead}
+        testID="newsCardTitle"
+      />
       {typeof entry.backgroundImage === 'string' && entry.backgroundImage !== '' && (
         <Image source={{ uri: entry.backgroundImage }} style={styles.picture} resizeMode="contain" />
       )}
@@ -59,10 +56,7 @@ function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#191919' },
   card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 12 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  cardTitles: { marginLeft: 10, flex: 1 },
-  title: { fontWeight: '500', fontSize: 16, color: '#191919' },
-  from: { fontWeight: '300', color: '#555' },
+  cardHead: { paddingHorizontal: 12, marginBottom: 8 },
   picture: { width, height: width / 2 },
   hint: {
     position: 'absolute',
