@@ -34,8 +34,9 @@ CURRENT_STEP=start
 trap closing_line EXIT
 
 CURRENT_STEP="Typecheck"
-step "$CURRENT_STEP (tsc --noEmit)"
+step "$CURRENT_STEP (tsc --noEmit; the app alone as it ships: tsconfig.app.json)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.app.json
 
 CURRENT_STEP="Lint"
 step "$CURRENT_STEP (eslint, no warnings allowed)"

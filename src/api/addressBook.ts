@@ -57,15 +57,17 @@ export const getAuthAddress = (): string => `${siteRoot()}oauth/token`;
  */
 function under(base: () => string) {
   return (strings: TemplateStringsArray, ...values: Arg[]): string => {
-    let out = base() + strings[0];
-    let inQuery = strings[0].includes('?');
+    const first = strings[0] ?? '';
+    let out = base() + first;
+    let inQuery = first.includes('?');
     values.forEach((value, i) => {
       const text = String(value);
       if (!inQuery && (text === '.' || text === '..')) {
         throw new Error(`Refused address segment "${text}"`);
       }
-      out += encodeURIComponent(text) + strings[i + 1];
-      inQuery = inQuery || strings[i + 1].includes('?');
+      const next = strings[i + 1] ?? '';
+      out += encodeURIComponent(text) + next;
+      inQuery = inQuery || next.includes('?');
     });
     return out;
   };

@@ -1,9 +1,10 @@
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
+import { GestureRoot } from '../platform/gestureRoot';
 import { Text } from '../ui/Text';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -43,9 +44,11 @@ function Navigator() {
 export default function App() {
   const problem = settingsProblem();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.frame} testID="appFrame">
+        {/* the header and the tab bar pad the safe areas themselves */}
+        <View style={styles.frame} testID="appFrame">
+          <StatusBar style="light" />
           {problem !== null ? (
             <View style={styles.problem} testID="settingsProblem">
               <Text style={styles.problemTitle}>This build cannot start</Text>
@@ -57,14 +60,13 @@ export default function App() {
             </ScreenErrorBoundary>
           )}
           <DialogHost />
-        </SafeAreaView>
+        </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: '#191919' },
   problem: { flex: 1, justifyContent: 'center', padding: 24 },
   problemTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },

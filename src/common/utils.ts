@@ -49,7 +49,7 @@ export function _generateCaptha(random: () => number = Math.random): string {
   while (counter > 0) {
     const picked = Math.floor(random() * counter);
     counter -= 1;
-    [chars[counter], chars[picked]] = [chars[picked], chars[counter]];
+    [chars[counter], chars[picked]] = [chars[picked] ?? '', chars[counter] ?? ''];
   }
   return chars.slice(0, 5).join('');
 }

@@ -31,7 +31,7 @@ export function balanceText(balance: unknown): string {
 /** The date part of a date-time text (everything before the first "T"), unchanged; "-" when missing. */
 export function datePart(dateTime: unknown): string {
   if (isBlank(dateTime)) return '-';
-  return (dateTime as string).split('T')[0];
+  return (dateTime as string).split('T')[0] ?? '';
 }
 
 /** A quota balance by its type: GB from bytes, minutes from seconds (halves up), SMS as received. */

@@ -115,7 +115,7 @@ function trim(text: string | undefined | null): string {
 }
 
 function prefixOf(memberID: unknown): string {
-  return typeof memberID === 'string' ? memberID.split('-')[0] : '';
+  return typeof memberID === 'string' ? (memberID.split('-')[0] ?? '') : '';
 }
 
 export const SessionStore = {
@@ -233,7 +233,7 @@ export const SessionStore = {
         s.highestRankMemberID = a.memberID;
       }
     }
-    if (accounts.length > 0) s.memberAccID = accounts[0].memberAccID ?? '';
+    if (accounts[0]) s.memberAccID = accounts[0].memberAccID ?? '';
   },
   getAccountRankList: () => s.accountRankList,
   getHighestRankMemberIDDesc: () => s.highestRankMemberID,

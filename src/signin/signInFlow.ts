@@ -107,7 +107,7 @@ function applyMemberDetails(outcome: Outcome<Requests.AccountListRecord>, ticket
   SessionStore.setAge(typeof record.documentInfo?.age === 'number' ? record.documentInfo.age : 0);
   SessionStore.setAccountList(accounts);
   SessionStore.setAccountRankList(accounts);
-  SessionStore.setPhone(asText(accounts[0].simphoneNo));
+  SessionStore.setPhone(asText(accounts[0]?.simphoneNo));
   SessionStore.setName(displayName(record));
   SessionStore.setRegisterAccess(record.registrationAccess?.registerAccess === true);
   return true;

@@ -44,13 +44,13 @@ export function identityStep(outcome: Outcome<ProgramEntry[]>): IdentityStep {
       if (entries.length > 0 && entries.every((e) => e.systemCode === 1)) {
         return {
           kind: 'suspended',
-          description: entries[0].description,
+          description: entries[0]?.description,
           items: SessionStore.getProductCodeInArray(entries),
         };
       }
       if (entries.length > 1) return chooseAmong(entries);
       if (entries.length === 1)
-        return { kind: 'programme', productCode: String(entries[0].productCode ?? '') };
+        return { kind: 'programme', productCode: String(entries[0]?.productCode ?? '') };
       return { kind: 'noProgramme' };
     }
   }
