@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/results/*', 'dist-e2e*/*', 'reports/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'bench/results/*',
+      'dist-e2e*/*',
+      'reports/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     // Text goes through src/ui/Text, which turns off system font scaling.
@@ -23,11 +32,13 @@ module.exports = defineConfig([
             {
               // the barrel brings every icon font's glyph map into the bundle
               name: '@expo/vector-icons',
-              message: "Import the one icon set by path, e.g. import Feather from '@expo/vector-icons/Feather'.",
+              message:
+                "Import the one icon set by path, e.g. import Feather from '@expo/vector-icons/Feather'.",
             },
             {
               name: 'react-native-gesture-handler',
-              message: 'The gesture root lives in src/platform/gestureRoot; nothing else needs the gesture handler.',
+              message:
+                'The gesture root lives in src/platform/gestureRoot; nothing else needs the gesture handler.',
             },
           ],
         },
@@ -38,13 +49,22 @@ module.exports = defineConfig([
     // Only the request helper talks to the network, and app code runs on
     // phones, which have no Node globals.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/request.ts', '**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
+    ignores: [
+      'src/api/request.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*TestKit.ts',
+      '**/*TestKit.tsx',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Use send() from src/api/request.ts.' },
         { name: 'Buffer', message: 'Buffer does not exist on the phone: see src/platform/base64.' },
-        { name: 'process', message: 'process does not exist on the phone: read src/common/settings.' },
+        {
+          name: 'process',
+          message: 'process does not exist on the phone: read src/common/settings.',
+        },
         { name: 'global', message: 'Use globalThis.' },
         { name: '__dirname', message: 'Not on the phone.' },
       ],

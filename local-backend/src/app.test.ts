@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { call, testBackend } from './testing/helpers';
 
@@ -111,6 +112,29 @@ describe('web build', () => {
     const res = await call(testBackend({ distDir: tempDist() }), 'GET', p);
     expect(await res.text()).not.toContain('secret');
   });
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ])(
+    'sends the bundle compressed to a browser that accepts %s',
+    async (accept, encoding, inflate) => {
+      const dist = tempDist();
+      const bundle = `var app = ${JSON.stringify('x'.repeat(5000))};`;
+      fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big.js'), bundle);
+      const backend = testBackend({ distDir: dist });
+      const res = await call(backend, 'GET', '_expo/static/js/big.js', {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      const body = Buffer.from(await res.arrayBuffer());
+      expect(body.length).toBeLessThan(bundle.length / 4);
+      expect(inflate(body).toString()).toBe(bundle);
+      const plain = await call(backend, 'GET', '_expo/static/js/big.js');
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await plain.text()).toBe(bundle);
+    },
+  );
 
   it('says how to build when there is no web build', async () => {
     const res = await call(

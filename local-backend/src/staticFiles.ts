@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { Ctx } from './types';
 
@@ -49,19 +50,60 @@ export async function findFile(root: string, urlPath: string): Promise<string | 
   }
 }
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+// Compressed copies of the build's files, made once per file version: on a
+// slow network most of the start-up is the bundle's download.
+const compressed = new Map<
+  string,
+  { mtimeMs: number; encoding: string; bytes: Uint8Array<ArrayBuffer> }
+>();
+
+function preferredEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = (acceptEncoding ?? '').toLowerCase();
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+async function compressedCopy(
+  file: string,
+  encoding: 'br' | 'gzip',
+  raw: Buffer,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const { mtimeMs } = await fs.stat(file);
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.bytes;
+  const bytes = new Uint8Array(
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 }),
+  );
+  compressed.set(key, { mtimeMs, encoding, bytes });
+  return bytes;
+}
+
 export async function sendFile(
   c: Ctx,
   file: string,
   cache: 'no-cache' | 'max-age=3600' = 'max-age=3600',
 ): Promise<Response> {
-  const bytes = await fs.readFile(file);
+  const raw = await fs.readFile(file);
   c.set('isStaticFile', true);
-  return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(bytes), {
-    headers: {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': cache,
-    },
-  });
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+  let bytes: Uint8Array<ArrayBuffer> = new Uint8Array(raw);
+  const encoding =
+    COMPRESSIBLE.test(type) && raw.length > 1024
+      ? preferredEncoding(c.req.header('accept-encoding'))
+      : undefined;
+  if (encoding) {
+    bytes = await compressedCopy(file, encoding, raw);
+    headers['content-encoding'] = encoding;
+    headers.vary = 'accept-encoding';
+  }
+  return new Response(c.req.method === 'HEAD' ? null : bytes, { headers });
 }
 
 /**
