@@ -6,6 +6,7 @@ import * as pin from './pin';
 import * as signin from './signin';
 import * as tokens from './tokens';
 import * as wallet from './wallet';
+import * as walletTab from './wallet-tab';
 
 // Every feature of the back end, one module each, one line each: a new feature
 // adds its import and its line. A module's register() adds its routes, its
@@ -18,4 +19,5 @@ export const features: Feature[] = [
   home,
   pin,
   wallet,
+  walletTab,
 ];

@@ -19,6 +19,10 @@ export type WalletTransaction = {
   msisdn?: string;
   productCode?: string;
   at: string;
+  /** How the history names it and whether it adds to the balance; see wallet-tab.ts. */
+  itemType?: string;
+  remark?: string;
+  credit?: boolean;
 };
 
 export type Wallet = { balance: string; transactions: WalletTransaction[] };
