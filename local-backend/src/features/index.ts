@@ -3,6 +3,7 @@ import type { Feature } from '../types';
 import * as home from './home';
 import * as pages from './pages';
 import * as pin from './pin';
+import * as registerForm from './registerForm';
 import * as signin from './signin';
 import * as tokens from './tokens';
 import * as wallet from './wallet';
@@ -20,4 +21,5 @@ export const features: Feature[] = [
   pin,
   wallet,
   walletTab,
+  registerForm,
 ];
