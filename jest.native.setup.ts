@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { overrideSettingsForTests } from './src/common/settings';
+import './jest.settings';
 
 // The phone project keeps the platform seams as the phones run them: the
 // system Alert and expo-secure-store (its native side in memory, below).
@@ -18,13 +18,4 @@ jest.mock('expo-secure-store', () => {
     }),
     __values: values,
   };
-});
-
-overrideSettingsForTests({
-  productionRoot: 'http://127.0.0.1:9/prod/',
-  stagingRoot: 'http://127.0.0.1:9/staging/',
-  environment: 0,
-  oauthClientId: 'test-client',
-  oauthClientSecret: 'test-secret',
-  probePin: '000',
 });

@@ -1,10 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { overrideSettingsForTests } from './src/common/settings';
+import './jest.settings';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Screens show dialogs through the web dialog host in tests, so a test can
 // read a dialog's texts and press its buttons like a member would.
@@ -25,15 +28,6 @@ jest.mock('./src/platform/secureStore', () => {
     },
     __values: values,
   };
-});
-
-overrideSettingsForTests({
-  productionRoot: 'http://127.0.0.1:9/prod/',
-  stagingRoot: 'http://127.0.0.1:9/staging/',
-  environment: 0,
-  oauthClientId: 'test-client',
-  oauthClientSecret: 'test-secret',
-  probePin: '000',
 });
 
 beforeEach(() => {
