@@ -46,6 +46,12 @@ CURRENT_STEP="Jest"
 step "$CURRENT_STEP"
 npx jest --ci --json --outputFile="$JEST_JSON"
 
+CURRENT_STEP="Phone bundles"
+step "$CURRENT_STEP (Android and iOS exports)"
+NATIVE_OUT=$(mktemp -d "${TMPDIR:-/tmp}/myyuz-native.XXXXXX")
+bash scripts/build-native.sh "$NATIVE_OUT"
+rm -rf "$NATIVE_OUT"
+
 CURRENT_STEP="Web build for the browser tests"
 step "$CURRENT_STEP (dist-e2e, back end on port ${E2E_PORT})"
 bash scripts/build-web.sh dist-e2e "$E2E_PORT"
