@@ -1,11 +1,15 @@
 import type { Feature } from '../types';
 
 import * as home from './home';
+import * as memberLookup from './memberLookup';
 import * as pages from './pages';
 import * as pin from './pin';
 import * as registerForm from './registerForm';
 import * as signin from './signin';
 import * as tokens from './tokens';
+import * as transfer from './transfer';
+import * as userSettings from './userSettings';
+import * as voucher from './voucher';
 import * as wallet from './wallet';
 import * as walletTab from './wallet-tab';
 
@@ -22,4 +26,8 @@ export const features: Feature[] = [
   wallet,
   walletTab,
   registerForm,
+  memberLookup,
+  transfer,
+  voucher,
+  userSettings,
 ];

@@ -1,0 +1,70 @@
+import { call, testBackend } from '../testing/helpers';
+
+const AINA = '900101015555';
+const MEI_LING = '870303035577';
+const walletOf = (id: string) => `JYW-${id}-1`;
+
+function signedIn(documentID = AINA) {
+  const backend = testBackend();
+  const token = backend.issueToken(documentID).access_token;
+  const post = async (path: string, json: unknown) =>
+    (await (
+      await call(backend, 'POST', path, { json, headers: { authorization: `Bearer ${token}` } })
+    ).json()) as Record<string, any>;
+  const acceptPin = () =>
+    post('gw//api/wallet/v1/pin/validate', { walletCode: walletOf(documentID), pin: '123456' });
+  const transfer = (over: Record<string, unknown> = {}) =>
+    post('gw/api/wallet/v1/transfer', {
+      walletCode: walletOf(documentID),
+      amount: '25.50',
+      toMemberID: 'JYB-300001',
+      remark: '',
+      ...over,
+    });
+  const balance = (id: string) => backend.state.wallet.wallets[walletOf(id)]!.balance;
+  return { backend, post, acceptPin, transfer, balance };
+}
+
+describe('credit transfer', () => {
+  it('moves the amount from one wallet to the other once per accepted PIN', async () => {
+    const t = signedIn();
+    await t.acceptPin();
+    expect(await t.transfer()).toMatchObject({ success: true });
+    expect([t.balance(AINA), t.balance(MEI_LING)]).toEqual(['474.50', '105.50']);
+    // the PIN was used up: the same request again pays nothing
+    expect((await t.transfer()).error.internalMessage).toBe('PIN Not Verified');
+    expect([t.balance(AINA), t.balance(MEI_LING)]).toEqual(['474.50', '105.50']);
+  });
+
+  it.each([
+    [{ toMemberID: 'JYB-999999' }, 'Member Not Found'],
+    [{ toMemberID: 'JYB-100002' }, 'Same Wallet'],
+    [{ amount: '500.01' }, 'Insufficient Balance'],
+    [{ amount: '0' }, 'Bad Amount'],
+    [{ amount: 25 }, 'Bad Amount'],
+    [{ walletCode: walletOf(MEI_LING) }, 'Wallet Not Found'],
+  ])('refuses %p and moves nothing', async (over, why) => {
+    const t = signedIn();
+    await t.acceptPin();
+    expect((await t.transfer(over)).error.internalMessage).toBe(why);
+    expect([t.balance(AINA), t.balance(MEI_LING)]).toEqual(['500.00', '80.00']);
+  });
+});
+
+describe('member look-ups', () => {
+  it('finds a member by product code and member ID', async () => {
+    const t = signedIn();
+    const token = t.backend.issueToken(AINA).access_token;
+    const get = async (memberID: string) =>
+      (await (
+        await call(t.backend, 'GET', `gw/api/member/v1/productcode/JYB/memberid/${memberID}`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as Record<string, any>;
+    const record = await get('JYZ-200001');
+    // a record without a full name answers with the joined names
+    expect(record.nameInfo.fullName).toBe('RAJESH KUMAR');
+    expect(record.documentInfo.documentID).toBe('880202025566');
+    expect((await get('JYB-999999')).error.userMessage).toBe('Member ID not found');
+  });
+});
