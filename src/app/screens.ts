@@ -10,6 +10,8 @@ import { PrepaidTopupScreen } from '../reload/PrepaidTopupScreen';
 import { SettingScreen } from '../settings/SettingScreen';
 import { SwitchAccountScreen } from '../settings/SwitchAccountScreen';
 import { AnnouncementScreen } from '../signin/notices/AnnouncementScreen';
+import { VoucherHistory } from '../voucher/VoucherHistory';
+import { VoucherScreen } from '../voucher/VoucherScreen';
 
 import { notAvailable } from './NotAvailableScreen';
 import type { StackRouteName, TabRouteName } from './routeTable';
@@ -23,7 +25,7 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   ProfileScreen: notAvailable('Member'),
   RegisterScreen: notAvailable('Registration'),
   WalletScreen: notAvailable('YUZlet'),
-  VoucherScreen: notAvailable('YUZcher'),
+  VoucherScreen,
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
@@ -47,7 +49,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   TransactionHistory: notAvailable('TransactionHistory'),
   WebPayScreen: notAvailable('Web Pay'),
   VoucherTransfer: notAvailable('YUZcher Transfer'),
-  VoucherHistory: notAvailable('Voucher History'),
+  VoucherHistory,
   RankUpgrade: notAvailable('Membership Upgrade'),
   VIPScreen: notAvailable('Premium & VIP Numbers'),
   VIPPrefixScreen: notAvailable('Number Series'),

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+import { historyRow } from './voucherFormat';
+import type { VoucherHistoryEntry } from './voucherRequests';
+
+export function HistoryRow({ entry, testID }: { entry: VoucherHistoryEntry; testID: string }) {
+  const row = historyRow(entry);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.left}>
+        <Text style={styles.title}>{row.title}</Text>
+        <Text style={styles.date}>{row.date}</Text>
+      </View>
+      <Text style={[styles.point, row.negative ? styles.red : styles.green]} testID={`${testID}Point`}>
+        {row.point}
+      </Text>
+    </View>
+  );
+}
+
+export function HistoryHeading() {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>Transaction History</Text>
+    </View>
+  );
+}
+
+/** The history rows, or "No record". */
+export function HistoryList({ entries, testID }: { entries: VoucherHistoryEntry[]; testID: string }) {
+  if (entries.length === 0) return <Text style={styles.empty}>No record</Text>;
+  return (
+    <View testID={testID}>
+      {entries.map((entry, i) => (
+        <HistoryRow key={i} entry={entry} testID={`${testID}Row${i}`} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#444',
+  },
+  left: { flex: 1 },
+  title: { color: '#fff', fontSize: 15 },
+  date: { color: '#aaa', fontSize: 13, marginTop: 2 },
+  point: { fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
+  red: { color: '#ff4d4d' },
+  green: { color: '#2ecc71' },
+  heading: { backgroundColor: '#2a2a2a', paddingHorizontal: 16, paddingVertical: 10 },
+  headingText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  empty: { color: '#aaa', fontSize: 15, textAlign: 'center', padding: 16 },
+});

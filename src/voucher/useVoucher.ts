@@ -1,0 +1,149 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { useAlive } from '../common/reactRefs';
+import { SessionStore } from '../session/SessionStore';
+import type { Outcome } from '../api/request';
+
+import { historyOf } from './voucherFormat';
+import {
+  fetchPayCode,
+  fetchVoucherBalance,
+  fetchVoucherHistory,
+  type VoucherHistoryEntry,
+} from './voucherRequests';
+
+/** The dialog text of an error reply: its own message, or a general one when it has none. */
+export const errorMessage = (error: { userMessage?: unknown }) =>
+  typeof error.userMessage === 'string' && error.userMessage !== ''
+    ? error.userMessage
+    : 'Please try again later';
+
+/** An error reply's "Error", the guarded "No Internet Connection"; other failures stay silent. */
+export function reportVoucherFailure(outcome: Outcome<unknown>) {
+  if (outcome.kind === 'apiError') {
+    singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
+  } else if (outcome.kind === 'offline') {
+    showNoInternet();
+  }
+}
+
+export type PayCodeShown = { qrCode: string | undefined; amount: unknown };
+
+/**
+ * The voucher tab's state: balance and history (each replaced only by its own
+ * reply or by `updateInfo`), the busy flag that the history and the pay-code
+ * requests share, and the two windows.
+ */
+export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [balance, setBalance] = useState<unknown>(undefined);
+  const [history, setHistory] = useState<VoucherHistoryEntry[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [redeemOpen, setRedeemOpen] = useState(false);
+  const [payCode, setPayCode] = useState<PayCodeShown | undefined>(undefined);
+  const latestBalance = useLatest();
+  const latestHistory = useLatest();
+  const alive = useAlive();
+  // one pay code per press: further presses wait for the running request
+  const payCodeRunning = useRef(false);
+
+  const loadBalance = useCallback(() => {
+    const ticket = latestBalance();
+    void fetchVoucherBalance().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') setBalance(outcome.data?.currBalance);
+      else reportVoucherFailure(outcome);
+    });
+  }, [latestBalance]);
+
+  /** Sends the history request; the caller has set the busy flag. */
+  const startHistory = useCallback(() => {
+    const ticket = latestHistory();
+    void fetchVoucherHistory().then((outcome) => {
+      // the flag is shared: whichever request ends first clears it
+      if (alive.current) setBusy(false);
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') setHistory(historyOf(outcome.data));
+      else reportVoucherFailure(outcome);
+    });
+  }, [latestHistory, alive]);
+
+  /** Both requests at once; also while the busy flag is set. */
+  const refresh = useCallback(() => {
+    setBusy(true);
+    startHistory();
+    loadBalance();
+  }, [startHistory, loadBalance]);
+
+  useEffect(() => {
+    // the busy flag starts set for this first history request
+    startHistory();
+    loadBalance();
+    // once, when the tab is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (!SessionStore.getRefreshVoucher()) return;
+      SessionStore.setRefreshVoucher(false);
+      refresh();
+    });
+  }, [navigation, refresh]);
+
+  /** What a screen opened from the tab may hand back: shown as if both had come in replies. */
+  const updateInfo = useCallback(
+    (newBalance: unknown, newHistory: unknown) => {
+      // a load still under way must not put older figures back over these
+      latestBalance();
+      latestHistory();
+      setBalance(newBalance);
+      setHistory(historyOf(newHistory));
+    },
+    [latestBalance, latestHistory],
+  );
+
+  const askPayCode = useCallback(async () => {
+    if (payCodeRunning.current) return;
+    payCodeRunning.current = true;
+    setBusy(true);
+    const epoch = SessionStore.getEpoch();
+    try {
+      const outcome = await fetchPayCode();
+      if (!alive.current || epoch !== SessionStore.getEpoch()) return;
+      setBusy(false);
+      if (outcome.kind === 'reply') {
+        const code = outcome.data?.qrCode;
+        setRedeemOpen(false);
+        setPayCode({
+          qrCode: typeof code === 'string' && code !== '' ? code : undefined,
+          amount: outcome.data?.amount,
+        });
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+    } finally {
+      payCodeRunning.current = false;
+      if (alive.current) setBusy(false);
+    }
+  }, [alive]);
+
+  return {
+    balance,
+    history,
+    busy,
+    refresh,
+    updateInfo,
+    redeemOpen,
+    openRedeem: () => setRedeemOpen(true),
+    closeRedeem: () => setRedeemOpen(false),
+    askPayCode,
+    payCode,
+    closePayCode: () => setPayCode(undefined),
+  };
+}

@@ -1,0 +1,44 @@
+import { leadingNumber, withListCommas } from '../common/amounts';
+
+import type { VoucherHistoryEntry } from './voucherRequests';
+
+// How the voucher tab writes its figures.
+
+/** 100.50 → "100.5", "100.00" → "100", 1234567 → "1,234,567"; "" when there is no number. */
+export function balanceText(currBalance: unknown): string {
+  const n = leadingNumber(currBalance);
+  return Number.isFinite(n) ? withListCommas(String(n)) : '';
+}
+
+/** A reply that is not a list counts as an empty history; holes in it are left out. */
+export function historyOf(data: unknown): VoucherHistoryEntry[] {
+  return Array.isArray(data)
+    ? data.filter((e): e is VoucherHistoryEntry => e !== null && typeof e === 'object')
+    : [];
+}
+
+export type HistoryRowText = {
+  title: string;
+  /** "Transaction Date: …" or "Expiry Date: …". */
+  date: string;
+  point: string;
+  /** Red below 0, green otherwise. */
+  negative: boolean;
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export function historyRow(entry: VoucherHistoryEntry): HistoryRowText {
+  const point = leadingNumber(entry.point);
+  const credited = point > 0;
+  const created = text(entry.createDateTime);
+  const blank = created.indexOf(' ');
+  return {
+    title: text(entry.tranTypeName),
+    date: credited
+      ? `Expiry Date: ${text(entry.expiryDate)}`
+      : `Transaction Date: ${blank === -1 ? created : created.slice(0, blank)}`,
+    point: withListCommas(text(entry.point)),
+    negative: point < 0,
+  };
+}
