@@ -7,6 +7,8 @@ import { useAlive } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 import type { Outcome } from '../api/request';
 
+import { errorText } from '../wallet/walletRequests';
+
 import { historyOf } from './voucherFormat';
 import {
   fetchPayCode,
@@ -15,16 +17,10 @@ import {
   type VoucherHistoryEntry,
 } from './voucherRequests';
 
-/** The dialog text of an error reply: its own message, or a general one when it has none. */
-export const errorMessage = (error: { userMessage?: unknown }) =>
-  typeof error.userMessage === 'string' && error.userMessage !== ''
-    ? error.userMessage
-    : 'Please try again later';
-
 /** An error reply's "Error", the guarded "No Internet Connection"; other failures stay silent. */
 export function reportVoucherFailure(outcome: Outcome<unknown>) {
   if (outcome.kind === 'apiError') {
-    singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
+    singleButtonAlert('Error', errorText(outcome.error), 'OK');
   } else if (outcome.kind === 'offline') {
     showNoInternet();
   }
@@ -123,7 +119,7 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
           amount: outcome.data?.amount,
         });
       } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
+        singleButtonAlert('Error', errorText(outcome.error), 'OK');
       } else if (outcome.kind === 'offline') {
         showNoInternet();
       }
