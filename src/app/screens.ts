@@ -1,23 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { UsageScreen } from '../home/UsageScreen';
-import { NewsDetail } from '../news/NewsDetailScreen';
-import { News } from '../news/NewsScreen';
-import { ChangePinScreen } from '../pin/ChangePinScreen';
-import { PinScreen } from '../pin/PinComponent';
-import { ResetPinScreen } from '../pin/ResetPinScreen';
-import { PrepaidTopupScreen } from '../reload/PrepaidTopupScreen';
-import { SettingScreen } from '../settings/SettingScreen';
-import { SwitchAccountScreen } from '../settings/SwitchAccountScreen';
-import { AnnouncementScreen } from '../signin/notices/AnnouncementScreen';
-import { VoucherHistory } from '../voucher/VoucherHistory';
-import { VoucherScreen } from '../voucher/VoucherScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { notAvailable } from './NotAvailableScreen';
 import type { StackRouteName, TabRouteName } from './routeTable';
 
 // Which component draws each route. A feature replaces its placeholder line
-// with its screen when the screen is built.
+// with its screen when the screen is built, loaded on first opening
+// (`lazyScreen`): only the start tab is in the initial bundle.
 type Screen = ComponentType<any>;
 
 export const TAB_SCREENS: Record<TabRouteName, Screen> = {
@@ -25,21 +16,21 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   ProfileScreen: notAvailable('Member'),
   RegisterScreen: notAvailable('Registration'),
   WalletScreen: notAvailable('YUZlet'),
-  VoucherScreen,
+  VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
-  Setting: SettingScreen,
+  Setting: lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen'),
   Downline: notAvailable('Downline Dashboard'),
   Incentives: notAvailable('Incentives statement'),
-  SwitchAccount: SwitchAccountScreen,
-  News,
+  SwitchAccount: lazyScreen(() => import('../settings/SwitchAccountScreen'), 'SwitchAccountScreen'),
+  News: lazyScreen(() => import('../news/NewsScreen'), 'News'),
   ProfileDetail: notAvailable('Profile Detail'),
   WalletTopup: notAvailable('Payment Method'),
   Ipay88Screen: notAvailable('YUZlet Top Up'),
   Geanology: notAvailable('Genealogy'),
   PayoutDetails: notAvailable('Payout Detail'),
-  NewsDetail,
+  NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
   CDM: notAvailable('CDM / Online Banking'),
   InfoEntry: notAvailable('Registration'),
   NewRegister: notAvailable('Registration'),
@@ -49,7 +40,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   TransactionHistory: notAvailable('TransactionHistory'),
   WebPayScreen: notAvailable('Web Pay'),
   VoucherTransfer: notAvailable('YUZcher Transfer'),
-  VoucherHistory,
+  VoucherHistory: lazyScreen(() => import('../voucher/VoucherHistory'), 'VoucherHistory'),
   RankUpgrade: notAvailable('Membership Upgrade'),
   VIPScreen: notAvailable('Premium & VIP Numbers'),
   VIPPrefixScreen: notAvailable('Number Series'),
@@ -61,7 +52,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   SMSBoardcast: notAvailable('Message Boardcast'),
   EmailComposer: notAvailable('Compose Email'),
   MonthlyProgression: notAvailable('Monthly Progression'),
-  PrepaidTopup: PrepaidTopupScreen,
+  PrepaidTopup: lazyScreen(() => import('../reload/PrepaidTopupScreen'), 'PrepaidTopupScreen'),
   IncentivesOption: notAvailable('Incentives Option'),
   IncentivesSetting: notAvailable('Incentive to YUZlet'),
   MessageAgreement: notAvailable('Terms and Conditions for the Message Boardcast'),
@@ -73,10 +64,13 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   SIMUpgradeSelection: notAvailable('SIM Upgrade'),
   KaviraProgramScreen: notAvailable('DATA + Takaful PERCUMA'),
   InsuranceDetailScreen: notAvailable('DATA + Takaful PERCUMA'),
-  PinScreen,
-  ResetPinScreen,
-  ChangePinScreen,
+  PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),
+  ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),
+  ChangePinScreen: lazyScreen(() => import('../pin/ChangePinScreen'), 'ChangePinScreen'),
   IncentiveDetailScreen: notAvailable('Incentives Detail'),
-  AnnouncementScreen,
+  AnnouncementScreen: lazyScreen(
+    () => import('../signin/notices/AnnouncementScreen'),
+    'AnnouncementScreen',
+  ),
   LoginScreen: notAvailable('Login'),
 };
