@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { swipeStrip } from './support/carousel';
 import { signIn } from './support/signIn';
 
 // The start screen of a signed-in member: the line cards, plans, the notices
@@ -30,16 +31,7 @@ async function quietNotices(request: Parameters<typeof setState>[0]) {
   await setState(request, 'home.announcements', []);
 }
 
-async function swipe(page: Page, dx: number) {
-  const box = await page.getByTestId('usageCarousel').boundingBox();
-  if (!box) throw new Error('no card strip');
-  const y = box.y + 60;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
+const swipe = (page: Page, dx: number) => swipeStrip(page, 'usageCarousel', dx);
 
 test('a signed-in member sees a card per line and swipes to the next one', async ({ page, request }) => {
   await quietNotices(request);

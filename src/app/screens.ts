@@ -13,7 +13,7 @@ type Screen = ComponentType<any>;
 
 export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   UsageScreen,
-  ProfileScreen: notAvailable('Member'),
+  ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
   RegisterScreen: notAvailable('Registration'),
   WalletScreen: notAvailable('YUZlet'),
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),

@@ -4,4 +4,8 @@ export const Images = {
   yuzletLogo: require('../../assets/image/yuzlet-logo.png'),
   yuzcherLogo: require('../../assets/image/yuzcher-logo.png'),
   campaignIcon: require('../../assets/image/campaign-icon.png'),
+  ftLite: require('../../assets/image/ft_lite.png'),
+  ftPro: require('../../assets/image/ft_pro.png'),
+  ftBiz: require('../../assets/image/ft_biz.png'),
+  ftAmount: require('../../assets/image/ft_amount.png'),
 } as const;

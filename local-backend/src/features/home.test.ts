@@ -47,7 +47,7 @@ describe('usage', () => {
     const { get } = signedIn();
     const [row] = await get('gw/api/helper/v1/output?productcode=JYB&code=9012&codeKey=MAINSBP');
     expect(row.codeData1.split(',')).toContain('JY PLUS 50');
-    expect(await get('gw/api/helper/v1/output?productcode=JYB&code=1004')).toMatchObject({ error: { errorCode: 404 } });
+    expect(await get('gw/api/helper/v1/output?productcode=JYB&code=1999')).toMatchObject({ error: { errorCode: 404 } });
   });
 });
 

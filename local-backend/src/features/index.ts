@@ -1,7 +1,9 @@
 import type { Feature } from '../types';
 
 import * as home from './home';
+import * as incentives from './incentives';
 import * as memberLookup from './memberLookup';
+import * as network from './network';
 import * as pages from './pages';
 import * as pin from './pin';
 import * as registerForm from './registerForm';
@@ -26,8 +28,11 @@ export const features: Feature[] = [
   wallet,
   walletTab,
   registerForm,
+  // before the member look-up: it answers the member's own lines in full
+  network,
   memberLookup,
   transfer,
   voucher,
   userSettings,
+  incentives,
 ];

@@ -1,0 +1,27 @@
+import { expect, test } from './support/backend';
+import { swipeStrip } from './support/carousel';
+import { backButton, openMemberTab } from './support/memberTab';
+
+// The member tab and the screens its rows open for the line shown.
+
+test('the member tab shows a card per upgraded line, and one link switches every card', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  const first = page.getByTestId('memberCard-0');
+  await expect(first.getByTestId('memberCardId')).toHaveText('JYB-100001 (Dealer)');
+  await expect(first).toContainText('RM350.00');
+  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText('M91-000777 (Agent)');
+  await expect(page.getByTestId('memberName')).toHaveText('AINA BINTI RAHMAN');
+  await expect(page.getByTestId('memberChevronLeft')).toHaveCount(0);
+
+  await first.getByTestId('fastTrackToggle').click();
+  await expect(first).toContainText('RM210.50');
+  await expect(first.getByTestId('fastTrackToggle')).toContainText('To Current Fast Track');
+  await expect(page.getByTestId('memberCard-2').getByTestId('fastTrackPeriod')).toHaveText('FT November 2026');
+  await expect(page.getByTestId('memberCard-2')).toContainText('RM980.00');
+
+  await swipeStrip(page, 'memberCarousel', -220);
+  await expect(page.getByTestId('memberChevronLeft')).toBeVisible();
+  await page.getByTestId('memberCard-1').getByTestId('fastTrackToggle').click();
+  await expect(page.getByTestId('memberCard-1').getByTestId('fastTrackPeriod')).toHaveText('FT December 2026');
+  await expect(backButton(page)).toHaveCount(0);
+});
