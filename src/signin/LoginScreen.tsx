@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { _getProgramName } from '../common/utils';
 import { appVersion } from '../platform/appInfo';
+import { FullScreenCover } from '../platform/fullScreenCover';
 import { Images } from '../ui/images';
 import { PLAIN_NO_MEMORY_FIELD, SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
@@ -34,7 +35,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
 
   return (
     <>
-      <Modal visible={!state.signedIn} animationType="fade" onRequestClose={() => undefined}>
+      <FullScreenCover visible={!state.signedIn}>
         <View style={styles.dialog} testID="loginDialog">
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="loginLogo" />
           <TextInput
@@ -110,7 +111,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
           {state.resetShown && <ResetPasswordView login={login} />}
           {state.forcedShown && <ForcedChangeView login={login} />}
         </View>
-      </Modal>
+      </FullScreenCover>
       {state.signedIn && <SignInNotices key={state.signInNumber} />}
     </>
   );

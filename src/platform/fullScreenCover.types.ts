@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+export type FullScreenCoverProps = {
+  visible: boolean;
+  children: ReactNode;
+};

@@ -1,0 +1,25 @@
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import type { FullScreenCoverProps } from './fullScreenCover.types';
+
+/**
+ * The web's modal draws nothing in its first frame (it shows only after a
+ * re-render, then fades in), which made the sign-in the slowest thing on the
+ * screen at start. This cover is in the page from its first frame, below the
+ * app's dialogs, and the browser's back button does not reach it.
+ */
+export function FullScreenCover({ visible, children }: FullScreenCoverProps) {
+  if (!visible || typeof document === 'undefined') return null;
+  return createPortal(
+    <View style={styles.cover} aria-modal role="dialog">
+      {children}
+    </View>,
+    document.body,
+  );
+}
+
+const styles = StyleSheet.create({
+  // the dialog host's modal sits above at 9999
+  cover: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9000 },
+});
