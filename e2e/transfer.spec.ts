@@ -1,0 +1,87 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { signIn } from './support/signIn';
+
+// Moving value to another member: YUZcher without a PIN, YUZlet credit with it.
+
+const AINA = '900101015555';
+const MEI_LING = '870303035577';
+const VOUCHER_TRANSFER = '/gw/api/voucher/v2/transfer';
+
+type Balances = {
+  voucher: Record<string, { balance: string }>;
+  wallet: { wallets: Record<string, { balance: string }> };
+};
+
+async function balances(request: APIRequestContext) {
+  const state = await backendState<Balances>(request);
+  return {
+    vouchers: [state.voucher[AINA]?.balance, state.voucher[MEI_LING]?.balance],
+    wallets: [
+      state.wallet.wallets[`JYW-${AINA}-1`]?.balance,
+      state.wallet.wallets[`JYW-${MEI_LING}-1`]?.balance,
+    ],
+  };
+}
+
+async function signInAina(page: Page, request: APIRequestContext) {
+  await setState(request, `home.campaigns.${AINA}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: AINA, password: 'Passw0rd!' });
+}
+
+/** Amount, receiver verified by name, remark, then "Next" to the confirmation. */
+async function fillTransfer(page: Page, amount: string, number: string, name: string) {
+  await page.getByTestId('transferAmountInput').fill(amount);
+  await page.getByTestId('transferMemberInput').fill(number);
+  await page.getByTestId('transferVerifyButton').click();
+  await expect(page.getByTestId('transferToMember')).toHaveText(`To Member (${name})`);
+  await page.getByTestId('transferNextButton').click();
+  await expect(page.getByTestId('transferConfirmation')).toBeVisible();
+}
+
+async function openVoucherTransfer(page: Page, request: APIRequestContext) {
+  await signInAina(page, request);
+  await page.getByTestId('tabYuzcher').click();
+  await expect(page.getByTestId('voucherBalance')).toHaveText('1,250.5');
+  await page.getByTestId('voucherTransferButton').click();
+  await expect(page.getByTestId('voucherTransferScreen')).toBeVisible();
+}
+
+test('vouchers go to another member once, and OK opens the YUZcher tab', async ({ page, request }) => {
+  await openVoucherTransfer(page, request);
+  await fillTransfer(page, '50', '300001', 'TAN MEI LING');
+  await expect(page.getByTestId('transferConfirmAmount')).toHaveText('50 YUZcher');
+  await expect(page.getByTestId('transferConfirmMember')).toHaveText('JYB-300001');
+  await expect(page.getByTestId('transferConfirmRemark')).toHaveText('-');
+  await page.getByTestId('transferConfirmButton').click();
+  await expectDialog(page, { title: 'Successful', message: 'The YUZcher transfer is successful' });
+  expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
+  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
+
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('voucherScreen')).toBeVisible();
+  // the tab shows the new balance after its "Refresh"
+  await page.getByTestId('voucherRefreshButton').click();
+  await expect(page.getByTestId('voucherBalance')).toHaveText('1,200.5');
+});
+
+test('a lost voucher transfer reply points to the history and sends nothing more', async ({
+  page,
+  request,
+}) => {
+  await openVoucherTransfer(page, request);
+  await fillTransfer(page, '50', '300001', 'TAN MEI LING');
+  await fault(request, { method: 'POST', path: VOUCHER_TRANSFER, kind: 'nonJson', times: 1 });
+  await page.getByTestId('transferConfirmButton').click();
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Please check your YUZlet history before trying again',
+  });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('transferConfirmation')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
+});

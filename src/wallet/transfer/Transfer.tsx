@@ -1,0 +1,43 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { PinComponent } from '../../pin/PinComponent';
+import { CoveringSpinner } from '../../ui/CoveringSpinner';
+import { formStyles } from '../../ui/formStyles';
+
+import { TransferConfirmation, TransferFormView } from './TransferViews';
+import { useTransfer, type TransferParams } from './useTransfer';
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase> & { params?: TransferParams };
+};
+
+/** YUZlet credit to another member of the same programme, confirmed with the PIN. */
+export function Transfer({ navigation, route }: Props) {
+  const { form, onPinResult, paying } = useTransfer(navigation, route?.params);
+  return (
+    <View style={formStyles.root} testID="creditTransferScreen">
+      {form.step === 'form' && (
+        <TransferFormView
+          form={form}
+          amountLabel="Transfer Amount"
+          amountPlaceholder="0.00"
+          largeAmount
+          lookUpBusy="spinner"
+        />
+      )}
+      {form.step === 'confirmation' && (
+        <TransferConfirmation
+          amountText={`RM ${form.amount}`}
+          memberText={form.memberNumber.toUpperCase()}
+          remark={form.remark}
+          onCancel={() => form.setStep('form')}
+          onConfirm={() => form.setStep('pin')}
+        />
+      )}
+      {form.step === 'pin' && <PinComponent parentCallback={onPinResult} />}
+      <CoveringSpinner visible={paying} testID="transferBusy" />
+    </View>
+  );
+}

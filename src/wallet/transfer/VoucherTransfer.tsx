@@ -1,0 +1,35 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { formStyles } from '../../ui/formStyles';
+
+import { TransferConfirmation, TransferFormView } from './TransferViews';
+import { useVoucherTransfer } from './useVoucherTransfer';
+
+type Props = { navigation?: NavigationProp<ParamListBase> };
+
+/** YUZcher to another member of the same programme. */
+export function VoucherTransfer({ navigation }: Props) {
+  const { form, sending, confirm } = useVoucherTransfer(navigation);
+  return (
+    <View style={formStyles.root} testID="voucherTransferScreen">
+      {form.step === 'form' ? (
+        <TransferFormView
+          form={form}
+          amountLabel="Transfer YUZcher amount"
+          amountPlaceholder="Enter YUZcher amount"
+          lookUpBusy="text"
+        />
+      ) : (
+        <TransferConfirmation
+          amountText={`${form.amount} YUZcher`}
+          memberText={form.memberID.toUpperCase()}
+          remark={form.remark}
+          onCancel={() => form.setStep('form')}
+          onConfirm={confirm}
+          sending={sending}
+        />
+      )}
+    </View>
+  );
+}

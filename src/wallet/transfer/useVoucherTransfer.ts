@@ -1,0 +1,53 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { sessionTicket } from '../../api/latest';
+import { useBusy } from '../../api/useBusy';
+import { openRoute } from '../../app/navigation';
+import { plainAlert } from '../../common/alerts';
+import { useAlive } from '../../common/reactRefs';
+import { errorText } from '../walletRequests';
+
+import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
+import { useTransferForm } from './useTransferForm';
+
+/** Vouchers to another member: no PIN; the transfer goes at "Confirm and Transfer". */
+export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | undefined) {
+  const form = useTransferForm(lookUpVoucherReceiver);
+  const [sending, runSend] = useBusy();
+  const alive = useAlive();
+
+  const confirm = () =>
+    void runSend(async () => {
+      const order = {
+        amount: form.amount,
+        toDocumentID: form.receiver?.documentID ?? '',
+        remark: form.remark,
+      };
+      const session = sessionTicket();
+      const outcome = await sendVoucherTransfer(order);
+      if (!session.isCurrent()) return;
+      switch (outcome.kind) {
+        case 'reply':
+          if (outcome.data?.success === true) {
+            plainAlert('Successful', 'The YUZcher transfer is successful', [
+              { text: 'OK', onPress: () => openRoute(navigation, 'VoucherScreen') },
+            ]);
+          }
+          break;
+        case 'apiError':
+          plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
+          break;
+        case 'offline':
+        case 'failed':
+          // No readable answer: the vouchers may have moved. The confirmation
+          // goes, so that one more press cannot send them a second time.
+          if (alive.current) form.setStep('form');
+          plainAlert('Message', 'Please check your YUZlet history before trying again', [
+            { text: 'OK' },
+          ]);
+          break;
+      }
+    });
+
+  return { form, sending, confirm };
+}
