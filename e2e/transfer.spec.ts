@@ -84,4 +84,5 @@ test('a lost voucher transfer reply points to the history and sends nothing more
   await expect(page.getByTestId('transferConfirmation')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
+  expect((await balances(request)).vouchers).toEqual(['1250.50', '0.00']);
 });
