@@ -247,6 +247,10 @@ export const verifyKavira_v2 = () => gw`api/subscribe/v2/kavira/verify`;
 export const kaviraThroughWallet_v2 = () => gw`api/subscribe/v2/kavira/pay`;
 export const boardcastFilter = () => gw`api/v1/broadcast`;
 export const boardcastConfirmation = () => gw`api/v1/broadcast/confirm`;
+export const quest = (productCode: Arg, memberNumber: Arg) =>
+  gw`api/quest/v1/productcode/${productCode}/membernumber/${memberNumber}`;
+export const questDetails = (productCode: Arg, memberNumber: Arg, questID: Arg) =>
+  gw`api/quest/v1/productcode/${productCode}/membernumber/${memberNumber}/quest/${questID}`;
 
 // Addresses no screen calls today; kept so the book stays complete.
 export const getAllCountry = (productCode: Arg) =>
@@ -365,6 +369,8 @@ export const AddressBook = {
   kaviraThroughWallet_v2,
   boardcastFilter,
   boardcastConfirmation,
+  quest,
+  questDetails,
   getAllCountry,
   getAllGender,
   getAllRace,

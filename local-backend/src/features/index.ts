@@ -1,11 +1,14 @@
 import type { Feature } from '../types';
 
+import * as broadcast from './broadcast';
 import * as home from './home';
 import * as incentives from './incentives';
 import * as memberLookup from './memberLookup';
 import * as network from './network';
 import * as pages from './pages';
 import * as pin from './pin';
+import * as programmes from './programmes';
+import * as quests from './quests';
 import * as registerForm from './registerForm';
 import * as signin from './signin';
 import * as tokens from './tokens';
@@ -35,4 +38,7 @@ export const features: Feature[] = [
   voucher,
   userSettings,
   incentives,
+  programmes,
+  broadcast,
+  quests,
 ];

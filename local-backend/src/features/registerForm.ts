@@ -6,8 +6,8 @@ import { fromSen, toSen } from './wallet';
 
 // The subscriber registration form's services: SIM prefixes and serials, the
 // SIM-pack upgrade lists and their wallet check, numbers for SIMs that carry
-// none, postcodes, promoters, the Kavira qualification, the member profile
-// detail and the register request itself. A registered SIM is used up and a
+// none, postcodes, promoters, the Kavira qualification and the register request itself
+// (the member profile detail is answered by programmes.ts). A registered SIM is used up and a
 // chosen number is taken, so the same serial or number cannot go twice.
 
 export type SimRecord = {
@@ -60,8 +60,6 @@ declare module '../state' {
         overwriteQuestion: string;
         upgradeQuestion: string;
       };
-      /** The takaful category of a member ID. */
-      takafulCategories: Record<string, string>;
       registrations: Registration[];
     };
   }
@@ -86,7 +84,6 @@ function findAccount(
   return undefined;
 }
 
-const nameOf = (m: Member) => (m.fullName !== '' ? m.fullName : `${m.firstName} ${m.lastName}`);
 
 export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
@@ -204,26 +201,6 @@ export function register(ctx: FeatureContext) {
       return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     }
     return c.json({ systemCode: 0, systemMessage: '' });
-  });
-
-  gw.post('api/member/v2/memberProfileDetail', async (c) => {
-    ctx.requireBearer(c);
-    const body = await ctx.readJson<Record<string, unknown>>(c);
-    const memberIDDesc = str(body?.memberIDDesc).trim();
-    const msisdn = str(body?.msisdn).trim();
-    const found = memberIDDesc
-      ? findAccount(state, (a) => a.memberID === memberIDDesc)
-      : msisdn
-        ? findAccount(state, (a) => a.simphoneNo === msisdn)
-        : undefined;
-    if (!found) return ctx.apiError(c, -1, 'Member not found', 'Member Not Found');
-    const { member, account } = found;
-    return c.json({
-      nameInfo: { fullName: nameOf(member), firstName: member.firstName, lastName: member.lastName },
-      accountInfo: { memberID: account.memberID, status: account.status, simphoneNo: account.simphoneNo },
-      genealogyInfo: { rankID: account.rankID, rank: account.rank },
-      lifeInsurance: { category: own(slice().takafulCategories, account.memberID) ?? '' },
-    });
   });
 
   gw.post('api/register/v1', async (c) => {
