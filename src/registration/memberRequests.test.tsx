@@ -62,10 +62,11 @@ describe('member profile detail', () => {
   });
 
   it.each([
-    ['missing sections', {}, ['', '', '', '']],
-    ['a number where a text belongs', { genealogyInfo: { rankID: 4.5 } }, ['', '', '4.5', '']],
-    ['a null section', { nameInfo: null, accountInfo: { memberID: 'JYB-1' } }, ['', 'JYB-1', '', '']],
-    ['a reply that is no object', 'oops', ['', '', '', '']],
+    ['missing sections', {}, ['', '', '', null]],
+    ['a number where a text belongs', { genealogyInfo: { rankID: 4.5 }, lifeInsurance: { category: 0 } }, ['', '', '4.5', '0']],
+    ['a null section', { nameInfo: null, accountInfo: { memberID: 'JYB-1' } }, ['', 'JYB-1', '', null]],
+    ['a null category', { lifeInsurance: { category: null } }, ['', '', '', null]],
+    ['a reply that is no object', 'oops', ['', '', '', null]],
   ])('reads %s without a crash', (_, reply, expected) => {
     const d = readMemberProfileDetail(reply);
     expect([d.nameInfo.fullName, d.accountInfo.memberID, d.genealogyInfo.rankID, d.lifeInsurance.category]).toEqual(

@@ -27,11 +27,17 @@ const lenientText = v.fallback(
   '',
 );
 
+/** Absent or null stays null: the Kavira screen tells a member without a category from "" and "0". */
+const lenientCategory = v.fallback(
+  v.pipe(v.union([v.string(), v.number()]), v.transform((x): string | null => String(x))),
+  null,
+);
+
 const MemberProfileDetailSchema = v.object({
   nameInfo: v.fallback(v.object({ fullName: lenientText }), { fullName: '' }),
   accountInfo: v.fallback(v.object({ memberID: lenientText }), { memberID: '' }),
   genealogyInfo: v.fallback(v.object({ rankID: lenientText }), { rankID: '' }),
-  lifeInsurance: v.fallback(v.object({ category: lenientText }), { category: '' }),
+  lifeInsurance: v.fallback(v.object({ category: lenientCategory }), { category: null }),
 });
 
 /**
@@ -45,8 +51,8 @@ export type MemberProfileDetail = {
   accountInfo: { memberID: string };
   /** The member's rank as a decimal text; compare it as a number. */
   genealogyInfo: { rankID: string };
-  /** The member's current takaful category. */
-  lifeInsurance: { category: string };
+  /** The member's current takaful category; null when the reply has none. */
+  lifeInsurance: { category: string | null };
   error?: ApiError;
 };
 

@@ -129,6 +129,15 @@ describe('Kavira', () => {
     expect(balance()).toBe('470.00');
   });
 
+  it('type "4" pays from the YUZcher vouchers, with the PIN of the wallet', async () => {
+    const { post, acceptPin, balance, backend } = signedIn();
+    await acceptPin();
+    const order = kaviraPayment({ paymentType: '4', amount: '30' });
+    expect((await post('gw/api/subscribe/v2/kavira/pay', order)).message).toBe('Payment Successful');
+    expect(backend.state.voucher[AINA]!.balance).toBe('1220.50');
+    expect(balance()).toBe('500.00');
+  });
+
   it('refuses another member’s details and an amount other than the price', async () => {
     const { post, send, acceptPin, balance } = signedIn();
     const other = await send('GET', 'gw/api/member/insurance/getdetails/v1/productcode/JYZ/memberid/JYZ-200001');

@@ -276,13 +276,20 @@ export function register(ctx: FeatureContext) {
     }
     let transactionID: string;
     if (byVoucher) {
-      const vouchers = (state as unknown as { voucher?: Record<string, { balance: string }> }).voucher;
-      const account = vouchers ? own(vouchers, who.documentID) : undefined;
+      const account = own(state.voucher, who.documentID);
       const balance = toSen(account?.balance) ?? 0;
       if (!account || balance < amount) {
-        return ctx.apiError(c, 8, 'Insufficient YUZcher balance', 'Insufficient Balance');
+        return ctx.apiError(c, 7, 'Insufficient YUZcher balance', 'Insufficient Balance');
       }
       account.balance = fromSen(balance - amount);
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      account.history.unshift({
+        tranTypeName: 'Kavira Programme',
+        point: `-${fromSen(amount)}`,
+        createDateTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        expiryDate: '',
+      });
       transactionID = `KV${randomBytes(5).toString('hex').toUpperCase()}`;
     } else {
       if ((toSen(wallet.balance) ?? 0) < amount) {
