@@ -25,3 +25,32 @@ test('the member tab shows a card per upgraded line, and one link switches every
   await expect(page.getByTestId('memberCard-1').getByTestId('fastTrackPeriod')).toHaveText('FT December 2026');
   await expect(backButton(page)).toHaveCount(0);
 });
+
+test('the genealogy drills down to the fourth level and back; the downline shows its groups', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowGenealogy').click();
+  const level1 = page.getByTestId('genealogyScreen-1');
+  await expect(level1.getByTestId('genealogyRow-JYB-110001')).toBeVisible();
+  await expect(level1.getByTestId('genealogyRow-JYB-110005')).toContainText('Phone : empty');
+  await level1.getByTestId('genealogyFilterPE').click();
+  await expect(level1.getByTestId('genealogyRow-JYB-110002')).toBeVisible();
+  await level1.getByTestId('genealogyFilterAC').click();
+
+  await level1.getByTestId('genealogyRow-JYB-110001').click();
+  await page.getByTestId('genealogyScreen-2').getByTestId('genealogyRow-JYB-120001').click();
+  await page.getByTestId('genealogyScreen-3').getByTestId('genealogyRow-JYB-130001').click();
+  const level4 = page.getByTestId('genealogyScreen-4');
+  await expect(level4.getByTestId('genealogyRow-JYB-140001')).toContainText('HAFIZ BIN SALLEH');
+  await level4.getByTestId('genealogyRow-JYB-140001').click();
+  await expect(page.getByTestId('genealogyScreen-5')).toHaveCount(0);
+  await expect(level4).toBeVisible();
+
+  for (const level of [3, 2, 1]) {
+    await backButton(page).click();
+    await expect(page.getByTestId(`genealogyScreen-${level}`)).toBeVisible();
+  }
+  await expect(level1.getByTestId('genealogyRow-JYB-110001')).toBeVisible();
+  await backButton(page).click();
+  await page.getByTestId('memberRowDownline').click();
+  await expect(page.getByTestId('downlineGroup-0')).toContainText('Direct Downline');
+});

@@ -21,14 +21,14 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   Setting: lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen'),
-  Downline: notAvailable('Downline Dashboard'),
+  Downline: lazyScreen(() => import('../network/DownlineScreen'), 'Downline'),
   Incentives: notAvailable('Incentives statement'),
   SwitchAccount: lazyScreen(() => import('../settings/SwitchAccountScreen'), 'SwitchAccountScreen'),
   News: lazyScreen(() => import('../news/NewsScreen'), 'News'),
   ProfileDetail: notAvailable('Profile Detail'),
   WalletTopup: notAvailable('Payment Method'),
   Ipay88Screen: notAvailable('YUZlet Top Up'),
-  Geanology: notAvailable('Genealogy'),
+  Geanology: lazyScreen(() => import('../network/GenealogyScreen'), 'Geanology'),
   PayoutDetails: notAvailable('Payout Detail'),
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
   CDM: notAvailable('CDM / Online Banking'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Outcome } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
@@ -8,6 +8,9 @@ import { SessionStore } from '../session/SessionStore';
 import { dashboardStep, isUpgradeSet, togglePeriod, tilesOf, type MemberCard } from './memberTab';
 import type { FastTrackDashboard } from './networkRequests';
 import { ProfileScreen } from './ProfileScreen';
+
+// the screens wait on the in-process back end, slower when every test file runs at once
+configure({ asyncUtilTimeout: 4000 });
 
 const dash = (cur: string, prev: string): FastTrackDashboard => ({
   currentFT: { name: cur, liteCount: 1, proCount: 2, bizCount: 3, totalAmount: '10.00' },

@@ -1,0 +1,40 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../ui/AppColors';
+import { HeaderBand, LabelValueRow } from '../ui/ListRows';
+
+import { useDownline } from './useDownline';
+
+type Props = { route?: { params?: { url?: unknown } } };
+
+const shown = (v: unknown) => (v == null ? '' : String(v));
+
+/** Per group of the line's downline: how many members are active, registered, pending expiry and expired. */
+export function Downline({ route }: Props) {
+  const groups = useDownline(route?.params?.url);
+  if (!groups) {
+    return (
+      <View style={[styles.root, styles.center]} testID="downlineLoading">
+        <ActivityIndicator size="large" color={AppColors.whiteColor} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.root} testID="downlineScreen">
+      {groups.map((g, i) => (
+        <View key={`${i}-${shown(g.description)}`} testID={`downlineGroup-${i}`}>
+          <HeaderBand title={shown(g.description)} />
+          <LabelValueRow label="Active" value={shown(g.status?.active)} />
+          <LabelValueRow label="Registered" value={shown(g.status?.registered)} />
+          <LabelValueRow label="Pending Expiry" value={shown(g.status?.pendingExpiry)} />
+          <LabelValueRow label="Expired" value={shown(g.status?.expired)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
