@@ -6,7 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 
 import { issueTokens, requireBearer } from './auth';
 import { registerControl } from './control';
-import { dropConnection, FaultTable, faultReply, sleep } from './faults';
+import { FaultTable, faultReply, isAfterFault, sleep } from './faults';
 import { features as defaultFeatures } from './features';
 import { readForm, readJson, readMultipart, recordBody, RequestLog, startRecord } from './recorder';
 import {
@@ -125,11 +125,14 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     await recordBody(c);
     if (delayMs > 0 && isServicePath(urlPath)) await sleep(delayMs);
     const fault = faults.take(c.req.method, urlPath);
-    if (fault?.kind === 'drop') return dropConnection(c);
-    if (fault?.kind === 'error' || fault?.kind === 'nonJson') return faultReply(c, fault);
+    if (fault?.kind === 'error' || fault?.kind === 'nonJson' || fault?.kind === 'drop') {
+      return faultReply(c, fault);
+    }
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     await next();
     if (c.get('isStaticFile')) log.remove(record);
+    // the route has acted (state changed, money moved); only its answer is lost or spoiled
+    if (fault && isAfterFault(fault.kind)) c.res = faultReply(c, fault);
   });
 
   registerControl(app, {

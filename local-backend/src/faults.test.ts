@@ -87,6 +87,53 @@ describe('faults', () => {
     }
   });
 
+  describe('the "After" kinds let the route act, then spoil its answer', () => {
+    const taken = async (backend: ReturnType<typeof testBackend>) =>
+      ((await (await call(backend, 'GET', 'gw/api/probe/taken')).json()) as { taken: number }).taken;
+
+    it.each([
+      ['drop', 0],
+      ['dropAfter', 1],
+      ['nonJson', 0],
+      ['nonJsonAfter', 1],
+    ] as const)('"%s" in-process: the route ran %i time(s)', async (kind, ran) => {
+      const backend = testBackend();
+      fake = installInProcessFetch(backend, ROOT);
+      await addFault(backend, { path: '/gw/api/probe/take', kind, times: 1 });
+      const answer = fetch(`${ROOT}gw/api/probe/take`, { method: 'POST' });
+      if (kind.startsWith('drop')) {
+        await expect(answer).rejects.toBeInstanceOf(TypeError);
+      } else {
+        const res = await answer;
+        expect(res.headers.get('content-type')).toMatch(/text\/html/);
+        await expect(res.json()).rejects.toThrow();
+      }
+      expect(await taken(backend)).toBe(ran);
+      // used up: the next one is answered normally
+      expect(await (await fetch(`${ROOT}gw/api/probe/take`, { method: 'POST' })).json()).toEqual({
+        taken: ran + 1,
+      });
+    });
+
+    it('"dropAfter" over a real socket: the route acts and the connection closes unanswered', async () => {
+      const backend = testBackend();
+      await addFault(backend, { path: '/gw/api/probe/take', kind: 'dropAfter', times: 1 });
+      const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+        const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+          resolve(s),
+        );
+      });
+      try {
+        const { port } = server.address() as AddressInfo;
+        await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(/socket hang up|ECONNRESET/);
+        expect(await taken(backend)).toBe(1);
+        expect(JSON.parse(await post(port, '/gw/api/probe/take'))).toEqual({ taken: 2 });
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+      }
+    });
+  });
+
   it('"delay" holds the answer for its ms, then the route answers', async () => {
     const backend = testBackend();
     await addFault(backend, { path: '/gw/api/probe/double', kind: 'delay', ms: 150 });

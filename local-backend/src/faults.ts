@@ -3,8 +3,13 @@ import type { Ctx } from './types';
 // Faults stand in for a back end or a network that misbehaves: an error reply,
 // a reply that is not JSON (a proxy's error page), a connection dropped
 // without any answer, or a slow answer.
+//
+// `drop` and `nonJson` answer before the route runs: nothing happened. Their
+// "After" twins let the route carry the operation out first and only then
+// lose or spoil the answer, which is what a payment whose reply went missing
+// looks like to the app: money moved, and nobody told it.
 
-export type FaultKind = 'error' | 'nonJson' | 'drop' | 'delay';
+export type FaultKind = 'error' | 'nonJson' | 'drop' | 'delay' | 'dropAfter' | 'nonJsonAfter';
 
 export type FaultSpec = {
   /** Any method when absent. */
@@ -23,7 +28,11 @@ export type FaultSpec = {
 
 export type ActiveFault = FaultSpec & { remaining: number | null };
 
-const KINDS: FaultKind[] = ['error', 'nonJson', 'drop', 'delay'];
+const KINDS: FaultKind[] = ['error', 'nonJson', 'drop', 'delay', 'dropAfter', 'nonJsonAfter'];
+
+/** Kinds that let the route act before they spoil its answer. */
+export const isAfterFault = (kind: FaultKind | undefined) =>
+  kind === 'dropAfter' || kind === 'nonJsonAfter';
 
 /** Checks a fault sent to the control interface; a text says what is wrong. */
 export function parseFault(input: unknown): FaultSpec | string {
@@ -103,7 +112,8 @@ export function dropConnection(c: Ctx): Response {
 }
 
 export function faultReply(c: Ctx, fault: ActiveFault): Response {
-  if (fault.kind === 'nonJson') {
+  if (fault.kind === 'drop' || fault.kind === 'dropAfter') return dropConnection(c);
+  if (fault.kind === 'nonJson' || fault.kind === 'nonJsonAfter') {
     return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>', 502);
   }
   return c.json(

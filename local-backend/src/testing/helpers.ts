@@ -17,6 +17,10 @@ export const probeFeature: Feature = {
     ctx.gw.post('api/probe/refuse', (c) => ctx.apiError(c, -3, 'Not today', 'probe'));
     ctx.gw.post('/api/probe/double', (c) => c.json({ route: 'double' }));
     ctx.gw.post('api/probe/double', (c) => c.json({ route: 'single' }));
+    // a route with an effect, to tell "acted, then lost the answer" from "never acted"
+    let taken = 0;
+    ctx.gw.post('api/probe/take', (c) => c.json({ taken: ++taken }));
+    ctx.gw.get('api/probe/taken', (c) => c.json({ taken }));
     ctx.gw.get('api/probe/picture', (c) =>
       c.json(ctx.withSiteRoot(c, { image: '{{siteRoot}}pictures/x.png' })),
     );
