@@ -168,21 +168,44 @@ test('a member resets a lost PIN by security code and pays with the new one', as
   expect(await balance(request, AINA)).toBe('495.00');
 });
 
-test('an unreadable reload reply sends the member to the history and is not sent again', async ({
-  page,
-  request,
-}) => {
-  await fault(request, { method: 'POST', path: RELOAD, kind: 'nonJson' });
+for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
+  test(`a reload carried out whose reply is lost (${kind}) pays once, whatever the member presses next`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { method: 'POST', path: RELOAD, kind, times: 1 });
+    await openReload(page, request, AINA);
+    await confirmAmount(page, 2);
+    await typePin(page, 'pinInput', '123456');
+    await expectDialog(page, {
+      title: 'Message',
+      message: 'Please check your YUZlet history before trying again',
+    });
+    // the PIN step has gone: nothing to type a second PIN into
+    await expect(page.getByTestId('pinInput')).toHaveCount(0);
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('prepaidTopupScreen')).toHaveCount(0);
+    await expect(page.getByTestId('usageCard-0')).toBeVisible();
+    await page.keyboard.type('123456');
+    await page.waitForTimeout(500);
+    expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+    expect(await balance(request, AINA)).toBe('470.00');
+  });
+}
+
+test('the back arrow is held while the reload runs', async ({ page, request }) => {
   await openReload(page, request, AINA);
   await confirmAmount(page, 0);
+  await fault(request, { method: 'POST', path: RELOAD, kind: 'delay', ms: 1500 });
   await typePin(page, 'pinInput', '123456');
-  await expectDialog(page, {
-    title: 'Message',
-    message: 'Please check your YUZlet history before trying again',
-  });
-  await pressDialogButton(page, 'OK');
-  await expect(page.getByTestId('reloadBusy')).toHaveCount(0);
+  await expect(page.getByTestId('payingSpinner')).toBeVisible();
+  // the spinner lies over the header too: a click on the arrow lands on it
+  await page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last().click({ force: true });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('prepaidTopupScreen')).toBeVisible();
+  await expectDialog(page, { title: 'Successful' });
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+  expect(await balance(request, AINA)).toBe('495.00');
 });
 
 test('typing on while the reload runs pays nothing more', async ({ page, request }) => {
@@ -191,7 +214,7 @@ test('typing on while the reload runs pays nothing more', async ({ page, request
   // slow enough that a second check typed during the payment would answer after it
   await setDelay(request, 600);
   await typePin(page, 'pinInput', '123456');
-  await expect(page.getByTestId('reloadBusy')).toBeVisible();
+  await expect(page.getByTestId('payingSpinner')).toBeVisible();
   await expect(page.getByTestId('pinInput')).not.toBeFocused();
   await page.keyboard.press('Backspace');
   await page.keyboard.type('6');

@@ -1,23 +1,11 @@
 /**
  * The transaction PIN step that every payment out of the wallet goes through.
+ * A paying screen never draws it itself: `usePinHost` (./pinContract) gives it
+ * the `pinStep`, which draws this component with its payment lock and cover.
+ * The reset screen embeds it with `fromResetPin` to take the new PIN.
  *
- * How a paying screen embeds it (see `usePinHost` in ./pinContract):
- *
- *   const pinHost = usePinHost({ navigation, pay: sendMyPayment, backToConfirmation });
- *   {step === 'pin' && <PinComponent parentCallback={pinHost.onPinResult} />}
- *   <CoveringSpinner visible={pinHost.paying} />
- *
- * 1. Show a new component each time the member confirms (mount it when the PIN
- *    step starts, unmount it when it ends): it reads the PIN status once, so a
- *    first PIN set up inside it shows the PIN view from the next confirmation.
- * 2. "validatePin": pay. `usePinHost` ignores further ones while paying; the
- *    component stays shown meanwhile. Never pay again on your own.
- * 3. "successSetup" (cancel, back, or a first PIN created): back to the step
- *    before the PIN.
- * 4. "lostPin": `ResetPinScreen` opens on top; keep the component shown, the
- *    member types the new PIN into it afterwards.
- * A component that has been removed reports nothing. `fromResetPin` is for the
- * reset screen only.
+ * It reports `PinCallbackResult`s to `parentCallback`; a component that its
+ * host has removed reports nothing.
  */
 import { useRef } from 'react';
 import { View } from 'react-native';
@@ -60,6 +48,7 @@ export function PinComponent(props: PinComponentProps) {
             value={pin.pin}
             onChangeText={pin.onPinChange}
             autoFocus
+            locked={pin.locked}
             testID="pinInput"
           />
           <FormLink label="Lost your PIN?" onPress={pin.lostPin} testID="lostPinLink" />

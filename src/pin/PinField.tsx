@@ -1,5 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { forwardRef, useState, type ComponentRef } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '../ui/Text';
@@ -14,6 +21,8 @@ type Props = {
   testID: string;
   /** "oneTimeCode" for the SMS security code; PINs take "none". */
   contentType?: 'none' | 'oneTimeCode';
+  /** Takes no focus and no typing (not only a look): a payment runs. */
+  locked?: boolean;
 };
 
 /**
@@ -22,14 +31,21 @@ type Props = {
  * learned words or a log, hence the opt-outs below; paste stays allowed.
  */
 export const PinField = forwardRef<ComponentRef<typeof TextInput>, Props>(function PinField(
-  { value, onChangeText, placeholder, autoFocus, testID, contentType = 'none' },
+  { value, onChangeText, placeholder, autoFocus, testID, contentType = 'none', locked = false },
   ref,
 ) {
   const [masked, setMasked] = useState(true);
+  const own = useRef<ComponentRef<typeof TextInput>>(null);
+  useImperativeHandle(ref, () => own.current as ComponentRef<typeof TextInput>);
+  useEffect(() => {
+    if (locked) own.current?.blur();
+  }, [locked]);
   return (
     <View style={styles.row}>
       <TextInput
-        ref={ref}
+        ref={own}
+        editable={!locked}
+        focusable={!locked}
         style={styles.input}
         value={value}
         onChangeText={(text) => onChangeText(pinDigits(text))}

@@ -1,8 +1,47 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+/**
+ * The host side of the transaction PIN, for every screen that pays from the
+ * wallet. A host says what its payment is and what its replies mean; the
+ * contract owns everything that keeps money from moving twice.
+ *
+ *   const { pinStep } = usePinHost({
+ *     navigation,
+ *     pay: () => sendMyPayment(order),        // resolves with the request's Outcome
+ *     onReply: (data) => showMyOutcome(data),  // a reply without `error`
+ *     backToConfirmation: () => setStep('confirmation'),
+ *   });
+ *   return step === 'pin' ? pinStep : <Confirmation onConfirm={() => setStep('pin')} />;
+ *
+ * - Mount `pinStep` when the member confirms, unmount it to leave the step:
+ *   each showing is a new PIN component (it reads the PIN status once).
+ * - `pay` runs once per accepted PIN and never while another runs. While it
+ *   runs the PIN field is locked (no focus, no keyboard, no check starts), a
+ *   spinner covers the whole screen (header included), and leaving the screen
+ *   (header back, Android back, browser back) is held.
+ * - Error reply: `onError`, by default the plain "Error" dialog with the
+ *   reply's message; the PIN step stays for another try.
+ * - No answer ('offline') or an unreadable one ('failed'): the payment may have
+ *   gone through. The PIN step goes, the member sees "Message" / "Please check
+ *   your YUZlet history before trying again" / "OK", and its "OK" runs
+ *   `afterUnknown` (by default: leave the screen). Nothing is sent again.
+ * - "successSetup" (Cancel, Back, a first PIN created): `backToConfirmation`.
+ *   "lostPin": `ResetPinScreen` opens on top; the PIN view stays underneath
+ *   for the new PIN.
+ * The host needs no spinner, busy flag or guard of its own for the payment.
+ */
+import {
+  usePreventRemove,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createElement, useCallback, useState, type ReactElement } from 'react';
 
+import { sessionTicket } from '../api/latest';
+import type { ApiError, Outcome } from '../api/request';
 import { openRoute } from '../app/navigation';
+import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
+
+import { PinStep } from './PinStep';
 
 /**
  * What the PIN component hands its host; these four are the only results.
@@ -15,56 +54,126 @@ export type PinCallbackResult =
   | { code: 'lostPin'; result: false }
   | { code: 'reset'; result: true };
 
-export type PinHostOptions = {
-  navigation: NavigationProp<ParamListBase> | undefined;
-  /**
-   * Sends the host's payment. It runs at most once at a time: a further
-   * "validatePin" while it runs is ignored. It must not retry on its own.
-   */
-  pay: () => Promise<void>;
-  /** Removes the PIN component and shows the step before it (as a rule the confirmation). */
-  backToConfirmation: () => void;
+/**
+ * How a PIN component asks its host whether a payment runs, at the moment a
+ * check starts and again when its answer arrives: an accepted PIN from a
+ * check that overlapped a payment must not pay a second time.
+ */
+export type PaymentGate = {
+  isPaying(): boolean;
+  /** How many payments have started so far. */
+  started(): number;
 };
 
-/**
- * The host side of the PIN component's contract, so each paying screen only
- * says what its payment is and where "back" goes:
- * - "validatePin": the payment, single-flight (a ref guard: two results in
- *   one frame still pay once);
- * - "successSetup": back to the step before the PIN;
- * - anything else: `ResetPinScreen` opens over the host, whose PIN view stays
- *   underneath for the new PIN.
- * `paying` is for the host's covering spinner.
- */
-export function usePinHost({ navigation, pay, backToConfirmation }: PinHostOptions) {
-  const running = useRef(false);
+export type PinHostOptions<T> = {
+  navigation: NavigationProp<ParamListBase> | undefined;
+  /** Sends the payment and resolves with its outcome. Must not retry on its own. */
+  pay: () => Promise<Outcome<T>>;
+  /** A reply without `error`: the host's outcome (its dialog, its `refresh`). */
+  onReply: (data: T) => void;
+  /** An error reply. The PIN step stays. Default: "Error" with the reply's message. */
+  onError?: (error: ApiError, data: T) => void;
+  /** Removes the PIN step and shows the step before it (as a rule the confirmation). */
+  backToConfirmation: () => void;
+  /** After an unknown outcome, on the "OK" of its "Message". Default: leave the screen. */
+  afterUnknown?: () => void;
+};
+
+export const UNKNOWN_OUTCOME_MESSAGE = 'Please check your YUZlet history before trying again';
+
+const replyMessage = (error: ApiError) =>
+  typeof error.userMessage === 'string' && error.userMessage !== ''
+    ? error.userMessage
+    : 'Please try again later';
+
+/** The host's record of its payments, kept outside React state: read and written synchronously. */
+function createPayments() {
+  let running = false;
+  let started = 0;
+  const gate: PaymentGate = { isPaying: () => running, started: () => started };
+  return {
+    gate,
+    begin: () => {
+      running = true;
+      started += 1;
+    },
+    end: () => {
+      running = false;
+    },
+  };
+}
+
+export function usePinHost<T>(options: PinHostOptions<T>): {
+  pinStep: ReactElement;
+  paying: boolean;
+} {
+  const { navigation } = options;
+  const [payments] = useState(createPayments);
   const [paying, setPaying] = useState(false);
-  // the latest render's payment, so the order it sends is the one on screen
-  const payRef = useLatestRef(pay);
-  const backRef = useLatestRef(backToConfirmation);
+  // the PIN step has gone after an unknown outcome
+  const [gone, setGone] = useState(false);
+  // the latest render's handlers, so the order paid is the one on screen
+  const latest = useLatestRef(options);
+
+  // Held, not queued: once the payment has ended the member presses back again.
+  usePreventRemove(paying, () => undefined);
+
+  const payOnce = useCallback(async () => {
+    payments.begin();
+    setPaying(true);
+    const session = sessionTicket();
+    try {
+      const outcome = await latest.current.pay();
+      if (!session.isCurrent()) return; // signed out meanwhile: no one's outcome to show
+      const host = latest.current;
+      switch (outcome.kind) {
+        case 'reply':
+          host.onReply(outcome.data);
+          return;
+        case 'apiError':
+          if (host.onError) host.onError(outcome.error, outcome.data);
+          else plainAlert('Error', replyMessage(outcome.error), [{ text: 'OK' }]);
+          return;
+        case 'offline':
+        case 'failed':
+          setGone(true);
+          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
+            {
+              text: 'OK',
+              onPress: () => {
+                const after = latest.current.afterUnknown;
+                if (after) {
+                  setGone(false);
+                  after();
+                } else {
+                  latest.current.navigation?.goBack();
+                }
+              },
+            },
+          ]);
+          return;
+      }
+    } finally {
+      payments.end();
+      setPaying(false);
+    }
+  }, [latest, payments]);
 
   const onPinResult = useCallback(
-    async (r: PinCallbackResult) => {
+    (r: PinCallbackResult) => {
+      // nothing under the covering spinner can be pressed; nothing counts either
+      if (payments.gate.isPaying()) return;
       if (r.code === 'validatePin') {
-        if (running.current) return;
-        running.current = true;
-        setPaying(true);
-        try {
-          await payRef.current();
-        } finally {
-          running.current = false;
-          setPaying(false);
-        }
-        return;
+        void payOnce();
+      } else if (r.code === 'successSetup') {
+        latest.current.backToConfirmation();
+      } else {
+        openRoute(navigation, 'ResetPinScreen');
       }
-      if (r.code === 'successSetup') {
-        backRef.current();
-        return;
-      }
-      openRoute(navigation, 'ResetPinScreen');
     },
-    [navigation, payRef, backRef],
+    [navigation, latest, payOnce, payments],
   );
 
-  return { onPinResult, paying };
+  const pinStep = createElement(PinStep, { onPinResult, paying, gate: payments.gate, gone });
+  return { pinStep, paying };
 }

@@ -7,7 +7,7 @@ import { useAlive, useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 import type { TextInput } from '../ui/Text';
 
-import type { PinCallbackResult } from './pinContract';
+import type { PaymentGate, PinCallbackResult } from './pinContract';
 import { sendPinCheck, sendPinReset } from './pinRequests';
 import { checkNewPin, PIN_LENGTH } from './pinRules';
 
@@ -15,6 +15,10 @@ export type PinComponentProps = {
   parentCallback: (result: PinCallbackResult) => void;
   /** Only the reset screen sets it: the new PIN then goes to the reset request. */
   fromResetPin?: boolean;
+  /** Set by a paying host's PIN step while its payment runs: the field takes nothing. */
+  locked?: boolean;
+  /** A paying host's payments, asked when a check starts and when it is answered. */
+  gate?: PaymentGate;
 };
 
 const messageOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -22,7 +26,7 @@ const messageOf = (v: unknown) => (typeof v === 'string' ? v : '');
 export type PinFieldRef = RefObject<ComponentRef<typeof TextInput> | null>;
 
 export function usePinComponent(
-  { parentCallback, fromResetPin = false }: PinComponentProps,
+  { parentCallback, fromResetPin = false, locked = false, gate }: PinComponentProps,
   pinField: PinFieldRef,
 ) {
   // Read once: a PIN set up while this component is shown counts from the
@@ -68,16 +72,20 @@ export function usePinComponent(
   };
 
   /** The PIN view's field: the sixth digit sends the check at once. */
+  const lockedRef = useLatestRef(locked);
   const onPinChange = (digits: string) => {
+    // While the host pays, the field is locked; a change that still arrives
+    // (a key pressed in the same frame) must not start a check.
+    if (lockedRef.current || gate?.isPaying()) return;
     setPin(digits);
     if (digits.length !== PIN_LENGTH || running.current) return;
+    const paymentsBefore = gate?.started();
     void run(
       () => sendPinCheck(digits),
       () => {
-        // The host pays now, under its own spinner, with this field still
-        // focused behind it. A digit changed meanwhile would start a second
-        // check whose answer could come after the payment and pay again, so
-        // the field lets go of the keyboard until the member taps it.
+        // A check that overlapped a payment would pay a second time with
+        // a PIN the member typed for the first one: it counts for nothing.
+        if (gate && (gate.isPaying() || gate.started() !== paymentsBefore)) return;
         pinField.current?.blur();
         report({ code: 'validatePin', result: true });
       },
@@ -122,6 +130,7 @@ export function usePinComponent(
   return {
     pinSet,
     busy,
+    locked,
     pin,
     onPinChange,
     lostPin: () => report({ code: 'lostPin', result: false }),

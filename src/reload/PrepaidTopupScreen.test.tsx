@@ -1,12 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   AINA,
   NO_PIN_MEMBER,
   PATHS,
-  fakeNavigation,
   lastCode,
-  renderWithDialogs,
+  renderOnStack,
   sentTo,
   signInSession,
   withTestBackend,
@@ -48,14 +47,7 @@ describe('checks of Next, in order', () => {
 
 function renderTopup(id: string, params: { phoneNumber?: string | null; refresh?: () => void }) {
   signInSession(testBackend().backend, id);
-  const navigation = fakeNavigation();
-  renderWithDialogs(
-    <PrepaidTopupScreen
-      navigation={navigation as never}
-      route={{ key: 'p', name: 'PrepaidTopup', params } as never}
-    />,
-  );
-  return navigation;
+  return renderOnStack(PrepaidTopupScreen, params);
 }
 
 const denoListed = () =>
@@ -75,11 +67,11 @@ async function pickAmount(index: number) {
 }
 
 async function toPinStep(id = AINA, refresh = jest.fn()) {
-  const navigation = renderTopup(id, { phoneNumber: '60123456789', refresh });
+  const stack = renderTopup(id, { phoneNumber: '60123456789', refresh });
   await pickAmount(2); // RM 30
   fireEvent.press(screen.getByTestId('reloadNextButton'));
   fireEvent.press(screen.getByTestId('reloadConfirmButton'));
-  return { navigation, refresh };
+  return { ...stack, refresh };
 }
 
 describe('from a usage line', () => {
@@ -107,7 +99,7 @@ describe('from a usage line', () => {
   });
 
   it('reloads once per accepted PIN, refreshes before the outcome and takes the amount from the wallet', async () => {
-    const { navigation, refresh } = await toPinStep();
+    const { route, refresh } = await toPinStep();
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Your transaction is being process');
     expect(screen.getByTestId('dialogTitle').props.children).toBe('Successful');
@@ -122,7 +114,7 @@ describe('from a usage line', () => {
     });
     expect(balance()).toBe('470.00');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(route()).toBe('Opener');
   });
 
   it('shows the refusal, stays on the PIN step and refreshes nothing', async () => {
@@ -138,17 +130,52 @@ describe('from a usage line', () => {
     expect(screen.getByTestId('reloadConfirmation')).toBeTruthy();
   });
 
-  it('tells the member to check the history when the reply is unreadable, and sends nothing again', async () => {
-    testBackend().backend.faults.add({ path: PATHS.reload, kind: 'nonJson' });
-    const { refresh } = await toPinStep();
+  it.each(['dropAfter', 'nonJsonAfter'] as const)(
+    'a reload carried out whose reply is lost (%s) pays once: the PIN step goes and OK leaves',
+    async (kind) => {
+      testBackend().backend.faults.add({ path: PATHS.reload, kind, times: 1 });
+      const { route, refresh } = await toPinStep();
+      fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+      await screen.findByText('Please check your YUZlet history before trying again');
+      expect(dialog()).toEqual(['Message', 'Please check your YUZlet history before trying again']);
+      // nothing left to type a PIN into
+      expect(screen.queryByTestId('pinInput')).toBeNull();
+      expect(screen.queryByTestId('reloadConfirmButton')).toBeNull();
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      await waitFor(() => expect(route()).toBe('Opener'));
+      expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1);
+      expect(balance()).toBe('470.00');
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
+
+  it('holds the back arrow while the reload runs', async () => {
+    const { nav, route } = await toPinStep();
+    testBackend().backend.faults.add({ path: PATHS.reload, kind: 'delay', ms: 300 });
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await screen.findByText('Please check your YUZlet history before trying again');
-    expect(dialog()).toEqual(['Message', 'Please check your YUZlet history before trying again']);
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1);
-    expect(refresh).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('reloadBusy')).toBeNull();
+    await waitFor(() => expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1));
+    expect(screen.getByTestId('payingSpinner')).toBeTruthy();
+    act(() => nav.goBack());
+    expect(route()).toBe('Host');
+    await screen.findByText('Successful');
+    expect(balance()).toBe('470.00');
+  });
+});
+
+describe('a denomination list that sends numbers', () => {
+  it('shows a numeric label and sends a numeric product code as its text', async () => {
+    const wallet = testBackend().backend.state.wallet;
+    const digi = wallet.telco.find((t) => t.value === 'DIGI');
+    if (!digi?.deno?.[0]) throw new Error('the fixture lists DIGI amounts');
+    Object.assign(digi.deno[0], { value: 5, code: 4005 });
+    renderTopup(AINA, { phoneNumber: '60123456789', refresh: jest.fn() });
+    await pickAmount(0);
+    expect(within(screen.getByTestId('reloadAmountPicker')).getByText('5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reloadNextButton'));
+    fireEvent.press(screen.getByTestId('reloadConfirmButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByTestId('dialogTitle');
+    expect(sentTo(testBackend().backend, PATHS.reload)[0]?.body).toMatchObject({ productCode: '4005' });
   });
 });
 

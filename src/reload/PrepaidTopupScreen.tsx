@@ -1,8 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PinComponent } from '../pin/PinComponent';
-import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
@@ -89,8 +87,7 @@ export function PrepaidTopupScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      {topup.step === 'pin' && <PinComponent parentCallback={topup.onPinResult} />}
-      <CoveringSpinner visible={topup.paying} testID="reloadBusy" />
+      {topup.step === 'pin' && topup.pinStep}
     </View>
   );
 }

@@ -5,12 +5,12 @@ import { SessionStore } from '../session/SessionStore';
 // The prepaid reload's requests and the reply fields it reads.
 
 export type DenoItem = {
-  /** The label of the amount drop-down. */
-  value?: string | null;
+  /** The label of the amount drop-down; some lists send a number. */
+  value?: string | number | null;
   /** The amount in RM, shown and sent as it came. */
   credit?: string | number | null;
-  /** The reload product code. */
-  code?: string | null;
+  /** The reload product code; some lists send a number, which goes as its text. */
+  code?: string | number | null;
 };
 
 export type TelcoDeno = { value?: string | null; deno?: DenoItem[] | null };

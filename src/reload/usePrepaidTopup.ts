@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { sessionTicket, useLatest } from '../api/latest';
+import { useLatest } from '../api/latest';
 import { plainAlert, showNoInternet } from '../common/alerts';
 import { useAlive, useLatestRef } from '../common/reactRefs';
 import { usePinHost } from '../pin/pinContract';
@@ -19,7 +19,9 @@ export type PrepaidTopupParams = {
 
 export type TopupStep = 'form' | 'confirmation' | 'pin';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+// A list may send a label or a product code as a number: it still goes as its text.
+const text = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 export function usePrepaidTopup(
   navigation: NavigationProp<ParamListBase> | undefined,
@@ -81,46 +83,23 @@ export function usePrepaidTopup(
     setStep('confirmation');
   };
 
-  const pay = async () => {
-    if (!chosen) return;
-    const order = { credit: chosen.credit ?? '', number, code: text(chosen.code) };
-    const session = sessionTicket();
-    const outcome = await sendReload(order);
-    if (!session.isCurrent()) return;
-    const leave = () => {
-      if (alive.current) navigation?.goBack();
-    };
-    switch (outcome.kind) {
-      case 'reply':
-        refreshRef.current?.();
-        if (outcome.data?.success === true) {
-          plainAlert('Successful', 'Your transaction is being process', [
-            { text: 'OK', onPress: leave },
-          ]);
-        } else {
-          plainAlert('Failed', 'Your transaction is not success', [{ text: 'OK', onPress: leave }]);
-        }
-        break;
-      case 'apiError':
-        plainAlert('Error', text(outcome.error.userMessage), [{ text: 'OK' }]);
-        break;
-      case 'offline':
-        showNoInternet();
-        break;
-      case 'failed':
-        // An answer came back but was not readable: the back end may well
-        // have carried the reload out. Say so rather than stay silent, and
-        // send nothing again, so the member does not pay twice.
-        plainAlert('Message', 'Please check your YUZlet history before trying again', [
-          { text: 'OK' },
-        ]);
-        break;
-    }
+  const leave = () => {
+    if (alive.current) navigation?.goBack();
   };
 
-  const pinHost = usePinHost({
+  const { pinStep } = usePinHost({
     navigation,
-    pay,
+    // The order as it stands on the confirmation the member accepted.
+    pay: () => sendReload({ credit: chosen?.credit ?? '', number, code: text(chosen?.code) }),
+    onReply: (reply) => {
+      // the opener's reload is quiet, so the outcome below is the only dialog
+      refreshRef.current?.();
+      if (reply?.success === true) {
+        plainAlert('Successful', 'Your transaction is being process', [{ text: 'OK', onPress: leave }]);
+      } else {
+        plainAlert('Failed', 'Your transaction is not success', [{ text: 'OK', onPress: leave }]);
+      }
+    },
     backToConfirmation: () => setStep('confirmation'),
   });
 
@@ -138,7 +117,6 @@ export function usePrepaidTopup(
     next,
     cancelConfirmation: () => setStep('form'),
     confirm: () => setStep('pin'),
-    onPinResult: pinHost.onPinResult,
-    paying: pinHost.paying,
+    pinStep,
   };
 }
