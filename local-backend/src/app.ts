@@ -6,7 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 
 import { issueTokens, requireBearer } from './auth';
 import { registerControl } from './control';
-import { FaultTable, faultReply, isAfterFault, sleep } from './faults';
+import { dropConnection, FaultTable, faultReply, isAfterFault, ResendGuard, sleep } from './faults';
 import { features as defaultFeatures } from './features';
 import { readForm, readJson, readMultipart, recordBody, RequestLog, startRecord } from './recorder';
 import {
@@ -86,6 +86,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   const state = {} as BackendState;
   const seeds: ((s: BackendState) => void)[] = [];
   const faults = new FaultTable();
+  const resends = new ResendGuard();
   const log = new RequestLog();
   let delayMs = 0;
 
@@ -93,6 +94,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     refill(state, fixtures);
     for (const seed of seeds) seed(state);
     faults.clear();
+    resends.clear();
     log.clear();
     delayMs = 0;
   };
@@ -123,8 +125,15 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     const record = startRecord(c, log);
     c.set('record', record);
     await recordBody(c);
+    const overSocket = c.env?.incoming !== undefined;
+    const exchange = overSocket ? ResendGuard.keyOf(c, urlPath, c.get('bodyBytes')) : '';
+    if (overSocket && resends.isResend(exchange)) {
+      log.remove(record);
+      return dropConnection(c);
+    }
     if (delayMs > 0 && isServicePath(urlPath)) await sleep(delayMs);
     const fault = faults.take(c.req.method, urlPath);
+    if (fault?.kind === 'drop' && overSocket) resends.remember(exchange);
     if (fault?.kind === 'error' || fault?.kind === 'nonJson' || fault?.kind === 'drop') {
       return faultReply(c, fault);
     }
@@ -132,7 +141,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     await next();
     if (c.get('isStaticFile')) log.remove(record);
     // the route has acted (state changed, money moved); only its answer is lost or spoiled
-    if (fault && isAfterFault(fault.kind)) c.res = faultReply(c, fault);
+    if (fault && isAfterFault(fault.kind)) {
+      if (fault.kind === 'dropAfter' && overSocket) resends.remember(exchange);
+      c.res = faultReply(c, fault);
+    }
   });
 
   registerControl(app, {

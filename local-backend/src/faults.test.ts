@@ -12,7 +12,7 @@ async function addFault(backend: ReturnType<typeof testBackend>, fault: Record<s
 }
 
 // Jest's global fetch is a stub, so the socket is spoken to with node:http.
-function post(port: number, path: string): Promise<string> {
+function post(port: number, path: string, body = ''): Promise<string> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, path, method: 'POST' }, (res) => {
       let text = '';
@@ -21,7 +21,7 @@ function post(port: number, path: string): Promise<string> {
       res.on('error', reject);
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -115,7 +115,7 @@ describe('faults', () => {
       });
     });
 
-    it('"dropAfter" over a real socket: the route acts and the connection closes unanswered', async () => {
+    it('"dropAfter" over a real socket: the route acts once and the connection closes unanswered', async () => {
       const backend = testBackend();
       await addFault(backend, { path: '/gw/api/probe/take', kind: 'dropAfter', times: 1 });
       const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
@@ -127,7 +127,14 @@ describe('faults', () => {
         const { port } = server.address() as AddressInfo;
         await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(/socket hang up|ECONNRESET/);
         expect(await taken(backend)).toBe(1);
-        expect(JSON.parse(await post(port, '/gw/api/probe/take'))).toEqual({ taken: 2 });
+        // the browser's own resends of the lost exchange are lost too, and never reach the route
+        for (let i = 0; i < 2; i++) {
+          await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(/socket hang up|ECONNRESET/);
+        }
+        expect(await taken(backend)).toBe(1);
+        expect(backend.log.all().filter((r) => r.path === '/gw/api/probe/take')).toHaveLength(1);
+        // a request that differs is the app's own
+        expect(JSON.parse(await post(port, '/gw/api/probe/take', '{"n":2}'))).toEqual({ taken: 2 });
       } finally {
         await new Promise((resolve) => server.close(resolve));
       }

@@ -93,6 +93,45 @@ export class FaultTable {
   }
 }
 
+/**
+ * A browser that loses the answer on a connection it had reused sends the
+ * same request again on another one, at once and without telling the page
+ * (Chromium does so even for a POST, and more than once while it finds
+ * reused connections). After a `drop` or `dropAfter` over a real socket
+ * those resends would reach the route (again), so the one exchange whose
+ * answer was lost would look like several requests of the app. The guard knows the dropped
+ * request for a moment and drops its resends unanswered and unrecorded, as
+ * a network that is down would; the browser then gives up and the page sees
+ * no answer. The app itself never sends a payment twice within that moment:
+ * a second one needs a new PIN check first.
+ */
+export class ResendGuard {
+  private last: { key: string; until: number } | undefined;
+
+  static keyOf(c: Ctx, path: string, body: Uint8Array | undefined): string {
+    const text = body ? new TextDecoder().decode(body) : '';
+    return `${c.req.method} ${path} ${c.req.header('authorization') ?? ''} ${text}`;
+  }
+
+  constructor(private readonly windowMs = 2000) {}
+
+  remember(key: string): void {
+    this.last = { key, until: Date.now() + this.windowMs };
+  }
+
+  /** A resend of the dropped request: each one keeps the guard up a moment longer. */
+  isResend(key: string): boolean {
+    const last = this.last;
+    if (!last || last.key !== key || Date.now() > last.until) return false;
+    last.until = Date.now() + this.windowMs;
+    return true;
+  }
+
+  clear(): void {
+    this.last = undefined;
+  }
+}
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
