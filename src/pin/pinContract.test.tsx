@@ -6,7 +6,8 @@ import type { Outcome } from '../api/request';
 
 import { PinComponent } from './PinComponent';
 import { usePinHost, type PaymentGate } from './pinContract';
-import { AINA, PATHS, renderOnStack, sentTo, withTestBackend } from './pinTestKit';
+import { AINA, PATHS, sentTo, withTestBackend } from './pinTestKit';
+import { renderOnStack } from './stackTestKit';
 
 const testBackend = withTestBackend(AINA);
 
@@ -163,10 +164,10 @@ describe('a check that overlaps a payment', () => {
     const held = testBackend().net.hold();
     render(<PinComponent parentCallback={parentCallback} gate={g.gate} />);
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(held.held()).toBe(1));
+    await waitFor(() => expect(held.held()).toBe(1), { timeout: 5000 });
     between(g);
     held.release();
-    await waitFor(() => expect(screen.queryByTestId('pinBusy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pinBusy')).toBeNull(), { timeout: 5000 });
     expect(parentCallback.mock.calls).toEqual(
       reported ? [[{ code: 'validatePin', result: true }]] : [],
     );

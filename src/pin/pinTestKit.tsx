@@ -1,14 +1,7 @@
 // Test equipment only: the screens' real requests against the local back end
 // running in the test's process, and a session signed in the short way.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
@@ -55,43 +48,6 @@ export function renderWithDialogs(screen: ReactElement) {
       <DialogHost />
     </>,
   );
-}
-
-const Stack = createStackNavigator();
-const Opener = () => <View testID="openerScreen" />;
-const ResetStandIn = () => <View testID="resetPinStandIn" />;
-
-/**
- * A paying screen on a real stack, above an opener, so that what the PIN
- * step does to navigation (leaving held while paying, going back after an
- * outcome, opening the reset) happens as in the app. `nav` moves the stack
- * from the test: `act(() => nav.goBack())` is the header's back arrow.
- */
-export function renderOnStack(Screen: ComponentType<any>, params?: object) {
-  const nav = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
-    <>
-      <NavigationContainer
-        ref={nav}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Opener' },
-            { name: 'Host', params },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Host" component={Screen} />
-          <Stack.Screen name="ResetPinScreen" component={ResetStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  const route = () => nav.getCurrentRoute()?.name;
-  return { ...utils, nav, route };
 }
 
 export function fakeNavigation() {

@@ -5,12 +5,12 @@ import {
   NO_PIN_MEMBER,
   PATHS,
   lastCode,
-  renderOnStack,
   sentTo,
   signInSession,
   withTestBackend,
   walletOf,
 } from '../pin/pinTestKit';
+import { renderOnStack } from '../pin/stackTestKit';
 import { SessionStore } from '../session/SessionStore';
 
 import { PrepaidTopupScreen } from './PrepaidTopupScreen';
