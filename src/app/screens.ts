@@ -32,7 +32,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   PayoutDetails: notAvailable('Payout Detail'),
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
   CDM: notAvailable('CDM / Online Banking'),
-  InfoEntry: notAvailable('Registration'),
+  InfoEntry: lazyScreen(() => import('../registration/InfoEntryScreen'), 'InfoEntryScreen'),
   NewRegister: notAvailable('Registration'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: notAvailable('HI YUZ'),

@@ -15,6 +15,7 @@ export const AppColors = {
   whiteColor: '#fff',
   darkColor: '#5d6066',
   blueGrey: '#667190',
+  successText: '#4cd964',
 } as const satisfies Record<string, string>;
 
 export type AppColorName = keyof typeof AppColors;

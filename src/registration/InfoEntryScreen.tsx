@@ -1,0 +1,112 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, View, type ScrollView } from 'react-native';
+
+import { AppColors } from '../ui/AppColors';
+import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
+import { Text } from '../ui/Text';
+
+import { BankStep, KhairatStep } from './BankStep';
+import { ConfirmationStep } from './ConfirmationStep';
+import { DetailsStep } from './DetailsStep';
+import type { InfoEntryParams } from './infoEntryState';
+import { stepKey } from './infoEntrySteps';
+import { LooseSimChooser } from './LooseSimChooser';
+import { regStyles } from './registrationStyles';
+import { SimStep } from './SimStep';
+import { useInfoEntry, type InfoEntry } from './useInfoEntry';
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase> & { params?: InfoEntryParams };
+};
+
+/** The subscriber registration: five steps on one scrolling form, then the result. */
+export function InfoEntryScreen({ navigation, route }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
+  const form = useInfoEntry(route?.params, scrollToTop);
+  const { state: s } = form;
+  useHoldWhilePaying(navigation, form.paying);
+
+  return (
+    <View style={regStyles.root} testID="infoEntryScreen">
+      <KeyboardAwareScroll ref={scroll} contentContainerStyle={regStyles.body} testID="infoEntryForm">
+        {s.step <= 5 ? (
+          <Text style={regStyles.stepHeading} testID="stepHeading">{`Step ${s.step}`}</Text>
+        ) : (
+          <Text style={regStyles.success} testID="stepHeading">
+            Successful !
+          </Text>
+        )}
+        <StepContent form={form} />
+        <StepButtons form={form} />
+      </KeyboardAwareScroll>
+      <LooseSimChooser
+        visible={s.looseSimModal}
+        numbers={s.looseSimList}
+        chosen={s.simPhoneNo}
+        onChoose={form.looseSim.choose}
+        onCancel={form.looseSim.cancel}
+        onSubmit={form.looseSim.submit}
+      />
+    </View>
+  );
+}
+
+function StepContent({ form }: { form: InfoEntry }) {
+  switch (stepKey(form.state.step)) {
+    case 'details':
+      return <DetailsStep form={form} />;
+    case 'sim':
+      return <SimStep form={form} />;
+    case 'bank':
+      return <BankStep form={form} />;
+    case 'khairat':
+      return <KhairatStep form={form} />;
+    case 'confirmation':
+      return <ConfirmationStep form={form} />;
+    case 'result':
+      return (
+        <Text style={regStyles.result} testID="registerResultMessage">
+          {`Message: ${form.state.registerSucessMessage}`}
+        </Text>
+      );
+  }
+}
+
+function StepButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={regStyles.stepButton} testID={testID} role="button">
+      <Text style={regStyles.stepButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function StepButtons({ form }: { form: InfoEntry }) {
+  const step = form.state.step;
+  if (step === 6) return null;
+  if (form.busy) {
+    return (
+      <View style={regStyles.buttons}>
+        <ActivityIndicator size="small" color={AppColors.whiteColor} testID="stepSpinner" />
+      </View>
+    );
+  }
+  const next = step === 1 ? form.process : step === 2 ? form.process2 : form.process3;
+  return (
+    <View style={regStyles.buttons}>
+      {step >= 2 && <StepButton label="Back" onPress={form.back} testID="backButton" />}
+      {step <= 4 && <StepButton label="Next" onPress={next} testID="nextButton" />}
+      {step === 5 && <StepButton label="Register" onPress={() => void form.register()} testID="registerButton" />}
+    </View>
+  );
+}
+
+/** While a registration that the wallet pays runs, the screen cannot be left. */
+function useHoldWhilePaying(navigation: NavigationProp<ParamListBase> | undefined, paying: boolean) {
+  useEffect(() => {
+    if (!paying || typeof navigation?.addListener !== 'function') return undefined;
+    return navigation.addListener('beforeRemove', (e) => e.preventDefault());
+  }, [navigation, paying]);
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+import { regStyles } from './registrationStyles';
+
+/** A section heading in its framed, tinted box. */
+export function Section({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={regStyles.section} testID={testID}>
+      <Text style={regStyles.sectionText}>{title}</Text>
+    </View>
+  );
+}
+
+/** The small red note under a field. */
+export const Note = ({ children }: { children: ReactNode }) => <Text style={regStyles.note}>{children}</Text>;
+
+export const FieldLabel = ({ children }: { children: ReactNode }) => <Text style={regStyles.label}>{children}</Text>;
+
+/** The form's small yellow button beside a field ("Check", "Verify SIM Serial"). */
+export function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={regStyles.smallButton} testID={testID} role="button">
+      <Text style={regStyles.smallButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
