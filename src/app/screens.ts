@@ -15,7 +15,7 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   UsageScreen,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
   RegisterScreen: notAvailable('Registration'),
-  WalletScreen: notAvailable('YUZlet'),
+  WalletScreen: lazyScreen(() => import('../wallet/WalletScreen'), 'WalletScreen'),
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };
 
@@ -37,7 +37,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: notAvailable('HI YUZ'),
   InfoEntryUpgrade: notAvailable('HI YUZ'),
-  TransactionHistory: notAvailable('TransactionHistory'),
+  TransactionHistory: lazyScreen(
+    () => import('../wallet/TransactionHistoryScreen'),
+    'TransactionHistory',
+  ),
   WebPayScreen: notAvailable('Web Pay'),
   VoucherTransfer: lazyScreen(() => import('../wallet/transfer/VoucherTransfer'), 'VoucherTransfer'),
   VoucherHistory: lazyScreen(() => import('../voucher/VoucherHistory'), 'VoucherHistory'),
