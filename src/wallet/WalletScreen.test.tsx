@@ -221,6 +221,17 @@ describe('the YUZlet tab', () => {
     await waitFor(() => expect(loads()).toBe(initial + 1));
   });
 
+  it('counts its own opening as the first focus when it mounts already focused', async () => {
+    SessionStore.setRefreshWallet(true);
+    const navigation = { ...tabNavigation(), isFocused: () => true };
+    renderWithDialogs(<WalletScreen navigation={navigation as never} />);
+    await waitFor(() => expect(sentTo(testBackend().backend, PATHS.detail)).toHaveLength(2));
+    expect(SessionStore.getRefreshWallet()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('walletLoading')).toBeNull());
+    navigation.focus();
+    expect(sentTo(testBackend().backend, PATHS.detail)).toHaveLength(2);
+  });
+
   it('hands a quiet reload to the menu: its failure shows nothing, its reply updates the tab', async () => {
     const navigation = await renderTab();
     fireEvent.press(screen.getByTestId('walletMenuTopup'));

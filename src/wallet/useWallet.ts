@@ -111,14 +111,19 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
       if (allowed) setBroadcast(true);
     });
 
-    const unsubscribe = navigation?.addListener('focus', () => {
+    const handleScreenFocus = () => {
       setFocusCount((n) => n + 1);
       setRefreshText(SessionStore.getWalletRefresh());
       if (SessionStore.getRefreshWallet()) {
         SessionStore.setRefreshWallet(false);
         getWalletInfo();
       }
-    });
+    };
+    const unsubscribe = navigation?.addListener('focus', handleScreenFocus);
+    // A tab whose code loads on first opening mounts after its first focus
+    // event has gone by; that focus still counts, or the store's flag would
+    // stay set and reload the tab at some later focus.
+    if (navigation?.isFocused?.()) handleScreenFocus();
     return () => unsubscribe?.();
     // once, when the tab is created
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -104,6 +104,9 @@ export function historyDate(iso: string): string {
 const KNOWN: Record<string, { itemType: string; credit: boolean }> = {
   PREPAID_RELOAD: { itemType: 'Prepaid Reload', credit: false },
   YUZLET_TOPUP: { itemType: 'YUZlet Top Up', credit: true },
+  TRANSFER_OUT: { itemType: 'Credit Transfer', credit: false },
+  TRANSFER_IN: { itemType: 'Credit Transfer', credit: true },
+  SIM_UPGRADE: { itemType: 'SIM Upgrade', credit: false },
 };
 
 /** A live wallet transaction as a history row; other features may describe theirs. */
