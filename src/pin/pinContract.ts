@@ -69,8 +69,12 @@ export type PinHostOptions<T> = {
   navigation: NavigationProp<ParamListBase> | undefined;
   /** Sends the payment and resolves with its outcome. Must not retry on its own. */
   pay: () => Promise<Outcome<T>>;
-  /** A reply without `error`: the host's outcome (its dialog, its `refresh`). */
-  onReply: (data: T) => void;
+  /**
+   * A reply without `error`: the host's outcome (its dialog, its `refresh`).
+   * Return 'unknown' for a reply that says neither yes nor no: it is then
+   * handled as no answer at all.
+   */
+  onReply: (data: T) => void | 'unknown';
   /** An error reply. The PIN step stays. Default: "Error" with the reply's message. */
   onError?: (error: ApiError, data: T) => void;
   /** Removes the PIN step and shows the step before it (as a rule the confirmation). */
@@ -126,33 +130,29 @@ export function usePinHost<T>(options: PinHostOptions<T>): {
       const outcome = await latest.current.pay();
       if (!session.isCurrent()) return; // signed out meanwhile: no one's outcome to show
       const host = latest.current;
-      switch (outcome.kind) {
-        case 'reply':
-          host.onReply(outcome.data);
-          return;
-        case 'apiError':
-          if (host.onError) host.onError(outcome.error, outcome.data);
-          else plainAlert('Error', replyMessage(outcome.error), [{ text: 'OK' }]);
-          return;
-        case 'offline':
-        case 'failed':
-          setGone(true);
-          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
-            {
-              text: 'OK',
-              onPress: () => {
-                const after = latest.current.afterUnknown;
-                if (after) {
-                  setGone(false);
-                  after();
-                } else {
-                  latest.current.navigation?.goBack();
-                }
-              },
-            },
-          ]);
-          return;
+      if (outcome.kind === 'reply') {
+        if (host.onReply(outcome.data) !== 'unknown') return;
+      } else if (outcome.kind === 'apiError') {
+        if (host.onError) host.onError(outcome.error, outcome.data);
+        else plainAlert('Error', replyMessage(outcome.error), [{ text: 'OK' }]);
+        return;
       }
+      // no answer, an unreadable one, or one that says neither yes nor no
+      setGone(true);
+      plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
+        {
+          text: 'OK',
+          onPress: () => {
+            const after = latest.current.afterUnknown;
+            if (after) {
+              setGone(false);
+              after();
+            } else {
+              latest.current.navigation?.goBack();
+            }
+          },
+        },
+      ]);
     } finally {
       payments.end();
       setPaying(false);

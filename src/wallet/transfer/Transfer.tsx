@@ -1,8 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { PinComponent } from '../../pin/PinComponent';
-import { CoveringSpinner } from '../../ui/CoveringSpinner';
 import { formStyles } from '../../ui/formStyles';
 
 import { TransferConfirmation, TransferFormView } from './TransferViews';
@@ -15,7 +13,7 @@ type Props = {
 
 /** YUZlet credit to another member of the same programme, confirmed with the PIN. */
 export function Transfer({ navigation, route }: Props) {
-  const { form, onPinResult, paying } = useTransfer(navigation, route?.params);
+  const { form, pinStep } = useTransfer(navigation, route?.params);
   return (
     <View style={formStyles.root} testID="creditTransferScreen">
       {form.step === 'form' && (
@@ -36,8 +34,7 @@ export function Transfer({ navigation, route }: Props) {
           onConfirm={() => form.setStep('pin')}
         />
       )}
-      {form.step === 'pin' && <PinComponent parentCallback={onPinResult} />}
-      <CoveringSpinner visible={paying} testID="transferBusy" />
+      {form.step === 'pin' && pinStep}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   walletOf,
   withTestBackend,
 } from '../../pin/pinTestKit';
+import { renderOnStack } from '../../pin/stackTestKit';
 
 import { Transfer } from './Transfer';
 import { checkTransfer } from './transferRules';
@@ -47,11 +48,7 @@ const vouchers = (id: string) => testBackend().backend.state.voucher[id]!.balanc
 
 function renderCredit(refresh = jest.fn()) {
   signInSession(testBackend().backend, AINA);
-  const navigation = fakeNavigation();
-  renderWithDialogs(
-    <Transfer navigation={navigation as never} route={{ key: 't', name: 'Transfer', params: { refresh } } as never} />,
-  );
-  return { navigation, refresh };
+  return { ...renderOnStack(Transfer, { refresh }), refresh };
 }
 
 function renderVoucher() {
@@ -133,7 +130,7 @@ describe('credit transfer', () => {
   }
 
   it('moves the credit once after the PIN, refreshes the tab, then says so and goes back', async () => {
-    const { navigation, refresh } = await toPinStep();
+    const { route, refresh } = await toPinStep();
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('The YUZlet transfer is successful');
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -142,7 +139,7 @@ describe('credit transfer', () => {
     ]);
     expect([wallet(AINA), wallet(MEI_LING)]).toEqual(['474.50', '105.50']);
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(route()).toBe('Opener');
   });
 
   it('shows a refusal and stays on the PIN step', async () => {
@@ -156,7 +153,7 @@ describe('credit transfer', () => {
   });
 
   it('after a lost reply points to the history, leaves the PIN step and pays nothing more', async () => {
-    const { refresh } = await toPinStep();
+    const { refresh, route } = await toPinStep();
     // the PIN check answers; the transfer's answer, next, is lost
     const gate = testBackend().net.hold();
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
@@ -166,7 +163,8 @@ describe('credit transfer', () => {
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(dialog()[0]).toBe('Message');
     expect(screen.queryByTestId('pinView')).toBeNull();
-    expect(screen.getByTestId('transferConfirmation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
     expect(sent(WALLET_TRANSFER)).toHaveLength(1);
     expect([wallet(AINA), wallet(MEI_LING)]).toEqual(['474.50', '105.50']);
     expect(refresh).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { sessionTicket } from '../../api/latest';
 import type { Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useAlive, useLatestRef } from '../../common/reactRefs';
@@ -33,32 +32,21 @@ export function useTransfer(
   const refreshRef = useLatestRef(params?.refresh);
   const alive = useAlive();
 
-  const pay = async () => {
-    const order = { amount: form.amount, toMemberID: form.memberID, remark: form.remark };
-    const session = sessionTicket();
-    const outcome = await sendWalletTransfer(order);
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'reply' && outcome.data?.success === true) {
+  const { pinStep } = usePinHost({
+    navigation,
+    pay: () =>
+      sendWalletTransfer({ amount: form.amount, toMemberID: form.memberID, remark: form.remark }),
+    onReply: (reply) => {
+      // an answer that says neither yes nor no: the credit may have moved
+      if (reply?.success !== true) return 'unknown';
       refreshRef.current?.();
       plainAlert('Successful', 'The YUZlet transfer is successful', [
         { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
       ]);
-    } else if (outcome.kind === 'apiError') {
-      // the PIN step stays; its "Cancel" leads back to the confirmation
-      plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-    } else {
-      // No readable answer, or one that says neither yes nor no: the credit
-      // may have moved. The PIN step goes, so the next PIN cannot pay again.
-      if (alive.current) form.setStep('confirmation');
-      plainAlert('Message', 'Please check your YUZlet history before trying again', [{ text: 'OK' }]);
-    }
-  };
-
-  const pinHost = usePinHost({
-    navigation,
-    pay,
+    },
+    onError: (error) => plainAlert('Error', errorText(error), [{ text: 'OK' }]),
     backToConfirmation: () => form.setStep('confirmation'),
   });
 
-  return { form, onPinResult: pinHost.onPinResult, paying: pinHost.paying };
+  return { form, pinStep };
 }
