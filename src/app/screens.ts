@@ -33,9 +33,9 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
   CDM: notAvailable('CDM / Online Banking'),
   InfoEntry: lazyScreen(() => import('../registration/InfoEntryScreen'), 'InfoEntryScreen'),
-  NewRegister: notAvailable('Registration'),
+  NewRegister: lazyScreen(() => import('../registration/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
-  UpgradeScreen: notAvailable('HI YUZ'),
+  UpgradeScreen: lazyScreen(() => import('../registration/UpgradeScreen'), 'UpgradeScreen'),
   InfoEntryUpgrade: notAvailable('HI YUZ'),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),

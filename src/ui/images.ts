@@ -8,4 +8,6 @@ export const Images = {
   ftPro: require('../../assets/image/ft_pro.png'),
   ftBiz: require('../../assets/image/ft_biz.png'),
   ftAmount: require('../../assets/image/ft_amount.png'),
+  /** Laid over a document picture in the scan preview. */
+  watermark: require('../../assets/image/watermark.png'),
 } as const;

@@ -10,6 +10,7 @@ import * as pin from './pin';
 import * as programmes from './programmes';
 import * as quests from './quests';
 import * as registerForm from './registerForm';
+import * as registration from './registration';
 import * as signin from './signin';
 import * as tokens from './tokens';
 import * as transfer from './transfer';
@@ -41,4 +42,5 @@ export const features: Feature[] = [
   programmes,
   broadcast,
   quests,
+  registration,
 ];

@@ -1,0 +1,19 @@
+import * as Picker from 'expo-image-picker';
+
+import type { ImagePicker, ImageSource } from './imagePicker.types';
+import { pickScaled } from './imagePickerCore';
+
+export type { PickedImage, ImageSource } from './imagePicker.types';
+
+async function allowed(source: ImageSource): Promise<boolean> {
+  const answer =
+    source === 'camera'
+      ? await Picker.requestCameraPermissionsAsync()
+      : await Picker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+export const imagePicker = {
+  // no aspect given, so Android lets the member crop freely
+  pickImage: (source) => pickScaled(source, { allowsEditing: true, quality: 1 }, () => allowed(source)),
+} satisfies ImagePicker;

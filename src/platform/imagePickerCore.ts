@@ -1,0 +1,33 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+
+import type { ImageSource, PickedImage } from './imagePicker.types';
+
+const SIZE = 700;
+
+/**
+ * One picture from the camera or the gallery, redrawn at 700 by 700 as JPEG
+ * (so whatever format the source gave, the MIME type sent is the one of the
+ * data). Null on a cancel, a refusal or any failure of the picker.
+ */
+export async function pickScaled(
+  source: ImageSource,
+  options: Picker.ImagePickerOptions,
+  mayAsk: () => Promise<boolean> = async () => true,
+): Promise<PickedImage | null> {
+  try {
+    if (!(await mayAsk())) return null;
+    const all: Picker.ImagePickerOptions = { ...options, mediaTypes: ['images'], allowsMultipleSelection: false };
+    const result =
+      source === 'camera' ? await Picker.launchCameraAsync(all) : await Picker.launchImageLibraryAsync(all);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const scaled = await manipulateAsync(asset.uri, [{ resize: { width: SIZE, height: SIZE } }], {
+      base64: true,
+      format: SaveFormat.JPEG,
+    });
+    return scaled.base64 ? { mimeType: 'image/jpeg', base64: scaled.base64 } : null;
+  } catch {
+    return null;
+  }
+}

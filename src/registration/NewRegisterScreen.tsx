@@ -1,0 +1,10 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { DocumentScanView } from './DocumentScanView';
+import { useDocumentScan } from './useDocumentScan';
+
+/** The scan of a new subscriber's document; a document read opens the registration form. */
+export function NewRegister({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+  const scan = useDocumentScan('register', navigation);
+  return <DocumentScanView scan={scan} testID="newRegisterScreen" />;
+}

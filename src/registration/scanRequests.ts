@@ -1,0 +1,54 @@
+import { accountList, ekyc, getAllDocumentType, ocr } from '../api/addressBook';
+import { send, type Outcome, type RequestSpec } from '../api/request';
+import { SessionStore } from '../session/SessionStore';
+
+import { MALAYSIA_CODE_KEY } from './codeLists';
+
+// The requests of the document scan. The text recognition service wants its
+// JSON text under the URL-encoded label (the body is not form-encoded); the
+// identity check takes plain JSON.
+
+/** The document types that the identity check reads; every other type goes to text recognition. */
+const EKYC_TYPES = new Set(['IC', 'MYKAS']);
+
+export type ScanService = 'ekyc' | 'ocr';
+
+export const scanServiceFor = (idType: string): ScanService => (EKYC_TYPES.has(idType) ? 'ekyc' : 'ocr');
+
+export function ocrRequest(idType: string, image: string): RequestSpec {
+  return {
+    method: 'POST',
+    url: ocr(SessionStore.getProductCode()),
+    bearer: true,
+    body: { jsonAsForm: { ImgInputType: idType, ImgBase64: image } },
+  };
+}
+
+/** `journeyID` undefined leaves the member out of the JSON text altogether. */
+export function ekycRequest(idType: string, image: string, journeyID: string | undefined): RequestSpec {
+  return {
+    method: 'POST',
+    url: ekyc(),
+    bearer: true,
+    body: {
+      json: {
+        ImgInputType: idType,
+        ImgBase64: image,
+        productCode: SessionStore.getProductCode(),
+        ...(journeyID === undefined ? {} : { journeyID }),
+        country: MALAYSIA_CODE_KEY,
+        imgBase64_Back: '',
+      },
+    },
+  };
+}
+
+export function scanRequest(idType: string, image: string, journeyID: string | undefined): RequestSpec {
+  return scanServiceFor(idType) === 'ekyc' ? ekycRequest(idType, image, journeyID) : ocrRequest(idType, image);
+}
+
+export const fetchDocumentTypes = (): Promise<Outcome<unknown>> =>
+  send({ method: 'GET', url: getAllDocumentType(SessionStore.getProductCode()), bearer: true });
+
+export const fetchAccountList = (documentID: string): Promise<Outcome<unknown>> =>
+  send({ method: 'GET', url: accountList(SessionStore.getProductCode(), documentID), bearer: true });
