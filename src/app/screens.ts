@@ -14,7 +14,7 @@ type Screen = ComponentType<any>;
 export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   UsageScreen,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
-  RegisterScreen: notAvailable('Registration'),
+  RegisterScreen: lazyScreen(() => import('../registration/RegisterScreen'), 'RegisterScreen'),
   WalletScreen: lazyScreen(() => import('../wallet/WalletScreen'), 'WalletScreen'),
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };

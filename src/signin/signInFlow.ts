@@ -2,6 +2,7 @@ import { sessionTicket, type Ticket } from '../api/latest';
 import { handleOutcome, type Outcome } from '../api/request';
 import { showNoInternet, singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
+import { grantsRegistration } from '../registration/registerRules';
 import { SessionStore } from '../session/SessionStore';
 
 import * as Requests from './signinRequests';
@@ -109,7 +110,7 @@ function applyMemberDetails(outcome: Outcome<Requests.AccountListRecord>, ticket
   SessionStore.setAccountRankList(accounts);
   SessionStore.setPhone(asText(accounts[0]?.simphoneNo));
   SessionStore.setName(displayName(record));
-  SessionStore.setRegisterAccess(record.registrationAccess?.registerAccess === true);
+  SessionStore.setRegisterAccess(grantsRegistration(record.registrationAccess?.registerAccess));
   return true;
 }
 

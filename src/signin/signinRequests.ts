@@ -27,7 +27,7 @@ export type AccountListRecord = {
   nameInfo?: { fullName?: string; firstName?: string; lastName?: string };
   documentInfo?: { age?: number };
   accountList?: MemberAccount[];
-  registrationAccess?: { registerAccess?: boolean };
+  registrationAccess?: { registerAccess?: boolean | number | string };
 };
 
 export type ProfileRecord = { email?: string };

@@ -1,0 +1,136 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { getMaintCodeKey, getRegisterTncLink } from '../api/addressBook';
+import { useLatest } from '../api/latest';
+import { send } from '../api/request';
+import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../common/AppConstants';
+import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { readMaintCodes } from '../common/maintCode';
+import { openRoute } from '../app/navigation';
+import { keyValueStore } from '../platform/keyValueStore';
+import { openLink } from '../platform/linkOpener';
+import { SessionStore } from '../session/SessionStore';
+
+import { grantsRegistration, isWebLink } from './registerRules';
+import { FALLBACK_MESSAGE } from './scanRules';
+
+/** Device key: "true" once the explainer video was acknowledged on this device, for every member. */
+export const WATCHED_KEY = 'watched';
+
+export type VideoLanguage = 'my' | 'cn';
+
+type Navigation = NavigationProp<ParamListBase> | undefined;
+
+const ageAllowed = () => !(SessionStore.getAge() < SessionStore.getValidAge());
+
+const open = (link: string) => void openLink(link).catch(() => undefined);
+
+export function useRegisterTab(navigation: Navigation) {
+  const [watched, setWatched] = useState(false);
+  const [language, setLanguage] = useState<VideoLanguage>('my');
+  const [showAgree, setShowAgree] = useState(false);
+  const [focused, setFocused] = useState(true);
+  const [ageOk, setAgeOk] = useState(ageAllowed);
+  const [regAccess, setRegAccess] = useState(() => SessionStore.getRegisterAccess());
+  const [ydRegLink, setYdRegLink] = useState('');
+  const [termsVisible, setTermsVisible] = useState(false);
+  const latest = useLatest();
+
+  const loadLink = () => {
+    const ticket = latest();
+    void send({
+      method: 'GET',
+      url: getMaintCodeKey(JY_PRODUCTCODE, YDREG_CODENO, YDREG_CODEKEY),
+      bearer: true,
+    }).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        const [first] = readMaintCodes(outcome.data);
+        // no rows: the link stays as it was
+        if (first) setYdRegLink(first.codeData1 ?? '');
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', outcome.error.userMessage || FALLBACK_MESSAGE, 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+    });
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void keyValueStore
+      .get(WATCHED_KEY)
+      .catch(() => null)
+      .then((value) => {
+        if (alive && value) setWatched(true);
+      });
+    loadLink();
+    const offBlur = navigation?.addListener('blur', () => setFocused(false));
+    const offFocus = navigation?.addListener('focus', () => {
+      setFocused(true);
+      // a sign-out sets the flag (and it starts set): the first focus after a
+      // sign-in takes the new member's values
+      if (!SessionStore.getRefreshRegister()) return;
+      SessionStore.setRefreshRegister(false);
+      setAgeOk(ageAllowed());
+      setRegAccess(SessionStore.getRegisterAccess());
+      loadLink();
+    });
+    return () => {
+      alive = false;
+      offBlur?.();
+      offFocus?.();
+    };
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const agree = () => {
+    void keyValueStore.set(WATCHED_KEY, 'true').catch(() => undefined);
+    setWatched(true);
+  };
+
+  const register = () => {
+    if (grantsRegistration(regAccess)) {
+      setTermsVisible(true);
+      return;
+    }
+    dualButtonAlert(
+      'Message',
+      'Sorry, registration for myYUZ has been discontinued. Please proceed to register on YUZDaftar',
+      'Cancel',
+      undefined,
+      'Proceed to YUZDaftar',
+      () => {
+        if (isWebLink(ydRegLink)) open(ydRegLink);
+      },
+    );
+  };
+
+  return {
+    watched,
+    language,
+    setLanguage,
+    showAgree,
+    videoEnded: () => setShowAgree(true),
+    focused,
+    ageOk,
+    productCode: SessionStore.getProductCode(),
+    agree,
+    cancelVideo: () => openRoute(navigation, 'ProfileScreen'),
+    register,
+    openRoute: (name: 'RankUpgrade' | 'MNP' | 'MNPStatus') => openRoute(navigation, name),
+    terms: {
+      visible: termsVisible,
+      agreeAndContinue: () => {
+        setTermsVisible(false);
+        openRoute(navigation, 'NewRegister');
+      },
+      viewTerms: () => open(getRegisterTncLink()),
+      close: () => setTermsVisible(false),
+    },
+  };
+}
+
+export type RegisterTab = ReturnType<typeof useRegisterTab>;
