@@ -146,19 +146,19 @@ test('an IC picture goes through the identity check to the registration form', a
 
 test('a passport goes through text recognition', async ({ page, request }) => {
   await openScan(page, request);
-  await page.getByTestId('documentType-PASSPORT').click();
+  await page.getByTestId('documentType-PP').click();
   await pickPicture(page);
   await sendScan(page);
   await expect(page.getByTestId('newRegisterScreen')).toBeHidden();
   const [ocr] = await receivedRequests(request, { method: 'POST', path: OCR });
   expect(ocr?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  expect(JSON.parse(ocr?.rawBody ?? '{}')).toMatchObject({ ImgInputType: 'PASSPORT' });
+  expect(JSON.parse(ocr?.rawBody ?? '{}')).toMatchObject({ ImgInputType: 'PP' });
   expect(await receivedRequests(request, { path: EKYC })).toHaveLength(0);
 });
 
 test('a failure code shows its message and drops the picture', async ({ page, request }) => {
   await openScan(page, request);
-  await page.getByTestId('documentType-MYTENTERA').click();
+  await page.getByTestId('documentType-AP').click();
   await pickPicture(page);
   await sendScan(page);
   await expectDialog(page, {
