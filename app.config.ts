@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   android: { package: 'net.jorayuz.myyuz' },
   ios: { bundleIdentifier: 'net.jorayuz.myyuz' },
   web: { bundler: 'metro', output: 'single', name: 'myYUZ' },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-mail-composer', '@react-native-community/datetimepicker', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-system-ui', 'expo-video', 'expo-mail-composer', '@react-native-community/datetimepicker', 'expo-font'],
   extra: {
     productionRoot: env('MYYUZ_PRODUCTION_ROOT'),
     stagingRoot: env('MYYUZ_STAGING_ROOT'),

@@ -6,6 +6,13 @@
 // → "Successful", at 0 ms and at 100 ms of delay per back-end request. It
 // prints min / median / max and writes the numbers to bench/results/.
 //
+// Beside it, the same run builds bench/empty (an app with nothing but the
+// libraries myYUZ uses, the way a new project uses them), serves it the same
+// way on BENCH_PORT + 1, and prints the initial JS and the first drawn frame
+// of the sign-in dialog (unthrottled, and with 4× CPU throttling on a
+// 3G-like network) also as a ratio to that empty app, the two apps taking
+// turns run by run.
+//
 //   npm run bench                      5 runs per delay, fresh build
 //   BENCH_RUNS=10 npm run bench
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse bench/results/dist
@@ -28,14 +35,23 @@ const DELAYS = [0, 100];
 const BASE = `http://127.0.0.1:${PORT}`;
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const DIST = path.join(RESULTS, 'dist');
+const EMPTY_DIST = path.join(RESULTS, 'empty-dist');
+const EMPTY_PORT = PORT + 1;
+const EMPTY_BASE = `http://127.0.0.1:${EMPTY_PORT}`;
+// a 3G-like network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW = { cpuRate: 4, latency: 150, down: (1.6e6 / 8) | 0, up: (750e3 / 8) | 0 };
 const MEMBER = { id: '900101015555', password: 'Passw0rd!', pin: '123456' };
 const TIMEOUT = 30_000;
 
 // ---------------------------------------------------------------- build and back end
 
 function build(): void {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) {
-    console.log(`Reusing the web build in ${path.relative(ROOT, DIST)}`);
+  if (
+    process.env.BENCH_SKIP_BUILD === '1' &&
+    fs.existsSync(path.join(DIST, 'index.html')) &&
+    fs.existsSync(path.join(EMPTY_DIST, 'index.html'))
+  ) {
+    console.log(`Reusing the web builds in ${path.relative(ROOT, RESULTS)}`);
     return;
   }
   fs.mkdirSync(RESULTS, { recursive: true });
@@ -44,6 +60,21 @@ function build(): void {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (r.status !== 0) throw new Error('the web build failed');
+  const tmp = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'myyuz-empty-build-'));
+  try {
+    const e = spawnSync(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', EMPTY_DIST],
+      {
+        cwd: path.join(ROOT, 'bench', 'empty'),
+        env: { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    if (e.status !== 0) throw new Error('the empty app build failed');
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 async function answers(url: string): Promise<boolean> {
@@ -55,15 +86,16 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-async function startBackend(): Promise<ChildProcess> {
+async function startBackend(port = PORT, dist = DIST): Promise<ChildProcess> {
+  const base = `http://127.0.0.1:${port}`;
   // someone else's back end on this port would answer in place of ours
-  if (await answers(`${BASE}/__control/state`)) {
-    throw new Error(`port ${PORT} is in use; set BENCH_PORT to a free port`);
+  if (await answers(`${base}/__control/state`)) {
+    throw new Error(`port ${port} is in use; set BENCH_PORT to a free port`);
   }
   // a group of its own, so that stopping it also stops the node process that tsx starts
   const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['local-backend/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), DIST },
+    env: { ...process.env, PORT: String(port), DIST: dist },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -73,11 +105,11 @@ async function startBackend(): Promise<ChildProcess> {
   const until = Date.now() + TIMEOUT;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`local-backend ended:\n${output}`);
-    if (output.includes('listening') && (await answers(`${BASE}/__control/state`))) return child;
+    if (output.includes('listening') && (await answers(`${base}/__control/state`))) return child;
     await new Promise((r) => setTimeout(r, 200));
   }
   stopBackend(child);
-  throw new Error(`local-backend did not start on ${PORT}:\n${output}`);
+  throw new Error(`local-backend did not start on ${port}:\n${output}`);
 }
 
 function stopBackend(child: ChildProcess): void {
@@ -121,6 +153,23 @@ const pageProbe = (pin: string) => `(() => {
   window.__bench = { marks, downs };
   const watched = ['loginIdInput', 'usageCard-0', 'pinInput'];
   let pinFilled = false;
+  // the sign-in dialog counts from the first frame in which its field can be
+  // seen: present, with a size, and nothing above it hidden or transparent
+  const seen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const frame = () => {
+    const el = document.querySelector('[data-testid="loginIdInput"]');
+    if (el && seen(el)) marks.dialogDrawn = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const look = () => {
     for (const id of watched) {
       if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
@@ -196,7 +245,7 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
     const page = await context.newPage();
     await page.addInitScript(pageProbe(MEMBER.pin));
     await page.goto(BASE, { waitUntil: 'commit' });
-    const dialogAt = await waitMark(page, 'loginIdInput');
+    const dialogAt = await waitMark(page, 'dialogDrawn');
 
     await page.getByTestId('loginIdInput').fill(MEMBER.id);
     await page.getByTestId('loginMainButton').click();
@@ -239,15 +288,45 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
   }
 }
 
+/** Opening an app to the first drawn frame of its sign-in field, optionally on a slow phone and network. */
+async function firstDialog(browser: Browser, base: string, slow: boolean): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpuRate });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW.latency,
+        downloadThroughput: SLOW.down,
+        uploadThroughput: SLOW.up,
+      });
+    }
+    await page.addInitScript(pageProbe(MEMBER.pin));
+    await page.goto(base, { waitUntil: 'commit' });
+    return await waitMark(page, 'dialogDrawn');
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- bundle size
 
-function initialJs(): { raw: number; gzip: number; files: string[] } {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+function initialJs(dist = DIST): { raw: number; gzip: number; files: string[] } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
   for (const src of files) {
-    const file = path.join(DIST, src.replace(/^\//, '').split('?')[0]);
+    const file = path.join(dist, src.replace(/^\//, '').split('?')[0]);
     const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
@@ -284,7 +363,9 @@ function table(rows: { name: string; unit: string; values: number[]; digits?: nu
 async function main() {
   build();
   const size = initialJs();
+  const emptySize = initialJs(EMPTY_DIST);
   const backend = await startBackend();
+  const emptyBackend = await startBackend(EMPTY_PORT, EMPTY_DIST);
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -309,6 +390,23 @@ async function main() {
             `reload ${r.confirmToSuccessful.toFixed(0)} ms, ${r.roundTrips} round trips\n`,
         );
       }
+    }
+    // the two apps take turns, so a slower moment of the machine weighs on both
+    const start = {
+      ours: [] as number[],
+      empty: [] as number[],
+      oursSlow: [] as number[],
+      emptySlow: [] as number[],
+    };
+    for (let i = 0; i < RUNS; i++) {
+      start.ours.push(await firstDialog(browser, BASE, false));
+      start.empty.push(await firstDialog(browser, EMPTY_BASE, false));
+      start.oursSlow.push(await firstDialog(browser, BASE, true));
+      start.emptySlow.push(await firstDialog(browser, EMPTY_BASE, true));
+      process.stdout.write(
+        `start ${i + 1}/${RUNS}: dialog drawn ${start.ours[i]?.toFixed(0)} ms (empty app ${start.empty[i]?.toFixed(0)} ms), ` +
+          `slow phone ${start.oursSlow[i]?.toFixed(0)} ms (empty app ${start.emptySlow[i]?.toFixed(0)} ms)\n`,
+      );
     }
     const pick = (d: number, f: (r: RunResult) => number) => results[d].map(f);
     const rows = [
@@ -347,25 +445,61 @@ async function main() {
         digits: 1,
       },
     ];
+    const median = (v: number[]) => stats(v).median;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    const ratios = [
+      ['initial JS, raw', ratio(size.raw, emptySize.raw)],
+      ['initial JS, gzip -9', ratio(size.gzip, emptySize.gzip)],
+      ['sign-in dialog drawn, unthrottled', ratio(median(start.ours), median(start.empty))],
+      [
+        `sign-in dialog drawn, ${SLOW.cpuRate}× CPU and a 3G-like network`,
+        ratio(median(start.oursSlow), median(start.emptySlow)),
+      ],
+    ];
+    rows.push(
+      { name: 'open → sign-in dialog drawn, slow phone', unit: 'ms', values: start.oursSlow },
+      { name: 'empty app: open → field drawn', unit: 'ms', values: start.empty },
+      { name: 'empty app: open → field drawn, slow phone', unit: 'ms', values: start.emptySlow },
+      {
+        name: 'empty app: initial JS, raw',
+        unit: 'KiB',
+        values: [emptySize.raw / 1024],
+        digits: 1,
+      },
+      {
+        name: 'empty app: initial JS, gzip -9',
+        unit: 'KiB',
+        values: [emptySize.gzip / 1024],
+        digits: 1,
+      },
+    );
     const printed = table(rows);
     console.log(
       `\nmyYUZ web build, ${RUNS} runs per delay, Chromium headless (${await browser.version()})\n`,
     );
     console.log(printed);
-    // password, token, version check, then details + profile + PIN probe together, then the
-    // first line's usage with the plan lists together, then each further line in turn
-    const lines = 3;
+    console.log('\nAs a ratio to the empty app (medians):');
+    for (const [name, r] of ratios) console.log(`  ${name}: ${r}`);
+    const trips = pick(100, (r) => r.roundTrips);
     console.log(
-      `\nThe sign-in chain needs ${4 + lines} round trips before ${lines} line cards can be drawn.`,
+      `\nThe sign-in chain took ${stats(trips).min}–${stats(trips).max} round trips (as counted from the requests seen) before the first line card was drawn.`,
     );
     console.log('Requests of one sign-in at 100 ms/request, by round trip:');
     results[100][0].waves.forEach((w, i) => console.log(`  ${i + 1}. ${w.join('  ')}`));
     const out = path.join(RESULTS, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-    fs.writeFileSync(out, JSON.stringify({ runs: RUNS, size, results, table: printed }, null, 2));
+    fs.writeFileSync(
+      out,
+      JSON.stringify(
+        { runs: RUNS, size, emptySize, start, ratios, results, table: printed },
+        null,
+        2,
+      ),
+    );
     console.log(`\nWritten to ${path.relative(ROOT, out)}`);
   } finally {
     await browser?.close();
     stopBackend(backend);
+    stopBackend(emptyBackend);
   }
 }
 
