@@ -1,4 +1,5 @@
-import { expect, test } from './support/backend';
+import { expect, receivedRequests, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
 import { backButton, openMemberTab } from './support/memberTab';
 
@@ -53,4 +54,31 @@ test('the genealogy drills down to the fourth level and back; the downline shows
   await backButton(page).click();
   await page.getByTestId('memberRowDownline').click();
   await expect(page.getByTestId('downlineGroup-0')).toContainText('Direct Downline');
+});
+
+test('a new beneficiary is sent and shown once the record comes back', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowProfile').click();
+  await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
+  await expect(page.getByTestId('beneficiaryName')).toHaveText('RAHMAN YUSOF');
+
+  await page.getByTestId('beneficiaryOpenForm').click();
+  await page.getByTestId('beneficiaryFirstName').fill('Nur');
+  await page.getByTestId('beneficiaryLastName').fill('Aina');
+  await page.getByTestId('beneficiaryIdType').click();
+  await page.getByTestId('beneficiaryIdTypeOption0').click();
+  await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+  await page.getByTestId('beneficiaryUpdate').click();
+  await expectDialog(page, { title: 'Error', message: 'Please insert beneficiary Relationship' });
+  await pressDialogButton(page, 'OK');
+  await page.getByTestId('beneficiaryRelationship').click();
+  await page.getByTestId('beneficiaryRelationshipOption1').click();
+  await page.getByTestId('beneficiaryUpdate').click();
+
+  await expect(page.getByTestId('beneficiaryForm')).toHaveCount(0);
+  await expect(page.getByTestId('beneficiaryName')).toHaveText('NUR AINA');
+  await expect(page.getByTestId('beneficiaryDocumentId')).toHaveText('120202020202');
+  await expect(page.getByTestId('beneficiaryRelationshipShown')).toHaveText('CHILD');
+  const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v1/beneficiary/update' });
+  expect(sent?.body).toMatchObject({ beneficiaryIDType: 'IC', beneficiaryRelationship: 'CHILD', beneficiaryContactNo: '' });
 });

@@ -25,7 +25,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   Incentives: notAvailable('Incentives statement'),
   SwitchAccount: lazyScreen(() => import('../settings/SwitchAccountScreen'), 'SwitchAccountScreen'),
   News: lazyScreen(() => import('../news/NewsScreen'), 'News'),
-  ProfileDetail: notAvailable('Profile Detail'),
+  ProfileDetail: lazyScreen(() => import('../network/ProfileDetailScreen'), 'ProfileDetail'),
   WalletTopup: notAvailable('Payment Method'),
   Ipay88Screen: notAvailable('YUZlet Top Up'),
   Geanology: lazyScreen(() => import('../network/GenealogyScreen'), 'Geanology'),
