@@ -78,9 +78,8 @@ export function SimStep({ form }: { form: InfoEntry }) {
           />
         </>
       )}
-      <Section title="For MNP Port-In Only(Optional)" />
       <LabelledSwitch value={s.portInShow} onValueChange={form.togglePortIn} testID="portInSwitch">
-        <Text style={regStyles.text}>{s.portInShow ? 'ON' : 'OFF'}</Text>
+        <Section title="For MNP Port-In Only(Optional)" />
       </LabelledSwitch>
       {s.portInShow && (
         <>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Outcome } from '../api/request';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { useAlive } from '../common/reactRefs';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
 import { appVersion, osCode } from '../platform/appInfo';
 import { SessionStore } from '../session/SessionStore';
 import { creditBalanceOf, getWalletBalance } from '../wallet/walletRequests';
@@ -54,7 +55,6 @@ const FALLBACK_MESSAGE = 'Please try again later';
 const errorAlert = (message: unknown) =>
   singleButtonAlert('Error', typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE, 'OK');
 const INSUFFICIENT = 'YUZlet balance is insufficient';
-const HISTORY_MESSAGE = 'Please check your YUZlet history before trying again';
 
 /** Where a qualification check was started: only "Register" may end in the register request. */
 type QualifyOrigin = 'simCheck' | 'upgrade' | 'register';
@@ -145,7 +145,7 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     if (submitting.current) return;
     const paid = s.upgradeOption !== '';
     if (s.outcomeUnknown) {
-      singleButtonAlert('Message', HISTORY_MESSAGE, 'OK');
+      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
       return;
     }
     submitting.current = true;
@@ -170,7 +170,7 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     } else if (paid) {
       // the wallet may have paid the upgrade: never offer a second payment
       patch({ outcomeUnknown: true });
-      singleButtonAlert('Message', HISTORY_MESSAGE, 'OK');
+      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
     } else if (outcome.kind === 'offline') {
       showNoInternet();
     }

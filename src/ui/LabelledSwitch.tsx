@@ -18,7 +18,7 @@ export function LabelledSwitch({ value, onValueChange, children, testID }: Props
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: AppColors.tintColor, false: AppColors.darkColor }}
+        trackColor={{ true: AppColors.tintColor, false: AppColors.tabIconDefault }}
         thumbColor={AppColors.whiteColor}
         testID={testID}
         accessibilityRole="switch"
