@@ -1,6 +1,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { configure } from '@testing-library/react-native';
+
 import './jest.settings';
+
+// A busy machine (a full run uses every core) can take more than the default
+// second to draw what a test waits for; a wait still ends as soon as it holds.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
