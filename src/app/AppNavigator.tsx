@@ -1,9 +1,11 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { installLocalRouteOpener } from '../platform/localRouteOpener';
+
 import { headerStyleOptions } from './headerStyle';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigation';
+import { navigationRef, openRoute, type AppRouteName } from './navigation';
 import { ROUTES } from './routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
@@ -16,6 +18,11 @@ const SCREENS = ROUTES.map((r) => ({
   ...r,
   component: r.name === 'Main' ? MainTabs : withErrorBoundary(STACK_SCREENS[r.name]),
 }));
+
+// The browser roads reach the screens no screen opens (the quests) by name.
+installLocalRouteOpener((name, params) =>
+  (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(undefined, name as AppRouteName, params),
+);
 
 export function AppNavigator() {
   return (

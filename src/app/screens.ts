@@ -44,7 +44,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   WebPayScreen: notAvailable('Web Pay'),
   VoucherTransfer: lazyScreen(() => import('../wallet/transfer/VoucherTransfer'), 'VoucherTransfer'),
   VoucherHistory: lazyScreen(() => import('../voucher/VoucherHistory'), 'VoucherHistory'),
-  RankUpgrade: notAvailable('Membership Upgrade'),
+  RankUpgrade: lazyScreen(() => import('../programmes/RankUpgradeScreen'), 'RankUpgrade'),
   VIPScreen: notAvailable('Premium & VIP Numbers'),
   VIPPrefixScreen: notAvailable('Number Series'),
   NumberScreen: notAvailable('Available Numbers'),

@@ -1,0 +1,50 @@
+import { expect, fault, receivedRequests, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { openByName, signInPlain, typePin, walletBalance } from './support/routes';
+
+// The rank upgrade and the Kavira programme, paid from the wallet with the PIN.
+
+const AINA = '900101015555';
+const RANK_PAY = '/gw/api/wallet/v3/upgrade/rank/pay';
+
+test.describe('membership upgrade', () => {
+  test('a member upgrades another member’s rank with the PIN: the wallet is lower once', async ({ page, request }) => {
+    await signInPlain(page, request, AINA);
+    await openByName(page, 'RankUpgrade');
+    await page.getByTestId('rankMemberInput').fill('600001');
+    await page.getByTestId('rankVerifyButton').click();
+    await expect(page.getByTestId('rankMemberName')).toHaveValue('SITI NUR HALIZA');
+    await expect(page.getByTestId('rankAmount')).toHaveValue('100.00');
+    await expect(page.getByTestId('rankOffer')).toHaveText('Agent Upgrade Dealer');
+    await page.getByTestId('rankNextButton').click();
+    await expect(page.getByTestId('rankConfirmRank')).toHaveText('Dealer');
+    await page.getByTestId('rankPayButton').click();
+    await typePin(page, '123456');
+    await expectDialog(page, { title: 'Message' });
+    await expect(page.getByTestId('dialogMessage')).toContainText('Membership upgrade successful');
+    expect(await receivedRequests(request, { method: 'POST', path: RANK_PAY })).toHaveLength(1);
+    expect(await walletBalance(request, AINA)).toBe('400.00');
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('rankConfirmation')).toHaveCount(0);
+    await expect(page.getByTestId('rankUpgradeForm')).toHaveCount(0);
+  });
+
+  test('a lost payment reply points to the history and pays nothing more', async ({ page, request }) => {
+    await fault(request, { method: 'POST', path: RANK_PAY, kind: 'dropAfter', times: 1 });
+    await signInPlain(page, request, AINA);
+    await openByName(page, 'RankUpgrade');
+    await page.getByTestId('rankMemberInput').fill('600001');
+    await page.getByTestId('rankVerifyButton').click();
+    await expect(page.getByTestId('rankAmount')).toHaveValue('100.00');
+    await page.getByTestId('rankNextButton').click();
+    await page.getByTestId('rankPayButton').click();
+    await typePin(page, '123456');
+    await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+    await expect(page.getByTestId('pinInput')).toHaveCount(0);
+    await pressDialogButton(page, 'OK');
+    await page.waitForTimeout(500);
+    expect(await receivedRequests(request, { method: 'POST', path: RANK_PAY })).toHaveLength(1);
+    expect(await walletBalance(request, AINA)).toBe('400.00');
+  });
+});
+

@@ -1,0 +1,132 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../ui/AppColors';
+import { Dropdown } from '../ui/Dropdown';
+import { FormButton } from '../ui/FormButton';
+import { formStyles } from '../ui/formStyles';
+import { Text, TextInput } from '../ui/Text';
+
+import { ConfirmLine, Summary } from './PurchaseParts';
+import { useRankUpgrade } from './useRankUpgrade';
+
+type Props = { navigation?: NavigationProp<ParamListBase> };
+
+/** The next membership rank for a member of the own programme, paid from YUZlet. */
+export function RankUpgrade({ navigation }: Props) {
+  const u = useRankUpgrade(navigation);
+  const summary = [
+    { label: 'Top up amount (RM)', value: u.total },
+    { label: 'Extra charge (RM)', value: '0.00' },
+    { label: 'Total (RM)', value: u.total },
+  ];
+
+  if (u.step === 'pin') return u.pinStep;
+  if (u.step === 'paid') return <View style={formStyles.root} testID="rankUpgradePaid" />;
+
+  if (u.step === 'confirmation') {
+    return (
+      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="rankConfirmation">
+        <Text style={formStyles.heading}>CONFIRMATION</Text>
+        <ConfirmLine label="Member ID :" value={u.number.toUpperCase()} testID="rankConfirmMemberID" />
+        <ConfirmLine label="Member Name : " value={u.name} />
+        <ConfirmLine label="Rank Upgrade : " value={u.upgradedRank} testID="rankConfirmRank" />
+        <ConfirmLine label="Method : " value="YUZlet" />
+        <Summary rows={summary} testID="rankConfirmSummary" />
+        <View style={formStyles.row}>
+          <FormButton label="Cancel" onPress={u.backToForm} testID="rankCancelButton" half style={styles.secondary} />
+          <FormButton
+            label={u.paying ? 'Please Wait...' : 'Pay by YUZlet'}
+            onPress={u.toPin}
+            testID="rankPayButton"
+            half
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={formStyles.root}
+      contentContainerStyle={formStyles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="rankUpgradeForm"
+    >
+      <Text style={formStyles.heading}>Membership Upgrade</Text>
+      <Text style={formStyles.label}>Member ID</Text>
+      <View style={styles.idRow}>
+        <Text style={styles.fixed}>{u.productCode}-</Text>
+        <TextInput
+          style={[styles.input, styles.grow]}
+          value={u.number.toUpperCase()}
+          onChangeText={u.setNumber}
+          placeholder="123456"
+          placeholderTextColor={AppColors.tabIconDefault}
+          keyboardType="number-pad"
+          testID="rankMemberInput"
+        />
+        <Pressable onPress={u.verify} style={styles.verify} testID="rankVerifyButton" role="button">
+          {u.verifying ? (
+            <ActivityIndicator size="small" color={AppColors.darkColor} testID="rankVerifying" />
+          ) : (
+            <Text style={formStyles.buttonText}>Verify</Text>
+          )}
+        </Pressable>
+      </View>
+      <Text style={formStyles.label}>
+        Rank Upgrade: <Text style={styles.offer} testID="rankOffer">{u.rankDesc}</Text>
+      </Text>
+      <Text style={formStyles.label}>Member Name</Text>
+      <TextInput style={styles.input} value={u.name} editable={false} testID="rankMemberName" />
+      <Text style={formStyles.label}>Amount</Text>
+      <TextInput
+        style={styles.input}
+        value={u.amount}
+        editable={false}
+        placeholder="100.00"
+        placeholderTextColor={AppColors.tabIconDefault}
+        testID="rankAmount"
+      />
+      <Text style={formStyles.label}>Method</Text>
+      <Dropdown
+        labels={['YUZlet']}
+        selected="YUZlet"
+        placeholder="Please select your method"
+        onSelect={() => undefined}
+        testID="rankMethodPicker"
+      />
+      <Summary rows={summary} testID="rankSummary" />
+      <FormButton label="Next" onPress={u.next} testID="rankNextButton">
+        {u.checking ? <ActivityIndicator size="small" color={AppColors.darkColor} /> : undefined}
+      </FormButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  idRow: { flexDirection: 'row', alignItems: 'center' },
+  fixed: { color: AppColors.whiteColor, fontSize: 16, marginRight: 6 },
+  grow: { flex: 1 },
+  input: {
+    color: AppColors.whiteColor,
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: AppColors.tabIconDefault,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  verify: {
+    backgroundColor: AppColors.tintColor,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginLeft: 8,
+    minWidth: 72,
+    alignItems: 'center',
+  },
+  offer: { color: AppColors.tintColor, fontWeight: 'bold' },
+  secondary: { backgroundColor: AppColors.tabIconDefault },
+});

@@ -1,0 +1,140 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import type { ApiError, Outcome } from '../api/request';
+import { useBusy } from '../api/useBusy';
+import { dualButtonAlert, plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { useAlive } from '../common/reactRefs';
+import { UNKNOWN_OUTCOME_MESSAGE, usePinHost } from '../pin/pinContract';
+import { SessionStore } from '../session/SessionStore';
+
+import type { PaymentReply, PurchaseCheck } from './programmeRequests';
+
+// The road the rank upgrade and the Kavira purchase share: the back end checks
+// the purchase, a check that would replace the member's takaful cover asks
+// "Confirmation" first, then the confirmation view, the PIN and one payment.
+// The member's answer to that question travels with the payment as
+// `popupIndicator`.
+
+export type PurchaseStep = 'form' | 'confirmation' | 'pin' | 'paid';
+
+export const messageOf = (error: ApiError): string =>
+  typeof error.userMessage === 'string' && error.userMessage !== ''
+    ? error.userMessage
+    : 'Please try again later';
+
+/**
+ * A payment that went through. The guarded "Message" would be dropped while
+ * another app dialog is up, leaving the member unsure: then the plain history
+ * message stands in for it.
+ */
+function announcePaid(message: string, leave: () => void) {
+  if (SessionStore.isAlertShow()) {
+    plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: leave }]);
+    return;
+  }
+  singleButtonAlert('Message', message, 'OK', leave);
+}
+
+type Options = {
+  navigation: NavigationProp<ParamListBase> | undefined;
+  /** Sends the payment with the member's answer to the last check's question. */
+  pay: (popupIndicator: 0 | 1) => Promise<Outcome<PaymentReply>>;
+  /** The "Message" text after a payment reply without `error`. */
+  paidMessage: (reply: PaymentReply) => string;
+  /** After an error reply to the payment: leave the screen on OK, or stay on the PIN step. */
+  afterPayError: 'leave' | 'stay';
+};
+
+export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError }: Options) {
+  const [step, setStep] = useState<PurchaseStep>('form');
+  // a ref beside the state: the payment reads the answer given, not a render's copy
+  const indicator = useRef<0 | 1>(0);
+  const [checking, runCheck] = useBusy();
+  const checkTicket = useLatest();
+  const alive = useAlive();
+  const leave = () => {
+    if (alive.current) navigation?.goBack();
+  };
+
+  const setIndicator = (value: 0 | 1) => {
+    indicator.current = value;
+  };
+
+  /**
+   * Sends a purchase check; `onAccepted` keeps what the confirmation needs,
+   * and only runs when the member may go on.
+   */
+  const check = (sendCheck: () => Promise<Outcome<PurchaseCheck>>, onAccepted: (c: PurchaseCheck) => void) =>
+    runCheck(async () => {
+      const ticket = checkTicket();
+      const outcome = await sendCheck();
+      if (!ticket.isCurrent()) return;
+      switch (outcome.kind) {
+        case 'apiError':
+          singleButtonAlert('Error', messageOf(outcome.error), 'OK');
+          return;
+        case 'offline':
+          showNoInternet();
+          return;
+        case 'failed':
+          return;
+        case 'reply': {
+          const reply = outcome.data;
+          const goOn = (answer: 0 | 1) => {
+            setIndicator(answer);
+            onAccepted(reply);
+            setStep('confirmation');
+          };
+          if (reply.systemMessage === '') {
+            goOn(0);
+            return;
+          }
+          const question = typeof reply.systemMessage === 'string' ? reply.systemMessage : '';
+          dualButtonAlert(
+            'Confirmation',
+            question,
+            'CANCEL',
+            () => setIndicator(0),
+            'CONFIRM',
+            () => {
+              if (ticket.isCurrent()) goOn(1);
+            },
+          );
+        }
+      }
+    });
+
+  const pinHost = usePinHost<PaymentReply>({
+    navigation,
+    pay: () => pay(indicator.current),
+    onReply: (reply) => {
+      // the PIN step goes at once: no later PIN can pay for this order again
+      setStep('paid');
+      announcePaid(paidMessage(reply), leave);
+    },
+    onError: (error) => {
+      singleButtonAlert('Error', messageOf(error), 'OK', afterPayError === 'leave' ? leave : undefined);
+    },
+    backToConfirmation: () => setStep('confirmation'),
+  });
+
+  return {
+    step,
+    /** The confirmation's "Cancel": the form, with everything kept. */
+    backToForm: () => setStep('form'),
+    /** The confirmation's pay button. */
+    toPin: () => {
+      if (!pinHost.paying) setStep('pin');
+    },
+    check,
+    checking,
+    /** A newer look-up or an edit: a check still running must not open the confirmation. */
+    dropCheck: () => {
+      checkTicket();
+    },
+    pinStep: pinHost.pinStep,
+    paying: pinHost.paying,
+  };
+}

@@ -1,0 +1,125 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { useBusy } from '../api/useBusy';
+import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { fetchMemberProfileDetail } from '../registration/memberRequests';
+import { SessionStore } from '../session/SessionStore';
+
+import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgradeOption } from './programmeRequests';
+import { isAbove0, memberPrefix, rankAllowsUpgrade, twoDecimals, upgradedRankName } from './programmeRules';
+import { messageOf, useCheckedPurchase } from './useCheckedPurchase';
+
+export const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
+
+export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [prefix] = useState(() => memberPrefix(SessionStore.getProductCode()));
+  const [number, setNumberText] = useState('');
+  const [verified, setVerified] = useState(false);
+  const [name, setName] = useState('');
+  const [rankID, setRankID] = useState('');
+  const [offer, setOffer] = useState<RankUpgradeOption | undefined>(undefined);
+  const [verifying, runVerify] = useBusy();
+  const lookUp = useLatest();
+
+  const memberID = `${prefix}-${number}`;
+  const fee = offer?.rankPrice ?? 0;
+
+  const purchase = useCheckedPurchase({
+    navigation,
+    afterPayError: 'leave',
+    paidMessage: (reply) => reply.message,
+    pay: (popupIndicator) =>
+      // only reachable from the confirmation, which needs an offer
+      payRankUpgrade({ memberID, fromRankID: rankID, offer: offer as RankUpgradeOption, popupIndicator }),
+  });
+
+  const setNumber = (text: string) => {
+    setNumberText(text);
+    setVerified(false);
+    // replies of the number before must not verify this one
+    lookUp();
+    purchase.dropCheck();
+  };
+
+  const loadOffer = async (rank: string, ticket: { isCurrent(): boolean }) => {
+    const outcome = await fetchUpgradeOptions(rank);
+    if (!ticket.isCurrent()) return;
+    if (outcome.kind === 'reply') {
+      // every entry becomes the offer in turn: the last one stays
+      const last = outcome.data[outcome.data.length - 1];
+      if (last) setOffer(last);
+    } else if (outcome.kind === 'apiError') {
+      singleButtonAlert('Error', messageOf(outcome.error), 'OK');
+    } else if (outcome.kind === 'offline') {
+      showNoInternet();
+    }
+  };
+
+  const verify = () => {
+    if (number === '') return;
+    void runVerify(async () => {
+      const ticket = lookUp();
+      purchase.dropCheck();
+      // a payment never mixes this member with the member verified before
+      setOffer(undefined);
+      setVerified(false);
+      const outcome = await fetchMemberProfileDetail(prefix, memberID, '');
+      if (!ticket.isCurrent()) return;
+      switch (outcome.kind) {
+        case 'apiError':
+          singleButtonAlert('Error', messageOf(outcome.error), 'OK');
+          return;
+        case 'offline':
+          showNoInternet();
+          return;
+        case 'failed':
+          return;
+        case 'reply': {
+          const rank = outcome.data.genealogyInfo.rankID;
+          setRankID(rank);
+          if (!rankAllowsUpgrade(rank)) {
+            singleButtonAlert('Error', RANK_NOT_ALLOWED, 'OK');
+            return;
+          }
+          void loadOffer(rank, ticket);
+          setVerified(true);
+          setName(outcome.data.nameInfo.fullName);
+        }
+      }
+    });
+  };
+
+  const next = () => {
+    if (!verified) {
+      singleButtonAlert('Error', 'Please verify the member ID', 'OK');
+      return;
+    }
+    if (!offer || !isAbove0(fee)) {
+      singleButtonAlert('Message', 'Please key in the top up amount and select the method', 'OK');
+      return;
+    }
+    void purchase.check(() => checkRankUpgrade(memberID, offer.category), () => undefined);
+  };
+
+  return {
+    productCode: SessionStore.getProductCode() ?? '',
+    number,
+    setNumber,
+    verify,
+    verifying,
+    name,
+    rankDesc: offer?.rankDesc ?? '',
+    upgradedRank: upgradedRankName(offer?.rankDesc ?? ''),
+    amount: offer ? twoDecimals(fee) : '',
+    total: twoDecimals(fee),
+    next,
+    checking: purchase.checking,
+    step: purchase.step,
+    backToForm: purchase.backToForm,
+    toPin: purchase.toPin,
+    pinStep: purchase.pinStep,
+    paying: purchase.paying,
+  };
+}
