@@ -48,3 +48,50 @@ test.describe('membership upgrade', () => {
   });
 });
 
+const KAVIRA_PAY = '/gw/api/subscribe/v2/kavira/pay';
+
+/** From the YUZlet tab's menu to the PIN of a Kavira purchase for JYB-100001, whose cover it replaces. */
+async function kaviraToPin(page: import('@playwright/test').Page) {
+  await page.getByTestId('tabYuzlet').click();
+  await page.getByTestId('walletMenuKavira').click();
+  await page.getByTestId('kaviraMemberInput').fill('JYB-100001');
+  await page.getByTestId('kaviraVerifyButton').click();
+  await expect(page.getByTestId('kaviraMemberName')).toHaveValue('AINA BINTI RAHMAN');
+  await expect(page.getByTestId('kaviraAmount')).toHaveValue('30.00');
+  await expect(page.getByText('(Upgrade)')).toBeVisible();
+  await page.getByTestId('kaviraNextButton').click();
+  await expectDialog(page, { title: 'Confirmation' });
+  await expect(page.getByTestId('dialogMessage')).toContainText('overwrite the current takaful coverage');
+  await pressDialogButton(page, 'CONFIRM');
+  await expect(page.getByTestId('kaviraConfirmCategory')).toHaveText('KAVIRA B');
+  await page.getByTestId('kaviraTermsSwitch').click();
+  await page.getByTestId('kaviraPayButton').click();
+}
+
+test.describe('Kavira programme', () => {
+  test('bought through YUZlet after the overwrite question: the wallet is lower once', async ({ page, request }) => {
+    await signInPlain(page, request, AINA);
+    await kaviraToPin(page);
+    await typePin(page, '123456');
+    await expectDialog(page, { title: 'Message', message: 'Payment Successful' });
+    const paid = await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY });
+    expect(paid).toHaveLength(1);
+    expect(paid[0]!.body).toMatchObject({ memberID: 'JYB-100001', category: 'KAVIRA B', popupIndicator: 1 });
+    expect(await walletBalance(request, AINA)).toBe('470.00');
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('walletScreen')).toBeVisible();
+  });
+
+  test('a lost payment reply points to the history and pays nothing more', async ({ page, request }) => {
+    await fault(request, { method: 'POST', path: KAVIRA_PAY, kind: 'dropAfter', times: 1 });
+    await signInPlain(page, request, AINA);
+    await kaviraToPin(page);
+    await typePin(page, '123456');
+    await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+    await expect(page.getByTestId('pinInput')).toHaveCount(0);
+    await pressDialogButton(page, 'OK');
+    await page.waitForTimeout(500);
+    expect(await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY })).toHaveLength(1);
+    expect(await walletBalance(request, AINA)).toBe('470.00');
+  });
+});

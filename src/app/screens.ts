@@ -65,7 +65,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   QuestDetail: notAvailable('Quest'),
   Quest: notAvailable('Quest'),
   SIMUpgradeSelection: notAvailable('SIM Upgrade'),
-  KaviraProgramScreen: notAvailable('DATA + Takaful PERCUMA'),
+  KaviraProgramScreen: lazyScreen(() => import('../programmes/KaviraProgramScreen'), 'KaviraProgramScreen'),
   InsuranceDetailScreen: notAvailable('DATA + Takaful PERCUMA'),
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),
   ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),

@@ -1,0 +1,194 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { useBusy } from '../api/useBusy';
+import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { systemDialog } from '../platform/dialog';
+import { getBeneficiaryInfo } from '../registration/memberRequests';
+import { SessionStore } from '../session/SessionStore';
+
+import { checkKavira, fetchKaviraCategories, payKavira, type KaviraCategory } from './programmeRequests';
+import {
+  kaviraMethod,
+  lookupArguments,
+  memberPrefix,
+  ownKaviraLines,
+  showsUpgradeMarker,
+  type LookupArguments,
+} from './programmeRules';
+import { messageOf, useCheckedPurchase } from './useCheckedPurchase';
+
+export type KaviraProgramParams = {
+  /** "4" YUZlet, "5" YUZcher. */
+  type?: string;
+  /** A member chosen in advance (the programme details' "Buy"): both or neither. */
+  memberID?: string;
+  productCode?: string;
+};
+
+export function useKaviraProgram(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  params: KaviraProgramParams | undefined,
+) {
+  // all decided once, when the screen is created
+  const [ownLines] = useState(() => ownKaviraLines(SessionStore.getAccountList()));
+  const [type] = useState(() => (typeof params?.type === 'string' ? params.type : ''));
+  const [preset] = useState(() =>
+    typeof params?.memberID === 'string' && typeof params?.productCode === 'string'
+      ? { memberID: params.memberID, productCode: params.productCode }
+      : undefined,
+  );
+  const [prefix] = useState(() => memberPrefix(SessionStore.getProductCode()));
+  const [method] = useState(() => kaviraMethod(type));
+
+  const [fieldText, setFieldText] = useState(() => (typeof params?.memberID === 'string' ? params.memberID : ''));
+  const [chosenLine, setChosenLine] = useState('');
+  const [categories, setCategories] = useState<KaviraCategory[]>([]);
+  const categoriesRef = useRef<KaviraCategory[]>([]);
+  const [verified, setVerified] = useState(false);
+  const [name, setName] = useState('');
+  // 0 before any look-up, so no "(Upgrade)" shows yet
+  const [currentCategory, setCurrentCategory] = useState<unknown>(0);
+  const [memberID, setMemberID] = useState('');
+  const [category, setCategory] = useState<KaviraCategory | undefined>(undefined);
+  const [amountToPay, setAmountToPay] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [verifying, runLookUp] = useBusy();
+  const lookUpTicket = useLatest();
+  const categoriesTicket = useLatest();
+
+  const purchase = useCheckedPurchase({
+    navigation,
+    afterPayError: 'stay',
+    paidMessage: () => 'Payment Successful',
+    pay: (popupIndicator) =>
+      payKavira({
+        amount: amountToPay,
+        memberID,
+        paymentType: method?.paymentType ?? '',
+        category: category?.name ?? '',
+        popupIndicator,
+      }),
+  });
+
+  const lookUp = (args: LookupArguments) =>
+    runLookUp(async () => {
+      const ticket = lookUpTicket();
+      purchase.dropCheck();
+      // the member and offer before go: a payment never mixes two members
+      setCategory(undefined);
+      setVerified(false);
+      const result = await getBeneficiaryInfo(args.productCode, args.memberID, args.msisdn);
+      if (!ticket.isCurrent()) return;
+      if (result.ok) {
+        setVerified(true);
+        setName(result.value.nameInfo.fullName);
+        setCurrentCategory(result.value.lifeInsurance.category);
+        setMemberID(result.value.accountInfo.memberID);
+        setCategory(categoriesRef.current[0]);
+      } else if (result.reason === 'apiError') {
+        // an unreachable network has been told already
+        singleButtonAlert('Error', result.userMessage || 'Please try again later', 'OK');
+      }
+    });
+
+  useEffect(() => {
+    if (preset) void lookUp({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
+    const ticket = categoriesTicket();
+    void fetchKaviraCategories(type).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        categoriesRef.current = outcome.data;
+        setCategories(outcome.data);
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', messageOf(outcome.error), 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+    });
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = () => {
+    const args = lookupArguments({ preset, prefix, fieldText });
+    if (args) void lookUp(args);
+  };
+
+  const chooseLine = (index: number) => {
+    const line = ownLines[index];
+    if (line === undefined) return;
+    setChosenLine(line);
+    void lookUp({ productCode: prefix, memberID: '', msisdn: line });
+  };
+
+  const editField = (text: string) => {
+    setFieldText(text);
+    setVerified(false);
+    lookUpTicket();
+    purchase.dropCheck();
+  };
+
+  const next = () => {
+    // these three answers are plain dialogs: always shown
+    if (!verified) {
+      plainAlert('Error', 'Please verify the Member ID or Phone Number', [{ text: 'OK' }]);
+      return;
+    }
+    if (!category) {
+      plainAlert('Error', 'Please select 1 type of kavira category', [{ text: 'OK' }]);
+      return;
+    }
+    if (!method) {
+      systemDialog.show('Message', 'Please key in the category and select the method', [{ text: 'OK' }], {
+        cancelable: true,
+      });
+      return;
+    }
+    void purchase.check(
+      () => checkKavira(memberID, category.name, type),
+      (reply) => setAmountToPay(reply.price),
+    );
+  };
+
+  const payBy = () => {
+    if (purchase.paying) return;
+    if (!termsAccepted) {
+      singleButtonAlert('Error', 'Please accept all the terms and conditions & agreement', 'OK');
+      return;
+    }
+    purchase.toPin();
+  };
+
+  const money = method?.amount ?? ((v: unknown) => String(v ?? ''));
+  return {
+    method,
+    prefix,
+    fieldText,
+    editField,
+    verify,
+    ownLines,
+    chosenLine,
+    chooseLine,
+    categoriesLoaded: categories.length > 0,
+    category,
+    name,
+    memberID,
+    upgradeMarker: showsUpgradeMarker(currentCategory),
+    /** "" before a category, so the field shows its placeholder. */
+    price: category ? money(category.price) : '',
+    summaryPrice: money(category?.price),
+    amountToPay: money(amountToPay),
+    busy: verifying || purchase.checking,
+    verifying,
+    next,
+    termsAccepted,
+    setTermsAccepted,
+    payBy,
+    step: purchase.step,
+    backToForm: purchase.backToForm,
+    pinStep: purchase.pinStep,
+    paying: purchase.paying,
+  };
+}
