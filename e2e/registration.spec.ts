@@ -134,7 +134,8 @@ test('an IC picture goes through the identity check to the registration form', a
   // the check goes on: the same picture stays for a second send
   await expect(page.getByTestId('scanPreview')).toBeVisible();
   await sendScan(page);
-  await expect(page.getByTestId('newRegisterScreen')).toBeHidden();
+  await expect(page.getByTestId('infoEntryScreen')).toBeVisible();
+  await expect(page.getByTestId('documentIdInput')).toHaveValue('950505105555');
   const sent = await receivedRequests(request, { method: 'POST', path: EKYC });
   expect(sent).toHaveLength(2);
   const [first, second] = sent.map((r) => r.body as Record<string, unknown>);
@@ -149,7 +150,8 @@ test('a passport goes through text recognition', async ({ page, request }) => {
   await page.getByTestId('documentType-PP').click();
   await pickPicture(page);
   await sendScan(page);
-  await expect(page.getByTestId('newRegisterScreen')).toBeHidden();
+  await expect(page.getByTestId('infoEntryScreen')).toBeVisible();
+  await expect(page.getByTestId('documentIdInput')).toHaveValue('E12345678');
   const [ocr] = await receivedRequests(request, { method: 'POST', path: OCR });
   expect(ocr?.headers['content-type']).toBe('application/x-www-form-urlencoded');
   expect(JSON.parse(ocr?.rawBody ?? '{}')).toMatchObject({ ImgInputType: 'PP' });

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExplainerVideo } from '../platform/explainerVideo';
 import { AppColors } from '../ui/AppColors';
 import { FormButton } from '../ui/FormButton';
+import { ChevronRow } from '../ui/ListRows';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
@@ -53,10 +53,10 @@ export function RegisterScreen({ navigation }: { navigation?: NavigationProp<Par
             <Text style={formStyles.heading}>Please select action</Text>
             {showsMenu(tab.productCode) && (
               <>
-                {tab.ageOk && <MenuRow label="Register" onPress={tab.register} testID="menuRegister" />}
-                <MenuRow label="Membership Upgrade" onPress={() => tab.openRoute('RankUpgrade')} testID="menuRankUpgrade" />
-                <MenuRow label="JoraYUZ MNP Submission" onPress={() => tab.openRoute('MNP')} testID="menuMnp" />
-                <MenuRow label="Check MNP Status" onPress={() => tab.openRoute('MNPStatus')} testID="menuMnpStatus" />
+                {tab.ageOk && <ChevronRow label="Register" onPress={tab.register} testID="menuRegister" />}
+                <ChevronRow label="Membership Upgrade" onPress={() => tab.openRoute('RankUpgrade')} testID="menuRankUpgrade" />
+                <ChevronRow label="JoraYUZ MNP Submission" onPress={() => tab.openRoute('MNP')} testID="menuMnp" />
+                <ChevronRow label="Check MNP Status" onPress={() => tab.openRoute('MNPStatus')} testID="menuMnpStatus" />
               </>
             )}
           </View>
@@ -67,24 +67,6 @@ export function RegisterScreen({ navigation }: { navigation?: NavigationProp<Par
   );
 }
 
-function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button">
-      <Text style={styles.rowText}>{label}</Text>
-      <Feather name="chevron-right" size={22} color={AppColors.whiteColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   notice: { color: AppColors.tintColor, fontSize: 14, padding: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.darkColor,
-  },
-  rowText: { color: AppColors.whiteColor, fontSize: 16 },
 });
