@@ -6,6 +6,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { SessionStore } from '../session/SessionStore';
 
 import { NewRegister } from './NewRegisterScreen';
+import { readOcrResult } from './ocrResult';
 import { ekycRequest, ocrRequest, scanServiceFor } from './scanRequests';
 import { classifyScan } from './scanRules';
 import { UpgradeScreen } from './UpgradeScreen';
@@ -60,6 +61,17 @@ describe('scan request bodies', () => {
     const spec = ocrRequest('PP', PICTURE_URI);
     expect(spec).toMatchObject({ method: 'POST', bearer: true, url: expect.stringContaining('ocrgetinfo/productcode/JYB') });
     expect(spec.body).toEqual({ jsonAsForm: { ImgInputType: 'PP', ImgBase64: PICTURE_URI } });
+  });
+});
+
+describe('reading a scan reply', () => {
+  it('turns missing, null and odd values into empty texts and keeps a journey only when given', () => {
+    const r = readOcrResult({ systemCode: 0, fullName: null, ocrdob: { y: 1 }, journeyID: '', docID: '9001' });
+    expect(r).toMatchObject({ systemCode: '0', fullName: '', ocrdob: '', docID: '9001', email: '', existingMember: '' });
+    expect(r).not.toHaveProperty('journeyID');
+    expect(readOcrResult({ journeyID: 'J1' }).journeyID).toBe('J1');
+    expect(readOcrResult('not an object').systemCode).toBe('');
+    expect(readOcrResult({ error: { userMessage: 'x' } }).error).toEqual({ userMessage: 'x' });
   });
 });
 

@@ -145,6 +145,17 @@ describe('menu', () => {
     expect(screen.queryByTestId('menuRegister')).toBeNull();
   });
 
+  it('counts its own opening as the first focus when it mounts already focused', async () => {
+    signInSession(testBackend().backend, '900101015555');
+    SessionStore.setRefreshRegister(true);
+    const navigation = { ...tabNavigation(), isFocused: () => true };
+    renderWithDialogs(<RegisterScreen navigation={navigation as never} />);
+    await waitFor(() => expect(sentTo(testBackend().backend, LINK_PATH)).toHaveLength(2));
+    expect(SessionStore.getRefreshRegister()).toBe(false);
+    navigation.emit('focus');
+    expect(sentTo(testBackend().backend, LINK_PATH)).toHaveLength(2);
+  });
+
   it('hides "Register" under 18 and shows it after a new sign-in, at the next focus', async () => {
     const navigation = await renderTab({ watched: true, age: 17 });
     navigation.emit('focus'); // the first focus takes this member's values

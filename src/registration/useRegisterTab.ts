@@ -66,8 +66,7 @@ export function useRegisterTab(navigation: Navigation) {
         if (alive && value) setWatched(true);
       });
     loadLink();
-    const offBlur = navigation?.addListener('blur', () => setFocused(false));
-    const offFocus = navigation?.addListener('focus', () => {
+    const handleScreenFocus = () => {
       setFocused(true);
       // a sign-out sets the flag (and it starts set): the first focus after a
       // sign-in takes the new member's values
@@ -76,7 +75,13 @@ export function useRegisterTab(navigation: Navigation) {
       setAgeOk(ageAllowed());
       setRegAccess(SessionStore.getRegisterAccess());
       loadLink();
-    });
+    };
+    const offBlur = navigation?.addListener('blur', () => setFocused(false));
+    const offFocus = navigation?.addListener('focus', handleScreenFocus);
+    // The tab's code loads on its first opening, so it mounts after that
+    // focus event has gone by; the focus still counts, or the flag would stay
+    // set and re-read everything at some later focus.
+    if (navigation?.isFocused?.()) handleScreenFocus();
     return () => {
       alive = false;
       offBlur?.();
