@@ -1,0 +1,37 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { openRoute } from '../app/navigation';
+import { isCurrentProgrammeMember } from '../common/memberPrefix';
+import { AppColors } from '../ui/AppColors';
+import { ChevronRow } from '../ui/ListRows';
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: { params?: { productCode?: unknown; userId?: unknown } };
+};
+
+/** The statement for every line; the share paid into YUZlet only for the current programmes' lines. */
+export function IncentivesOption({ navigation, route }: Props) {
+  const params = { productCode: route?.params?.productCode, userId: route?.params?.userId };
+  return (
+    <View style={styles.root} testID="incentivesOptionScreen">
+      <ChevronRow
+        label="Incentives statement"
+        onPress={() => openRoute(navigation, 'Incentives', params)}
+        testID="incentivesStatementRow"
+      />
+      {isCurrentProgrammeMember(params.userId) && (
+        <ChevronRow
+          label="Incentive Payment to YUZlet"
+          onPress={() => openRoute(navigation, 'IncentivesSetting', params)}
+          testID="incentivesSettingRow"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.darkColor },
+});

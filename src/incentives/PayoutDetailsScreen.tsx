@@ -1,0 +1,56 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useListLoad } from '../api/useListLoad';
+import { AppColors } from '../ui/AppColors';
+import { Text } from '../ui/Text';
+
+import { fetchPayoutDetail } from './incentiveRequests';
+import { rowAmount } from './incentiveRules';
+
+type Props = {
+  route?: { params?: { productCode?: unknown; memberIdDesc?: unknown; month?: unknown; year?: unknown } };
+};
+
+const shown = (v: unknown) => (v == null ? '' : String(v));
+
+/** The payouts of one month; no total, and nothing at all for a month without payouts. */
+export function PayoutDetails({ route }: Props) {
+  const p = route?.params;
+  const payouts = useListLoad(() => fetchPayoutDetail(p?.productCode, shown(p?.memberIdDesc), p?.month, p?.year));
+  if (!payouts) {
+    return (
+      <View style={[styles.root, styles.center]} testID="payoutLoading">
+        <ActivityIndicator size="large" color={AppColors.whiteColor} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.root} testID="payoutScreen">
+      {payouts.map((line, i) => (
+        <View key={i} style={styles.row} testID={`payoutLine-${i}`}>
+          <View style={styles.left}>
+            <Text style={styles.description}>{shown(line.description)}</Text>
+            <Text style={styles.date}>{shown(line.transactionDate)}</Text>
+          </View>
+          <Text style={styles.amount}>{rowAmount(line.amount)}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.blueGrey,
+  },
+  left: { flex: 1 },
+  description: { color: AppColors.whiteColor },
+  date: { color: AppColors.tabIconDefault, marginTop: 2, fontSize: 12 },
+  amount: { color: AppColors.whiteColor, fontWeight: 'bold' },
+});

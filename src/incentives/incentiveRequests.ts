@@ -1,0 +1,55 @@
+import * as AddressBook from '../api/addressBook';
+import { send, type Outcome } from '../api/request';
+import { SessionStore } from '../session/SessionStore';
+
+import type { IncentiveLine } from './incentiveRules';
+
+// The incentive screens' requests and the reply fields they read; every
+// field may be missing.
+
+export type PayoutLine = { description?: unknown; transactionDate?: unknown; amount?: unknown };
+
+export type ProgressionRecord = {
+  topupDIGI?: unknown;
+  topupTuneTalk?: unknown;
+  liteRegistration?: unknown;
+  directRegistration?: unknown;
+  dataEntryRegistration?: unknown;
+  bizRegistration?: unknown;
+  dataEntryYuZ?: unknown;
+};
+
+export function fetchIncentives(
+  productCode: unknown,
+  memberID: string,
+  year: number,
+  month: number,
+): Promise<Outcome<IncentiveLine[]>> {
+  return send<IncentiveLine[]>({
+    method: 'GET',
+    url: AddressBook.incentives(typeof productCode === 'string' ? productCode : undefined, memberID, year, month),
+    bearer: true,
+  });
+}
+
+export function fetchPayoutDetail(
+  productCode: unknown,
+  memberID: string,
+  month: unknown,
+  year: unknown,
+): Promise<Outcome<PayoutLine[]>> {
+  const arg = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? x : undefined);
+  return send<PayoutLine[]>({
+    method: 'GET',
+    url: AddressBook.payoutDetail(arg(productCode), memberID, arg(month), arg(year)),
+    bearer: true,
+  });
+}
+
+export function fetchMonthlyProgress(memberID: string, month: number, year: number): Promise<Outcome<ProgressionRecord>> {
+  return send<ProgressionRecord>({
+    method: 'GET',
+    url: AddressBook.monthlyProgress(SessionStore.getProductCode(), memberID, month, year),
+    bearer: true,
+  });
+}
