@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { expect, fault, receivedRequests, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { backButton } from './support/memberTab';
+import { signInPlain, walletBalance } from './support/routes';
+
+// The paid SMS broadcast from the YUZlet tab: the terms, the text and the
+// audience, a quote, and the member's decision on it.
+
+const AINA = '900101015555';
+const DECISION = '/gw/api/v1/broadcast/confirm';
+
+async function quote(page: Page) {
+  await page.getByTestId('tabYuzlet').click();
+  await page.getByTestId('walletMenuBroadcast').click();
+  await page.getByTestId('agreeAndContinue').click();
+  await page.getByTestId('broadcastMemberPicker').click();
+  await page.getByTestId('broadcastMemberPickerOption0').click();
+  await page.getByTestId('broadcastNicknameInput').fill('Aina');
+  await page.getByTestId('broadcastMessageInput').fill('Raya promo today');
+  await expect(page.getByTestId('broadcastCounter')).toHaveText('131/160');
+  await page.getByTestId('rankChip1').click();
+  await page.getByTestId('rankChip0').click();
+  await page.getByTestId('statusChip0').click();
+  await page.getByTestId('stateChipAll').click();
+  await page.getByTestId('broadcastPreviewButton').click();
+  await expect(page.getByTestId('broadcastCharges')).toHaveText('RM 0.20');
+  await expect(page.getByTestId('broadcastCount')).toHaveText('4 Members');
+  await expect(page.getByTestId('broadcastText')).toHaveText('RM0.00 Aina: Raya promo today');
+}
+
+test('a broadcast quoted and confirmed: the wallet is lower once, the tab shows it', async ({ page, request }) => {
+  await signInPlain(page, request, AINA);
+  await quote(page);
+  await page.getByTestId('broadcastConfirmButton').click();
+  await expectDialog(page, { title: 'Message', message: 'Your request is pending approve now' });
+  expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
+  expect(await walletBalance(request, AINA)).toBe('499.80');
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('messageAgreement')).toBeVisible();
+  await backButton(page).click();
+  await expect(page.getByTestId('walletBalance')).toContainText('499.80');
+});
+
+test('a broadcast quoted and cancelled leaves the wallet as it was', async ({ page, request }) => {
+  await signInPlain(page, request, AINA);
+  await quote(page);
+  await page.getByTestId('broadcastCancelButton').click();
+  await expectDialog(page, { title: 'Message', message: 'Your request is canceled' });
+  expect(await walletBalance(request, AINA)).toBe('500.00');
+});
+
+test('a lost confirmation reply points to the history and decides nothing more', async ({ page, request }) => {
+  await fault(request, { method: 'POST', path: DECISION, kind: 'dropAfter', times: 1 });
+  await signInPlain(page, request, AINA);
+  await quote(page);
+  await page.getByTestId('broadcastConfirmButton').click();
+  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+  await pressDialogButton(page, 'OK');
+  await page.waitForTimeout(500);
+  expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
+  expect(await walletBalance(request, AINA)).toBe('499.80');
+});

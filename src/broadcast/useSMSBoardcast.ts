@@ -1,0 +1,189 @@
+import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { useBusy } from '../api/useBusy';
+import { plainAlert, showNoInternet } from '../common/alerts';
+import { useAlive, useLatestRef } from '../common/reactRefs';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
+import { SessionStore } from '../session/SessionStore';
+
+import {
+  fetchAudienceList,
+  requestQuote,
+  sendDecision,
+  type AudienceChoice,
+  type AudienceLists,
+  type BroadcastQuote,
+  type ListName,
+} from './broadcastRequests';
+import {
+  broadcastText,
+  MAX_NICKNAME_UNITS,
+  messageLimit,
+  pressAll,
+  previewProblem,
+  toggle,
+  unitsLeft,
+} from './broadcastRules';
+
+export type SMSBoardcastParams = { refresh?: () => void };
+
+// The audience lists live as long as the app: a later opening shows the lists
+// of the last successful load until its own replies arrive.
+let audience: AudienceLists = { ranks: [], statuses: [], states: [] };
+
+const sameChoice = (a: AudienceChoice, b: AudienceChoice) => a.value === b.value;
+
+const messageOf = (userMessage: unknown) =>
+  typeof userMessage === 'string' && userMessage !== '' ? userMessage : 'Please try again later';
+
+export function useSMSBoardcast(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  params: SMSBoardcastParams | undefined,
+) {
+  const [lists, setLists] = useState<AudienceLists>(audience);
+  const [memberIDs] = useState(() =>
+    SessionStore.getAccountList()
+      .map((a) => a.memberID ?? '')
+      .filter((id) => id !== ''),
+  );
+  const [memberID, setMemberID] = useState('');
+  const [nickname, setNicknameText] = useState('');
+  const [message, setMessageText] = useState('');
+  const [ranks, setRanks] = useState<AudienceChoice[]>([]);
+  const [statuses, setStatuses] = useState<AudienceChoice[]>([]);
+  const [states, setStates] = useState<AudienceChoice[]>([]);
+  const [view, setView] = useState<'form' | 'preview'>('form');
+  const [quote, setQuote] = useState<BroadcastQuote | undefined>(undefined);
+  const [quoting, runQuote] = useBusy();
+  // one busy state for both decisions: one decision at a time per quote
+  const [deciding, runDecision] = useBusy();
+  const latest = useLatest();
+  const alive = useAlive();
+  const refreshRef = useLatestRef(params?.refresh);
+
+  // The decision moves money: leaving is held until its reply is in.
+  usePreventRemove(deciding, () => undefined);
+
+  useEffect(() => {
+    const ticket = latest();
+    (['ranks', 'statuses', 'states'] as ListName[]).forEach((name) => {
+      void fetchAudienceList(name).then((outcome) => {
+        if (outcome.kind === 'offline') {
+          showNoInternet();
+          return;
+        }
+        // an error reply is dropped without a message, the list stays
+        if (outcome.kind !== 'reply' || outcome.data.length === 0) return;
+        audience = { ...audience, [name]: outcome.data };
+        if (ticket.isCurrent()) setLists((l) => ({ ...l, [name]: outcome.data }));
+      });
+    });
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setNickname = (text: string) => setNicknameText(text.slice(0, MAX_NICKNAME_UNITS));
+  const setMessage = (text: string) => setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
+
+  const preview = () =>
+    runQuote(async () => {
+      const problem = previewProblem({ ranks, statuses, states, message, memberID, nickname });
+      if (problem) {
+        plainAlert('Error', problem, [{ text: 'OK' }]);
+        return;
+      }
+      const outcome = await requestQuote({
+        memberState: states.map((s) => s.value).join(','),
+        memberStatus: statuses.map((s) => s.value).join(','),
+        memberRank: ranks.map((r) => r.value).join(','),
+        memberIDDesc: memberID,
+        memberUsername: nickname,
+        productCode: SessionStore.getProductCode() ?? '',
+        messageContent: broadcastText(nickname, message),
+      });
+      if (!alive.current) return;
+      switch (outcome.kind) {
+        case 'reply':
+          setQuote(outcome.data);
+          setView('preview');
+          return;
+        case 'apiError':
+          plainAlert('Error', messageOf(outcome.error.userMessage), [{ text: 'OK' }]);
+          return;
+        case 'offline':
+          showNoInternet();
+          return;
+        case 'failed':
+          return;
+      }
+    });
+
+  const finish = () => {
+    if (!alive.current) return;
+    setView('form');
+    navigation?.goBack();
+  };
+
+  const decide = (status: 1 | -1) =>
+    runDecision(async () => {
+      if (!quote) return;
+      const outcome = await sendDecision(quote.referenceCode, status);
+      if (!alive.current) return;
+      if (outcome.kind === 'apiError' || outcome.kind === 'reply') {
+        // the wallet's figures first, even when the back end refused
+        refreshRef.current?.();
+      }
+      switch (outcome.kind) {
+        case 'apiError':
+          plainAlert('Error', messageOf(outcome.error.userMessage), [{ text: 'OK' }]);
+          return;
+        case 'reply':
+          plainAlert(
+            'Message',
+            status === 1 ? 'Your request is pending approve now' : 'Your request is canceled',
+            [{ text: 'OK', onPress: finish }],
+          );
+          return;
+        default:
+          // No readable answer: the broadcast may have been charged. Say where
+          // to look and offer no second decision on this quote.
+          refreshRef.current?.();
+          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finish }]);
+      }
+    });
+
+  return {
+    memberIDs,
+    memberID,
+    chooseMemberID: (index: number) => setMemberID(memberIDs[index] ?? ''),
+    nickname,
+    setNickname,
+    message,
+    setMessage,
+    messageLimit: Math.max(0, messageLimit(nickname)),
+    counter: unitsLeft(nickname, message),
+    lists,
+    ranks,
+    statuses,
+    states,
+    pressRank: (c: AudienceChoice) => setRanks((sel) => toggle(sel, c, sameChoice)),
+    pressStatus: (c: AudienceChoice) => setStatuses((sel) => toggle(sel, c, sameChoice)),
+    pressState: (c: AudienceChoice) => setStates((sel) => toggle(sel, c, sameChoice)),
+    pressAllStates: () => setStates((sel) => pressAll(sel, lists.states, sameChoice)),
+    preview: () => void preview(),
+    quoting,
+    view,
+    quote,
+    text: broadcastText(nickname, message),
+    confirm: () => void decide(1),
+    cancel: () => void decide(-1),
+    deciding,
+  };
+}
+
+/** For tests: the lists as a fresh app start has them. */
+export function forgetAudienceLists() {
+  audience = { ranks: [], statuses: [], states: [] };
+}
