@@ -373,6 +373,45 @@ describe('an upgrade paid from the wallet', () => {
     expect(balance()).toBe('470.00');
   });
 
+  it('holds the screen while the paid registration runs', async () => {
+    const listeners: ((e: { preventDefault(): void }) => void)[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((_: string, l: (e: { preventDefault(): void }) => void) => {
+        listeners.push(l);
+        return () => listeners.splice(listeners.indexOf(l), 1);
+      }),
+    };
+    signInSession(backend(), AINA);
+    renderWithDialogs(
+      <InfoEntryScreen
+        navigation={navigation as never}
+        route={{ key: 'i', name: 'InfoEntry', params: { responseJson: SCAN, idType: 'IC', documentId: 'data:,' } } as never}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'));
+    press('nextButton');
+    await toStep(2);
+    await checkSim('10000000004');
+    await chooseUpgrade(1);
+    type('simPukInput', '44444444');
+    await checkPromoter();
+    press('nextButton');
+    await pressDialog('Yes');
+    await toStep(3);
+    await toConfirmation();
+    consent();
+    const held = testBackend().net.hold();
+    press('registerButton');
+    await waitFor(() => expect(held.held()).toBe(1));
+    const leave = { preventDefault: jest.fn() };
+    listeners.forEach((l) => l(leave));
+    expect(leave.preventDefault).toHaveBeenCalled();
+    await act(async () => held.release());
+    await registered();
+    expect(listeners).toHaveLength(0);
+  });
+
   it('a balance of 0.00 is insufficient for an upgrade', async () => {
     backend().state.wallet.wallets[walletOf(AINA)]!.balance = '0.00';
     await passStep1();
@@ -412,6 +451,53 @@ describe('a SIM without a number', () => {
     await registered();
     expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}').SIMPhoneNo).toBe('601159000222');
     expect(backend().state.registerForm.looseNumbers).not.toContain('601159000222');
+  });
+});
+
+describe('a port-in', () => {
+  it('needs no promoter check, registers a SIM without a number without the chooser and sends the number as the back end wants it', async () => {
+    await passStep1();
+    await checkSim('10000000005');
+    type('simPukInput', '55555555');
+    type('promoterInput', '100001');
+    fireEvent(screen.getByTestId('portInSwitch'), 'valueChange', true);
+    type('portInNumberInput', ' 012 3456789 ');
+    press('nextButton');
+    await expectDialog('Invalid MNP phone format. (No space allowed)');
+    await pressDialog('OK');
+    type('portInNumberInput', '0123456789');
+    await pick('operatorPicker', 1);
+    expect(screen.getByTestId('operatorHint')).toBeTruthy();
+    press('nextButton');
+    await toStep(3);
+    await toConfirmation();
+    consent();
+    press('registerButton');
+    await registered();
+    expect(sentTo(backend(), PATHS.looseList)).toHaveLength(0);
+    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({
+      SIMPhoneNo: '',
+      MNPTelCo: 'CELC',
+      MNPPhoneNo: '0123456789',
+    });
+  });
+
+  it('turned off again sends no port-in', async () => {
+    await passStep1();
+    await checkSim('10000000001');
+    type('simPukInput', '11111111');
+    await checkPromoter();
+    fireEvent(screen.getByTestId('portInSwitch'), 'valueChange', true);
+    type('portInNumberInput', '0123456789');
+    await pick('operatorPicker', 1);
+    fireEvent(screen.getByTestId('portInSwitch'), 'valueChange', false);
+    press('nextButton');
+    await toStep(3);
+    await toConfirmation();
+    consent();
+    press('registerButton');
+    await registered();
+    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({ MNPTelCo: '', MNPPhoneNo: '' });
   });
 });
 
