@@ -60,8 +60,11 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   IncentivesSetting: notAvailable('Incentive to YUZlet'),
   MessageAgreement: lazyScreen(() => import('../broadcast/MessageAgreement'), 'MessageAgreement'),
   YuzletIncentiveAgreement: notAvailable('Terms & Conditions'),
-  YuzletAutoTopup: notAvailable('Auto Prepaid Reload'),
-  YuzletTopupAgreement: notAvailable('Terms & Conditions'),
+  YuzletAutoTopup: lazyScreen(() => import('../wallet/autoTopup/YuzletAutoTopup'), 'YuzletAutoTopup'),
+  YuzletTopupAgreement: lazyScreen(
+    () => import('../wallet/autoTopup/YuzletTopupAgreement'),
+    'YuzletTopupAgreement',
+  ),
   QuestDetail: notAvailable('Quest'),
   Quest: notAvailable('Quest'),
   SIMUpgradeSelection: notAvailable('SIM Upgrade'),

@@ -1,0 +1,201 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { SessionStore } from '../../session/SessionStore';
+
+import { YuzletAutoTopup } from './YuzletAutoTopup';
+
+const testBackend = withTestBackend();
+
+const SAVE = '/gw/api/setting/v1/user/autotopup';
+const readPath = (memberID: string, all: 0 | 1) =>
+  `/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/${memberID}/allNumber/${all}`;
+
+const dialog = () => [
+  screen.getByTestId('dialogTitle').props.children,
+  screen.getByTestId('dialogMessage').props.children,
+];
+const savedOrders = (memberID: string) => {
+  const record = testBackend().backend.state.userSettings[memberID];
+  const settings = record?.settings as Record<string, string> | undefined;
+  return JSON.parse(settings?.ATTPYL ?? '[]');
+};
+const rows = (testID = 'autoTopupOrders') =>
+  within(screen.getByTestId(testID))
+    .getAllByTestId(/Row\d+$/)
+    .map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => [t.props.children].flat().join(''))
+        .join(' '),
+    );
+
+function renderTopup() {
+  signInSession(testBackend().backend, AINA);
+  const navigation = fakeNavigation();
+  renderWithDialogs(<YuzletAutoTopup navigation={navigation as never} />);
+  fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
+  return navigation;
+}
+
+function pick(picker: string, index: number) {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(screen.getByTestId(`${picker}Option${index}`));
+}
+
+async function chooseLine(index: number) {
+  pick('autoTopupNumberPicker', index);
+  await waitFor(() => expect(screen.queryByTestId('autoTopupReading')).toBeNull(), { timeout: 5000 });
+}
+
+describe('reading the orders', () => {
+  it('shows the terms first, then offers All Numbers and the current programmes’ lines', () => {
+    signInSession(testBackend().backend, AINA);
+    renderWithDialogs(<YuzletAutoTopup navigation={fakeNavigation() as never} />);
+    expect(screen.getByTestId('autoTopupTerms')).toBeTruthy();
+    expect(screen.queryByTestId('autoTopupNumberPicker')).toBeNull();
+    fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
+    fireEvent.press(screen.getByTestId('autoTopupNumberPicker'));
+    const labels = [0, 1, 2, 3].map((i) => screen.getByTestId(`autoTopupNumberPickerOption${i}`));
+    expect(labels.map((l) => within(l).getByText(/./).props.children)).toEqual([
+      'All Numbers',
+      '60123456789',
+      '60139876543',
+      '60112223333',
+    ]);
+    expect(screen.queryByTestId('autoTopupNumberPickerOption4')).toBeNull();
+  });
+
+  it('lists a line’s orders in day order, the last day of the month last', async () => {
+    renderTopup();
+    await chooseLine(1);
+    expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1);
+    expect(rows()).toEqual([
+      '1) 1st day of the month RM 30.00 Remove',
+      '2) 15th day of the month RM 10.00 Remove',
+      '3) Last day of the month RM 50.00 Remove',
+    ]);
+  });
+
+  it('shows every line that has orders under All Numbers, with nothing to edit', async () => {
+    renderTopup();
+    await chooseLine(0);
+    expect(sentTo(testBackend().backend, readPath('JYB-100001', 1))).toHaveLength(1);
+    expect(screen.getByTestId('autoTopupOverview0').children).toBeTruthy();
+    expect(within(screen.getByTestId('autoTopupOverview0')).getByText('60112223333')).toBeTruthy();
+    expect(within(screen.getByTestId('autoTopupOverview1')).getByText('60123456789')).toBeTruthy();
+    expect(screen.queryByTestId('autoTopupOverview2')).toBeNull();
+    expect(screen.queryByText('Remove')).toBeNull();
+    expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
+    expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
+  });
+
+  it('drops the orders of a line no longer chosen, so they are never saved under another', async () => {
+    renderTopup();
+    const gate = testBackend().net.hold();
+    pick('autoTopupNumberPicker', 1); // JYB-100001, three orders
+    pick('autoTopupNumberPicker', 2); // JYB-100002, none
+    await waitFor(() => expect(gate.held()).toBeGreaterThanOrEqual(2)); // and the amounts
+    // nothing read yet for the chosen line: nothing to add to or submit
+    expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
+    expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
+    gate.release();
+    await screen.findByText('No record at the moments');
+    expect(screen.queryByText('Remove')).toBeNull();
+  });
+
+  it('offers no Submit for a line whose read failed', async () => {
+    renderTopup();
+    testBackend().backend.faults.add({ path: readPath('JYB-100002', 0), kind: 'error', userMessage: 'Try later' });
+    await chooseLine(1);
+    pick('autoTopupNumberPicker', 2);
+    await screen.findByText('Try later');
+    expect(screen.queryByText('Remove')).toBeNull();
+    expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
+  });
+
+  it('shows no drop-down to a member without a current-programme line', () => {
+    signInSession(testBackend().backend, AINA);
+    SessionStore.setAccountList([{ memberID: 'M91-000777', simphoneNo: '60177770000' }]);
+    renderWithDialogs(<YuzletAutoTopup navigation={fakeNavigation() as never} />);
+    fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
+    expect(screen.getByText('Please select your number : ')).toBeTruthy();
+    expect(screen.queryByTestId('autoTopupNumberPicker')).toBeNull();
+  });
+});
+
+describe('editing and saving', () => {
+  it('adds, replaces the day’s amount, and saves the whole list behind the PIN', async () => {
+    const navigation = renderTopup();
+    await chooseLine(1);
+    fireEvent.press(screen.getByTestId('autoTopupAddButton'));
+    expect(dialog()).toEqual(['Error', 'Please select a day']);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    pick('autoTopupDayPicker', 31); // last day of the month
+    fireEvent.press(screen.getByTestId('autoTopupAddButton'));
+    expect(dialog()).toEqual(['Error', 'Please select your reload amount']);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
+    pick('autoTopupAmountPicker', 1); // RM 10.00
+    fireEvent.press(screen.getByTestId('autoTopupAddButton'));
+    pick('autoTopupDayPicker', 4);
+    pick('autoTopupAmountPicker', 0); // RM 5.00, the lowest that may be added
+    fireEvent.press(screen.getByTestId('autoTopupAddButton'));
+    expect(rows()).toEqual([
+      '1) 1st day of the month RM 30.00 Remove',
+      '2) 5th day of the month RM 5.00 Remove',
+      '3) 15th day of the month RM 10.00 Remove',
+      '4) Last day of the month RM 10.00 Remove',
+    ]);
+
+    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('The setting is updated');
+    expect(sentTo(testBackend().backend, SAVE).map((r) => r.body)).toEqual([
+      {
+        memberIDDesc: 'JYB-100001',
+        settings:
+          '[{"day":"1","amount":"30.00"},{"day":"5","amount":"5.00"},{"day":"15","amount":"10.00"},{"day":"99","amount":"10.00"}]',
+        productCode: 'JYB',
+      },
+    ]);
+    expect(savedOrders('JYB-100001')).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides Add at five orders and keeps Submit', async () => {
+    renderTopup();
+    await chooseLine(1);
+    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
+    for (const day of [1, 2]) {
+      pick('autoTopupDayPicker', day);
+      pick('autoTopupAmountPicker', 0);
+      fireEvent.press(screen.getByTestId('autoTopupAddButton'));
+    }
+    expect(rows()).toHaveLength(5);
+    expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
+    expect(screen.queryByTestId('autoTopupDayPicker')).toBeNull();
+    expect(screen.getByTestId('autoTopupSubmitButton')).toBeTruthy();
+  });
+
+  it('saves an emptied list as [] and keeps the edits on the form after a refusal', async () => {
+    const navigation = renderTopup();
+    await chooseLine(3); // JYX-100003, one order
+    fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
+    expect(screen.getByText('No record at the moments')).toBeTruthy();
+    testBackend().backend.faults.add({ path: SAVE, kind: 'error', userMessage: 'Setting service busy', times: 1 });
+    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('Setting service busy');
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('No record at the moments')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('The setting is updated');
+    expect(sentTo(testBackend().backend, SAVE)[1]!.body).toMatchObject({ memberIDDesc: 'JYX-100003', settings: '[]' });
+    expect(savedOrders('JYX-100003')).toEqual([]);
+  });
+});

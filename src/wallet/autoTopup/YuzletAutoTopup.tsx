@@ -1,0 +1,25 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { PinComponent } from '../../pin/PinComponent';
+import { CoveringSpinner } from '../../ui/CoveringSpinner';
+import { formStyles } from '../../ui/formStyles';
+
+import { AutoTopupForm } from './AutoTopupForm';
+import { AutoTopupTerms } from './AutoTopupTerms';
+import { useYuzletAutoTopup } from './useYuzletAutoTopup';
+
+type Props = { navigation?: NavigationProp<ParamListBase> };
+
+/** Monthly reload orders of the member's prepaid lines, paid from the YUZlet wallet. */
+export function YuzletAutoTopup({ navigation }: Props) {
+  const topup = useYuzletAutoTopup(navigation);
+  return (
+    <View style={formStyles.root} testID="autoTopupScreen">
+      {topup.view === 'terms' && <AutoTopupTerms onAgree={topup.agree} />}
+      {topup.view === 'form' && <AutoTopupForm topup={topup} />}
+      {topup.view === 'pin' && <PinComponent parentCallback={topup.onPinResult} />}
+      <CoveringSpinner visible={topup.saving} testID="autoTopupBusy" />
+    </View>
+  );
+}

@@ -1,0 +1,164 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { sessionTicket, useLatest } from '../../api/latest';
+import { plainAlert, showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { useAlive } from '../../common/reactRefs';
+import { usePinHost } from '../../pin/pinContract';
+import { fetchDenoList, type DenoItem } from '../../reload/reloadRequests';
+import { denosOf, hostOperatorEntry } from '../../reload/reloadRules';
+import { SessionStore } from '../../session/SessionStore';
+import { errorText } from '../walletRequests';
+
+import { currentEntries, fetchOrders, saveOrders } from './autoTopupRequests';
+import {
+  DAY_CHOICES,
+  addOrder,
+  numberChoices,
+  ordersInSettings,
+  overviewOf,
+  type AutoReloadOrder,
+  type DayChoice,
+  type NumberChoice,
+  type NumberOrders,
+} from './autoTopupRules';
+
+export type AutoTopupView = 'terms' | 'form' | 'pin';
+
+/** A line's orders, always with the line they were read for. */
+type LineOrders = { memberID: string; list: AutoReloadOrder[] };
+
+/**
+ * The automatic reload orders of one chosen line, edited locally and saved
+ * whole behind the PIN. The list on screen belongs to the line it was read
+ * for: choosing a line drops it until that line's orders have arrived, a reply
+ * for a line no longer chosen is dropped, and without a list read for the
+ * chosen line nothing can be added or submitted, so one line's orders are
+ * never saved under another.
+ */
+export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [choices] = useState(() => numberChoices(SessionStore.getAccountList()));
+  const [view, setView] = useState<AutoTopupView>('terms');
+  const [chosen, setChosen] = useState<NumberChoice | undefined>(undefined);
+  const [denos, setDenos] = useState<DenoItem[]>([]);
+  const [day, setDay] = useState<DayChoice | undefined>(undefined);
+  const [amount, setAmount] = useState<DenoItem | undefined>(undefined);
+  const [orders, setOrders] = useState<LineOrders | undefined>(undefined);
+  const [overview, setOverview] = useState<NumberOrders[] | undefined>(undefined);
+  const latestRead = useLatest();
+  const latestDenos = useLatest();
+  const alive = useAlive();
+
+  useEffect(() => {
+    const ticket = latestDenos();
+    void fetchDenoList().then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        const list = Array.isArray(outcome.data) ? outcome.data : [];
+        setDenos(denosOf(hostOperatorEntry(list)));
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', errorText(outcome.error), 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+    });
+  }, [latestDenos]);
+
+  const chooseNumber = (index: number) => {
+    const choice = choices[index];
+    if (!choice) return;
+    setChosen(choice);
+    setOrders(undefined);
+    setOverview(undefined);
+    const ticket = latestRead();
+    void fetchOrders(choice).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'reply') {
+        const entries = currentEntries(outcome.data);
+        if (choice.allNumbers === 1) setOverview(overviewOf(entries));
+        else setOrders({ memberID: choice.memberID, list: ordersInSettings(entries[0]?.settings) });
+      } else if (outcome.kind === 'apiError') {
+        singleButtonAlert('Error', errorText(outcome.error), 'OK');
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      }
+    });
+  };
+
+  /** The chosen line's list, once it has been read for that line. */
+  const lineOrders =
+    chosen?.allNumbers === 0 && orders?.memberID === chosen.memberID ? orders : undefined;
+
+  const add = () => {
+    if (!lineOrders) return;
+    const result = addOrder(lineOrders.list, day?.day, amount?.credit ?? undefined);
+    if (!result.ok) {
+      plainAlert('Error', result.message, [{ text: 'OK' }]);
+      return;
+    }
+    setOrders({ memberID: lineOrders.memberID, list: result.orders });
+    setDay(undefined);
+    setAmount(undefined);
+  };
+
+  const remove = (index: number) => {
+    if (!lineOrders) return;
+    setOrders({ memberID: lineOrders.memberID, list: lineOrders.list.filter((_, i) => i !== index) });
+  };
+
+  const pay = async () => {
+    // the list and the line go together, as they were when the PIN was asked for
+    const target = lineOrders;
+    if (!target) return;
+    const session = sessionTicket();
+    const outcome = await saveOrders(target.memberID, target.list);
+    if (!session.isCurrent()) return;
+    const leave = () => {
+      if (alive.current) navigation?.goBack();
+    };
+    switch (outcome.kind) {
+      case 'reply':
+        plainAlert('Successful', 'The setting is updated', [{ text: 'OK', onPress: leave }]);
+        break;
+      case 'apiError':
+        // back on the form with the edits, so nothing typed is lost
+        setView('form');
+        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
+        break;
+      case 'offline':
+        setView('form');
+        showNoInternet();
+        break;
+      case 'failed':
+        setView('form');
+        break;
+    }
+  };
+
+  const pinHost = usePinHost({ navigation, pay, backToConfirmation: () => setView('form') });
+
+  return {
+    view,
+    agree: () => setView('form'),
+    choices,
+    /** The drop-down shows only when the member has a line that may have orders. */
+    hasEligibleLine: choices.length > 1,
+    chosen,
+    chooseNumber,
+    dayLabels: DAY_CHOICES.map((d) => d.label),
+    day,
+    chooseDay: (index: number) => setDay(DAY_CHOICES[index]),
+    amountLabels: denos.map((d) => `RM ${String(d.credit ?? '')}`),
+    amount,
+    chooseAmount: (index: number) => setAmount(denos[index]),
+    lineOrders: lineOrders?.list,
+    overview,
+    add,
+    remove,
+    submit: () => {
+      if (!pinHost.paying && lineOrders) setView('pin');
+    },
+    saving: pinHost.paying,
+    onPinResult: pinHost.onPinResult,
+  };
+}
