@@ -9,6 +9,7 @@ import { signIn } from './support/signIn';
 const AINA = '900101015555';
 const MEI_LING = '870303035577';
 const VOUCHER_TRANSFER = '/gw/api/voucher/v2/transfer';
+const WALLET_TRANSFER = '/gw/api/wallet/v1/transfer';
 
 type Balances = {
   voucher: Record<string, { balance: string }>;
@@ -74,15 +75,72 @@ test('a lost voucher transfer reply points to the history and sends nothing more
 }) => {
   await openVoucherTransfer(page, request);
   await fillTransfer(page, '50', '300001', 'TAN MEI LING');
-  await fault(request, { method: 'POST', path: VOUCHER_TRANSFER, kind: 'nonJson', times: 1 });
+  // the back end moves the vouchers, then answers with a proxy's error page
+  await fault(request, { method: 'POST', path: VOUCHER_TRANSFER, kind: 'nonJsonAfter', times: 1 });
   await page.getByTestId('transferConfirmButton').click();
   await expectDialog(page, {
     title: 'Message',
     message: 'Please check your YUZlet history before trying again',
   });
   await pressDialogButton(page, 'OK');
-  await expect(page.getByTestId('transferConfirmation')).toHaveCount(0);
+  await expect(page.getByTestId('voucherScreen')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
-  expect((await balances(request)).vouchers).toEqual(['1250.50', '0.00']);
+  expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
+});
+
+async function openCreditTransfer(page: Page, request: APIRequestContext) {
+  await signInAina(page, request);
+  await page.getByTestId('tabYuzlet').click();
+  await page.getByTestId('walletMenuTransfer').click();
+  await expect(page.getByTestId('creditTransferScreen')).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string) {
+  const field = page.getByTestId('pinInput');
+  await expect(field).toBeVisible();
+  await field.pressSequentially(pin);
+}
+
+test('credit goes to another member after the PIN: both wallets move once and the YUZlet tab shows it', async ({
+  page,
+  request,
+}) => {
+  await openCreditTransfer(page, request);
+  await fillTransfer(page, '25.50', '300001', 'TAN MEI LING');
+  await expect(page.getByTestId('transferConfirmAmount')).toHaveText('RM 25.50');
+  await expect(page.getByTestId('transferConfirmMember')).toHaveText('300001');
+  await page.getByTestId('transferConfirmButton').click();
+  await typePin(page, '123456');
+  await expectDialog(page, { title: 'Successful', message: 'The YUZlet transfer is successful' });
+
+  const transfers = await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER });
+  expect(transfers.map((r) => r.body)).toEqual([
+    { walletCode: `JYW-${AINA}-1`, amount: '25.50', toMemberID: 'JYB-300001', remark: '' },
+  ]);
+  expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('walletBalance')).toContainText('474.50');
+});
+
+test('a credit transfer whose reply is lost points to the history and pays nothing more', async ({
+  page,
+  request,
+}) => {
+  await openCreditTransfer(page, request);
+  await fillTransfer(page, '25.50', '300001', 'TAN MEI LING');
+  // the back end moves the credit, then the connection drops before the answer
+  await fault(request, { method: 'POST', path: WALLET_TRANSFER, kind: 'dropAfter', times: 1 });
+  await page.getByTestId('transferConfirmButton').click();
+  await typePin(page, '123456');
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Please check your YUZlet history before trying again',
+  });
+  await expect(page.getByTestId('pinInput')).toHaveCount(0);
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('walletScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(1);
+  expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);
 });

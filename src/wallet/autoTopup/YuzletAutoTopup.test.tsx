@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { AINA, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { renderOnStack } from '../../pin/stackTestKit';
 import { SessionStore } from '../../session/SessionStore';
 
 import { YuzletAutoTopup } from './YuzletAutoTopup';
@@ -32,10 +33,9 @@ const rows = (testID = 'autoTopupOrders') =>
 
 function renderTopup() {
   signInSession(testBackend().backend, AINA);
-  const navigation = fakeNavigation();
-  renderWithDialogs(<YuzletAutoTopup navigation={navigation as never} />);
+  const { route } = renderOnStack(YuzletAutoTopup);
   fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
-  return navigation;
+  return route;
 }
 
 function pick(picker: string, index: number) {
@@ -51,7 +51,7 @@ async function chooseLine(index: number) {
 describe('reading the orders', () => {
   it('shows the terms first, then offers All Numbers and the current programmes’ lines', () => {
     signInSession(testBackend().backend, AINA);
-    renderWithDialogs(<YuzletAutoTopup navigation={fakeNavigation() as never} />);
+    renderOnStack(YuzletAutoTopup);
     expect(screen.getByTestId('autoTopupTerms')).toBeTruthy();
     expect(screen.queryByTestId('autoTopupNumberPicker')).toBeNull();
     fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
@@ -117,7 +117,7 @@ describe('reading the orders', () => {
   it('shows no drop-down to a member without a current-programme line', () => {
     signInSession(testBackend().backend, AINA);
     SessionStore.setAccountList([{ memberID: 'M91-000777', simphoneNo: '60177770000' }]);
-    renderWithDialogs(<YuzletAutoTopup navigation={fakeNavigation() as never} />);
+    renderOnStack(YuzletAutoTopup);
     fireEvent.press(screen.getByTestId('autoTopupAgreeButton'));
     expect(screen.getByText('Please select your number : ')).toBeTruthy();
     expect(screen.queryByTestId('autoTopupNumberPicker')).toBeNull();
@@ -126,7 +126,7 @@ describe('reading the orders', () => {
 
 describe('editing and saving', () => {
   it('adds, replaces the day’s amount, and saves the whole list behind the PIN', async () => {
-    const navigation = renderTopup();
+    const route = renderTopup();
     await chooseLine(1);
     fireEvent.press(screen.getByTestId('autoTopupAddButton'));
     expect(dialog()).toEqual(['Error', 'Please select a day']);
@@ -161,7 +161,7 @@ describe('editing and saving', () => {
     ]);
     expect(savedOrders('JYB-100001')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(route()).toBe('Opener'));
   });
 
   it('hides Add at five orders and keeps Submit', async () => {
@@ -180,7 +180,7 @@ describe('editing and saving', () => {
   });
 
   it('saves an emptied list as [] and keeps the edits on the form after a refusal', async () => {
-    const navigation = renderTopup();
+    const route = renderTopup();
     await chooseLine(3); // JYX-100003, one order
     fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
     expect(screen.getByText('No record at the moments')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('editing and saving', () => {
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Setting service busy');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(route()).toBe('Host');
     expect(screen.getByText('No record at the moments')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));

@@ -1,8 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { PinComponent } from '../../pin/PinComponent';
-import { CoveringSpinner } from '../../ui/CoveringSpinner';
 import { formStyles } from '../../ui/formStyles';
 
 import { AutoTopupForm } from './AutoTopupForm';
@@ -18,8 +16,7 @@ export function YuzletAutoTopup({ navigation }: Props) {
     <View style={formStyles.root} testID="autoTopupScreen">
       {topup.view === 'terms' && <AutoTopupTerms onAgree={topup.agree} />}
       {topup.view === 'form' && <AutoTopupForm topup={topup} />}
-      {topup.view === 'pin' && <PinComponent parentCallback={topup.onPinResult} />}
-      <CoveringSpinner visible={topup.saving} testID="autoTopupBusy" />
+      {topup.view === 'pin' && topup.pinStep}
     </View>
   );
 }

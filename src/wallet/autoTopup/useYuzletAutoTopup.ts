@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { sessionTicket, useLatest } from '../../api/latest';
+import { useLatest } from '../../api/latest';
 import { plainAlert, showNoInternet, singleButtonAlert } from '../../common/alerts';
 import { useAlive } from '../../common/reactRefs';
 import { usePinHost } from '../../pin/pinContract';
@@ -106,36 +106,28 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     setOrders({ memberID: lineOrders.memberID, list: lineOrders.list.filter((_, i) => i !== index) });
   };
 
-  const pay = async () => {
-    // the list and the line go together, as they were when the PIN was asked for
-    const target = lineOrders;
-    if (!target) return;
-    const session = sessionTicket();
-    const outcome = await saveOrders(target.memberID, target.list);
-    if (!session.isCurrent()) return;
-    const leave = () => {
-      if (alive.current) navigation?.goBack();
-    };
-    switch (outcome.kind) {
-      case 'reply':
-        plainAlert('Successful', 'The setting is updated', [{ text: 'OK', onPress: leave }]);
-        break;
-      case 'apiError':
-        // back on the form with the edits, so nothing typed is lost
-        setView('form');
-        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-        break;
-      case 'offline':
-        setView('form');
-        showNoInternet();
-        break;
-      case 'failed':
-        setView('form');
-        break;
-    }
-  };
+  // the list and the line go together, as they were when the PIN was asked for
+  const target = useRef<LineOrders | undefined>(undefined);
 
-  const pinHost = usePinHost({ navigation, pay, backToConfirmation: () => setView('form') });
+  const { pinStep, paying } = usePinHost({
+    navigation,
+    pay: () => {
+      const order = target.current;
+      return order ? saveOrders(order.memberID, order.list) : Promise.resolve({ kind: 'failed' as const });
+    },
+    onReply: () =>
+      plainAlert('Successful', 'The setting is updated', [
+        { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
+      ]),
+    onError: (error) => {
+      // back on the form with the edits, so nothing chosen is lost
+      setView('form');
+      plainAlert('Error', errorText(error), [{ text: 'OK' }]);
+    },
+    backToConfirmation: () => setView('form'),
+    // the save replaces the line's whole list, so saving it again is harmless
+    afterUnknown: () => setView('form'),
+  });
 
   return {
     view,
@@ -156,9 +148,11 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     add,
     remove,
     submit: () => {
-      if (!pinHost.paying && lineOrders) setView('pin');
+      if (paying || !lineOrders) return;
+      target.current = lineOrders;
+      setView('pin');
     },
-    saving: pinHost.paying,
-    onPinResult: pinHost.onPinResult,
+    saving: paying,
+    pinStep,
   };
 }

@@ -1,9 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as navigationModule from '../../app/navigation';
 import {
   AINA,
-  fakeNavigation,
-  renderWithDialogs,
   sentTo,
   signInSession,
   walletOf,
@@ -53,9 +52,7 @@ function renderCredit(refresh = jest.fn()) {
 
 function renderVoucher() {
   signInSession(testBackend().backend, AINA);
-  const navigation = fakeNavigation();
-  renderWithDialogs(<VoucherTransfer navigation={navigation as never} />);
-  return navigation;
+  return renderOnStack(VoucherTransfer);
 }
 
 async function fillAndVerify(amount: string, number: string, name: string) {
@@ -178,35 +175,45 @@ describe('voucher transfer', () => {
   };
 
   async function toConfirmation() {
-    const navigation = renderVoucher();
+    const stack = renderVoucher();
     await fillAndVerify('50', RAJESH_NUMBER, 'RAJESH KUMAR');
     fireEvent.press(screen.getByTestId('transferNextButton'));
     expect(screen.getByTestId('transferConfirmAmount').props.children).toBe('50 YUZcher');
     expect(screen.getByTestId('transferConfirmMember').props.children).toBe('JYB-200001');
-    return navigation;
+    return stack;
   }
 
   it('sends at once, to the document ID found, once however often pressed, then opens the YUZcher tab', async () => {
     rajeshInJyb();
-    const navigation = await toConfirmation();
+    const open = jest.spyOn(navigationModule, 'openRoute').mockImplementation(() => undefined);
+    const { nav, route } = await toConfirmation();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('transferConfirmButton'));
     fireEvent.press(screen.getByTestId('transferConfirmButton'));
+    await waitFor(() => expect(gate.held()).toBe(1));
+    // leaving is held while the transfer runs
+    act(() => nav.goBack());
+    expect(route()).toBe('Host');
+    gate.release();
     await screen.findByText('The YUZcher transfer is successful');
     expect(sent(VOUCHER_TRANSFER).map((r) => r.body)).toEqual([
       { fromDocumentID: AINA, amount: '50', toDocumentID: '880202025566', remark: '' },
     ]);
     expect([vouchers(AINA), vouchers('880202025566')]).toEqual(['1200.50', '90.00']);
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'VoucherScreen', params: undefined }, { pop: true });
+    expect(open).toHaveBeenCalledWith(expect.anything(), 'VoucherScreen');
+    open.mockRestore();
   });
 
   it('after a lost reply points to the history and leaves the confirmation, so nothing more is sent', async () => {
     rajeshInJyb();
-    await toConfirmation();
+    const { route } = await toConfirmation();
     testBackend().net.loseNextReply(1);
     fireEvent.press(screen.getByTestId('transferConfirmButton'));
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(screen.queryByTestId('transferConfirmation')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
     expect(sent(VOUCHER_TRANSFER)).toHaveLength(1);
     expect(vouchers(AINA)).toBe('1200.50');
   });

@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { sessionTicket } from '../../api/latest';
 import { useBusy } from '../../api/useBusy';
 import { openRoute } from '../../app/navigation';
 import { plainAlert } from '../../common/alerts';
 import { useAlive } from '../../common/reactRefs';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../../pin/pinContract';
 import { errorText } from '../walletRequests';
 
 import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
@@ -15,6 +16,8 @@ export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | u
   const form = useTransferForm(lookUpVoucherReceiver);
   const [sending, runSend] = useBusy();
   const alive = useAlive();
+  // leaving is held while the transfer runs; the member presses back again after it
+  usePreventRemove(sending, () => undefined);
 
   const confirm = () =>
     void runSend(async () => {
@@ -42,8 +45,8 @@ export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | u
           // No readable answer: the vouchers may have moved. The confirmation
           // goes, so that one more press cannot send them a second time.
           if (alive.current) form.setStep('form');
-          plainAlert('Message', 'Please check your YUZlet history before trying again', [
-            { text: 'OK' },
+          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
+            { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
           ]);
           break;
       }

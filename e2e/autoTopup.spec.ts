@@ -1,0 +1,66 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { backendState, expect, receivedRequests, setState, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { signIn } from './support/signIn';
+
+// Standing orders that reload a prepaid line every month from the wallet.
+
+const AINA = '900101015555';
+const SAVE = '/gw/api/setting/v1/user/autotopup';
+
+type SettingsState = { userSettings: Record<string, { settings: Record<string, string> }> };
+
+async function openAutoReload(page: Page) {
+  await page.getByTestId('tabYuzlet').click();
+  await page.getByTestId('walletMenuAutoReload').click();
+  await expect(page.getByTestId('autoTopupTerms')).toBeVisible();
+  await page.getByTestId('autoTopupAgreeButton').click();
+}
+
+async function choose(page: Page, picker: string, option: number) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}Option${option}`).click();
+}
+
+async function signInAina(page: Page, request: APIRequestContext) {
+  await setState(request, `home.campaigns.${AINA}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: AINA, password: 'Passw0rd!' });
+}
+
+test('an order added to a line is saved with the PIN and read back after reopening', async ({
+  page,
+  request,
+}) => {
+  await signInAina(page, request);
+  await openAutoReload(page);
+  await choose(page, 'autoTopupNumberPicker', 2); // 60139876543, no orders yet
+  await expect(page.getByText('No record at the moments')).toBeVisible();
+  await choose(page, 'autoTopupDayPicker', 9); // 10th
+  await choose(page, 'autoTopupAmountPicker', 1); // RM 10.00
+  await page.getByTestId('autoTopupAddButton').click();
+  await expect(page.getByTestId('autoTopupOrdersRow0')).toContainText('1) 10th day of the month');
+  await expect(page.getByTestId('autoTopupOrdersRow0')).toContainText('RM 10.00');
+
+  await page.getByTestId('autoTopupSubmitButton').click();
+  await page.getByTestId('pinInput').pressSequentially('123456');
+  await expectDialog(page, { title: 'Successful', message: 'The setting is updated' });
+  const saves = await receivedRequests(request, { method: 'POST', path: SAVE });
+  expect(saves.map((r) => r.body)).toEqual([
+    { memberIDDesc: 'JYB-100002', settings: '[{"day":"10","amount":"10.00"}]', productCode: 'JYB' },
+  ]);
+  const stored = (await backendState<SettingsState>(request)).userSettings['JYB-100002'];
+  expect(JSON.parse(stored?.settings.ATTPYL ?? '[]')).toEqual([{ day: '10', amount: '10.00' }]);
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('walletScreen')).toBeVisible();
+
+  // the terms come again, then the saved order
+  await openAutoReload(page);
+  await choose(page, 'autoTopupNumberPicker', 2);
+  await expect(page.getByTestId('autoTopupOrdersRow0')).toContainText('1) 10th day of the month');
+  await expect(page.getByTestId('autoTopupOrdersRow1')).toHaveCount(0);
+  // and "All Numbers" lists it beside the lines that had orders already
+  await choose(page, 'autoTopupNumberPicker', 0);
+  await expect(page.getByTestId('autoTopupOverview2')).toContainText('60139876543');
+});
