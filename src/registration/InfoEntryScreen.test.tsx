@@ -77,7 +77,8 @@ async function pick(testID: string, index: number) {
 
 async function pressDialog(button: string) {
   await waitFor(() => expect(screen.getByTestId(`dialogButton-${button}`)).toBeTruthy());
-  press(`dialogButton-${button}`);
+  // a dialog's handler may start its work a moment later: let it run inside act
+  await act(async () => press(`dialogButton-${button}`));
 }
 
 async function expectDialog(message: string) {
