@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, setState, test } from './support/backend';
+import { backendState, expect, fault, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -71,4 +71,92 @@ test('after a prepaid reload from a usage card, "Refresh" shows the lower balanc
   await expect(page.getByTestId('walletBalance')).toHaveText('470.00');
   await expect(page.getByTestId('historyEntry0')).toContainText('Prepaid Reload');
   await expect(page.getByTestId('historyAmount0')).toHaveText('-30');
+});
+
+type Payments = {
+  walletTab: { payments: Record<string, { refNo: string; status: string; amount: string; credit: string }> };
+};
+
+const backButton = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+
+/** From the tab: "YUZlet Top Up", GKASH, RM 100 by FPX (a fixed RM 1.50 on top), to the payment page. */
+async function openPaymentPage(page: Page) {
+  await page.getByTestId('walletMenuTopup').click();
+  await page.getByTestId('gateway-GKASH').click();
+  const amount = page.getByTestId('topupAmountInput');
+  await expect(amount).toBeFocused();
+  await amount.pressSequentially('1a00.');
+  await expect(amount).toHaveValue('100');
+  await page.getByTestId('topupMethodPicker').click();
+  await page.getByTestId('topupMethodPickerOption0').click();
+  await expect(page.getByTestId('summaryCharge')).toHaveText('1.5');
+  await expect(page.getByTestId('summaryTotal')).toHaveText('101.50');
+  await page.getByTestId('topupNextButton').click();
+  await expect(page.getByTestId('topupConfirmation')).toContainText('RM 100');
+  await page.getByTestId('topupProceedButton').click();
+  await expect(page.getByTestId('webPayScreen')).toBeVisible();
+  return page.frameLocator('[data-testid="webPayPage"]');
+}
+
+test('a gateway top-up pays on the stand-in page, closes back to the tab, and the reload shows it once', async ({
+  page,
+  request,
+}) => {
+  await openWallet(page, request);
+  const frame = await openPaymentPage(page);
+  await expect(frame.getByText('RM', { exact: false }).first()).toBeVisible();
+  await expect(frame.locator('body')).toContainText('101.50');
+  await expect(frame.locator('body')).toContainText('AINA BINTI RAHMAN');
+  await frame.locator('#payButton').click();
+  await expect(frame.locator('#confirmation')).toHaveText('Payment received');
+
+  // six seconds after the confirmation, back on the tab; the close itself reloads nothing
+  await expect(page.getByTestId('walletScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('webPayScreen')).toHaveCount(0);
+  await expect(page.getByTestId('topupForm')).toHaveCount(0);
+  await expect(page.getByTestId('walletTopupScreen')).toHaveCount(0);
+  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
+
+  const wallet = await walletOf(request);
+  expect(wallet.balance).toBe('600.00');
+  expect(wallet.transactions).toHaveLength(1);
+  const payments = Object.values((await backendState<Payments>(request)).walletTab.payments);
+  expect(payments).toEqual([
+    expect.objectContaining({
+      refNo: expect.stringMatching(/^jytopup[0-4]{13}$/),
+      status: 'paid',
+      amount: '101.50',
+      credit: '100.00',
+    }),
+  ]);
+
+  await page.getByTestId('walletRefreshButton').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('600.00');
+  await expect(page.getByTestId('historyEntry0')).toContainText('YUZlet Top Up');
+  await expect(page.getByTestId('historyAmount0')).toHaveText('100');
+});
+
+test('a payment whose answer is lost is paid once: the member goes back, "Done" reloads the tab', async ({
+  page,
+  request,
+}) => {
+  await openWallet(page, request);
+  const frame = await openPaymentPage(page);
+  await fault(request, { method: 'POST', path: '/paygate/pay', kind: 'dropAfter', times: 1 });
+  await frame.locator('#payButton').click();
+  await expect.poll(async () => (await walletOf(request)).balance).toBe('600.00');
+
+  // no confirmation page was seen: the page stays until the member leaves it
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('webPayScreen')).toBeVisible();
+  await backButton(page).click({ force: true });
+  await expect(page.getByTestId('topupDoneButton')).toBeVisible();
+  await page.getByTestId('topupDoneButton').click();
+  await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+  await backButton(page).click({ force: true });
+  await expect(page.getByTestId('walletBalance')).toHaveText('600.00');
+
+  const wallet = await walletOf(request);
+  expect(wallet.balance).toBe('600.00');
+  expect(wallet.transactions).toHaveLength(1);
 });

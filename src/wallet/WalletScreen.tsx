@@ -8,6 +8,7 @@ import { openRoute } from '../app/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
+import { ChevronRow } from '../ui/ListRows';
 import { Text } from '../ui/Text';
 
 import { HistoryEntry } from './HistoryEntry';
@@ -72,16 +73,12 @@ export function WalletScreen({ navigation }: Props) {
 
       <Text style={walletStyles.sectionTitle}>Action</Text>
       {menu.map((entry) => (
-        <Pressable
+        <ChevronRow
           key={entry.route}
-          style={styles.menuEntry}
+          label={entry.text}
           onPress={() => openRoute(navigation, entry.route, entry.params)}
           testID={entry.testID}
-          role="button"
-        >
-          <Text style={styles.menuText}>{entry.text}</Text>
-          <Feather name="chevron-right" size={20} color={AppColors.tabIconDefault} />
-        </Pressable>
+        />
       ))}
 
       <Text style={walletStyles.sectionTitle}>Transaction History</Text>
@@ -133,15 +130,6 @@ const styles = StyleSheet.create({
   balance: { color: AppColors.whiteColor, fontSize: 30, fontWeight: 'bold' },
   refresh: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
   refreshText: { color: AppColors.whiteColor, marginLeft: 8, fontSize: 15 },
-  menuEntry: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#444',
-  },
-  menuText: { color: AppColors.whiteColor, fontSize: 16 },
   more: { alignSelf: 'center', paddingVertical: 12 },
   moreText: { color: AppColors.tintColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,13 +1,15 @@
+import { withListCommas } from '../common/amounts';
+
 // How the YUZlet screens write amounts, dates and the history rows' texts.
 
 /**
- * A comma before every group of three digits that ends a run of digits. The
- * rule knows nothing of decimal points, so a fraction of four digits or more
- * gets commas too ("0.1234" → "0.1,234"); a minus sign is never followed by one.
+ * A history amount with the lists' commas: every run of digits counts, so a
+ * fraction of four digits or more gets commas too ("0.1234" → "0.1,234"); a
+ * minus sign is never followed by one.
  */
 export function _addcomma(amount: unknown): string {
   if (amount === undefined || amount === null) return '';
-  return String(amount).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+  return withListCommas(String(amount));
 }
 
 /**

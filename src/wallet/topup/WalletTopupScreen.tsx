@@ -1,0 +1,41 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { openRoute } from '../../app/navigation';
+import { ChevronRow } from '../../ui/ListRows';
+import { walletStyles } from '../walletStyles';
+
+import { gatewaysOf } from './topupRules';
+import { fetchGateways } from './topupRequests';
+import { useCodeList } from './useCodeList';
+
+export type WalletTopupParams = { refresh?: () => void };
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase> & { params?: WalletTopupParams };
+};
+
+/** The payment gateways a top-up can go through; each opens its top-up form. */
+export function WalletTopup({ navigation, route }: Props) {
+  const gateways = useCodeList(fetchGateways, gatewaysOf);
+  return (
+    <ScrollView style={walletStyles.page} testID="walletTopupScreen">
+      {gateways.map((g, i) => (
+        <ChevronRow
+          key={`${g.codeKey}-${i}`}
+          label={g.codeKey}
+          onPress={() =>
+            openRoute(navigation, 'Ipay88Screen', {
+              refresh: route?.params?.refresh,
+              url: g.url,
+              codeKey: g.codeKey,
+              codeNo: g.codeNo,
+            })
+          }
+          testID={`gateway-${g.codeKey}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,79 @@
+import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { PaymentPage } from '../../platform/paymentPage';
+import { AppColors } from '../../ui/AppColors';
+import { Text } from '../../ui/Text';
+import { walletStyles } from '../walletStyles';
+
+import { isAllowedPageAddress, isConfirmationAddress, screensToClose } from './pageAddress';
+
+export type WebPayParams = { url?: string };
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase> & { params?: WebPayParams };
+};
+
+export const CLOSE_AFTER_MS = 6000;
+
+/**
+ * The gateway's payment page. The app reads nothing from it: once the page
+ * has reached the gateway's confirmation address, the page (with the form
+ * and the gateway list below it) closes after six seconds.
+ */
+export function WebPayScreen({ navigation, route }: Props) {
+  const url = route?.params?.url;
+  const [drawn, setDrawn] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // a close still pending when the member has left with the back button does nothing
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  const _onDismissScreen = () => {
+    closing.current = setTimeout(() => {
+      if (!navigation || (navigation.isFocused && !navigation.isFocused())) return;
+      const state = navigation.getState?.() as Parameters<typeof screensToClose>[0];
+      navigation.dispatch(StackActions.pop(screensToClose(state)));
+    }, CLOSE_AFTER_MS);
+  };
+
+  const onAddressChange = (address: string) => {
+    if (closing.current === undefined && isConfirmationAddress(address)) _onDismissScreen();
+  };
+
+  if (!isAllowedPageAddress(url)) {
+    return (
+      <View style={[walletStyles.page, styles.center]} testID="webPayRefused">
+        <Text style={walletStyles.empty}>This payment page cannot be opened.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="webPayScreen">
+      <PaymentPage url={url} onAddressChange={onAddressChange} onFirstLoad={() => setDrawn(true)} testID="webPayPage" />
+      {!drawn && (
+        <View style={styles.loading} testID="webPayLoading" pointerEvents="none">
+          <ActivityIndicator size="large" color={AppColors.whiteColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#191919',
+  },
+});
