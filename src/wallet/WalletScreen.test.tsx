@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
@@ -8,9 +8,6 @@ import { _addcomma, _convertDateTime, lastRefreshText, remarkShown, statusShown 
 import { walletMenu } from './walletMenu';
 import { WalletScreen } from './WalletScreen';
 import { walletStyles } from './walletStyles';
-
-// a busy machine can take seconds over a render of the whole tab
-configure({ asyncUtilTimeout: 8000 });
 
 const testBackend = withTestBackend(AINA);
 const PATHS = {
@@ -104,6 +101,9 @@ describe('the menu', () => {
   });
 });
 
+// A boolean, not the element: a failed wait would print the element's whole tree each time.
+const loaded = () => waitFor(() => expect(screen.queryByTestId('walletLoading') === null).toBe(true));
+
 function tabNavigation() {
   const listeners: (() => void)[] = [];
   return {
@@ -121,7 +121,7 @@ async function renderTab() {
   SessionStore.setName('Aina binti Rahman');
   const navigation = tabNavigation();
   renderWithDialogs(<WalletScreen navigation={navigation as never} />);
-  await waitFor(() => expect(screen.queryByTestId('walletLoading')).toBeNull());
+  await loaded();
   await waitFor(() => expect(sentTo(testBackend().backend, PATHS.ranks)).toHaveLength(1));
   return navigation;
 }
@@ -227,7 +227,7 @@ describe('the YUZlet tab', () => {
     renderWithDialogs(<WalletScreen navigation={navigation as never} />);
     await waitFor(() => expect(sentTo(testBackend().backend, PATHS.detail)).toHaveLength(2));
     expect(SessionStore.getRefreshWallet()).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('walletLoading')).toBeNull());
+    await loaded();
     navigation.focus();
     expect(sentTo(testBackend().backend, PATHS.detail)).toHaveLength(2);
   });
@@ -239,7 +239,7 @@ describe('the YUZlet tab', () => {
     expect(route).toBe('WalletTopup');
     testBackend().net.setOffline(true);
     act(() => params.refresh());
-    await waitFor(() => expect(screen.queryByTestId('walletLoading')).toBeNull());
+    await loaded();
     expect(screen.queryByTestId('dialogMessage')).toBeNull();
     testBackend().net.setOffline(false);
     testBackend().backend.state.wallet.wallets[walletOf(AINA)].balance = '42.00';

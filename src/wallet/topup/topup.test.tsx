@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../../pin/pinTestKit';
 import { SessionStore } from '../../session/SessionStore';
@@ -21,8 +21,6 @@ jest.mock('../../platform/paymentPage', () => ({
     return null;
   },
 }));
-
-configure({ asyncUtilTimeout: 8000 });
 
 const testBackend = withTestBackend(AINA);
 const ROOT = 'http://127.0.0.1:9/prod/';
