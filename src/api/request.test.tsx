@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
+import { lenientNumber, lenientObject, lenientText } from './reply';
 import { handleOutcome, send, type Outcome } from './request';
 
 // The one door to the network, against a fetch that answers what each case needs.
@@ -146,5 +147,110 @@ describe('the default handling of an outcome', () => {
     expect(handled({ kind: 'failed' })).toBeUndefined();
     expect(screen.queryByTestId('systemDialog')).toBeNull();
     expect(SessionStore.isAlertShow()).toBe(false);
+  });
+});
+
+describe('a declared reply and an address that cannot be built', () => {
+  const reply = lenientObject({ walletBalance: lenientText(''), rank: lenientNumber(0) });
+
+  it('reads reply and error reply through the schema, odd fields at their defaults', async () => {
+    answer(200, '{"walletBalance":500,"rank":"4x"}');
+    expect(await send({ method: 'GET', url: URL, reply })).toEqual({
+      kind: 'reply',
+      data: { walletBalance: '500', rank: 0 },
+    });
+    answer(200, '{"error":{"errorCode":"-3","userMessage":7}}');
+    expect(await send({ method: 'GET', url: URL, reply })).toEqual({
+      kind: 'apiError',
+      error: { errorCode: undefined, userMessage: undefined, internalMessage: undefined },
+      data: { walletBalance: '', rank: 0 },
+    });
+  });
+
+  it("reads the token endpoint's bare error text as the user message", async () => {
+    answer(400, '{"error":"Bad credentials"}');
+    expect(await send({ method: 'POST', url: URL })).toMatchObject({
+      kind: 'apiError',
+      error: { userMessage: 'Bad credentials' },
+    });
+  });
+
+  it('an address function that refuses its argument is a failed request that never left', async () => {
+    const outcome = await send({
+      method: 'GET',
+      url: () => {
+        throw new Error('refused segment');
+      },
+    });
+    expect(outcome).toEqual({ kind: 'failed' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the options of the handling', () => {
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+
+  const refusal = (userMessage?: unknown): Outcome<unknown> => ({
+    kind: 'apiError',
+    error: { userMessage: userMessage as string | undefined },
+    data: {},
+  });
+
+  it.each`
+    userMessage    | shown
+    ${'Not today'} | ${'Not today'}
+    ${''}          | ${'Please try again later'}
+    ${'   '}       | ${'Please try again later'}
+    ${undefined}   | ${'Please try again later'}
+  `('an error reply with user message "$userMessage" shows "$shown"', ({ userMessage, shown }) => {
+    act(() => void handleOutcome(refusal(userMessage)));
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(shown);
+  });
+
+  it('a plain "Error" shows even while a guarded alert is up, and does not take the slot', () => {
+    act(() => void handleOutcome({ kind: 'offline' }));
+    act(() => void handleOutcome(refusal('Later'), { dialog: 'plain' }));
+    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Error');
+    act(() => fireEvent.press(screen.getByTestId('dialogButton-OK')));
+    // the guarded "No Internet Connection" below it is still up and still holds the slot
+    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Message');
+    expect(SessionStore.isAlertShow()).toBe(true);
+  });
+
+  it('quiet shows nothing for any outcome but still runs what the screen asked', () => {
+    const onOffline = jest.fn();
+    const onFailed = jest.fn();
+    act(() => {
+      handleOutcome(refusal('Later'), { dialog: 'quiet' });
+      handleOutcome({ kind: 'offline' }, { dialog: 'quiet', onOffline });
+      handleOutcome({ kind: 'failed' }, { dialog: 'quiet', onFailed });
+    });
+    expect(screen.queryByTestId('systemDialog')).toBeNull();
+    expect(SessionStore.isAlertShow()).toBe(false);
+    expect(onOffline).toHaveBeenCalledTimes(1);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('onError replaces the dialog; onErrorOk runs on the default dialog\'s "OK"', () => {
+    const onError = jest.fn();
+    act(() => void handleOutcome(refusal('Own words'), { onError }));
+    expect(onError).toHaveBeenCalledWith({ userMessage: 'Own words' }, {});
+    expect(screen.queryByTestId('systemDialog')).toBeNull();
+
+    const onErrorOk = jest.fn();
+    act(() => void handleOutcome(refusal('Later'), { onErrorOk }));
+    expect(onErrorOk).not.toHaveBeenCalled();
+    act(() => fireEvent.press(screen.getByTestId('dialogButton-OK')));
+    expect(onErrorOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('onReply gets the data; nothing else runs', () => {
+    const onReply = jest.fn();
+    const onError = jest.fn();
+    act(() => void handleOutcome({ kind: 'reply', data: { a: 1 } }, { onReply, onError }));
+    expect(onReply).toHaveBeenCalledWith({ a: 1 });
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,27 @@
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import * as v from 'valibot';
+
+import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
 // The one door to the network. Every request of the app goes through `send`,
 // which reads the body as JSON whatever the HTTP status (only the body decides)
-// and classifies the result. Nothing here retries, times out or queues.
+// and classifies the result. Nothing here retries, times out or queues, and
+// `send` never throws: whatever goes wrong comes back as an outcome.
+//
+// How a feature uses it:
+//
+//   // next to the feature's requests: the reply fields it reads (src/api/reply.ts)
+//   export const fetchUsage = (phoneNo: string) =>
+//     send({ method: 'GET', url: () => getSbpDetail(code, phoneNo), bearer: true, reply: UsageReply });
+//
+//   // in the screen's hook: one call says what each outcome does
+//   handleOutcome(await fetchUsage(phone), {
+//     onReply: (usage) => setUsage(usage),   // typed by the schema
+//     dialog: 'plain',                       // "Error" as a plain dialog ('guarded' by default)
+//   });
+//
+// A request a member starts goes through `useRequest` (src/api/useRequest.ts),
+// which adds the busy state, single flight and the stale-reply drop.
 
 /** The `error` member any reply may carry; its presence means the operation failed. */
 export type ApiError = {
@@ -28,7 +46,12 @@ export type Body =
 
 export type RequestSpec = {
   method: 'GET' | 'POST';
-  url: string;
+  /**
+   * The address, or the address function's call wrapped in a function
+   * (`() => getProfile(code, id)`): an argument the address book refuses then
+   * comes back as a 'failed' outcome instead of a throw in the caller.
+   */
+  url: string | (() => string);
   body?: Body;
   /** Sends "Authorization: Bearer <access token>". */
   bearer?: boolean;
@@ -64,44 +87,143 @@ function buildInit(spec: RequestSpec): RequestInit {
   return { method: spec.method, headers, body };
 }
 
-export async function send<T = unknown>(spec: RequestSpec): Promise<Outcome<T>> {
+const textOr = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
+
+/**
+ * The error member, read leniently. The token endpoint sends its refusal as
+ * a bare text; it is read as the user message, so every error dialog finds
+ * what to show in one place.
+ */
+function readError(raw: unknown): ApiError {
+  if (typeof raw === 'string') return { userMessage: raw };
+  if (raw === null || typeof raw !== 'object') return {};
+  const e = raw as Record<string, unknown>;
+  const code = e.errorCode;
+  return {
+    errorCode: typeof code === 'number' && Number.isFinite(code) ? code : undefined,
+    userMessage: textOr(e.userMessage),
+    internalMessage: textOr(e.internalMessage),
+  };
+}
+
+export function send<S extends v.GenericSchema>(
+  spec: RequestSpec & { reply: S },
+): Promise<Outcome<v.InferOutput<S>>>;
+/**
+ * @deprecated Declare the reply with a schema (`reply:`) instead: a type
+ * argument only casts what came back. Left for the code not yet moved over.
+ */
+export function send<T = unknown>(spec: RequestSpec): Promise<Outcome<T>>;
+export async function send(
+  spec: RequestSpec & { reply?: v.GenericSchema },
+): Promise<Outcome<unknown>> {
+  let url: string;
+  let init: RequestInit;
+  try {
+    url = typeof spec.url === 'function' ? spec.url() : spec.url;
+    init = buildInit(spec);
+  } catch {
+    // the request never left: nothing to tell the member
+    return { kind: 'failed' };
+  }
   let response: Response;
   try {
-    response = await fetch(spec.url, buildInit(spec));
+    response = await fetch(url, init);
   } catch {
     // fetch only rejects when no answer came back at all
     return { kind: 'offline' };
   }
-  let data: unknown;
+  let raw: unknown;
   try {
-    data = await response.json();
+    raw = await response.json();
   } catch {
     return { kind: 'failed' };
   }
-  if (data !== null && typeof data === 'object' && 'error' in data && (data as { error: unknown }).error != null) {
-    const raw = (data as { error: unknown }).error;
-    const error: ApiError = typeof raw === 'object' ? (raw as ApiError) : {};
-    return { kind: 'apiError', error, data: data as T };
+  let data = raw;
+  if (spec.reply) {
+    // lenient schemas never refuse; a strict one that does makes the reply unreadable
+    const parsed = v.safeParse(spec.reply, raw);
+    if (!parsed.success) return { kind: 'failed' };
+    data = parsed.output;
   }
-  return { kind: 'reply', data: data as T };
+  if (
+    raw !== null &&
+    typeof raw === 'object' &&
+    'error' in raw &&
+    (raw as { error: unknown }).error != null
+  ) {
+    return { kind: 'apiError', error: readError((raw as { error: unknown }).error), data };
+  }
+  return { kind: 'reply', data };
 }
 
+/** Shown when a refusal carries no message of its own: never an empty "Error". */
+export const NO_MESSAGE_TEXT = 'Please try again later';
+
+/** The text an error dialog shows for a refusal: its user message, or "Please try again later". */
+export function errorMessage(error: ApiError): string {
+  const message = error.userMessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : NO_MESSAGE_TEXT;
+}
+
+export type HandleOptions<T> = {
+  /**
+   * 'guarded' (default): "Error" through the guarded alert, dropped while
+   * another dialog is up. 'plain': "Error" as a plain system dialog, shown at
+   * once. 'quiet': no dialog at all, not even "No Internet Connection" — for a
+   * reload handed to another screen as `refresh`, whose failures are not the
+   * member's business after that screen's own outcome.
+   */
+  dialog?: 'guarded' | 'plain' | 'quiet';
+  /** Runs with the reply's data. */
+  onReply?: (data: T) => void;
+  /** Runs on an error reply IN PLACE OF the "Error" dialog: the screen words it itself. */
+  onError?: (error: ApiError, data: T) => void;
+  /** The "OK" of the default "Error" dialog (never runs when that dialog was dropped or quiet). */
+  onErrorOk?: () => void;
+  /** Runs when no answer came back, after "No Internet Connection" was asked for. */
+  onOffline?: () => void;
+  /** Runs when the answer was not JSON (or the request could not be built); shown nothing. */
+  onFailed?: () => void;
+};
+
 /**
- * The default handling of an outcome: an error reply shows "Error" with its
- * user message, an unreachable network the guarded "No Internet Connection",
- * any other failure is dropped. Returns the reply's data, or undefined.
+ * The one handling of an outcome: an error reply shows "Error" with its user
+ * message ("Please try again later" when it has none), an unreachable network
+ * the guarded "No Internet Connection", any other failure is dropped; the
+ * options add what the screen does on each. Returns the reply's data, or
+ * undefined.
  */
-export function handleOutcome<T>(outcome: Outcome<T>): T | undefined {
+export function handleOutcome<T>(
+  outcome: Outcome<T>,
+  options: HandleOptions<T> = {},
+): T | undefined {
+  const dialog = options.dialog ?? 'guarded';
   switch (outcome.kind) {
     case 'reply':
+      options.onReply?.(outcome.data);
       return outcome.data;
     case 'apiError':
-      singleButtonAlert('Error', outcome.error.userMessage, 'OK');
+      if (options.onError) options.onError(outcome.error, outcome.data);
+      else if (dialog !== 'quiet') showErrorDialog(outcome.error, dialog, options.onErrorOk);
       return undefined;
     case 'offline':
-      showNoInternet();
+      if (dialog !== 'quiet') showNoInternet();
+      options.onOffline?.();
       return undefined;
     case 'failed':
+      options.onFailed?.();
       return undefined;
   }
+}
+
+/** "Error" / the refusal's message / "OK": the one error dialog of a reply. */
+export function showErrorDialog(
+  error: ApiError,
+  dialog: 'guarded' | 'plain' = 'guarded',
+  onOk?: () => void,
+): void {
+  const message = errorMessage(error);
+  if (dialog === 'plain') plainAlert('Error', message, [{ text: 'OK', onPress: onOk }]);
+  else singleButtonAlert('Error', message, 'OK', onOk);
 }

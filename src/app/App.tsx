@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -67,7 +68,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#191919' },
+  frame: { flex: 1, backgroundColor: AppColors.background },
   problem: { flex: 1, justifyContent: 'center', padding: 24 },
   problemTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   problemText: { color: '#b3b3b3', fontSize: 14 },

@@ -2,21 +2,29 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { installLocalRouteOpener } from '../platform/localRouteOpener';
+import { AppColors } from '../ui/AppColors';
 
 import { headerStyleOptions } from './headerStyle';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from './navigation';
+import { notAvailable } from './NotAvailableScreen';
 import { ROUTES } from './routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
 
 const Stack = createStackNavigator();
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#191919', card: '#191919' } };
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
+};
 
 const SCREENS = ROUTES.map((r) => ({
   ...r,
-  component: r.name === 'Main' ? MainTabs : withErrorBoundary(STACK_SCREENS[r.name]),
+  component:
+    r.name === 'Main'
+      ? MainTabs
+      : withErrorBoundary(STACK_SCREENS[r.name] ?? notAvailable(r.title)),
 }));
 
 // The browser roads reach the screens no screen opens (the quests) by name.

@@ -10,6 +10,7 @@ import { Images } from '../ui/images';
 import { typography } from '../ui/typography';
 
 import { headerStyleOptions } from './headerStyle';
+import { notAvailable } from './NotAvailableScreen';
 import { TABS, type TabRouteName } from './routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { TAB_SCREENS } from './screens';
@@ -26,7 +27,7 @@ const LOGOS: Record<TabRouteName, number> = {
 };
 
 const GUARDED = Object.fromEntries(
-  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name])]),
+  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name] ?? notAvailable(t.label))]),
 ) as Record<TabRouteName, ReturnType<typeof withErrorBoundary>>;
 
 /**
@@ -84,7 +85,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#191919', borderTopWidth: 0 },
+  tabBar: { backgroundColor: AppColors.background, borderTopWidth: 0 },
   label: { fontWeight: 'bold' },
   icon: { marginBottom: -3 },
 });

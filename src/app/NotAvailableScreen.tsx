@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 /** Stands for a screen that this build does not have yet. */
@@ -17,7 +18,7 @@ export function notAvailable(title: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   text: { color: '#b3b3b3', fontSize: 15 },
 });

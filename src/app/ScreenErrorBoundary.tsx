@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { navigationRef } from './navigation';
@@ -45,10 +46,10 @@ export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): C
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   text: { color: '#b3b3b3', marginBottom: 16 },
   row: { flexDirection: 'row' },
-  button: { backgroundColor: '#ffda00', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, marginHorizontal: 6 },
-  buttonText: { color: '#191919', fontWeight: 'bold' },
+  button: { backgroundColor: AppColors.yellow, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, marginHorizontal: 6 },
+  buttonText: { color: AppColors.textOnYellow, fontWeight: 'bold' },
 });

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isAndroid } from '../platform/appInfo';
 import { AppColors } from '../ui/AppColors';
+import { isAndroid } from '../platform/appInfo';
 
 import { CampaignButton } from './CampaignButton';
 import { openRoute } from './navigation';

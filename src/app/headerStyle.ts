@@ -1,10 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { AppColors } from '../ui/AppColors';
+
 // The stack header of every route: dark, no bottom border, white bold title
 // and back arrow, title not scaled by the system font size.
 export const headerStyleOptions = {
   headerStyle: {
-    backgroundColor: '#191919',
+    backgroundColor: AppColors.background,
     borderBottomWidth: 0,
     elevation: 0,
     shadowOpacity: 0,

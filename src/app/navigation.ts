@@ -2,15 +2,42 @@ import {
   createNavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 
-import { TABS, type StackRouteName, type TabRouteName } from './routeTable';
+import { TABS, type AppParams, type StackRouteName, type TabRouteName } from './routeTable';
+
+// How screens move and what they receive:
+//
+//   openRoute(navigation, 'PrepaidTopup', { phoneNumber, refresh: usage.refreshUsage });
+//   openRoute(undefined, 'UsageScreen');          // from outside a screen: the container's ref
+//
+//   export function NewsDetail({ route }: ScreenProps<'NewsDetail'>) {
+//     route.params?.announcementID ...             // typed from StackParams in routeTable.ts
+//
+// A route's parameters are declared once, on its line of `StackParams`
+// (routeTable.ts). Parameters are typed, not checked: a screen still reads an
+// optional one defensively.
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const TAB_NAMES = new Set<string>(TABS.map((t) => t.name));
 
 export type AppRouteName = StackRouteName | TabRouteName;
+
+/** What a screen of route `R` receives from the navigator. */
+export type ScreenProps<R extends AppRouteName> = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<AppParams, R>;
+};
+
+/** Anything that can open a route: a screen's `navigation` prop, or none for the container. */
+export type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'> | undefined;
+
+/** The parameters argument: optional where the route takes none or only optional ones. */
+type ParamsArg<R extends AppRouteName> = undefined extends AppParams[R]
+  ? [params?: AppParams[R]]
+  : [params: AppParams[R]];
 
 function focusedRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -21,15 +48,14 @@ function focusedRouteName(): string | undefined {
  * tab frame to the front with that tab selected. Opening the route that is
  * already shown changes nothing: no second copy, its state stays.
  */
-export function openRoute(
-  navigation: NavigationProp<ParamListBase> | undefined,
-  name: AppRouteName,
-  params?: object,
+export function openRoute<R extends AppRouteName>(
+  navigation: Navigator,
+  name: R,
+  ...[params]: ParamsArg<R>
 ): void {
   if (focusedRouteName() === name) return;
   const nav = (navigation ?? (navigationRef.isReady() ? navigationRef : undefined)) as
-    | { navigate(name: string, params?: object, options?: { pop?: boolean }): void }
-    | undefined;
+    { navigate(name: string, params?: object, options?: { pop?: boolean }): void } | undefined;
   if (!nav) return;
   if (TAB_NAMES.has(name)) {
     // `pop` goes back to the one tab frame at the bottom of the stack; a plain

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // The one stack of the app, in order. `Main` (the five-tab frame) comes first.
 // Titles are the stack header's text; the three routes without a header only
 // exist so their embedded components can be shown on their own.
@@ -70,4 +72,79 @@ export const TABS = [
 
 export type TabRouteName = (typeof TABS)[number]['name'];
 
-export type RouteParams = Record<string, object | undefined>;
+/** A reload handed to a screen that changes a tab's figures; it reloads quietly. */
+export type Refresh = () => void;
+
+// The parameters each stack route takes: one line per route, `undefined` for
+// none. A route that needs parameters changes its own line; `openRoute` and
+// the screen's props (`ScreenProps<'Route'>`) are typed from it.
+export type StackParams = {
+  Main: NavigatorScreenParams<TabParams> | undefined;
+  Setting: undefined;
+  Downline: undefined;
+  Incentives: undefined;
+  SwitchAccount: undefined;
+  News: undefined;
+  ProfileDetail: undefined;
+  WalletTopup: undefined;
+  Ipay88Screen: undefined;
+  Geanology: undefined;
+  PayoutDetails: undefined;
+  NewsDetail: { announcementID?: string | number };
+  CDM: undefined;
+  InfoEntry: undefined;
+  NewRegister: undefined;
+  Transfer: undefined;
+  UpgradeScreen: undefined;
+  InfoEntryUpgrade: undefined;
+  TransactionHistory: undefined;
+  WebPayScreen: undefined;
+  VoucherTransfer: undefined;
+  VoucherHistory: undefined;
+  RankUpgrade: undefined;
+  VIPScreen: undefined;
+  VIPPrefixScreen: undefined;
+  NumberScreen: undefined;
+  VIPConfirmationScreen: undefined;
+  VIPAgreeMentScreen: undefined;
+  MNP: undefined;
+  MNPStatus: undefined;
+  SMSBoardcast: undefined;
+  EmailComposer: undefined;
+  MonthlyProgression: undefined;
+  PrepaidTopup: { phoneNumber?: string | null; refresh?: Refresh } | undefined;
+  IncentivesOption: undefined;
+  IncentivesSetting: undefined;
+  MessageAgreement: undefined;
+  YuzletIncentiveAgreement: undefined;
+  YuzletAutoTopup: undefined;
+  YuzletTopupAgreement: undefined;
+  QuestDetail: undefined;
+  Quest: undefined;
+  SIMUpgradeSelection: undefined;
+  KaviraProgramScreen: undefined;
+  InsuranceDetailScreen: undefined;
+  PinScreen: undefined;
+  ResetPinScreen: { changePINFlag?: boolean } | undefined;
+  ChangePinScreen: undefined;
+  IncentiveDetailScreen: undefined;
+  AnnouncementScreen: undefined;
+  LoginScreen: undefined;
+};
+
+export type TabParams = {
+  UsageScreen: undefined;
+  ProfileScreen: undefined;
+  RegisterScreen: undefined;
+  WalletScreen: undefined;
+  VoucherScreen: undefined;
+};
+
+export type AppParams = StackParams & TabParams;
+
+// Both lists must name exactly the routes of the tables above.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const stackParamsComplete: Same<keyof StackParams, StackRouteName> = true;
+const tabParamsComplete: Same<keyof TabParams, TabRouteName> = true;
+void stackParamsComplete;
+void tabParamsComplete;

@@ -3,15 +3,15 @@ import type { ComponentType } from 'react';
 import { UsageScreen } from '../home/UsageScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { notAvailable } from './NotAvailableScreen';
 import type { StackRouteName, TabRouteName } from './routeTable';
 
-// Which component draws each route. A feature replaces its placeholder line
-// with its screen when the screen is built, loaded on first opening
-// (`lazyScreen`): only the start tab is in the initial bundle.
+// Which component draws each route, loaded on first opening (`lazyScreen`):
+// only the start tab is in the initial bundle. A route without a line here
+// shows the "Not available yet" placeholder under its title (routeTable.ts);
+// a feature adds its screen's line when the screen is built.
 type Screen = ComponentType<any>;
 
-export const TAB_SCREENS: Record<TabRouteName, Screen> = {
+export const TAB_SCREENS: Partial<Record<TabRouteName, Screen>> = {
   UsageScreen,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
   RegisterScreen: lazyScreen(() => import('../registration/RegisterScreen'), 'RegisterScreen'),
@@ -19,7 +19,7 @@ export const TAB_SCREENS: Record<TabRouteName, Screen> = {
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };
 
-export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
+export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Screen>> = {
   Setting: lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen'),
   Downline: lazyScreen(() => import('../network/DownlineScreen'), 'Downline'),
   Incentives: lazyScreen(() => import('../incentives/IncentivesScreen'), 'Incentives'),
@@ -31,12 +31,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   Geanology: lazyScreen(() => import('../network/GenealogyScreen'), 'Geanology'),
   PayoutDetails: lazyScreen(() => import('../incentives/PayoutDetailsScreen'), 'PayoutDetails'),
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
-  CDM: notAvailable('CDM / Online Banking'),
   InfoEntry: lazyScreen(() => import('../registration/InfoEntryScreen'), 'InfoEntryScreen'),
   NewRegister: lazyScreen(() => import('../registration/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: lazyScreen(() => import('../registration/UpgradeScreen'), 'UpgradeScreen'),
-  InfoEntryUpgrade: notAvailable('HI YUZ'),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),
     'TransactionHistory',
@@ -45,38 +43,22 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Main'>, Screen> = {
   VoucherTransfer: lazyScreen(() => import('../wallet/transfer/VoucherTransfer'), 'VoucherTransfer'),
   VoucherHistory: lazyScreen(() => import('../voucher/VoucherHistory'), 'VoucherHistory'),
   RankUpgrade: lazyScreen(() => import('../programmes/RankUpgradeScreen'), 'RankUpgrade'),
-  VIPScreen: notAvailable('Premium & VIP Numbers'),
-  VIPPrefixScreen: notAvailable('Number Series'),
-  NumberScreen: notAvailable('Available Numbers'),
-  VIPConfirmationScreen: notAvailable('Confirmation'),
-  VIPAgreeMentScreen: notAvailable('Terms & Conditions'),
-  MNP: notAvailable('JoraYUZ MNP Submission'),
-  MNPStatus: notAvailable(' Check MNP Status'),
   SMSBoardcast: lazyScreen(() => import('../broadcast/SMSBoardcast'), 'SMSBoardcast'),
-  EmailComposer: notAvailable('Compose Email'),
   MonthlyProgression: lazyScreen(() => import('../incentives/MonthlyProgressionScreen'), 'MonthlyProgression'),
   PrepaidTopup: lazyScreen(() => import('../reload/PrepaidTopupScreen'), 'PrepaidTopupScreen'),
   IncentivesOption: lazyScreen(() => import('../incentives/IncentivesOptionScreen'), 'IncentivesOption'),
-  IncentivesSetting: notAvailable('Incentive to YUZlet'),
   MessageAgreement: lazyScreen(() => import('../broadcast/MessageAgreement'), 'MessageAgreement'),
-  YuzletIncentiveAgreement: notAvailable('Terms & Conditions'),
   YuzletAutoTopup: lazyScreen(() => import('../wallet/autoTopup/YuzletAutoTopup'), 'YuzletAutoTopup'),
   YuzletTopupAgreement: lazyScreen(
     () => import('../wallet/autoTopup/YuzletTopupAgreement'),
     'YuzletTopupAgreement',
   ),
-  QuestDetail: notAvailable('Quest'),
-  Quest: notAvailable('Quest'),
-  SIMUpgradeSelection: notAvailable('SIM Upgrade'),
   KaviraProgramScreen: lazyScreen(() => import('../programmes/KaviraProgramScreen'), 'KaviraProgramScreen'),
-  InsuranceDetailScreen: notAvailable('DATA + Takaful PERCUMA'),
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),
   ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),
   ChangePinScreen: lazyScreen(() => import('../pin/ChangePinScreen'), 'ChangePinScreen'),
-  IncentiveDetailScreen: notAvailable('Incentives Detail'),
   AnnouncementScreen: lazyScreen(
     () => import('../signin/notices/AnnouncementScreen'),
     'AnnouncementScreen',
   ),
-  LoginScreen: notAvailable('Login'),
 };

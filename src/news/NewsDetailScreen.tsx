@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../platform/linkOpener';
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
@@ -54,11 +55,11 @@ export function NewsDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#191919' },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   head: { padding: 12 },
   picture: { width, height: width / 2 },
   content: { padding: 12, fontSize: 15, color: '#333', lineHeight: 22 },
-  button: { backgroundColor: '#ffda00', margin: 12, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontWeight: 'bold', color: '#191919' },
+  button: { backgroundColor: AppColors.yellow, margin: 12, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontWeight: 'bold', color: AppColors.textOnYellow },
 });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 /** The heading of a news card and of a news detail: icon, title, sender. */
@@ -17,7 +18,7 @@ export function NewsHeading({
 }) {
   return (
     <View style={[styles.head, style]}>
-      <Feather name="file-text" size={28} color="#191919" />
+      <Feather name="file-text" size={28} color={AppColors.textOnYellow} />
       <View style={styles.titles}>
         <Text style={[styles.title, { fontSize: titleSize }]} testID={testID}>
           {typeof title === 'string' ? title : ''}
@@ -31,6 +32,6 @@ export function NewsHeading({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   titles: { marginLeft: 10, flex: 1 },
-  title: { fontWeight: '500', color: '#191919' },
+  title: { fontWeight: '500', color: AppColors.textOnYellow },
   from: { fontWeight: '300', color: '#555' },
 });

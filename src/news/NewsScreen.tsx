@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation';
+import { AppColors } from '../ui/AppColors';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
 import { NewsHeading } from './NewsHeading';
@@ -31,7 +32,7 @@ export function News({ navigation }: Props) {
         )}
       />
       <View style={styles.hint} pointerEvents="none">
-        <Feather name="chevrons-down" size={22} color="#191919" />
+        <Feather name="chevrons-down" size={22} color={AppColors.textOnYellow} />
       </View>
     </View>
   );
@@ -54,7 +55,7 @@ function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919' },
+  root: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 12 },
   cardHead: { paddingHorizontal: 12, marginBottom: 8 },
   picture: { width, height: width / 2 },
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ffda00',
+    backgroundColor: AppColors.yellow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
-import { YellowButton } from '../ui/YellowButton';
+import { pillButton, YellowButton } from '../ui/YellowButton';
 
 import type { PasswordField, SettingModel } from './useSetting';
 
@@ -16,59 +17,56 @@ const FIELDS: { field: PasswordField; placeholder: string; testID: string }[] = 
 /** The change of password; its "x" and "Cancel" close it and forget what was typed. */
 export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
   return (
-    <Modal visible={setting.passwordOpen} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.root} testID="changePasswordDialog">
-        <Pressable
-          style={styles.close}
-          onPress={setting.cancelChangePassword}
-          testID="changePasswordClose"
-          accessibilityLabel="Close"
-        >
-          <Feather name="x" size={26} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>Change Password</Text>
-        {FIELDS.map(({ field, placeholder, testID }) => (
-          <View style={styles.fieldRow} key={field}>
-            <TextInput
-              {...SECRET_FIELD}
-              secureTextEntry={setting.masked[field]}
-              style={styles.field}
-              placeholder={placeholder}
-              placeholderTextColor="#888"
-              value={setting.fields[field]}
-              onChangeText={(text) => setting.type(field, text)}
-              testID={testID}
-            />
-            <Pressable
-              style={styles.eye}
-              onPress={() => setting.toggleMask(field)}
-              testID={`${testID}Eye`}
-              accessibilityLabel={setting.masked[field] ? 'Show password' : 'Hide password'}
-            >
-              <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color="#555" />
-            </Pressable>
-          </View>
-        ))}
-        <View style={styles.row}>
-          <YellowButton
-            label="Cancel"
-            onPress={setting.cancelChangePassword}
-            testID="changePasswordCancel"
+    <FullScreenDialog
+      visible={setting.passwordOpen}
+      onClose={setting.cancelChangePassword}
+      testID="changePasswordDialog"
+      closeTestID="changePasswordClose"
+      style={styles.body}
+    >
+      <Text style={styles.title}>Change Password</Text>
+      {FIELDS.map(({ field, placeholder, testID }) => (
+        <View style={styles.fieldRow} key={field}>
+          <TextInput
+            {...SECRET_FIELD}
+            secureTextEntry={setting.masked[field]}
+            style={styles.field}
+            placeholder={placeholder}
+            placeholderTextColor="#888"
+            value={setting.fields[field]}
+            onChangeText={(text) => setting.type(field, text)}
+            testID={testID}
           />
-          <YellowButton
-            label="Submit"
-            onPress={setting.changePassword}
-            testID="changePasswordSubmit"
-          />
+          <Pressable
+            style={styles.eye}
+            onPress={() => setting.toggleMask(field)}
+            testID={`${testID}Eye`}
+            accessibilityLabel={setting.masked[field] ? 'Show password' : 'Hide password'}
+          >
+            <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color="#555" />
+          </Pressable>
         </View>
+      ))}
+      <View style={styles.row}>
+        <YellowButton
+          style={pillButton}
+          label="Cancel"
+          onPress={setting.cancelChangePassword}
+          testID="changePasswordCancel"
+        />
+        <YellowButton
+          style={pillButton}
+          label="Submit"
+          onPress={setting.changePassword}
+          testID="changePasswordSubmit"
+        />
       </View>
-    </Modal>
+    </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919', paddingTop: 20, paddingHorizontal: 24 },
-  close: { paddingVertical: 16, alignSelf: 'flex-start' },
+  body: { paddingHorizontal: 24 },
   title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 16, textAlign: 'center' },
   fieldRow: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appVersion } from '../platform/appInfo';
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -74,7 +75,7 @@ function Entry({ label, value, onPress, testID }: EntryProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919' },
+  root: { flex: 1, backgroundColor: AppColors.background },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { sessionTicket } from '../api/latest';
-import { useBusy } from '../api/useBusy';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { plainAlert } from '../common/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openLink } from '../platform/linkOpener';
 import { SessionStore } from '../session/SessionStore';
@@ -32,7 +33,7 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const [masked, setMasked] = useState(ALL_MASKED);
   // Presses of "Submit" while its request runs are ignored, so one change is sent once.
-  const [, runChange] = useBusy();
+  const change = useRequest();
 
   useEffect(() => {
     let alive = true;
@@ -56,36 +57,36 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
   };
 
   const changePassword = () => {
+    if (change.isBusy()) return;
     const problem = checkNewPassword(fields.new, fields.confirm);
     if (problem) {
       plainAlert('Error', problem, [{ text: 'OK' }]);
       return;
     }
     const { old: oldPassword, new: newPassword } = fields;
-    void runChange(async () => {
-      // A sign-out while the change is on its way has emptied the stored ID and
-      // password; writing them back would start the next app signed in again.
-      const ticket = sessionTicket();
-      const outcome = await sendPasswordChange(oldPassword, newPassword);
-      if (outcome.kind === 'offline') showNoInternet();
-      else if (outcome.kind === 'apiError') {
-        const message = outcome.error.userMessage;
-        plainAlert('Error', typeof message === 'string' ? message : '', [{ text: 'OK' }]);
-      } else if (outcome.kind === 'reply') {
-        plainAlert('Message', 'Successfully change the password', [
-          {
-            text: 'OK',
-            onPress: () => {
-              cancelChangePassword();
-              if (!ticket.isCurrent()) return;
-              // what was read at creation; the store's own ID when nothing was there to read
-              SessionStore.setLoginId(storedLoginId ?? SessionStore.getLoginId() ?? '');
-              SessionStore.setPassword(newPassword);
+    // A sign-out while the change is on its way has emptied the stored ID and
+    // password; writing them back would start the next app signed in again.
+    const ticket = sessionTicket();
+    // The outcome is told even after a sign-out: the password has changed all
+    // the same, and the member must know which one now holds.
+    change.runSteps(async () =>
+      handleOutcome(await sendPasswordChange(oldPassword, newPassword), {
+        dialog: 'plain',
+        onReply: () =>
+          plainAlert('Message', 'Successfully change the password', [
+            {
+              text: 'OK',
+              onPress: () => {
+                cancelChangePassword();
+                if (!ticket.isCurrent()) return;
+                // what was read at creation; the store's own ID when nothing was there to read
+                SessionStore.setLoginId(storedLoginId ?? SessionStore.getLoginId() ?? '');
+                SessionStore.setPassword(newPassword);
+              },
             },
-          },
-        ]);
-      }
-    });
+          ]),
+      }),
+    );
   };
 
   return {

@@ -5,7 +5,7 @@ import { loginStyles } from './loginStyles';
 import { SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
-import { YellowButton } from '../ui/YellowButton';
+import { pillButton, YellowButton } from '../ui/YellowButton';
 
 import type { LoginModel } from './useLogin';
 
@@ -43,6 +43,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
       />
       <Animated.View style={loginStyles.row}>
         <YellowButton
+          style={pillButton}
           label="Submit"
           onPress={login.pressForcedSubmit}
           busy={busy}

@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { _getProgramName } from '../common/utils';
 import { appVersion } from '../platform/appInfo';
 import { FullScreenCover } from '../platform/fullScreenCover';
+import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
 import { PLAIN_NO_MEMORY_FIELD, SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
-import { YellowButton } from '../ui/YellowButton';
+import { pillButton, YellowButton } from '../ui/YellowButton';
 
 import { ForcedChangeView } from './ForcedChangeView';
 import { loginStyles } from './loginStyles';
@@ -55,6 +56,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
               {(state.programmeList ?? []).map((entry, i) => (
                 <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
                   <YellowButton
+                    style={pillButton}
                     label={_getProgramName(entry.productCode)}
                     onPress={() => login.chooseProgramme(String(entry.productCode ?? ''))}
                     testID={`programmeButton-${entry.productCode}`}
@@ -85,12 +87,14 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
           <View style={loginStyles.row}>
             {state.programmeChosen && (
               <YellowButton
+                style={pillButton}
                 label="Cancel"
                 onPress={login.cancelToIdStep}
                 testID="loginCancelButton"
               />
             )}
             <YellowButton
+              style={pillButton}
               label={mainLabel}
               onPress={login.pressMain}
               busy={busy}
@@ -120,7 +124,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
 const styles = StyleSheet.create({
   dialog: {
     flex: 1,
-    backgroundColor: '#121212',
+    backgroundColor: AppColors.signInBackground,
     paddingTop: 100,
     paddingHorizontal: 30,
     alignItems: 'center',
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
   fieldLocked: { opacity: 0.7 },
   chooser: { alignSelf: 'stretch', marginVertical: 8 },
   note: { color: '#fff', fontSize: 14, marginVertical: 8, textAlign: 'center' },
-  link: { color: '#ffda00', fontSize: 14, marginTop: 12, textDecorationLine: 'underline' },
+  link: { color: AppColors.yellow, fontSize: 14, marginTop: 12, textDecorationLine: 'underline' },
   version: {
     position: 'absolute',
     bottom: height * 0.15,

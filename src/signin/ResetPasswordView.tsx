@@ -5,7 +5,7 @@ import { Dropdown } from '../ui/Dropdown';
 import { PLAIN_NO_MEMORY_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
-import { YellowButton } from '../ui/YellowButton';
+import { pillButton, YellowButton } from '../ui/YellowButton';
 
 import { loginStyles } from './loginStyles';
 import type { LoginModel } from './useLogin';
@@ -95,8 +95,14 @@ type CancelAndProps = {
 function CancelAnd({ onCancel, cancelTestID, label, onPress, busy, testID }: CancelAndProps) {
   return (
     <View style={loginStyles.row}>
-      <YellowButton label="Cancel" onPress={onCancel} testID={cancelTestID} />
-      <YellowButton label={label} onPress={onPress} busy={busy} testID={testID} />
+      <YellowButton style={pillButton} label="Cancel" onPress={onCancel} testID={cancelTestID} />
+      <YellowButton
+        style={pillButton}
+        label={label}
+        onPress={onPress}
+        busy={busy}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 /** What the sign-in dialog and the two views over it share. */
 export const loginStyles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#121212',
+    backgroundColor: AppColors.signInBackground,
     paddingTop: 100,
     paddingHorizontal: 30,
     alignItems: 'center',

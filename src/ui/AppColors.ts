@@ -1,5 +1,7 @@
-// The named colour table. There is deliberately no `black`: a screen asking for
-// it gets undefined and its icon keeps the platform's default colour.
+// The named colour table: every colour a screen draws with comes from here
+// (`AppColors.background`, never "#191919" by hand). There is deliberately no
+// `black`: a screen asking for it gets undefined and its icon keeps the
+// platform's default colour.
 export const AppColors = {
   tintColor: '#fd0',
   tabIconDefault: '#b3b3b3',
@@ -15,6 +17,18 @@ export const AppColors = {
   whiteColor: '#fff',
   darkColor: '#5d6066',
   blueGrey: '#667190',
+  // The app's own colours, named once so no screen writes them by hand.
+  /** Screens, stack headers and the tab bar. */
+  background: '#191919',
+  /** Labels on the yellow buttons and dark text on white cards. */
+  textOnYellow: '#191919',
+  yellow: '#ffda00',
+  yellowPressed: '#d7b306',
+  /** The sign-in dialog and its reset and forced-change views. */
+  signInBackground: '#121212',
+  placeholder: '#888',
+  /** Separators and hairlines on the dark background. */
+  hairline: '#333',
   successText: '#4cd964',
 } as const satisfies Record<string, string>;
 

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formStyles } from './formStyles';
 import { Text } from './Text';
+import { YellowButton } from './YellowButton';
 
 type Props = {
   label: string;
@@ -15,17 +16,17 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The forms' yellow button. */
+/** The forms' yellow button: the one yellow button with the forms' layout. */
 export function FormButton({ label, onPress, testID, half, style, children }: Props) {
   return (
-    <Pressable
+    <YellowButton
+      label={label}
       onPress={onPress}
       style={[formStyles.button, half && formStyles.half, style]}
       testID={testID}
-      role="button"
     >
-      {children ?? <Text style={formStyles.buttonText}>{label}</Text>}
-    </Pressable>
+      {children}
+    </YellowButton>
   );
 }
 

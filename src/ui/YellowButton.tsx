@@ -1,46 +1,82 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { AppColors } from './AppColors';
 import { Text } from './Text';
+
+// The app's one yellow button: bold dark label on yellow, darker while
+// pressed, a small white spinner in place of the label while its request
+// runs. Screens give it only their layout (`style`: width, margins, corner
+// radius); the colours are never written again.
+//
+//   <YellowButton label="Submit" onPress={submit} busy={request.busy} testID="resetSubmit" />
+//   <YellowButton label="Next" onPress={next} style={styles.half} testID="next" />
+//
+// `busy` only draws the spinner: presses while busy are ignored by the
+// screen's request hook (useRequest), which a look alone cannot do.
 
 type Props = {
   label: string;
   onPress: () => void;
+  testID: string;
   /** A small white spinner stands in for the label. */
   busy?: boolean;
-  testID: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Drawn in place of the label. */
+  children?: ReactNode;
+  accessibilityLabel?: string;
 };
 
-/** The sign-in's and the settings' buttons: bold labels on yellow. */
-export function YellowButton({ label, onPress, busy = false, testID }: Props) {
+export function YellowButton({
+  label,
+  onPress,
+  testID,
+  busy = false,
+  style,
+  labelStyle,
+  children,
+  accessibilityLabel,
+}: Props) {
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
       onPress={onPress}
       testID={testID}
       role="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy }}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={AppColors.whiteColor} />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        (children ?? <Text style={[styles.label, labelStyle]}>{label}</Text>)
       )}
     </Pressable>
   );
 }
 
+/** The sign-in's and the settings' rounded buttons, side by side in a row. */
+export const pillButton = StyleSheet.create({
+  pill: { flex: 1, minHeight: 44, marginHorizontal: 6, borderRadius: 22, paddingHorizontal: 12 },
+}).pill;
+
 const styles = StyleSheet.create({
   button: {
-    flex: 1,
-    minHeight: 44,
-    marginHorizontal: 6,
-    borderRadius: 22,
-    backgroundColor: '#ffda00',
+    backgroundColor: AppColors.yellow,
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: '#d7b306' },
-  label: { color: '#191919', fontWeight: 'bold', fontSize: 16 },
+  pressed: { backgroundColor: AppColors.yellowPressed },
+  label: { color: AppColors.textOnYellow, fontWeight: 'bold', fontSize: 16 },
 });

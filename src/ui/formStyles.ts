@@ -1,23 +1,24 @@
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from './AppColors';
+
 // The look the PIN, reset and reload forms share: dark page, white headings,
 // yellow buttons with black bold labels, red links.
 export const formStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919' },
+  root: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: 24 },
-  heading: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: AppColors.whiteColor, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   text: { color: '#ccc', fontSize: 15, marginBottom: 12 },
-  label: { color: '#fff', fontSize: 14, marginTop: 8 },
+  label: { color: AppColors.whiteColor, fontSize: 14, marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  // layout only: the colours are the yellow button's own
   button: {
-    backgroundColor: '#ffda00',
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 16,
   },
   half: { flex: 1, marginHorizontal: 4 },
-  buttonText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
   linkText: { color: '#ff4d4d', fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import { sessionTicket } from '../../api/latest';
 import { showNoInternet } from '../../common/alerts';
 import { getCampaignUrl, setCampaignUrl } from '../../common/utils';
 import { openLink } from '../../platform/linkOpener';
+import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
@@ -99,7 +100,7 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
               <Text style={styles.claimText}>{detail.claimMsg ?? ''}</Text>
             </Pressable>
             <Pressable onPress={close} style={styles.close} testID="campaignClose" role="button" accessibilityLabel="Close">
-              <Feather name="x-circle" size={20} color="#191919" />
+              <Feather name="x-circle" size={20} color={AppColors.textOnYellow} />
             </Pressable>
           </View>
         )}
@@ -120,15 +121,15 @@ const styles = StyleSheet.create({
   msg1: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 12, paddingHorizontal: 10 },
   msg: { fontSize: 14, textAlign: 'center', marginTop: 6, paddingHorizontal: 10, color: '#333' },
   claim: {
-    backgroundColor: '#ffda00',
+    backgroundColor: AppColors.yellow,
     borderRadius: 5,
     alignSelf: 'center',
     paddingVertical: 10,
     paddingHorizontal: 24,
     marginTop: 14,
   },
-  claimPressed: { backgroundColor: '#d7b306' },
-  claimText: { fontWeight: 'bold', color: '#191919' },
+  claimPressed: { backgroundColor: AppColors.yellowPressed },
+  claimText: { fontWeight: 'bold', color: AppColors.textOnYellow },
   close: {
     position: 'absolute',
     top: -5,

@@ -1,0 +1,61 @@
+import * as v from 'valibot';
+
+import {
+  lenientArray,
+  lenientBoolean,
+  lenientNumber,
+  lenientObject,
+  lenientString,
+  lenientText,
+  maintCodeList,
+  parseReply,
+} from './reply';
+
+// Whatever the back end sends, a declared reply reads without throwing and
+// every field is of its declared type or its default.
+
+const entry = lenientObject({
+  productCode: lenientString(''),
+  systemCode: lenientNumber(),
+  code: lenientText(''),
+  active: lenientBoolean(false),
+});
+
+describe('a declared object', () => {
+  it.each`
+    input                                                              | expected
+    ${{ productCode: 'JYB', systemCode: 1, code: '10', active: true }} | ${{ productCode: 'JYB', systemCode: 1, code: '10', active: true }}
+    ${{ productCode: 7, systemCode: '1', code: 10, active: 'yes' }}    | ${{ productCode: '', systemCode: undefined, code: '10', active: false }}
+    ${{ systemCode: Number.NaN, code: null }}                          | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
+    ${null}                                                            | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
+    ${'<html>'}                                                        | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
+    ${[1, 2]}                                                          | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
+  `('$input reads as $expected', ({ input, expected }) => {
+    expect(parseReply(entry, input)).toEqual(expected);
+  });
+
+  it('nested objects take their defaults when the outer field is missing', () => {
+    const record = lenientObject({ nameInfo: lenientObject({ fullName: lenientString('') }) });
+    expect(parseReply(record, {})).toEqual({ nameInfo: { fullName: '' } });
+  });
+});
+
+describe('a declared list', () => {
+  it('is empty when the field is not a list, and drops null entries', () => {
+    const list = lenientArray(entry);
+    expect(parseReply(list, { not: 'a list' })).toEqual([]);
+    expect(parseReply(list, [null, { productCode: 'JZ' }, undefined])).toEqual([
+      { productCode: 'JZ', systemCode: undefined, code: '', active: false },
+    ]);
+  });
+
+  it('drops entries that a strict item schema refuses and keeps the order of the rest', () => {
+    expect(parseReply(lenientArray(v.string()), ['b', 3, 'a'])).toEqual(['b', 'a']);
+  });
+
+  it('code-list rows give their code data as text whether sent as text or number', () => {
+    expect(
+      parseReply(maintCodeList, [{ codeData1: 60 }, { codeData1: 'Text' }, 'junk']),
+    ).toMatchObject([{ codeData1: '60' }, { codeData1: 'Text' }, { codeData1: undefined }]);
+  });
+});

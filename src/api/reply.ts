@@ -1,0 +1,136 @@
+import * as v from 'valibot';
+
+// How a feature declares the reply fields it reads: a valibot schema built
+// from these lenient pieces, handed to `send` as `reply`. Nothing here ever
+// fails: a field that is missing, null or of another type becomes its default,
+// so a screen reads typed data and never crashes on what the back end sent.
+//
+//   const usageReply = lenientObject({
+//     accountInfo: lenientObject({ phoneNo: lenientString() }),
+//     planList: lenientArray(lenientObject({ planName: lenientString(), expiry: lenientText() })),
+//     balance: lenientNumber(),          // number | undefined
+//     systemCode: lenientNumber(-1),     // number, -1 when absent
+//   });
+//   export type UsageReply = Reply<typeof usageReply>;
+//   send({ method: 'GET', url: () => getSbpDetail(code, phone), bearer: true, reply: usageReply })
+//
+// (the schema in camelCase, its type in PascalCase: one name for both trips the linter)
+//
+// Traps:
+// - `lenientString()` keeps only texts: a number stays out (→ the default).
+//   Use `lenientText()` where the back end sends a code or an amount either
+//   as a text or as a number and the app needs its text.
+// - Without a default a field is optional (`T | undefined`); give one when
+//   "absent" and "the default" mean the same to the screen.
+// - `lenientObject` drops fields it does not name.
+
+export type Reply<S extends v.GenericSchema> = v.InferOutput<S>;
+
+type Lenient<T> = v.GenericSchema<unknown, T>;
+
+/**
+ * Every lenient piece reads whatever it is given through `read`. It is marked
+ * optional so that an object accepts the key being absent; an absent key is
+ * read as null, so it takes the default like any other odd value.
+ */
+function field<T>(read: (input: unknown) => T): Lenient<T> {
+  return v.optional(v.pipe(v.unknown(), v.transform(read)), () => null) as unknown as Lenient<T>;
+}
+
+function lenient<T>(accept: (input: unknown) => input is T): Lenient<T | undefined>;
+function lenient<T>(accept: (input: unknown) => input is T, fallback: T): Lenient<T>;
+function lenient<T>(accept: (input: unknown) => input is T, fallback?: T): Lenient<T | undefined> {
+  return field((input): T | undefined => (accept(input) ? input : fallback));
+}
+
+const isString = (x: unknown): x is string => typeof x === 'string';
+const isNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
+const isBoolean = (x: unknown): x is boolean => typeof x === 'boolean';
+
+/** A text field; anything that is not a text becomes `fallback`. */
+export function lenientString(): Lenient<string | undefined>;
+export function lenientString(fallback: string): Lenient<string>;
+export function lenientString(fallback?: string) {
+  return fallback === undefined ? lenient(isString) : lenient(isString, fallback);
+}
+
+/** A field the app needs as text that may come as a number ("10" or 10 both give "10"). */
+export function lenientText(): Lenient<string | undefined>;
+export function lenientText(fallback: string): Lenient<string>;
+export function lenientText(fallback?: string): Lenient<string | undefined> {
+  return field((input): string | undefined =>
+    typeof input === 'string' ? input : isNumber(input) ? String(input) : fallback,
+  );
+}
+
+/** A finite number; a text (even "4"), NaN or anything else becomes `fallback`. */
+export function lenientNumber(): Lenient<number | undefined>;
+export function lenientNumber(fallback: number): Lenient<number>;
+export function lenientNumber(fallback?: number) {
+  return fallback === undefined ? lenient(isNumber) : lenient(isNumber, fallback);
+}
+
+/** A yes/no field; only a real boolean counts. */
+export function lenientBoolean(): Lenient<boolean | undefined>;
+export function lenientBoolean(fallback: boolean): Lenient<boolean>;
+export function lenientBoolean(fallback?: boolean) {
+  return fallback === undefined ? lenient(isBoolean) : lenient(isBoolean, fallback);
+}
+
+/**
+ * A list: anything that is not an array is the empty list; entries that are
+ * null or do not parse as `item` are dropped, the rest keep their order.
+ */
+export function lenientArray<S extends v.GenericSchema>(item: S): Lenient<v.InferOutput<S>[]> {
+  return field((input) => {
+    if (!Array.isArray(input)) return [];
+    const out: v.InferOutput<S>[] = [];
+    for (const entry of input) {
+      if (entry == null) continue;
+      const parsed = v.safeParse(item, entry);
+      if (parsed.success) out.push(parsed.output);
+    }
+    return out;
+  });
+}
+
+/**
+ * An object of lenient fields. Something that is not an object (null, a
+ * text, a list) reads as `{}`, so every field takes its default.
+ */
+export function lenientObject<E extends v.ObjectEntries>(entries: E) {
+  const schema = v.object(entries);
+  return field((input): v.InferOutput<typeof schema> => {
+    const source =
+      input !== null && typeof input === 'object' && !Array.isArray(input) ? input : {};
+    const parsed = v.safeParse(schema, source);
+    if (parsed.success) return parsed.output;
+    // only a strict piece a caller slipped in can refuse: then every field as if absent
+    const empty = v.safeParse(schema, {});
+    return (empty.success ? empty.output : {}) as v.InferOutput<typeof schema>;
+  });
+}
+
+/**
+ * Reads `data` with `schema`; undefined only when a strict piece of the
+ * schema refuses it (lenient schemas never do).
+ */
+export function parseReply<S extends v.GenericSchema>(
+  schema: S,
+  data: unknown,
+): v.InferOutput<S> | undefined {
+  const parsed = v.safeParse(schema, data);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** A code-list row (`getMaintCodeKey`, `getCodeKey`, the helper outputs): every reader takes what it needs. */
+export const maintCodeSchema = lenientObject({
+  codeNo: lenientText(),
+  codeKey: lenientText(),
+  codeDesc: lenientString(),
+  codeData1: lenientText(),
+  codeData2: lenientText(),
+  codeData3: lenientText(),
+});
+export type MaintCode = Reply<typeof maintCodeSchema>;
+export const maintCodeList = lenientArray(maintCodeSchema);

@@ -1,0 +1,81 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { SessionStore } from '../session/SessionStore';
+
+import type { Outcome } from './request';
+import { useRequest } from './useRequest';
+
+// A request the member starts: sent once while it runs, busy until it ends
+// whatever the end, and its answer dropped once something replaced it.
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const reply = (data: unknown): Outcome<unknown> => ({ kind: 'reply', data });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+it('ignores further runs while one is under way, and is busy exactly as long', async () => {
+  const { result } = renderHook(() => useRequest());
+  const pending = deferred<Outcome<unknown>>();
+  const request = jest.fn(() => pending.promise);
+  const onReply = jest.fn();
+  let second = true;
+  act(() => {
+    result.current.run(request, { onReply });
+    second = result.current.run(request, { onReply });
+  });
+  expect(second).toBe(false);
+  expect(request).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(true);
+  expect(result.current.isBusy()).toBe(true);
+  await act(async () => pending.resolve(reply('done')));
+  await settle();
+  expect(onReply).toHaveBeenCalledWith('done');
+  expect(result.current.busy).toBe(false);
+  expect(result.current.isBusy()).toBe(false);
+});
+
+it('clears the busy state when the work throws', async () => {
+  const { result } = renderHook(() => useRequest());
+  act(() => {
+    result.current.runSteps(async () => {
+      throw new Error('boom');
+    });
+  });
+  await settle();
+  expect(result.current.busy).toBe(false);
+  expect(result.current.runSteps(async () => undefined)).toBe(true);
+});
+
+it.each([
+  ['a cancel', (r: ReturnType<typeof useRequest>) => r.cancel()],
+  ['a sign-out', () => SessionStore.signOut()],
+])('drops the answer after %s and frees the button', async (_case, replace) => {
+  const { result } = renderHook(() => useRequest());
+  const pending = deferred<Outcome<unknown>>();
+  const onReply = jest.fn();
+  act(() => void result.current.run(() => pending.promise, { onReply }));
+  act(() => replace(result.current));
+  await act(async () => pending.resolve(reply('late')));
+  await settle();
+  expect(onReply).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(false);
+});
+
+it('drops the answer once the screen has gone', async () => {
+  const { result, unmount } = renderHook(() => useRequest());
+  const pending = deferred<Outcome<unknown>>();
+  const onReply = jest.fn();
+  act(() => void result.current.run(() => pending.promise, { onReply }));
+  unmount();
+  await act(async () => pending.resolve(reply('late')));
+  await settle();
+  expect(onReply).not.toHaveBeenCalled();
+});

@@ -1,0 +1,58 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
+
+// The app's one full-screen dialog: opaque, on the app's background, closed
+// only by its cross at the top left (or what the content offers), never by
+// the back button.
+//
+//   <FullScreenDialog visible={open} onClose={close} testID="sessionChooser" closeTestID="sessionChooserClose">
+//     ...content...
+//   </FullScreenDialog>
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** On the dialog's body. */
+  testID: string;
+  /** On the close cross. */
+  closeTestID: string;
+  animationType?: 'slide' | 'fade';
+  /** The body's padding and the like. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+export function FullScreenDialog({
+  visible,
+  onClose,
+  testID,
+  closeTestID,
+  animationType = 'slide',
+  style,
+  children,
+}: Props) {
+  return (
+    <Modal visible={visible} animationType={animationType} onRequestClose={() => undefined}>
+      <View style={[styles.root, style]} testID={testID}>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          testID={closeTestID}
+          role="button"
+          accessibilityLabel="Close"
+        >
+          <Feather name="x" size={28} color={AppColors.whiteColor} />
+        </Pressable>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background, paddingTop: 20 },
+  close: { padding: 12, alignSelf: 'flex-start' },
+});
