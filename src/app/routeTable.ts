@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MemberAccount } from '../session/SessionStore';
+
 // The one stack of the app, in order. `Main` (the five-tab frame) comes first.
 // Titles are the stack header's text; the three routes without a header only
 // exist so their embedded components can be shown on their own.
@@ -81,14 +83,14 @@ export type Refresh = () => void;
 export type StackParams = {
   Main: NavigatorScreenParams<TabParams> | undefined;
   Setting: undefined;
-  Downline: undefined;
+  Downline: { url: string };
   Incentives: undefined;
   SwitchAccount: undefined;
   News: undefined;
-  ProfileDetail: undefined;
+  ProfileDetail: { memberIdDesc: string; productCode?: string };
   WalletTopup: undefined;
   Ipay88Screen: undefined;
-  Geanology: undefined;
+  Geanology: { memberIDDesc: string; level: number };
   PayoutDetails: undefined;
   NewsDetail: { announcementID?: string | number };
   CDM: undefined;
@@ -99,7 +101,7 @@ export type StackParams = {
   InfoEntryUpgrade: undefined;
   TransactionHistory: undefined;
   WebPayScreen: undefined;
-  VoucherTransfer: undefined;
+  VoucherTransfer: { updateInfo?: (newBalance: unknown, newHistory: unknown) => void } | undefined;
   VoucherHistory: undefined;
   RankUpgrade: undefined;
   VIPScreen: undefined;
@@ -113,7 +115,7 @@ export type StackParams = {
   EmailComposer: undefined;
   MonthlyProgression: undefined;
   PrepaidTopup: { phoneNumber?: string | null; refresh?: Refresh } | undefined;
-  IncentivesOption: undefined;
+  IncentivesOption: { productCode?: string; userId: string };
   IncentivesSetting: undefined;
   MessageAgreement: undefined;
   YuzletIncentiveAgreement: undefined;
@@ -123,11 +125,16 @@ export type StackParams = {
   Quest: undefined;
   SIMUpgradeSelection: undefined;
   KaviraProgramScreen: undefined;
-  InsuranceDetailScreen: undefined;
+  InsuranceDetailScreen: {
+    memberIdDesc: string;
+    isUpgrade?: number;
+    productCode?: string;
+    memberIDDescList: MemberAccount[];
+  };
   PinScreen: undefined;
   ResetPinScreen: { changePINFlag?: boolean } | undefined;
   ChangePinScreen: undefined;
-  IncentiveDetailScreen: undefined;
+  IncentiveDetailScreen: { productCode?: string; memberID?: string; ftName?: string | null };
   AnnouncementScreen: undefined;
   LoginScreen: undefined;
 };
