@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ScanHandOn, UpgradeHandOn } from '../registration/useDocumentScan';
 import type { MemberAccount } from '../session/SessionStore';
 
 // The one stack of the app, in order. `Main` (the five-tab frame) comes first.
@@ -94,11 +95,11 @@ export type StackParams = {
   PayoutDetails: undefined;
   NewsDetail: { announcementID?: string | number };
   CDM: undefined;
-  InfoEntry: undefined;
+  InfoEntry: ScanHandOn;
   NewRegister: undefined;
   Transfer: undefined;
   UpgradeScreen: undefined;
-  InfoEntryUpgrade: undefined;
+  InfoEntryUpgrade: UpgradeHandOn;
   TransactionHistory: undefined;
   WebPayScreen: undefined;
   VoucherTransfer: { updateInfo?: (newBalance: unknown, newHistory: unknown) => void } | undefined;
