@@ -27,7 +27,8 @@ export function UnsubscribeDialog({ visible, keyword, onKeyword, onClose, onNext
           testID="unsubscribeKeyword"
           autoCorrect={false}
           spellCheck={false}
-          autoCapitalize="characters"
+          // the keyword's case counts: the field must not change what is typed
+          autoCapitalize="none"
           autoComplete="off"
         />
         <View style={styles.buttons}>

@@ -205,6 +205,28 @@ describe('the cards', () => {
     await act(async () => navigate.mock.calls[0][1].refresh());
     await waitFor(() => expect(usagePhones().length).toBe(before + 3));
   });
+
+  // The reload screen's outcome dialog must be the only one after a payment.
+  it.each([
+    ['the refresh handed to the reload', false],
+    ['a pull-down', true],
+  ])('%s, failing, shows a dialog: %p', async (_case, shows) => {
+    await loadedAs();
+    fireEvent.press(card(0).getByTestId('reloadNowButton'));
+    const refresh = navigate.mock.calls[0][1].refresh as () => void;
+    backend.faults.add({ path: `${USAGE}60123456789`, kind: 'error', times: 1 });
+    backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'drop', times: 1 });
+    const before = usagePhones().length;
+    if (shows) await pullDown();
+    else await act(async () => refresh());
+    await waitFor(() => expect(usagePhones().length).toBe(before + 3));
+    await waitFor(() => expect(requests('/gw/api/v1/databundle/list')).toHaveLength(2));
+    await act(async () => undefined);
+    // the guarded alerts show the first of the two failures and drop the other
+    expect(dialogTitle()).toEqual(shows ? expect.stringMatching(/^(Error|Message)$/) : undefined);
+    // a quiet reload still reloads: the faulted line is left out like any failed line
+    expect(screen.queryByText('JYB-100001')).toBeNull();
+  });
 });
 
 describe('subscribe', () => {
@@ -309,6 +331,28 @@ describe('subscribe', () => {
     expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100002', offeringID: 'SBP-PLUS50', productCode: 'JYB' }]);
   });
 
+  it.each(['dropAfter', 'nonJsonAfter'] as const)(
+    'a subscribe carried out whose reply is lost (%s) closes the chooser, points to the history and takes the price once',
+    async (kind) => {
+      await loadedAs();
+      const credit = () => backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+      expect(credit()).toBe(42.5);
+      backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/subscribe/main', kind, times: 1 });
+      fireEvent.press(card(0).getByTestId('subscribeNowButton'));
+      fireEvent.press(screen.getByTestId('planGroup-1'));
+      fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
+      await waitFor(() => expect(dialogTitle()).toBe('Message'));
+      expect(screen.getByTestId('dialogMessage')).toHaveTextContent(
+        /^Please check your YUZlet history before trying again$/,
+      );
+      expect(screen.queryByTestId('planOffer-0')).toBeNull();
+      await pressDialog('OK');
+      expect(screen.queryByTestId('planChooser')).toBeNull();
+      expect(subscribeBodies()).toHaveLength(1);
+      expect(credit()).toBe(32.5);
+    },
+  );
+
   it('shows nothing of a subscribe whose reply comes after a sign-out', async () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
@@ -334,6 +378,8 @@ describe('unsubscribe', () => {
   it('wants the exact keyword, asks again, then sends and reloads on OK', async () => {
     await loadedAs();
     fireEvent.press(within(screen.getByTestId('usageCard-0')).getAllByTestId('unsubscribeButton')[0]);
+    // the field leaves the case as typed: a lower-case keyword must stay wrong
+    expect(screen.getByTestId('unsubscribeKeyword').props.autoCapitalize).toBe('none');
     for (const wrong of ['unsubscribe', ' UNSUBSCRIBE']) {
       await typeAndConfirm(wrong);
       expect(screen.getByTestId('dialogMessage')).toHaveTextContent('Invalid Keyword');

@@ -32,7 +32,7 @@ export function UsageScreen({ navigation }: Props) {
 
   const actions: UsageCardActions = {
     onReload: (line) =>
-      openRoute(navigation, 'PrepaidTopup', { phoneNumber: line.account.simphoneNo, refresh: usage.refreshUsage }),
+      openRoute(navigation, 'PrepaidTopup', { phoneNumber: line.account.simphoneNo, refresh: usage.quietRefresh }),
     onSubscribe: plans.openMainPlans,
     onBooster: plans.openBoosters,
     onUnsubscribe: unsubscribe.open,

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { sessionTicket } from '../api/latest';
-import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
+import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/unknownOutcome';
 import { SessionStore } from '../session/SessionStore';
 
 import { boosterGroups, fillRemark, subscribeExpiryText } from './usageFormat';
@@ -87,8 +88,11 @@ export function usePlanChooser(packageList: PackageList | undefined, generation:
         else singleButtonAlert('Fail', outcome.data?.message, 'OK');
         return;
       default:
-        // whatever went wrong, the member is told the same
-        showNoInternet();
+        // No answer, or one that cannot be read: the plan may have been
+        // bought and its price taken from the line's credit. The chooser
+        // goes, so that nothing offers the same purchase again at once.
+        setChooser(CLOSED);
+        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
     }
   }
 

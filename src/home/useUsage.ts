@@ -5,7 +5,14 @@ import { handleOutcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 import { mainPlanNamesFrom } from './usageFormat';
-import { cardsOf, inactivePlanStep, usageStep, type LineCard } from './usageLoad';
+import {
+  cardsOf,
+  inactivePlanStep,
+  settleQuietly,
+  usageStep,
+  type LineCard,
+  type Settle,
+} from './usageLoad';
 import {
   fetchInactivePlan,
   fetchMainPlanNames,
@@ -16,10 +23,16 @@ import {
 
 /**
  * The usage tab's load. `load` runs at a completed sign-in (even while an
- * earlier load runs: the newer one wins); `refreshUsage` is the pull-down,
- * the unsubscribe outcome and the prepaid reload's `refresh`, and does nothing
- * while a load runs. Both keep their identity for the life of the tab, so the
- * reload screen can hold on to `refreshUsage`.
+ * earlier load runs: the newer one wins); `refreshUsage` is the pull-down and
+ * the unsubscribe outcome, and does nothing while a load runs.
+ *
+ * `quietRefresh` is what this tab hands another screen as its `refresh`
+ * ("Reload Now"): the same reload with `{ quiet: true }`, whose failures show
+ * no dialog of their own, so that the only dialog after a payment is the
+ * payment's outcome. Every tab that hands out a `refresh` does the same: its
+ * reload takes `{ quiet?: boolean }`, and it hands out a stable
+ * `() => reload({ quiet: true })`. All three keep their identity for the
+ * life of the tab, so the reload screen can hold on to `quietRefresh`.
  */
 export function useUsage() {
   const [cards, setCards] = useState<LineCard[]>([]);
@@ -34,7 +47,8 @@ export function useUsage() {
   const [generation, setGeneration] = useState(0);
   const begin = useLatest();
 
-  const startLoad = useCallback((pulled: boolean) => {
+  const startLoad = useCallback((pulled: boolean, quiet: boolean) => {
+    const settle: Settle = quiet ? settleQuietly : handleOutcome;
     const ticket = begin();
     loadingRef.current = true;
     setLoading(true);
@@ -45,7 +59,7 @@ export function useUsage() {
     setGeneration((g) => g + 1);
 
     void (async () => {
-      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent);
+      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent, settle);
       if (kept === undefined) return; // the newer load owns the flags now
       loadingRef.current = false;
       setLoading(false);
@@ -53,7 +67,13 @@ export function useUsage() {
       // Until the look-ups end, every line keeps its place; lines without usage show empty.
       const byKey = new Map(kept.map((k) => [k.key, k]));
       setCards(lines.map((l) => byKey.get(l.key) ?? l));
-      const final = await inactivePlanStep(kept, mainPlanNames.current, fetchInactivePlan, ticket.isCurrent);
+      const final = await inactivePlanStep(
+        kept,
+        mainPlanNames.current,
+        fetchInactivePlan,
+        ticket.isCurrent,
+        settle,
+      );
       if (final === undefined) return;
       setCards(final);
       setSelectedIndex((i) => Math.max(0, Math.min(i, final.length - 1)));
@@ -61,24 +81,29 @@ export function useUsage() {
 
     void fetchPackageList().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const data = handleOutcome(outcome);
+      const data = settle(outcome);
       if (outcome.kind === 'reply' && data !== null && typeof data === 'object') setPackageList(data);
     });
 
     void fetchMainPlanNames().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const rows = handleOutcome(outcome);
+      const rows = settle(outcome);
       const names = outcome.kind === 'reply' ? mainPlanNamesFrom(rows) : undefined;
       if (names) mainPlanNames.current = names;
     });
   }, [begin]);
 
-  const load = useCallback(() => startLoad(false), [startLoad]);
+  const load = useCallback(() => startLoad(false, false), [startLoad]);
 
-  const refreshUsage = useCallback(() => {
-    if (loadingRef.current) return;
-    startLoad(true);
-  }, [startLoad]);
+  const refreshUsage = useCallback(
+    (options?: { quiet?: boolean }) => {
+      if (loadingRef.current) return;
+      startLoad(true, options?.quiet === true);
+    },
+    [startLoad],
+  );
 
-  return { cards, selectedIndex, setSelectedIndex, loading, refreshing, packageList, generation, load, refreshUsage };
+  const quietRefresh = useCallback(() => refreshUsage({ quiet: true }), [refreshUsage]);
+
+  return { cards, selectedIndex, setSelectedIndex, loading, refreshing, packageList, generation, load, refreshUsage, quietRefresh };
 }

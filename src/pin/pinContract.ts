@@ -42,6 +42,7 @@ import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 
 import { PinStep } from './PinStep';
+import { UNKNOWN_OUTCOME_MESSAGE } from './unknownOutcome';
 
 /**
  * What the PIN component hands its host; these four are the only results.
@@ -83,7 +84,7 @@ export type PinHostOptions<T> = {
   afterUnknown?: () => void;
 };
 
-export const UNKNOWN_OUTCOME_MESSAGE = 'Please check your YUZlet history before trying again';
+export { UNKNOWN_OUTCOME_MESSAGE };
 
 const replyMessage = (error: ApiError) =>
   typeof error.userMessage === 'string' && error.userMessage !== ''
