@@ -80,6 +80,33 @@ test('subscribing to an offer asks with its confirmation and is sent once', asyn
   await expect(page.getByTestId('planChooser')).toHaveCount(0);
 });
 
+for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
+  test(`a subscribe carried out whose reply is lost (${kind}) takes the price once, whatever the member presses next`, async ({
+    page,
+    request,
+  }) => {
+    const SUBSCRIBE = '/gw/api/subscribe/v1/sbp/subscribe/main';
+    await quietNotices(request);
+    await fault(request, { method: 'POST', path: SUBSCRIBE, kind, times: 1 });
+    await signIn(page, AINA);
+    await card(page, 0).getByTestId('subscribeNowButton').click();
+    await page.getByTestId('planOffer-0').click();
+    await pressDialogButton(page, 'OK');
+    await expectDialog(page, {
+      title: 'Message',
+      message: 'Please check your YUZlet history before trying again',
+    });
+    await pressDialogButton(page, 'OK');
+    // the chooser has gone: no offer left to press a second time
+    await expect(page.getByTestId('planChooser')).toHaveCount(0);
+    await expectNoDialog(page);
+    await page.waitForTimeout(500);
+    const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
+    expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
+    expect(await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).toHaveLength(1);
+  });
+}
+
 test('unsubscribing needs the typed keyword, then reloads the tab', async ({ page, request }) => {
   await quietNotices(request);
   await signIn(page, AINA);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fault, receivedRequests, setDelay, setState, test } from './support/backend';
-import { expectDialog, pressDialogButton } from './support/dialog';
+import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
 // A prepaid reload from a usage line, paid from the wallet with the
@@ -111,6 +111,24 @@ test('a member reloads a line from its card: PIN, one reload, a lower balance an
     r.path.startsWith('/gw/api/v1/usage/'),
   ).length;
   expect(usageLoadsAfter).toBeGreaterThan(usageLoadsBefore);
+});
+
+test('a reload that went through while the usage refresh fails: "Successful" is the only dialog', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, AINA);
+  // every request of the tab's refresh fails, one way or another
+  await fault(request, { method: 'GET', path: '/gw/api/v1/usage/productcode/JYB/phoneno/60123456789', kind: 'error' });
+  await fault(request, { method: 'GET', path: '/gw/api/v1/databundle/list', kind: 'drop' });
+  await confirmAmount(page, 2);
+  await typePin(page, 'pinInput', '123456');
+  await expectDialog(page, { title: 'Successful', message: 'Your transaction is being process' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('usageScreen')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expectNoDialog(page);
+  expect(await balance(request, AINA)).toBe('470.00');
 });
 
 test('a wrong PIN shows the back end’s message, empties the field and pays nothing', async ({
