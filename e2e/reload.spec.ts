@@ -217,8 +217,16 @@ test('the back arrow is held while the reload runs', async ({ page, request }) =
   await fault(request, { method: 'POST', path: RELOAD, kind: 'delay', ms: 1500 });
   await typePin(page, 'pinInput', '123456');
   await expect(page.getByTestId('payingSpinner')).toBeVisible();
-  // the spinner lies over the header too: a click on the arrow lands on it
-  await page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last().click({ force: true });
+  // the spinner lies over the header too: what is drawn at the arrow is the spinner
+  const arrow = page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+  const box = await arrow.boundingBox();
+  if (!box) throw new Error('no back arrow');
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="payingSpinner"]') != null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await arrow.click({ force: true });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('prepaidTopupScreen')).toBeVisible();
   await expectDialog(page, { title: 'Successful' });
