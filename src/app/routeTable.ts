@@ -89,8 +89,8 @@ export type StackParams = {
   SwitchAccount: undefined;
   News: undefined;
   ProfileDetail: { memberIdDesc: string; productCode?: string };
-  WalletTopup: undefined;
-  Ipay88Screen: undefined;
+  WalletTopup: { refresh?: Refresh } | undefined;
+  Ipay88Screen: { refresh?: Refresh; url: string; codeKey: string; codeNo: string };
   Geanology: { memberIDDesc: string; level: number };
   PayoutDetails: { productCode?: string; memberIdDesc: string; month: number; year: number };
   NewsDetail: { announcementID?: string | number };
@@ -101,7 +101,7 @@ export type StackParams = {
   UpgradeScreen: undefined;
   InfoEntryUpgrade: UpgradeHandOn;
   TransactionHistory: undefined;
-  WebPayScreen: undefined;
+  WebPayScreen: { url: string };
   VoucherTransfer: { updateInfo?: (newBalance: unknown, newHistory: unknown) => void } | undefined;
   VoucherHistory: undefined;
   RankUpgrade: undefined;
