@@ -80,6 +80,15 @@ test.describe('Kavira programme', () => {
     expect(await walletBalance(request, AINA)).toBe('470.00');
     await pressDialogButton(page, 'OK');
     await expect(page.getByTestId('walletScreen')).toBeVisible();
+
+    // the programme details of that line show the new programme
+    await page.getByTestId('tabMember').click();
+    await page.getByTestId('memberRowInsurance').click();
+    await expect(page.getByTestId('insuranceCategory')).toHaveText('KAVIRA B');
+    await expect(page.getByTestId('insuranceAmount')).toHaveText('RM20,000');
+    await expect(page.getByTestId('insuranceData')).toHaveText('10 GB / 10 GB');
+    await expect(page.getByTestId('insurancePaStatus')).toHaveText('ACTIVE');
+    await expect(page.getByTestId('insuranceChannelReload')).toHaveText('RM35.00 Channel');
   });
 
   test('a lost payment reply points to the history and pays nothing more', async ({ page, request }) => {

@@ -54,6 +54,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
     'YuzletTopupAgreement',
   ),
   KaviraProgramScreen: lazyScreen(() => import('../programmes/KaviraProgramScreen'), 'KaviraProgramScreen'),
+  InsuranceDetailScreen: lazyScreen(() => import('../programmes/InsuranceDetailScreen'), 'InsuranceDetailScreen'),
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),
   ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),
   ChangePinScreen: lazyScreen(() => import('../pin/ChangePinScreen'), 'ChangePinScreen'),

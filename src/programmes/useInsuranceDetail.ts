@@ -1,0 +1,95 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { openRoute } from '../app/navigation';
+import { showNoInternet } from '../common/alerts';
+import type { MemberAccount } from '../session/SessionStore';
+import { SessionStore } from '../session/SessionStore';
+
+import { buyMemberID, memberChoices, phoneText, reloadAmount, validityStart } from './insuranceRules';
+import { fetchInsuranceDetails, type MemberInsuranceDetails } from './programmeRequests';
+
+export type InsuranceDetailParams = {
+  memberIdDesc?: string;
+  isUpgrade?: number;
+  productCode?: string;
+  memberIDDescList?: MemberAccount[];
+};
+
+/** What the screen keeps of the last successful reply. */
+type Kept = {
+  details: MemberInsuranceDetails;
+  phone: string;
+  validityStart: string;
+  channelReload: string;
+  thirdPartyReload: string;
+  memberID: string;
+};
+
+export function useInsuranceDetail(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  params: InsuranceDetailParams | undefined,
+) {
+  const [choices] = useState(() => memberChoices(params?.memberIDDescList));
+  const [picked, setPicked] = useState(() => params?.memberIdDesc ?? '');
+  const [kept, setKept] = useState<Kept | undefined>(undefined);
+  const latest = useLatest();
+
+  const load = (productCode: string, memberID: string) => {
+    const ticket = latest();
+    void fetchInsuranceDetails(productCode, memberID).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      if (outcome.kind === 'offline') showNoInternet();
+      // an error reply is dropped without a message: the rows stay as they were
+      if (outcome.kind !== 'reply') return;
+      const d = outcome.data;
+      setKept({
+        details: d,
+        phone: phoneText(d.lifeInsurance.insuranceMSISDN),
+        validityStart: validityStart(d.lifeInsurance.fromDate),
+        channelReload: reloadAmount(d.paInsurance.channelReload, 'Channel'),
+        thirdPartyReload: reloadAmount(d.paInsurance.thirdPartyReload, '3rd Party'),
+        memberID,
+      });
+    });
+  };
+
+  useEffect(() => {
+    load(params?.productCode ?? '', params?.memberIdDesc ?? '');
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (index: number) => {
+    const id = choices[index];
+    if (id === undefined) return;
+    setPicked(id);
+    load(SessionStore.getProductCode() ?? '', id);
+  };
+
+  const status = kept?.details.accountInfo.status ?? '';
+  const buy = () => {
+    const memberID = buyMemberID({
+      insuranceMemberID: kept?.details.lifeInsurance.insuranceMemberID,
+      status,
+      shownMemberID: kept?.memberID ?? params?.memberIdDesc ?? '',
+    });
+    const productCode = params?.productCode ?? '';
+    openRoute(
+      navigation,
+      'KaviraProgramScreen',
+      memberID === undefined ? { type: '4', productCode } : { type: '4', memberID, productCode },
+    );
+  };
+
+  return {
+    choices,
+    picked,
+    pick,
+    kept,
+    expired: status === 'EX',
+    showBuy: params?.isUpgrade === 1 || kept !== undefined,
+    buy,
+  };
+}
