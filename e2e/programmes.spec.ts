@@ -104,3 +104,16 @@ test.describe('Kavira programme', () => {
     expect(await walletBalance(request, AINA)).toBe('470.00');
   });
 });
+
+test.describe('quests', () => {
+  test('the quest list and a quest’s detail with its targets’ progress', async ({ page, request }) => {
+    await signInPlain(page, request, AINA);
+    await openByName(page, 'Quest');
+    await expect(page.getByTestId('questCard-1')).toBeVisible();
+    await page.getByTestId('questCard-0').click();
+    await expect(page.getByTestId('questTitle')).toHaveText('Raya Reload Quest');
+    await expect(page.getByText('* RM50 YUZlet credit')).toBeVisible();
+    await expect(page.getByTestId('questCounts-0')).toHaveText('3 / 4');
+    await expect(page.getByTestId('questCounts-2')).toHaveText('0 / 0');
+  });
+});

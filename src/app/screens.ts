@@ -53,6 +53,8 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
     () => import('../wallet/autoTopup/YuzletTopupAgreement'),
     'YuzletTopupAgreement',
   ),
+  QuestDetail: lazyScreen(() => import('../programmes/quests/QuestDetailScreen'), 'QuestDetail'),
+  Quest: lazyScreen(() => import('../programmes/quests/QuestScreen'), 'Quest'),
   KaviraProgramScreen: lazyScreen(() => import('../programmes/KaviraProgramScreen'), 'KaviraProgramScreen'),
   InsuranceDetailScreen: lazyScreen(() => import('../programmes/InsuranceDetailScreen'), 'InsuranceDetailScreen'),
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),

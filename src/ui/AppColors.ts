@@ -30,6 +30,8 @@ export const AppColors = {
   /** Separators and hairlines on the dark background. */
   hairline: '#333',
   successText: '#4cd964',
+  /** Where the quest detail's light background fades to. */
+  questGradientEnd: '#fff3b0',
 } as const satisfies Record<string, string>;
 
 export type AppColorName = keyof typeof AppColors;

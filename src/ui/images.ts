@@ -10,4 +10,7 @@ export const Images = {
   ftAmount: require('../../assets/image/ft_amount.png'),
   /** Laid over a document picture in the scan preview. */
   watermark: require('../../assets/image/watermark.png'),
+  /** The quest list's hint that more lies below. */
+  scrollDown: require('../../assets/image/scrolldown.png'),
+  appIcon: require('../../assets/image/icon.png'),
 } as const;

@@ -1,0 +1,76 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '../../api/latest';
+import { openRoute } from '../../app/navigation';
+import { showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { AppColors } from '../../ui/AppColors';
+import { formStyles } from '../../ui/formStyles';
+import { Images } from '../../ui/images';
+import { WindowMetrics } from '../../ui/WindowMetrics';
+
+import { fetchQuests, type QuestSummary } from './questRequests';
+import { memberNumberOf, preferredMemberID } from './questRules';
+
+const BANNER_WIDTH = WindowMetrics.window.width - 32;
+
+const messageOf = (m: unknown) => (typeof m === 'string' && m !== '' ? m : 'Please try again later');
+
+/** The quests on offer as banner pictures; pull down to load again. */
+export function Quest({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+  const [quests, setQuests] = useState<QuestSummary[]>([]);
+  // the first load starts with the screen
+  const [refreshing, setRefreshing] = useState(true);
+  const latest = useLatest();
+
+  const fetchList = useCallback(() => {
+    const ticket = latest();
+    void fetchQuests(memberNumberOf(preferredMemberID())).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      setRefreshing(false);
+      if (outcome.kind === 'reply') setQuests(outcome.data);
+      else if (outcome.kind === 'apiError') singleButtonAlert('Error', messageOf(outcome.error.userMessage), 'OK');
+      else if (outcome.kind === 'offline') showNoInternet();
+    });
+  }, [latest]);
+
+  useEffect(fetchList, [fetchList]);
+
+  const pullDown = () => {
+    setRefreshing(true);
+    fetchList();
+  };
+
+  return (
+    <View style={formStyles.root} testID="questScreen">
+      <FlatList
+        data={quests}
+        keyExtractor={(q, i) => `${i}-${q.id}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={AppColors.whiteColor} />}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.card}
+            onPress={() => openRoute(navigation, 'QuestDetail', { questID: item.id })}
+            testID={`questCard-${index}`}
+          >
+            <Image source={{ uri: item.image }} style={styles.banner} resizeMode="cover" />
+          </Pressable>
+        )}
+        testID="questList"
+      />
+      <View style={styles.scrollDown} pointerEvents="none">
+        <Image source={Images.scrollDown} style={styles.scrollDownPicture} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 16, alignItems: 'center' },
+  card: { marginBottom: 16 },
+  banner: { width: BANNER_WIDTH, height: BANNER_WIDTH / 2, borderRadius: 12 },
+  scrollDown: { position: 'absolute', right: 16, bottom: 16 },
+  scrollDownPicture: { width: 50, height: 50 },
+});
