@@ -118,14 +118,14 @@ export type StackParams = {
   PrepaidTopup: { phoneNumber?: string | null; refresh?: Refresh } | undefined;
   IncentivesOption: { productCode?: string; userId: string };
   IncentivesSetting: { productCode?: unknown; userId?: unknown };
-  MessageAgreement: undefined;
+  MessageAgreement: { refresh?: Refresh } | undefined;
   YuzletIncentiveAgreement: undefined;
   YuzletAutoTopup: undefined;
   YuzletTopupAgreement: undefined;
-  QuestDetail: undefined;
+  QuestDetail: { questID: string };
   Quest: undefined;
   SIMUpgradeSelection: undefined;
-  KaviraProgramScreen: undefined;
+  KaviraProgramScreen: { type: string; memberID?: string; productCode?: string };
   InsuranceDetailScreen: {
     memberIdDesc: string;
     isUpgrade?: number;
