@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/backend';
-import { openMemberTab } from './support/memberTab';
+import { backendState, expect, test } from './support/backend';
+import { expectDialog, pressDialogButton } from './support/dialog';
+import { backButton, openMemberTab } from './support/memberTab';
 
 // The incentive screens a line's "Incentives" row leads to.
 
@@ -38,4 +39,34 @@ test("this month's statement adds up the lines that count, and its total opens t
   await expect(page.getByTestId('payoutLine-0')).toContainText('Bank transfer');
   await expect(page.getByTestId('payoutLine-0')).toContainText('RM 1,235,547.00');
   await expect(page.getByTestId('payoutLine-1')).toHaveCount(0);
+});
+
+test('the share paid into YUZlet is saved once the terms are accepted', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowIncentives').click();
+  await page.getByTestId('incentivesSettingRow').click();
+  await expect(page.getByTestId('incentivePercentage')).toHaveText('Percentage : 50 %');
+  await expect(page.getByTestId('previousMonth')).toContainText('Percentage : 100%');
+
+  await page.getByTestId('incentiveTermsLink').click();
+  await expect(page.getByTestId('incentiveAgreement')).toContainText('Terms and Conditions for Incentive Payment to YUZlet:');
+  await backButton(page).click();
+
+  // a tap at 30 % of the track, the thumb's own width left aside at both ends
+  const box = await page.getByTestId('incentiveSlider').boundingBox();
+  if (!box) throw new Error('no slider');
+  const thumb = 20;
+  await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) * 0.3, box.y + box.height / 2);
+  await expect(page.getByTestId('incentivePercentage')).toHaveText('Percentage : 30 %');
+  await expect(page.getByTestId('incentiveUpdateButton')).toHaveCount(0);
+  await page.getByTestId('incentiveTermsBox').click();
+  await page.getByTestId('incentiveUpdateButton').click();
+  await expectDialog(page, { title: 'Successful', message: 'The setting is updated' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('incentiveUpdateButton')).toHaveCount(0);
+
+  const state = await backendState<{ userSettings: Record<string, { settings: Record<string, string> }> }>(request);
+  expect(state.userSettings['JYB-100001']?.settings.INCTSF).toBe('0.3');
+  // the reload orders kept beside it are untouched
+  expect(state.userSettings['JYB-100001']?.settings.ATTPYL).toContain('"day":"15"');
 });

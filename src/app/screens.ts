@@ -47,7 +47,12 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   MonthlyProgression: lazyScreen(() => import('../incentives/MonthlyProgressionScreen'), 'MonthlyProgression'),
   PrepaidTopup: lazyScreen(() => import('../reload/PrepaidTopupScreen'), 'PrepaidTopupScreen'),
   IncentivesOption: lazyScreen(() => import('../incentives/IncentivesOptionScreen'), 'IncentivesOption'),
+  IncentivesSetting: lazyScreen(() => import('../incentives/IncentivesSettingScreen'), 'IncentivesSetting'),
   MessageAgreement: lazyScreen(() => import('../broadcast/MessageAgreement'), 'MessageAgreement'),
+  YuzletIncentiveAgreement: lazyScreen(
+    () => import('../incentives/YuzletIncentiveAgreementScreen'),
+    'YuzletIncentiveAgreement',
+  ),
   YuzletAutoTopup: lazyScreen(() => import('../wallet/autoTopup/YuzletAutoTopup'), 'YuzletAutoTopup'),
   YuzletTopupAgreement: lazyScreen(
     () => import('../wallet/autoTopup/YuzletTopupAgreement'),

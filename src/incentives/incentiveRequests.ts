@@ -53,3 +53,25 @@ export function fetchMonthlyProgress(memberID: string, month: number, year: numb
     bearer: true,
   });
 }
+
+export type UserSettingEntry = { settings?: unknown; apply?: unknown; submission?: unknown };
+
+export type UserSettings = { current?: UserSettingEntry[] | null; previous?: UserSettingEntry[] | null };
+
+export function fetchIncentiveSetting(memberID: string): Promise<Outcome<UserSettings>> {
+  return send<UserSettings>({
+    method: 'GET',
+    url: AddressBook.getIncentiveSetting(SessionStore.getProductCode(), memberID, 0),
+    headers: { 'Content-Type': 'application/json' },
+    bearer: true,
+  });
+}
+
+export function sendIncentiveTransfer(memberID: string, percentage: number): Promise<Outcome<unknown>> {
+  return send<unknown>({
+    method: 'POST',
+    url: AddressBook.setIncentiveTransferPercentage(),
+    body: { json: { memberIDDesc: memberID, percentage: percentage / 100, productCode: SessionStore.getProductCode() } },
+    bearer: true,
+  });
+}

@@ -8,16 +8,15 @@ import { fromSen, toSen } from './wallet';
 
 // A member line's incentives: the monthly statement with its payouts, the
 // monthly progression counters, the share of the incentive paid into the
-// wallet (the member settings' INCTSF) and the daily fast-track incentives,
-// which the member redeems into the wallet with the transaction PIN.
+// wallet (INCTSF, kept in the member settings of userSettings) and the daily
+// fast-track incentives, which the member redeems into the wallet with the
+// transaction PIN.
 //
 // The fixture keys months by how many months before the back end's clock they
 // lie ("0" this month, "1" the month before), so the demo always has figures
 // for the months a member opens first.
 
 type Months<T> = Record<string, T>;
-
-type SettingEntry = { settings: string; apply: string; submission: string };
 
 type FastTrackIncentive = {
   ftdailyID: string;
@@ -35,8 +34,6 @@ declare module '../state' {
       statements: Record<string, Months<unknown[]>>;
       payouts: Record<string, Months<unknown[]>>;
       progression: Record<string, Months<Record<string, unknown>>>;
-      /** This month's and last month's member settings, by member ID. */
-      settings: Record<string, { current: SettingEntry[]; previous: SettingEntry[] }>;
       fastTrack: Record<string, FastTrackIncentive[]>;
     };
   }
@@ -56,9 +53,8 @@ export function monthsAgo(year: string, month: string, now = new Date()): number
   return (now.getFullYear() - Number(year)) * 12 + (now.getMonth() + 1 - m);
 }
 
-/** A fraction 0, 0.1, …, 1 written into the settings text in the form it already has. */
-export function withFraction(settings: string, fraction: number): string {
-  const text = String(fraction);
+/** A fraction "0", "0.1", …, "1" written into a settings text in the form it already has. */
+export function withFraction(settings: string, text: string): string {
   if (!settings.includes('=')) {
     try {
       const parsed = JSON.parse(settings) as unknown;
@@ -72,8 +68,6 @@ export function withFraction(settings: string, fraction: number): string {
   return `{INCTSF=${text}}`;
 }
 
-const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-
 export function register(ctx: FeatureContext) {
   const { gw, state } = ctx;
   const inc = () => state.incentives;
@@ -82,7 +76,7 @@ export function register(ctx: FeatureContext) {
   const noRecord = (c: Ctx) => ctx.apiError(c, -1, 'No record found', 'No Record');
 
   ctx.onReset((s) => {
-    s.incentives ??= { statements: {}, payouts: {}, progression: {}, settings: {}, fastTrack: {} };
+    s.incentives ??= { statements: {}, payouts: {}, progression: {}, fastTrack: {} };
   });
 
   /** The line must be the caller's, asked for under its own programme. */
@@ -128,18 +122,8 @@ export function register(ctx: FeatureContext) {
     return record ? c.json(record) : noRecord(c);
   });
 
-  // One entry per member ID here; the automatic reload asks with allNumber 1
-  // for one entry per phone number, which another feature answers.
-  gw.get(
-    'api/retrieve/settings/productcode/:productCode/memberIDDesc/:memberID/allNumber/:allNumber',
-    (c, next) => {
-      if (c.req.param('allNumber') !== '0') return next();
-      const who = ctx.requireBearer(c);
-      if (!lineOf(who.member, c.req.param('memberID'))) return notYours(c);
-      return c.json(own(inc().settings, c.req.param('memberID')) ?? { current: [], previous: [] });
-    },
-  );
-
+  // The share lives in the member settings text beside the reload orders
+  // (userSettings), written in the form the text already has.
   gw.post('api/setting/v1/user/incentive/transfer', async (c) => {
     const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ memberIDDesc?: unknown; percentage?: unknown }>(c);
@@ -150,19 +134,16 @@ export function register(ctx: FeatureContext) {
     if (typeof p !== 'number' || p < 0 || p > 1 || Math.abs(p * 10 - Math.round(p * 10)) > 1e-9) {
       return ctx.apiError(c, -5, 'Invalid percentage', 'Bad Percentage');
     }
-    const fraction = Math.round(p * 10) / 10;
-    const entry = (inc().settings[memberID] ??= { current: [], previous: [] });
-    const first = entry.current[0];
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const apply = `${next.toLocaleString('en-GB', { month: 'long' })} ${next.getFullYear()} payment`;
-    entry.current = [
-      {
-        settings: withFraction(first?.settings ?? '', fraction),
-        apply: first?.apply ?? apply,
-        submission: stamp(now),
-      },
-    ];
+    const fraction = String(Math.round(p * 10) / 10);
+    const record = state.userSettings[memberID];
+    const before = record?.settings;
+    const settings =
+      typeof before === 'object' ? { ...before, INCTSF: fraction } : withFraction(before ?? '', fraction);
+    state.userSettings[memberID] = {
+      ...record,
+      settings,
+      submission: new Date().toISOString().slice(0, 10),
+    };
     return c.json({ success: true });
   });
 

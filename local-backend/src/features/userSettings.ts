@@ -12,6 +12,8 @@ export type SettingsRecord = {
   settings: Record<string, string> | string;
   apply?: string;
   submission?: string;
+  /** Last month's entry, as the one-line question (allNumber 0) shows it. */
+  previous?: { settings: string; apply?: string; submission?: string };
 };
 
 declare module '../state' {
@@ -84,7 +86,8 @@ export function register(ctx: FeatureContext) {
           submission: record?.submission ?? '',
         };
       });
-      return c.json({ current, previous: [] });
+      const before = c.req.param('allNumber') === '1' ? undefined : state.userSettings[line.memberID]?.previous;
+      return c.json({ current, previous: before ? [before] : [] });
     },
   );
 
