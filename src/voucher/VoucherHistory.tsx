@@ -1,28 +1,21 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useLatest } from '../api/latest';
+import type { Outcome } from '../api/request';
+import { useListLoad } from '../api/useListLoad';
 import { formStyles } from '../ui/formStyles';
 
 import { HistoryHeading, HistoryList } from './HistoryRow';
-import { reportVoucherFailure } from './useVoucher';
 import { historyOf } from './voucherFormat';
 import { fetchVoucherHistory, type VoucherHistoryEntry } from './voucherRequests';
 
-/** Every voucher movement, read once when the screen opens. */
+const loadHistory = async (): Promise<Outcome<VoucherHistoryEntry[]>> => {
+  const outcome = await fetchVoucherHistory();
+  return outcome.kind === 'reply' ? { kind: 'reply', data: historyOf(outcome.data) } : (outcome as Outcome<never>);
+};
+
+/** Every voucher movement, read once when the screen opens; no refresh, no spinner. */
 export function VoucherHistory() {
-  const [entries, setEntries] = useState<VoucherHistoryEntry[]>([]);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const ticket = latest();
-    void fetchVoucherHistory().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setEntries(historyOf(outcome.data));
-      else reportVoucherFailure(outcome);
-    });
-  }, [latest]);
-
+  const entries = useListLoad(loadHistory) ?? [];
   return (
     <View style={formStyles.root} testID="voucherHistoryScreen">
       <ScrollView>

@@ -18,7 +18,7 @@ import {
 } from './voucherRequests';
 
 /** An error reply's "Error", the guarded "No Internet Connection"; other failures stay silent. */
-export function reportVoucherFailure(outcome: Outcome<unknown>) {
+function reportVoucherFailure(outcome: Outcome<unknown>) {
   if (outcome.kind === 'apiError') {
     singleButtonAlert('Error', errorText(outcome.error), 'OK');
   } else if (outcome.kind === 'offline') {

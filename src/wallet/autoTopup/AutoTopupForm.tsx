@@ -19,7 +19,7 @@ function OrderRows({ orders, onRemove, testID }: { orders: AutoReloadOrder[]; on
           <Text style={styles.orderText}>
             {i + 1}) {dayText(order.day)}
           </Text>
-          <Text style={styles.orderText}>RM {String(order.amount)}</Text>
+          <Text style={styles.amount}>RM {String(order.amount)}</Text>
           {onRemove && (
             <Pressable onPress={() => onRemove(i)} testID={`${testID}Remove${i}`} role="button" style={styles.remove}>
               <Text style={styles.removeText}>Remove</Text>
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: 4 },
   order: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   orderText: { color: '#fff', fontSize: 15, flex: 1 },
+  amount: { color: '#fff', fontSize: 15, marginLeft: 8 },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
   removeText: { color: '#ff4d4d', fontSize: 15 },
   empty: { color: '#aaa', fontSize: 15, marginVertical: 8 },

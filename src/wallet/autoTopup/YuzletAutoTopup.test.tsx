@@ -92,15 +92,17 @@ describe('reading the orders', () => {
 
   it('drops the orders of a line no longer chosen, so they are never saved under another', async () => {
     renderTopup();
-    const gate = testBackend().net.hold();
+    // the first line's orders answer last
+    testBackend().backend.faults.add({ path: readPath('JYB-100001', 0), kind: 'delay', ms: 300 });
     pick('autoTopupNumberPicker', 1); // JYB-100001, three orders
     pick('autoTopupNumberPicker', 2); // JYB-100002, none
-    await waitFor(() => expect(gate.held()).toBeGreaterThanOrEqual(2)); // and the amounts
     // nothing read yet for the chosen line: nothing to add to or submit
     expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
     expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
-    gate.release();
     await screen.findByText('No record at the moments');
+    await waitFor(() => expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByText('No record at the moments')).toBeTruthy();
     expect(screen.queryByText('Remove')).toBeNull();
   });
 

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   prefix: { color: '#fff', fontSize: 16, marginRight: 6 },
   // shown in capitals, kept and sent as typed
-  member: { flex: 1, textTransform: 'uppercase' },
+  member: { flex: 1, minWidth: 0, textTransform: 'uppercase' },
   verify: {
     backgroundColor: '#ffda00',
     borderRadius: 6,
