@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { historyRow } from './voucherFormat';
+import { AppColors } from '../ui/AppColors';
 import type { VoucherHistoryEntry } from './voucherRequests';
 
 export function HistoryRow({ entry, testID }: { entry: VoucherHistoryEntry; testID: string }) {
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#444',
   },
   left: { flex: 1 },
-  title: { color: '#fff', fontSize: 15 },
-  date: { color: '#aaa', fontSize: 13, marginTop: 2 },
+  title: { color: AppColors.whiteColor, fontSize: 15 },
+  date: { color: AppColors.tabIconDefault, fontSize: 13, marginTop: 2 },
   point: { fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
-  red: { color: '#ff4d4d' },
-  green: { color: '#2ecc71' },
+  red: { color: AppColors.errorBackground },
+  green: { color: AppColors.successText },
   heading: { backgroundColor: '#2a2a2a', paddingHorizontal: 16, paddingVertical: 10 },
-  headingText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  empty: { color: '#aaa', fontSize: 15, textAlign: 'center', padding: 16 },
+  headingText: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
+  empty: { color: AppColors.tabIconDefault, fontSize: 15, textAlign: 'center', padding: 16 },
 });

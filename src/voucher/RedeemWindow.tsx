@@ -5,6 +5,7 @@ import { openLink } from '../platform/linkOpener';
 import { Text } from '../ui/Text';
 
 import { PexoLogo } from './PexoLogo';
+import { AppColors } from '../ui/AppColors';
 
 type Props = {
   visible: boolean;
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { alignSelf: 'flex-end', padding: 4 },
-  closeText: { color: '#fff', fontSize: 15 },
-  text: { color: '#fff', fontSize: 16, marginVertical: 16 },
+  closeText: { color: AppColors.whiteColor, fontSize: 15 },
+  text: { color: AppColors.whiteColor, fontSize: 16, marginVertical: 16 },
   logo: { marginVertical: 8 },
-  link: { color: '#fd0', fontSize: 15, textDecorationLine: 'underline', marginTop: 12 },
+  link: { color: AppColors.tintColor, fontSize: 15, textDecorationLine: 'underline', marginTop: 12 },
 });

@@ -12,6 +12,7 @@ import { PayCodeWindow } from './PayCodeWindow';
 import { RedeemWindow } from './RedeemWindow';
 import { useVoucher } from './useVoucher';
 import { balanceText } from './voucherFormat';
+import { AppColors } from '../ui/AppColors';
 
 type Props = { navigation?: NavigationProp<ParamListBase> };
 
@@ -30,7 +31,7 @@ export function VoucherScreen({ navigation }: Props) {
         </Text>
         <View style={styles.actions}>
           <Pressable onPress={voucher.openRedeem} style={styles.action} testID="voucherRedeemButton" role="button">
-            <MaterialCommunityIcons name="qrcode-scan" size={44} color="#fd0" />
+            <MaterialCommunityIcons name="qrcode-scan" size={44} color={AppColors.tintColor} />
             <Text style={styles.actionText}>REDEEM</Text>
           </Pressable>
           <Pressable
@@ -39,16 +40,16 @@ export function VoucherScreen({ navigation }: Props) {
             testID="voucherTransferButton"
             role="button"
           >
-            <MaterialCommunityIcons name="bank-transfer" size={44} color="#fd0" />
+            <MaterialCommunityIcons name="bank-transfer" size={44} color={AppColors.tintColor} />
             <Text style={styles.actionText}>TRANSFER</Text>
           </Pressable>
         </View>
         <Pressable onPress={voucher.refresh} style={styles.row} testID="voucherRefreshButton" role="button">
           <Text style={styles.rowText}>Refresh</Text>
           {voucher.busy ? (
-            <ActivityIndicator size="small" color="#fff" testID="voucherBusy" />
+            <ActivityIndicator size="small" color={AppColors.whiteColor} testID="voucherBusy" />
           ) : (
-            <Feather name="refresh-cw" size={20} color="#fff" />
+            <Feather name="refresh-cw" size={20} color={AppColors.whiteColor} />
           )}
         </Pressable>
         <HistoryHeading />
@@ -77,10 +78,10 @@ export function VoucherScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 20 },
-  balance: { color: '#fff', fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  balance: { color: AppColors.whiteColor, fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   action: { alignItems: 'center', padding: 8 },
-  actionText: { color: '#fff', fontWeight: 'bold', marginTop: 6 },
+  actionText: { color: AppColors.whiteColor, fontWeight: 'bold', marginTop: 6 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#444',
   },
-  rowText: { color: '#fff', fontSize: 16 },
+  rowText: { color: AppColors.whiteColor, fontSize: 16 },
   more: { alignSelf: 'center', padding: 14 },
-  moreText: { color: '#fd0', fontSize: 16, fontWeight: 'bold' },
+  moreText: { color: AppColors.tintColor, fontSize: 16, fontWeight: 'bold' },
 });

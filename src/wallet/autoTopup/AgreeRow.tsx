@@ -2,20 +2,21 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { AppColors } from '../../ui/AppColors';
 
 /** The row under a terms text that accepts it. */
 export function AgreeRow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.row} testID={testID} role="button">
       <Text style={styles.text}>Agree and Continue</Text>
-      <Feather name="chevron-right" size={22} color="#fff" />
+      <Feather name="chevron-right" size={22} color={AppColors.whiteColor} />
     </Pressable>
   );
 }
 
 export const termsStyles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
-  heading: { color: '#fff', fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
+  heading: { color: AppColors.whiteColor, fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
   clause: { color: '#ddd', fontSize: 14, lineHeight: 20, marginBottom: 8 },
 });
 
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#555',
   },
-  text: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  text: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
 });

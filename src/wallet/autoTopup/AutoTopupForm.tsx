@@ -6,6 +6,7 @@ import { formStyles } from '../../ui/formStyles';
 import { Text } from '../../ui/Text';
 
 import { MAX_ORDERS, dayText, type AutoReloadOrder } from './autoTopupRules';
+import { AppColors } from '../../ui/AppColors';
 import type { useYuzletAutoTopup } from './useYuzletAutoTopup';
 
 type Props = { topup: ReturnType<typeof useYuzletAutoTopup> };
@@ -74,7 +75,7 @@ export function AutoTopupForm({ topup }: Props) {
           {lineOrders ? (
             <OrderRows orders={lineOrders} onRemove={topup.remove} testID="autoTopupOrders" />
           ) : (
-            <ActivityIndicator color="#fff" testID="autoTopupReading" />
+            <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
           )}
           <View style={styles.separator} />
           {lineOrders && lineOrders.length < MAX_ORDERS && !topup.saving && (
@@ -93,7 +94,7 @@ export function AutoTopupForm({ topup }: Props) {
         <>
           <Text style={formStyles.label}>Current Setting : </Text>
           {overview === undefined ? (
-            <ActivityIndicator color="#fff" testID="autoTopupReading" />
+            <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
           ) : overview.length === 0 ? (
             <Text style={styles.empty}>No record at the moments</Text>
           ) : (
@@ -113,11 +114,11 @@ export function AutoTopupForm({ topup }: Props) {
 const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: 4 },
   order: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  orderText: { color: '#fff', fontSize: 15, flex: 1 },
-  amount: { color: '#fff', fontSize: 15, marginLeft: 8 },
+  orderText: { color: AppColors.whiteColor, fontSize: 15, flex: 1 },
+  amount: { color: AppColors.whiteColor, fontSize: 15, marginLeft: 8 },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
-  removeText: { color: '#ff4d4d', fontSize: 15 },
-  empty: { color: '#aaa', fontSize: 15, marginVertical: 8 },
-  number: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 12 },
+  removeText: { color: AppColors.errorBackground, fontSize: 15 },
+  empty: { color: AppColors.tabIconDefault, fontSize: 15, marginVertical: 8 },
+  number: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#666', marginVertical: 12 },
 });

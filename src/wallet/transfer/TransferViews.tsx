@@ -5,6 +5,7 @@ import { formStyles } from '../../ui/formStyles';
 import { Text, TextInput } from '../../ui/Text';
 
 import { remarkShown } from './transferRules';
+import { AppColors } from '../../ui/AppColors';
 import type { TransferForm } from './useTransferForm';
 
 type FormProps = {
@@ -107,7 +108,7 @@ export function TransferConfirmation({ amountText, memberText, remark, onCancel,
 
 const styles = StyleSheet.create({
   input: {
-    color: '#fff',
+    color: AppColors.whiteColor,
     fontSize: 16,
     borderWidth: 1,
     borderColor: '#888',
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   },
   large: { fontSize: 28, fontWeight: 'bold' },
   memberRow: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { color: '#fff', fontSize: 16, marginRight: 6 },
+  prefix: { color: AppColors.whiteColor, fontSize: 16, marginRight: 6 },
   // shown in capitals, kept and sent as typed
   member: { flex: 1, minWidth: 0, textTransform: 'uppercase' },
   verify: {
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   line: { color: '#ccc', fontSize: 16, marginVertical: 6 },
-  value: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  value: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   secondary: { backgroundColor: '#b3b3b3' },
 });

@@ -25,7 +25,8 @@ export function VoucherTransfer({ navigation }: Props) {
           amountText={`${form.amount} YUZcher`}
           memberText={form.memberID.toUpperCase()}
           remark={form.remark}
-          onCancel={() => form.setStep('form')}
+          // once sent, the transfer cannot be called back: no way back to the form meanwhile
+          onCancel={() => !sending && form.setStep('form')}
           onConfirm={confirm}
           sending={sending}
         />
