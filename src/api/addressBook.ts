@@ -237,6 +237,8 @@ export const ekyc = () => gw`api/ekyc/myyuz/v3/getinfo/documentID`;
 export const verifyExpiryOTP = (userMemberIDDesc: Arg, type: Arg, productCode: Arg) =>
   gw`api/otp/v1/verifyExpiryDateOTP?userMemberIDDesc=${userMemberIDDesc}&type=${type}&productCode=${productCode}`;
 export const submitUpgradeOTP = () => gw`api/upgrade/v1`;
+/** The SIM upgrade paid from the wallet, beside the other upgrade operations. */
+export const upgradeSimConfirm = () => gw`api/upgrade/sim/v1/confirm`;
 export const getRegisterTncLink = () => jbBackOffice`resources/terms/RegisterJyTnc.pdf`;
 export const vipSelection = (productCode: Arg, category: Arg, prefix: Arg, documentID: Arg) =>
   gw`api/order/v1/vip/productcode/${productCode}/category/${category}/prefix/${prefix}/documentid/${documentID}`;
@@ -361,6 +363,7 @@ export const AddressBook = {
   ekyc,
   verifyExpiryOTP,
   submitUpgradeOTP,
+  upgradeSimConfirm,
   getRegisterTncLink,
   vipSelection,
   buyVip,

@@ -35,6 +35,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   NewRegister: lazyScreen(() => import('../registration/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: lazyScreen(() => import('../registration/UpgradeScreen'), 'UpgradeScreen'),
+  InfoEntryUpgrade: lazyScreen(() => import('../registration/hiyuz/InfoEntryUpgradeScreen'), 'InfoEntryUpgradeScreen'),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),
     'TransactionHistory',
@@ -60,6 +61,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   ),
   QuestDetail: lazyScreen(() => import('../programmes/quests/QuestDetailScreen'), 'QuestDetail'),
   Quest: lazyScreen(() => import('../programmes/quests/QuestScreen'), 'Quest'),
+  SIMUpgradeSelection: lazyScreen(() => import('../registration/simUpgrade/SimUpgradeSelection'), 'SimUpgradeSelection'),
   KaviraProgramScreen: lazyScreen(() => import('../programmes/KaviraProgramScreen'), 'KaviraProgramScreen'),
   InsuranceDetailScreen: lazyScreen(() => import('../programmes/InsuranceDetailScreen'), 'InsuranceDetailScreen'),
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),

@@ -8,7 +8,11 @@ import { SessionStore } from '../session/SessionStore';
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function guarded(title: unknown, message: unknown, buttons: { text: unknown; onPress?: () => void }[]) {
+function guarded(
+  title: unknown,
+  message: unknown,
+  buttons: { text: unknown; onPress?: () => void }[],
+) {
   if (SessionStore.isAlertShow()) return;
   SessionStore.setAlertShow(true);
   systemDialog.show(
@@ -57,6 +61,11 @@ export function showNoInternet(): void {
 }
 
 /** A plain system dialog: shown at once whatever else is up; it does not touch the guard. */
-export function plainAlert(title: string, message: string, buttons: { text: string; onPress?: () => void }[]) {
-  systemDialog.show(title, message, buttons, { cancelable: false });
+export function plainAlert(
+  title: string,
+  message: string,
+  buttons: { text: string; onPress?: () => void }[],
+  options?: { cancelable?: boolean },
+) {
+  systemDialog.show(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }

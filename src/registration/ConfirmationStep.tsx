@@ -69,11 +69,16 @@ export function confirmationRows(s: InfoEntryState): Row[] {
   ];
 }
 
-const shown = ([, value, dash]: Row) => (value === undefined || value === '' ? (dash ? '-' : '') : value);
+const shown = ([, value, dash]: Row) =>
+  value === undefined || value === '' ? (dash ? '-' : '') : value;
 
-function Link({ label, url }: { label: string; url: string }) {
+export function Link({ label, url }: { label: string; url: string }) {
   return (
-    <Text style={regStyles.link} onPress={() => void openLink(url).catch(() => undefined)} role="link">
+    <Text
+      style={regStyles.link}
+      onPress={() => void openLink(url).catch(() => undefined)}
+      role="link"
+    >
       {label}
     </Text>
   );
@@ -81,11 +86,40 @@ function Link({ label, url }: { label: string; url: string }) {
 
 const AGREED = 'I have Read, Understand and Agreed to ';
 
+/** The data-protection consent, shared with HI YUZ. */
+export function PdpaConsentText() {
+  const pc = SessionStore.getProductCode() ?? '';
+  const disclaimer = pc === 'JB' || pc === 'JYB' ? jbDisclaimerLink : jzDisclaimerLink;
+  return (
+    <Text style={regStyles.text}>
+      {AGREED}
+      <Link label="PDPA" url={pdpaLink} />
+      {', '}
+      <Link label="Term of Service" url={tncLink} />
+      {' and '}
+      <Link label="Disclaimer" url={disclaimer} />
+      {', and have sighted ID, Utility Bill and confirm all the details above is correct'}
+    </Text>
+  );
+}
+
+/** The host network's terms, shared with HI YUZ. */
+export function HostTermsText() {
+  return (
+    <Text style={regStyles.text}>
+      {AGREED}
+      <Link label="Digi Terms and Condition" url={digiTncLink} />
+      {', '}
+      <Link label="Fair Usage Policy" url={fairUsagePolicyLink} />
+      {' and '}
+      <Link label="Privacy Notice" url={privacyNoticeLink} />
+    </Text>
+  );
+}
+
 /** Step 5: every value once more, then the four consents. */
 export function ConfirmationStep({ form }: { form: InfoEntry }) {
   const { state: s, patch } = form;
-  const pc = SessionStore.getProductCode() ?? '';
-  const disclaimer = pc === 'JB' || pc === 'JYB' ? jbDisclaimerLink : jzDisclaimerLink;
   // the khairat pages are on the production site whatever the environment
   const production = settings().productionRoot;
   return (
@@ -99,42 +133,44 @@ export function ConfirmationStep({ form }: { form: InfoEntry }) {
           </Text>
         </View>
       ))}
-      <LabelledSwitch value={s.agreement} onValueChange={(agreement) => patch({ agreement })} testID="agreementSwitch">
-        <Text style={regStyles.text}>
-          {AGREED}
-          <Link label="PDPA" url={pdpaLink} />
-          {', '}
-          <Link label="Term of Service" url={tncLink} />
-          {' and '}
-          <Link label="Disclaimer" url={disclaimer} />
-          {', and have sighted ID, Utility Bill and confirm all the details above is correct'}
-        </Text>
+      <LabelledSwitch
+        value={s.agreement}
+        onValueChange={(agreement) => patch({ agreement })}
+        testID="agreementSwitch"
+      >
+        <PdpaConsentText />
       </LabelledSwitch>
       <LabelledSwitch value={s.TNC} onValueChange={(TNC) => patch({ TNC })} testID="tncSwitch">
-        <Text style={regStyles.text}>
-          {AGREED}
-          <Link label="Digi Terms and Condition" url={digiTncLink} />
-          {', '}
-          <Link label="Fair Usage Policy" url={fairUsagePolicyLink} />
-          {' and '}
-          <Link label="Privacy Notice" url={privacyNoticeLink} />
-        </Text>
+        <HostTermsText />
       </LabelledSwitch>
-      <LabelledSwitch value={s.khairatTNC} onValueChange={(khairatTNC) => patch({ khairatTNC })} testID="khairatTncSwitch">
+      <LabelledSwitch
+        value={s.khairatTNC}
+        onValueChange={(khairatTNC) => patch({ khairatTNC })}
+        testID="khairatTncSwitch"
+      >
         <Text style={regStyles.text}>
           {AGREED}
-          <Link label="Khairat Terms and Condition" url={`${production}benefits/khairat_kematian`} />
+          <Link
+            label="Khairat Terms and Condition"
+            url={`${production}benefits/khairat_kematian`}
+          />
           {' and '}
           <Link label="Campaigns T&C" url={`${production}CampaignTnCs`} />
         </Text>
       </LabelledSwitch>
-      <LabelledSwitch value={s.kaviraTNC} onValueChange={(kaviraTNC) => patch({ kaviraTNC })} testID="kaviraTncSwitch">
+      <LabelledSwitch
+        value={s.kaviraTNC}
+        onValueChange={(kaviraTNC) => patch({ kaviraTNC })}
+        testID="kaviraTncSwitch"
+      >
         <Text style={regStyles.text}>
           {AGREED}
           <Link label="Zurich Group Term Takaful (GTT)" url={kaviraGtt} />
           {' and '}
           <Link label="Group Personal Accident (GPA). " url={kaviraGpa} />
-          {'I hereby consent for JY to use/disclose my personal information to facilitate my SolutionRisk Insure application.'}
+          {
+            'I hereby consent for JY to use/disclose my personal information to facilitate my SolutionRisk Insure application.'
+          }
         </Text>
       </LabelledSwitch>
     </>

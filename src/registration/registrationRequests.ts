@@ -23,7 +23,7 @@ const rowsOf = (data: unknown): Record<string, unknown>[] =>
   Array.isArray(data) ? data.filter(isObject) : [];
 
 /** Maps a reply outcome through a reader; failures pass through unchanged. */
-async function read<T>(pending: Promise<Outcome<unknown>>, reader: (data: unknown) => T): Promise<Outcome<T>> {
+export async function read<T>(pending: Promise<Outcome<unknown>>, reader: (data: unknown) => T): Promise<Outcome<T>> {
   const outcome = await pending;
   if (outcome.kind === 'reply') return { kind: 'reply', data: reader(outcome.data) };
   if (outcome.kind === 'apiError') return { kind: 'apiError', error: outcome.error, data: reader(outcome.data) };

@@ -38,6 +38,8 @@ type State = {
   accountList: MemberAccount[];
   accountRankList: string[];
   highestRankMemberID: string | undefined;
+  /** "1" once this member has upgraded a SIM; nothing reads it yet. */
+  simUpgrade: string | undefined;
   memberAccID: string;
   pinStatus: boolean;
   registerAccess: boolean;
@@ -71,6 +73,7 @@ function initial(): State {
     accountList: [],
     accountRankList: [],
     highestRankMemberID: undefined,
+    simUpgrade: undefined,
     memberAccID: '',
     pinStatus: false,
     registerAccess: false,
@@ -237,6 +240,11 @@ export const SessionStore = {
   },
   getAccountRankList: () => s.accountRankList,
   getHighestRankMemberIDDesc: () => s.highestRankMemberID,
+
+  setSimUpgrade(mark: string) {
+    s.simUpgrade = mark;
+  },
+  getSimUpgrade: () => s.simUpgrade,
   getUserMemberAccID: () => s.memberAccID,
 
   setPinStatus(flag: boolean) {

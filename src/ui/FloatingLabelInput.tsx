@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { PLAIN_NO_MEMORY_FIELD } from './secretField';
 import { Text, TextInput } from './Text';
 
 type Props = {
@@ -12,6 +13,8 @@ type Props = {
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** A one-time code or other secret typed in the clear: nothing remembers or suggests it. */
+  noMemory?: boolean;
   testID: string;
 };
 
@@ -19,7 +22,16 @@ type Props = {
  * A text field whose label sits in the field while it is empty and floats
  * above it once the field has focus or a value.
  */
-export function FloatingLabelInput({ label, value, onChangeText, editable = true, keyboardType, maxLength, testID }: Props) {
+export function FloatingLabelInput({
+  label,
+  value,
+  onChangeText,
+  editable = true,
+  keyboardType,
+  maxLength,
+  noMemory = false,
+  testID,
+}: Props) {
   const [focused, setFocused] = useState(false);
   const floated = focused || (value !== undefined && value !== '');
   return (
@@ -28,6 +40,7 @@ export function FloatingLabelInput({ label, value, onChangeText, editable = true
         {label}
       </Text>
       <TextInput
+        {...(noMemory ? PLAIN_NO_MEMORY_FIELD : null)}
         style={[styles.input, !editable && styles.locked]}
         value={value ?? ''}
         onChangeText={onChangeText}

@@ -1,6 +1,7 @@
 import type { Feature } from '../types';
 
 import * as broadcast from './broadcast';
+import * as hiYuz from './hiYuz';
 import * as home from './home';
 import * as incentives from './incentives';
 import * as memberLookup from './memberLookup';
@@ -43,4 +44,6 @@ export const features: Feature[] = [
   broadcast,
   quests,
   registration,
+  // after the registration: its demo holder's document joins the scan's documents
+  hiYuz,
 ];

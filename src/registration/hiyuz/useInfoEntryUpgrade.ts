@@ -1,0 +1,308 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { sessionTicket } from '../../api/latest';
+import { handleOutcome } from '../../api/request';
+import { useBusy } from '../../api/useBusy';
+import { plainAlert, singleButtonAlert } from '../../common/alerts';
+import { useAlive, useLatestRef } from '../../common/reactRefs';
+import { SessionStore } from '../../session/SessionStore';
+import { confirmLooseNumber } from '../LooseSimChooser';
+import type { OcrResult } from '../ocrResult';
+import {
+  fetchLooseSimList,
+  fetchSimCheck,
+  fetchSimPrefixes,
+  type SimPrefixEntry,
+} from '../registrationRequests';
+
+import {
+  canRequestOtp,
+  canSubmit,
+  currentProgrammeCode,
+  eligibleAccounts,
+  hiYuzUpgradeRequest,
+  holderFromScan,
+  incompleteUpgrade,
+  maskedNumber,
+  memberNumberWithoutPrefix,
+  oldProductCode,
+  readHolderAccounts,
+  startingAccount,
+  type HolderDetails,
+} from './hiYuzRules';
+import { fetchCurrentNumber, fetchOtpValidity, sendUpgrade } from './hiYuzRequests';
+
+export type InfoEntryUpgradeParams = {
+  responseJson: OcrResult;
+  responseJsonMemList: unknown;
+  idType: string;
+  documentId: string;
+};
+
+export type Step = 1 | 2 | 3 | 4;
+
+/** A SIM check's answer, kept with the serial and prefix it was for. */
+type SimCheck = { simType: string; looseSIM: string; serial: string; prefixID: string };
+
+const NO_PULL =
+  'HIYUZ is only applicable for active PULL rank and above only. Please re-upload image.';
+
+/** The HI YUZ form: the holder's details, the old account, the new SIM and the security code. */
+export function useInfoEntryUpgrade(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  params: InfoEntryUpgradeParams,
+) {
+  const alive = useAlive();
+  const ocr = params.responseJson;
+  const locked = ocr.existingMember === '1';
+  const [eligible] = useState(() =>
+    eligibleAccounts(readHolderAccounts(params.responseJsonMemList)),
+  );
+
+  const [step, setStep] = useState<Step>(1);
+  const [holder, setHolder] = useState<HolderDetails>(() => holderFromScan(ocr));
+  const [memberID, setMemberID] = useState(() => startingAccount(eligible));
+  const [prefixes, setPrefixes] = useState<SimPrefixEntry[]>([]);
+  const [prefix, setPrefix] = useState<SimPrefixEntry | undefined>();
+  const [serial, setSerial] = useState('');
+  const [puk, setPuk] = useState('');
+  const [check, setCheck] = useState<SimCheck | undefined>();
+  const [checking, runCheck] = useBusy();
+  const [portIn, setPortIn] = useState(false);
+  const [currentNumber, setCurrentNumber] = useState('');
+  const [validity, setValidity] = useState<string | undefined>();
+  const [memberNumber, setMemberNumber] = useState<string | undefined>();
+  const [masked, setMasked] = useState('');
+  const [otp, setOtp] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [terms, setTerms] = useState(false);
+  const [numbers, setNumbers] = useState<string[]>([]);
+  const [chosenNumber, setChosenNumber] = useState('');
+  const [chooserShown, setChooserShown] = useState(false);
+  const [busy, runBusy] = useBusy();
+
+  const latest = useLatestRef({ memberID, currentNumber });
+  const productCode = oldProductCode(memberID);
+  // a check's answer only stands for the serial and prefix it checked
+  const simType =
+    check && check.serial === serial && check.prefixID === (prefix?.id ?? '')
+      ? check.simType
+      : undefined;
+  const looseSIM = simType !== undefined ? check?.looseSIM : undefined;
+
+  useEffect(() => {
+    const ticket = sessionTicket();
+    void fetchSimPrefixes(currentProgrammeCode(SessionStore.getProductCode() ?? '')).then(
+      (outcome) => {
+        if (!alive.current || !ticket.isCurrent()) return;
+        if (outcome.kind === 'reply') setPrefixes(outcome.data ?? []);
+        else if (outcome.kind === 'offline') handleOutcome(outcome);
+      },
+    );
+    // once, when the form opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Every request's ending: a stale answer (screen gone, signed out) is dropped. */
+  async function current<T>(pending: Promise<T>): Promise<T | undefined> {
+    const ticket = sessionTicket();
+    const result = await pending;
+    return alive.current && ticket.isCurrent() ? result : undefined;
+  }
+
+  const editHolder = (change: Partial<HolderDetails>) => setHolder((h) => ({ ...h, ...change }));
+
+  function next() {
+    if (eligible.length === 0) {
+      singleButtonAlert('Error', NO_PULL, 'OK');
+      return;
+    }
+    if (step === 1) {
+      setStep(2);
+      return;
+    }
+    if (memberID === '') {
+      singleButtonAlert('Error', 'Please select one of the account', 'OK');
+      return;
+    }
+    setStep(3);
+    setCurrentNumber('');
+    const chosen = memberID;
+    void current(fetchCurrentNumber(oldProductCode(chosen), chosen)).then((outcome) => {
+      // an answer for an account since changed is dropped
+      if (!outcome || chosen !== latest.current.memberID) return;
+      const number = handleOutcome(outcome);
+      if (number !== undefined) setCurrentNumber(number);
+    });
+  }
+
+  // "Back" keeps every value; a request still running keeps its button busy
+  const back = () => setStep((s) => (s > 1 ? ((s - 1) as Step) : s));
+
+  const verifySim = () =>
+    runCheck(async () => {
+      const forSerial = serial;
+      const forPrefix = prefix?.id ?? '';
+      const outcome = await current(fetchSimCheck(productCode, forPrefix, forSerial));
+      if (!outcome) return;
+      const result = handleOutcome(outcome);
+      if (result)
+        setCheck({
+          simType: result.simType,
+          looseSIM: result.looseSIM,
+          serial: forSerial,
+          prefixID: forPrefix,
+        });
+    });
+
+  function requestOtp() {
+    if (!canRequestOtp(simType, puk)) {
+      singleButtonAlert(
+        'Error',
+        'Please verify your SIM serial and key in all the mandatory field',
+        'OK',
+      );
+      return;
+    }
+    setStep(4);
+    setValidity(undefined);
+    setMemberNumber(undefined);
+    const chosen = memberID;
+    void current(fetchOtpValidity(chosen, oldProductCode(chosen))).then((outcome) => {
+      if (!outcome || chosen !== latest.current.memberID) return;
+      const code = handleOutcome(outcome);
+      if (code === undefined) return;
+      setValidity(code);
+      setMasked(maskedNumber(latest.current.currentNumber));
+      setMemberNumber(memberNumberWithoutPrefix(chosen));
+    });
+  }
+
+  const submitUpgrade = () =>
+    runBusy(async () => {
+      const missing = incompleteUpgrade({ memberNumber, portIn, currentNumber });
+      if (missing) {
+        singleButtonAlert('Error', missing, 'OK');
+        return;
+      }
+      const body = hiYuzUpgradeRequest({
+        holder,
+        idType: params.idType,
+        documentImage: params.documentId,
+        idExpiryDate: ocr.idexpiryDate,
+        simPrefixID: prefix?.id ?? '',
+        chosenNumber,
+        puk,
+        serial,
+        loginId: SessionStore.getLoginId() ?? '',
+        memberNumber,
+        otp,
+        productCode,
+        portIn,
+        currentNumber,
+      });
+      const outcome = await current(sendUpgrade(body));
+      if (!outcome) return;
+      const message = handleOutcome(outcome);
+      if (message === undefined) return;
+      plainAlert('Successful', `Message: ${message}`, [
+        { text: 'OK', onPress: () => alive.current && backToScan(navigation) },
+      ]);
+    });
+
+  function confirmAndSubmit() {
+    if (busy) return;
+    if (!canSubmit(otp, agreed, terms)) {
+      singleButtonAlert(
+        'Error',
+        'Please key in all the mandatory field and read the agreement',
+        'OK',
+      );
+      return;
+    }
+    if (looseSIM === '1' && !portIn) void openChooser();
+    else void submitUpgrade();
+  }
+
+  const openChooser = () =>
+    runBusy(async () => {
+      if (numbers.length > 0) {
+        setChooserShown(true);
+        return;
+      }
+      const outcome = await current(fetchLooseSimList(SessionStore.getProductCode() ?? ''));
+      if (!outcome) return;
+      const list = handleOutcome(outcome);
+      if (list === undefined) return;
+      setNumbers(list.map((e) => e.msisdn));
+      setChooserShown(true);
+    });
+
+  const chooser = {
+    shown: chooserShown,
+    numbers,
+    chosen: chosenNumber,
+    choose: setChosenNumber,
+    cancel: () => {
+      setChosenNumber('');
+      setChooserShown(false);
+    },
+    submit: () =>
+      confirmLooseNumber(
+        chosenNumber,
+        () => setChosenNumber(''),
+        () => {
+          setChooserShown(false);
+          void submitUpgrade();
+        },
+      ),
+  };
+
+  return {
+    step,
+    locked,
+    existingMember: ocr.existingMember,
+    holder,
+    editHolder,
+    eligible,
+    memberID,
+    chooseAccount: setMemberID,
+    prefixes,
+    prefix,
+    choosePrefix: setPrefix,
+    serial,
+    setSerial,
+    puk,
+    setPuk,
+    simType,
+    checking,
+    verifySim,
+    portIn,
+    setPortIn,
+    currentNumber,
+    validity,
+    masked,
+    otp,
+    setOtp,
+    agreed,
+    setAgreed,
+    terms,
+    setTerms,
+    busy,
+    chooser,
+    next,
+    back,
+    requestOtp,
+    confirmAndSubmit,
+    reupload: () => backToScan(navigation),
+  };
+}
+
+export type InfoEntryUpgrade = ReturnType<typeof useInfoEntryUpgrade>;
+
+/** Back to the document scan: the one below this form, or a fresh one. */
+function backToScan(navigation: NavigationProp<ParamListBase> | undefined) {
+  const stack = navigation as unknown as { popTo?: (name: string) => void } | undefined;
+  stack?.popTo?.('UpgradeScreen');
+}

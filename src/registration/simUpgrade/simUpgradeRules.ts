@@ -1,0 +1,69 @@
+import type { Outcome } from '../../api/request';
+
+// The SIM upgrade's rules: what it sends and what its answer means.
+
+export type SimUpgradeOption = { productName: string; price: string; upgradeID: string };
+
+const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** The options handed over by the opener, read leniently: odd entries are skipped. */
+export function readOptions(list: unknown): SimUpgradeOption[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
+    .map((o) => ({
+      productName: asText(o.productName),
+      price: asText(o.price),
+      upgradeID: asText(o.upgradeID),
+    }));
+}
+
+export const confirmMessage = (o: SimUpgradeOption) =>
+  `Are you want to upgrade your current sim to ${o.productName}? RM${o.price} will be deduct from your YUZlet once you confirm.`;
+
+export type SimUpgradeSession = {
+  productCode: string;
+  walletCode: string;
+  loginId: string;
+  highestRankMemberID: string | undefined;
+};
+
+/** The upgrade's body, its fields in the order the back end reads them. */
+export function simUpgradeRequest(
+  serial: string,
+  option: SimUpgradeOption,
+  session: SimUpgradeSession,
+) {
+  return {
+    simSerial: serial,
+    programCode: session.productCode,
+    walletCode: session.walletCode,
+    documentID: session.loginId,
+    amount: option.price,
+    productName: option.productName,
+    memberIDDesc: session.highestRankMemberID,
+    upgradeID: option.upgradeID,
+  };
+}
+
+export type SimUpgradeResult =
+  | { kind: 'upgraded'; message: string }
+  | { kind: 'refused'; message: string }
+  /** No answer, or none that can be read: the price may have been taken. */
+  | { kind: 'unknown' };
+
+const orFallback = (text: string) => (text !== '' ? text : 'Please try again later');
+
+/**
+ * An `error` is a refusal whatever else the reply holds; a reply without one
+ * has upgraded only when `success` is true.
+ */
+export function simUpgradeResult(outcome: Outcome<unknown>): SimUpgradeResult {
+  if (outcome.kind === 'offline' || outcome.kind === 'failed') return { kind: 'unknown' };
+  if (outcome.kind === 'apiError')
+    return { kind: 'refused', message: orFallback(asText(outcome.error.userMessage)) };
+  const reply = (outcome.data ?? {}) as { success?: unknown; message?: unknown };
+  if (reply.success === true) return { kind: 'upgraded', message: asText(reply.message) };
+  return { kind: 'refused', message: orFallback(asText(reply.message)) };
+}
