@@ -1,7 +1,10 @@
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { openByName } from './support/routes';
 import { signIn } from './support/signIn';
 
 // The YUZlet tab and what is paid into the wallet from it: a gateway top-up
@@ -159,4 +162,36 @@ test('a payment whose answer is lost is paid once: the member goes back, "Done" 
   const wallet = await walletOf(request);
   expect(wallet.balance).toBe('600.00');
   expect(wallet.transactions).toHaveLength(1);
+});
+
+type Slips = { walletTab: { pendingSlips: { walletCode: string; amount: string; imageType: string; imageBytes: number }[] } };
+
+test('a bank slip from the file chooser is uploaded and waits for approval; the balance stays', async ({
+  page,
+  request,
+}) => {
+  await openWallet(page, request);
+  await openByName(page, 'CDM');
+  await expect(page.getByTestId('cdmForm')).toBeVisible();
+  await page.getByTestId('cdmAmountInput').fill('75');
+  await page.getByTestId('cdmRemarkInput').fill('Maybank CDM 31/12');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cdmGalleryButton').click();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'bank-slip.png'));
+  await expect(page.getByTestId('cdmSlipPreview')).toBeVisible();
+  await page.getByTestId('cdmSubmitButton').click();
+  await expect(page.getByTestId('cdmConfirmation')).toContainText('RM 75');
+  await expect(page.getByTestId('cdmRemarkShown')).toHaveText('Maybank CDM 31/12');
+  await page.getByTestId('cdmReloadButton').click();
+  await expectDialog(page, { title: 'Successful', message: 'Your reload is pending for approval' });
+
+  const slips = (await backendState<Slips>(request)).walletTab.pendingSlips;
+  expect(slips).toEqual([expect.objectContaining({ walletCode: WALLET, amount: '75.00', imageType: 'image/jpeg' })]);
+  expect(slips[0]!.imageBytes).toBeGreaterThan(1000);
+  const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/wallet/v1/reload/cdm' });
+  expect(Object.keys(sent!.body as object)).toEqual(['walletCode', 'amount', 'imageAttachment']);
+  expect((await walletOf(request)).balance).toBe('500.00');
+
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('walletScreen')).toBeVisible();
 });

@@ -31,6 +31,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   Geanology: lazyScreen(() => import('../network/GenealogyScreen'), 'Geanology'),
   PayoutDetails: lazyScreen(() => import('../incentives/PayoutDetailsScreen'), 'PayoutDetails'),
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
+  CDM: lazyScreen(() => import('../wallet/cdm/CDMScreen'), 'CDM'),
   InfoEntry: lazyScreen(() => import('../registration/InfoEntryScreen'), 'InfoEntryScreen'),
   NewRegister: lazyScreen(() => import('../registration/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),

@@ -1,0 +1,89 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { cdmReload } from '../../api/addressBook';
+import { sessionTicket } from '../../api/latest';
+import { send } from '../../api/request';
+import { useBusy } from '../../api/useBusy';
+import { plainAlert, showNoInternet } from '../../common/alerts';
+import { useAlive } from '../../common/reactRefs';
+import { systemDialog } from '../../platform/dialog';
+import { imagePicker, type ImageSource } from '../../platform/imagePicker';
+import { SessionStore } from '../../session/SessionStore';
+import { errorText } from '../walletRequests';
+
+export type CdmView = 'form' | 'confirmation';
+
+/**
+ * An amount typed as text, read as a number. Anything that is not a number
+ * counts as no amount: it would only come back refused.
+ */
+export function isPositiveAmount(typed: string): boolean {
+  const n = Number(typed.trim() === '' ? '0' : typed);
+  return Number.isFinite(n) && n > 0;
+}
+
+/** The remark is shown on the confirmation only; it never goes with the request. */
+export const remarkShown = (remark: string) => (remark === '' ? '-' : remark);
+
+/** A bank-slip top-up: amount, optional remark, the slip's picture, then the upload. */
+export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState('');
+  const [slip, setSlip] = useState<string | undefined>(undefined);
+  const [view, setView] = useState<CdmView>('form');
+  const [busy, run] = useBusy();
+  const alive = useAlive();
+
+  const _imagePicker = async (source: ImageSource) => {
+    const picked = await imagePicker.pickImage(source);
+    // a cancelled picker changes nothing
+    if (picked && alive.current) setSlip(`data:${picked.mimeType};base64,${picked.base64}`);
+  };
+
+  const _submit = () => {
+    if (!slip) return;
+    if (!isPositiveAmount(amount)) {
+      systemDialog.show('Message', 'Please key in the top up amount', [{ text: 'OK' }], { cancelable: true });
+      return;
+    }
+    setView('confirmation');
+  };
+
+  const _reload = () =>
+    run(async () => {
+      if (!slip) return;
+      const session = sessionTicket();
+      const outcome = await send<{ success?: unknown }>({
+        method: 'POST',
+        url: cdmReload(),
+        bearer: true,
+        body: { json: { walletCode: SessionStore.getWalletCode(), amount, imageAttachment: slip } },
+      });
+      if (!session.isCurrent()) return;
+      if (outcome.kind === 'apiError') {
+        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
+      } else if (outcome.kind === 'offline') {
+        showNoInternet();
+      } else if (outcome.kind === 'reply' && outcome.data?.success === true) {
+        plainAlert('Successful', 'Your reload is pending for approval', [
+          { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
+        ]);
+      }
+    });
+
+  return {
+    amount,
+    setAmount,
+    remark,
+    setRemark,
+    slip,
+    dropSlip: () => setSlip(undefined),
+    view,
+    backToForm: () => setView('form'),
+    _imagePicker,
+    _submit,
+    _reload,
+    busy,
+  };
+}
