@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 
+import { AppColors } from '../ui/AppColors';
+
 import type { PaymentPageProps } from './paymentPage.types';
 
 /**
@@ -29,7 +31,7 @@ export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: Payme
       title="Payment"
       data-testid={testID}
       referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: AppColors.whiteColor }}
     />
   );
 }

@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
@@ -16,7 +15,7 @@ import { useWallet } from './useWallet';
 import { walletMenu } from './walletMenu';
 import { walletStyles } from './walletStyles';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'WalletScreen'>, 'navigation'>;
 
 const SHOWN_ENTRIES = 10;
 
@@ -33,7 +32,7 @@ export function WalletScreen({ navigation }: Props) {
   return (
     <ScrollView style={walletStyles.page} contentContainerStyle={styles.body} testID="walletScreen">
       <LinearGradient
-        colors={['#3a3a3a', '#0d0d0d']}
+        colors={[AppColors.darkColor, AppColors.background]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -109,11 +108,11 @@ export function WalletScreen({ navigation }: Props) {
 function CardChip() {
   return (
     <Svg width={44} height={34} viewBox="0 0 44 34">
-      <Rect x={1} y={1} width={42} height={32} rx={6} fill="#d4b25a" stroke="#a8883a" />
-      <Line x1={1} y1={12} x2={43} y2={12} stroke="#a8883a" />
-      <Line x1={1} y1={22} x2={43} y2={22} stroke="#a8883a" />
-      <Line x1={16} y1={1} x2={16} y2={33} stroke="#a8883a" />
-      <Line x1={28} y1={1} x2={28} y2={33} stroke="#a8883a" />
+      <Rect x={1} y={1} width={42} height={32} rx={6} fill={AppColors.yellowPressed} stroke={AppColors.darkColor} />
+      <Line x1={1} y1={12} x2={43} y2={12} stroke={AppColors.darkColor} />
+      <Line x1={1} y1={22} x2={43} y2={22} stroke={AppColors.darkColor} />
+      <Line x1={16} y1={1} x2={16} y2={33} stroke={AppColors.darkColor} />
+      <Line x1={28} y1={1} x2={28} y2={33} stroke={AppColors.darkColor} />
     </Svg>
   );
 }

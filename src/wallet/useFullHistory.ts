@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 
-import { errorText, fetchFullHistory, transactionListOf, type WalletTransactionEntry } from './walletRequests';
+import { fetchFullHistory, type WalletTransactionEntry } from './walletRequests';
 
 /** The full history, asked for once; `loaded` once any outcome is in. */
 export function useFullHistory() {
@@ -16,14 +16,12 @@ export function useFullHistory() {
     void fetchFullHistory().then((outcome) => {
       if (!ticket.isCurrent()) return;
       setLoaded(true);
-      if (outcome.kind === 'reply') {
-        const list = transactionListOf(outcome.data);
-        if (list) setEntries(list);
-      } else if (outcome.kind === 'apiError') {
-        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onReply: (data) => {
+          if (data.walletTransactionList) setEntries(data.walletTransactionList);
+        },
+      });
     });
   }, [begin]);
 

@@ -2,19 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
-import type { Outcome } from '../api/request';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';
 
 import { lastRefreshText } from './walletFormat';
 import {
-  creditBalanceOf,
-  errorText,
   fetchBroadcastRanks,
   fetchWalletDetail,
   fetchWalletHistory,
-  transactionListOf,
+  mayBroadcast,
   type WalletTransactionEntry,
 } from './walletRequests';
 
@@ -38,44 +35,44 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
   // One ticket for both requests of a reload: a newer reload or a sign-out drops both replies.
   const begin = useLatest();
 
-  const failure = useCallback((outcome: Outcome<unknown>, quiet: boolean) => {
-    if (quiet) return;
-    if (outcome.kind === 'apiError') plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-    else if (outcome.kind === 'offline') showNoInternet();
-  }, []);
-
   const load = useCallback(
     ({ quiet = false }: LoadOptions = {}) => {
       const ticket = begin();
       setLoading(true);
+      // the tab's own error dialogs are plain ones; a reload handed on as `refresh` shows none
+      const dialog = quiet ? 'quiet' : 'plain';
 
       // the clock is read when the request goes, and kept only on a good reply
       const text = lastRefreshText(new Date());
       void fetchWalletDetail().then((outcome) => {
         if (!ticket.isCurrent()) return;
-        if (outcome.kind === 'reply') {
-          SessionStore.setWalletRefresh(text);
-          setRefreshText(text);
-          const shown = creditBalanceOf(outcome.data);
-          if (shown !== undefined) setBalance(shown);
-          return;
-        }
-        if (outcome.kind !== 'apiError') setLoading(false);
-        failure(outcome, quiet);
+        // an error reply leaves the loading flag to the history request
+        const stopLoading = () => setLoading(false);
+        handleOutcome(outcome, {
+          dialog,
+          onReply: (data) => {
+            SessionStore.setWalletRefresh(text);
+            setRefreshText(text);
+            const shown = data.walletDetail.creditBalance;
+            if (shown !== undefined) setBalance(shown);
+          },
+          onOffline: stopLoading,
+          onFailed: stopLoading,
+        });
       });
 
       void fetchWalletHistory().then((outcome) => {
         if (!ticket.isCurrent()) return;
         setLoading(false);
-        if (outcome.kind === 'reply') {
-          const list = transactionListOf(outcome.data);
-          if (list) setHistory(list);
-          return;
-        }
-        failure(outcome, quiet);
+        handleOutcome(outcome, {
+          dialog,
+          onReply: (data) => {
+            if (data.walletTransactionList) setHistory(data.walletTransactionList);
+          },
+        });
       });
     },
-    [begin, failure],
+    [begin],
   );
 
   const getWalletInfo = useCallback(() => load(), [load]);
@@ -98,17 +95,13 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
     const session = sessionTicket();
     void fetchBroadcastRanks().then((outcome) => {
       if (!session.isCurrent()) return;
-      if (outcome.kind === 'offline') showNoInternet();
-      if (outcome.kind !== 'reply' || !Array.isArray(outcome.data)) return;
-      const ranks = SessionStore.getAccountRankList();
-      const allowed = outcome.data.some(
-        (row: unknown) =>
-          row !== null &&
-          typeof row === 'object' &&
-          typeof (row as { codeData3?: unknown }).codeData3 === 'string' &&
-          ranks.includes((row as { codeData3: string }).codeData3),
-      );
-      if (allowed) setBroadcast(true);
+      handleOutcome(outcome, {
+        // a refusal leaves the entry as it is, without a message
+        onError: () => undefined,
+        onReply: (data) => {
+          if (mayBroadcast(data, SessionStore.getAccountRankList())) setBroadcast(true);
+        },
+      });
     });
 
     const handleScreenFocus = () => {

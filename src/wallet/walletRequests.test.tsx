@@ -90,15 +90,13 @@ describe('reading replies leniently', () => {
         { referenceNumber: 7, remark: ['odd'], subTrans: 'none' },
       ],
     });
-    expect(list).toEqual([
-      {
-        referenceNumber: 'A',
-        transactionAmount: -5,
-        status: null,
-        subTrans: [{ remark: 'x' }, null],
-      },
-      {},
-    ]);
+    expect(list).toHaveLength(2);
+    expect(list?.[0]).toMatchObject({ referenceNumber: 'A', transactionAmount: '-5', status: undefined });
+    expect(list?.[0]?.subTrans).toEqual([{ remark: 'x' }, {}]);
+    expect(list?.[1]).toMatchObject({ referenceNumber: '7', remark: undefined, subTrans: [] });
+    // no list at all is told apart from an empty one
     expect(transactionListOf({ other: [] })).toBeUndefined();
+    expect(transactionListOf({ walletTransactionList: [] })).toEqual([]);
   });
+
 });

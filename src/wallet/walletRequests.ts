@@ -6,72 +6,76 @@ import {
   walletTransaction,
   walletTransaction_v2,
 } from '../api/addressBook';
-import { send, type ApiError, type Outcome } from '../api/request';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  maintCodeSchema,
+  parseReply,
+  type Reply,
+} from '../api/reply';
+import { errorMessage, send, type ApiError, type Outcome } from '../api/request';
 import { showNoInternet, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
-// The YUZlet requests and the reply fields they read. Replies are read
-// leniently: a missing or odd field becomes its default and never throws.
+// The YUZlet requests and the reply fields they read.
 
-/** A text field; anything else reads as undefined. */
-const optText = v.fallback(v.optional(v.nullable(v.string())), undefined);
-
-const subTransaction = v.object({
-  remark: optText,
-  transactionAmount: v.fallback(v.optional(v.nullable(v.union([v.number(), v.string()]))), undefined),
+const subTransaction = lenientObject({
+  remark: lenientString(),
+  /** A number as a rule; a text amount is kept as it came. */
+  transactionAmount: lenientText(),
 });
 
-const transactionEntry = v.object({
-  referenceNumber: optText,
-  itemType: optText,
-  status: optText,
-  remark: optText,
-  transactionAmount: v.fallback(v.optional(v.nullable(v.union([v.number(), v.string()]))), undefined),
-  subTrans: v.fallback(
-    v.optional(v.array(v.fallback(v.nullable(subTransaction), null))),
-    undefined,
+const transactionEntry = lenientObject({
+  referenceNumber: lenientText(),
+  itemType: lenientString(),
+  /** May be null or the text "null": then no status line. */
+  status: lenientString(),
+  remark: lenientString(),
+  transactionAmount: lenientText(),
+  subTrans: lenientArray(subTransaction),
+  transactionDate: lenientString(),
+});
+
+export type WalletSubTransaction = Reply<typeof subTransaction>;
+export type WalletTransactionEntry = Reply<typeof transactionEntry>;
+
+const entryList = lenientArray(transactionEntry);
+
+/**
+ * The history list, or undefined when the reply holds none: a reply without
+ * a list leaves the screen's history as it was, which an empty list would not.
+ */
+const listOrNothing = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input) => (Array.isArray(input) ? (parseReply(entryList, input) ?? []) : undefined)),
   ),
-  transactionDate: optText,
+  () => null,
+);
+
+const historyReply = lenientObject({ walletTransactionList: listOrNothing });
+export type WalletHistoryReply = Reply<typeof historyReply>;
+
+const detailReply = lenientObject({
+  walletDetail: lenientObject({ creditBalance: lenientText() }),
 });
+export type WalletDetailReply = Reply<typeof detailReply>;
 
-export type WalletSubTransaction = v.InferOutput<typeof subTransaction>;
-export type WalletTransactionEntry = v.InferOutput<typeof transactionEntry>;
-
-const detailReply = v.object({
-  walletDetail: v.fallback(
-    v.optional(v.nullable(v.object({ creditBalance: v.fallback(v.optional(v.unknown()), undefined) }))),
-    undefined,
-  ),
-});
-
-export type WalletDetailReply = { walletDetail?: { creditBalance?: unknown } | null };
+const broadcastRanks = lenientArray(maintCodeSchema);
 
 /**
  * The balance text of a detail reply exactly as the back end wrote it
  * (commas and decimals included), or undefined when it has none.
  */
 export function creditBalanceOf(reply: unknown): string | undefined {
-  const parsed = v.safeParse(detailReply, reply);
-  const balance = parsed.success ? parsed.output.walletDetail?.creditBalance : undefined;
-  if (typeof balance === 'string') return balance;
-  if (typeof balance === 'number' && Number.isFinite(balance)) return String(balance);
-  return undefined;
+  return parseReply(detailReply, reply)?.walletDetail.creditBalance;
 }
 
-/**
- * The history list of a reply, entries kept in the reply's order; undefined
- * when the reply holds no list (the screen then keeps what it showed).
- */
+/** The history list of a reply in its order; undefined when the reply holds no list. */
 export function transactionListOf(reply: unknown): WalletTransactionEntry[] | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined;
-  const list = (reply as { walletTransactionList?: unknown }).walletTransactionList;
-  if (!Array.isArray(list)) return undefined;
-  return list
-    .filter((e) => e !== null && typeof e === 'object')
-    .map((e) => {
-      const parsed = v.safeParse(transactionEntry, e);
-      return parsed.success ? parsed.output : {};
-    });
+  return parseReply(historyReply, reply)?.walletTransactionList;
 }
 
 /** The body of the wallet detail and history requests, fields in this order. */
@@ -80,38 +84,58 @@ export function walletQuery() {
   return { walletCode: `JYW-${id}-1`, documentID: id };
 }
 
-export function fetchWalletDetail(): Promise<Outcome<unknown>> {
-  return send({ method: 'POST', url: walletBalance_v2(), bearer: true, body: { json: walletQuery() } });
-}
-
-export function fetchWalletHistory(): Promise<Outcome<unknown>> {
+export function fetchWalletDetail(): Promise<Outcome<WalletDetailReply>> {
   return send({
     method: 'POST',
-    url: walletTransaction_v2(),
+    url: walletBalance_v2,
     bearer: true,
     body: { json: walletQuery() },
+    reply: detailReply,
+  });
+}
+
+export function fetchWalletHistory(): Promise<Outcome<WalletHistoryReply>> {
+  return send({
+    method: 'POST',
+    url: walletTransaction_v2,
+    bearer: true,
+    body: { json: walletQuery() },
+    reply: historyReply,
   });
 }
 
 /** The full history: the address carries the wallet code and a limit of 0. */
-export function fetchFullHistory(): Promise<Outcome<unknown>> {
-  return send({ method: 'GET', url: walletTransaction(SessionStore.getLoginId()), bearer: true });
-}
-
-/** Code list 9019: the ranks that may use the SMS broadcast. Sent without a token. */
-export function fetchBroadcastRanks(): Promise<Outcome<unknown>> {
+export function fetchFullHistory(): Promise<Outcome<WalletHistoryReply>> {
   return send({
     method: 'GET',
-    url: getMessageBoardcastRank(SessionStore.getProductCode()),
-    headers: { 'Content-Type': 'application/json' },
+    url: () => walletTransaction(SessionStore.getLoginId()),
+    bearer: true,
+    reply: historyReply,
   });
 }
 
+/**
+ * Code list 9019: the ranks that may use the SMS broadcast. Sent without a
+ * token. Read raw: a reply that is not a list must leave the entry alone.
+ */
+export function fetchBroadcastRanks(): Promise<Outcome<unknown>> {
+  return send({
+    method: 'GET',
+    url: () => getMessageBoardcastRank(SessionStore.getProductCode()),
+    headers: { 'Content-Type': 'application/json' },
+    reply: v.unknown(),
+  });
+}
+
+/** Whether a rank list names one of the member's ranks, as equal texts ("4.5" is not "4.50"). */
+export function mayBroadcast(reply: unknown, ranks: string[]): boolean | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  const rows = parseReply(broadcastRanks, reply) ?? [];
+  return rows.some((row) => row.codeData3 !== undefined && ranks.includes(row.codeData3));
+}
+
 /** The message of an error reply, never an empty one. */
-export const errorText = (error: ApiError) =>
-  typeof error.userMessage === 'string' && error.userMessage !== ''
-    ? error.userMessage
-    : 'Please try again later';
+export const errorText = (error: ApiError) => errorMessage(error);
 
 export class WalletBalanceError extends Error {
   constructor(readonly reason: 'apiError' | 'offline' | 'failed') {
@@ -127,11 +151,11 @@ export class WalletBalanceError extends Error {
  * "No Internet Connection"; any other failure rejects without a message.
  */
 export async function getWalletBalance(): Promise<WalletDetailReply> {
-  let outcome: Outcome<unknown>;
+  let outcome: Outcome<WalletDetailReply>;
   try {
     outcome = await send({
       method: 'POST',
-      url: walletBalance_v2(),
+      url: walletBalance_v2,
       bearer: true,
       body: {
         json: {
@@ -139,15 +163,16 @@ export async function getWalletBalance(): Promise<WalletDetailReply> {
           documentID: (SessionStore.getLoginId() ?? '').trim(),
         },
       },
+      reply: detailReply,
     });
   } catch {
     throw new WalletBalanceError('failed');
   }
   switch (outcome.kind) {
     case 'reply':
-      return (outcome.data ?? {}) as WalletDetailReply;
+      return outcome.data;
     case 'apiError':
-      singleButtonAlert('Error', errorText(outcome.error), 'OK');
+      singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
       throw new WalletBalanceError('apiError');
     case 'offline':
       showNoInternet();

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
 import { formStyles } from '../../ui/formStyles';
@@ -9,7 +9,7 @@ import { WindowMetrics } from '../../ui/WindowMetrics';
 
 import { remarkShown, useCdm } from './useCdm';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'CDM'>, 'navigation'>;
 
 /** A top-up from a bank slip (cash-deposit machine or online banking), kept for approval. */
 export function CDM({ navigation }: Props) {

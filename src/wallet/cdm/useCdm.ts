@@ -2,17 +2,18 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { cdmReload } from '../../api/addressBook';
-import { sessionTicket } from '../../api/latest';
+import { lenientBoolean, lenientObject } from '../../api/reply';
 import { send } from '../../api/request';
-import { useBusy } from '../../api/useBusy';
-import { plainAlert, showNoInternet } from '../../common/alerts';
+import { useRequest } from '../../api/useRequest';
+import { plainAlert } from '../../common/alerts';
 import { useAlive } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
-import { errorText } from '../walletRequests';
 
 export type CdmView = 'form' | 'confirmation';
+
+const cdmReply = lenientObject({ success: lenientBoolean() });
 
 /**
  * An amount typed as text, read as a number. Anything that is not a number
@@ -32,7 +33,7 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
   const [remark, setRemark] = useState('');
   const [slip, setSlip] = useState<string | undefined>(undefined);
   const [view, setView] = useState<CdmView>('form');
-  const [busy, run] = useBusy();
+  const request = useRequest();
   const alive = useAlive();
 
   const _imagePicker = async (source: ImageSource) => {
@@ -50,27 +51,29 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
     setView('confirmation');
   };
 
-  const _reload = () =>
-    run(async () => {
-      if (!slip) return;
-      const session = sessionTicket();
-      const outcome = await send<{ success?: unknown }>({
-        method: 'POST',
-        url: cdmReload(),
-        bearer: true,
-        body: { json: { walletCode: SessionStore.getWalletCode(), amount, imageAttachment: slip } },
-      });
-      if (!session.isCurrent()) return;
-      if (outcome.kind === 'apiError') {
-        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      } else if (outcome.kind === 'reply' && outcome.data?.success === true) {
-        plainAlert('Successful', 'Your reload is pending for approval', [
-          { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
-        ]);
-      }
-    });
+  const _reload = () => {
+    if (request.isBusy() || !slip) return;
+    request.run(
+      () =>
+        send({
+          method: 'POST',
+          url: cdmReload,
+          bearer: true,
+          body: { json: { walletCode: SessionStore.getWalletCode(), amount, imageAttachment: slip } },
+          reply: cdmReply,
+        }),
+      {
+        dialog: 'plain',
+        // any reply but `success` true does nothing
+        onReply: (data) => {
+          if (data.success !== true) return;
+          plainAlert('Successful', 'Your reload is pending for approval', [
+            { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
+          ]);
+        },
+      },
+    );
+  };
 
   return {
     amount,
@@ -84,6 +87,6 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
     _imagePicker,
     _submit,
     _reload,
-    busy,
+    busy: request.busy,
   };
 }

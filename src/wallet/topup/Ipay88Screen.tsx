@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { Dropdown } from '../../ui/Dropdown';
 import { FormButton } from '../../ui/FormButton';
@@ -8,12 +8,9 @@ import { formStyles } from '../../ui/formStyles';
 import { Text, TextInput } from '../../ui/Text';
 
 import type { Summary } from './topupRules';
-import { useIpay88, type Ipay88Params } from './useIpay88';
+import { useIpay88 } from './useIpay88';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: Ipay88Params };
-};
+type Props = ScreenProps<'Ipay88Screen'>;
 
 /** A top-up through one gateway: amount and method, the confirmation, then the gateway's page. */
 export function Ipay88Screen({ navigation, route }: Props) {

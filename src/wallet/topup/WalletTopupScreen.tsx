@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../app/navigation';
 import { ChevronRow } from '../../ui/ListRows';
 import { walletStyles } from '../walletStyles';
 
@@ -9,12 +8,7 @@ import { gatewaysOf } from './topupRules';
 import { fetchGateways } from './topupRequests';
 import { useCodeList } from './useCodeList';
 
-export type WalletTopupParams = { refresh?: () => void };
-
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: WalletTopupParams };
-};
+type Props = ScreenProps<'WalletTopup'>;
 
 /** The payment gateways a top-up can go through; each opens its top-up form. */
 export function WalletTopup({ navigation, route }: Props) {

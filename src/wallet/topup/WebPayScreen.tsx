@@ -1,7 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { PaymentPage } from '../../platform/paymentPage';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
@@ -9,12 +10,7 @@ import { walletStyles } from '../walletStyles';
 
 import { isAllowedPageAddress, isConfirmationAddress, screensToClose } from './pageAddress';
 
-export type WebPayParams = { url?: string };
-
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: WebPayParams };
-};
+type Props = ScreenProps<'WebPayScreen'>;
 
 export const CLOSE_AFTER_MS = 6000;
 
@@ -64,7 +60,7 @@ export function WebPayScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: AppColors.whiteColor },
   center: { alignItems: 'center', justifyContent: 'center' },
   loading: {
     position: 'absolute',
@@ -74,6 +70,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#191919',
+    backgroundColor: AppColors.background,
   },
 });

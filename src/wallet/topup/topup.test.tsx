@@ -46,7 +46,7 @@ describe('the gateway list', () => {
 
   it('stays empty without a message after an error reply', async () => {
     testBackend().backend.faults.add({ path: '/gw/api/helper/v1/output', kind: 'error' });
-    renderWithDialogs(<WalletTopup navigation={navigation() as never} />);
+    renderWithDialogs(<WalletTopup navigation={navigation() as never} route={{ params: undefined } as never} />);
     await waitFor(() => expect(testBackend().backend.log.all().length).toBeGreaterThan(0));
     await act(async () => undefined);
     expect(screen.queryByTestId('gateway-GKASH')).toBeNull();

@@ -1,3 +1,5 @@
+import { maintCodeList, parseReply } from '../../api/reply';
+
 import { isAllowedPageAddress, isConfirmationAddress, screensToClose } from './pageAddress';
 import {
   _generatedRefNo,
@@ -77,14 +79,16 @@ describe('"Next"', () => {
 });
 
 describe('the code lists', () => {
+  const rows = (reply: unknown) => parseReply(maintCodeList, reply) ?? [];
+
   it('reads gateways and channels from their rows, in order, and nothing from a non-list', () => {
     expect(
-      gatewaysOf([{ codeDesc: 'GKASH', codeData1: 'https://pay.example/p', codeData2: '8904' }, null, 'x']),
+      gatewaysOf(rows([{ codeDesc: 'GKASH', codeData1: 'https://pay.example/p', codeData2: 8904 }, null])),
     ).toEqual([{ codeKey: 'GKASH', url: 'https://pay.example/p', codeNo: '8904' }]);
-    expect(channelsOf([{ codeDesc: 'Card', codeData1: '1.2', codeData2: 'C', codeData3: '2' }])).toEqual([
+    expect(channelsOf(rows([{ codeDesc: 'Card', codeData1: 1.2, codeData2: 'C', codeData3: 2 }]))).toEqual([
       { value: 'Card', paymentid: 'C', amountAdd: '1.2', calcType: '2' },
     ]);
-    expect(gatewaysOf({ error: { userMessage: 'no' } })).toEqual([]);
+    expect(gatewaysOf(rows({ error: { userMessage: 'no' } }))).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
+import type { MaintCode } from '../../api/reply';
+
 // The gateway top-up's rules: the code-list rows it reads, the extra charge,
 // the gateway limit, the payment page's query and the reference number.
 
@@ -15,27 +17,16 @@ export type TopupChannel = {
   calcType: unknown;
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const rowsOf = (reply: unknown): Record<string, unknown>[] =>
-  Array.isArray(reply)
-    ? reply.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-    : [];
-
-/** Code list 8903 "WAREL" as gateways, in the reply's order; nothing for a reply that is not a list. */
-export function gatewaysOf(reply: unknown): TopupGateway[] {
-  return rowsOf(reply).map((r) => ({
-    codeKey: text(r.codeDesc),
-    url: text(r.codeData1),
-    codeNo: text(r.codeData2),
-  }));
+/** Code list 8903 "WAREL" as gateways, in the reply's order. */
+export function gatewaysOf(rows: MaintCode[]): TopupGateway[] {
+  return rows.map((r) => ({ codeKey: r.codeDesc ?? '', url: r.codeData1 ?? '', codeNo: r.codeData2 ?? '' }));
 }
 
-export function channelsOf(reply: unknown): TopupChannel[] {
-  return rowsOf(reply).map((r) => ({
-    value: text(r.codeDesc),
-    paymentid: text(r.codeData2),
-    amountAdd: text(r.codeData1),
+export function channelsOf(rows: MaintCode[]): TopupChannel[] {
+  return rows.map((r) => ({
+    value: r.codeDesc ?? '',
+    paymentid: r.codeData2 ?? '',
+    amountAdd: r.codeData1 ?? '',
     calcType: r.codeData3,
   }));
 }

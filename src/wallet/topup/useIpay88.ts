@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { openRoute } from '../../app/navigation';
+import type { StackParams } from '../../app/routeTable';
 import { useLatestRef } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';
@@ -20,12 +21,7 @@ import {
 } from './topupRules';
 import { useCodeList } from './useCodeList';
 
-export type Ipay88Params = {
-  refresh?: () => void;
-  url?: string;
-  codeKey?: string;
-  codeNo?: string;
-};
+export type Ipay88Params = Partial<StackParams['Ipay88Screen']>;
 
 /**
  * The top-up form of one gateway: amount and channel, the confirmation, and
