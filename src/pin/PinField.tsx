@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { TextInput } from '../ui/Text';
 
 import { PIN_LENGTH, pinDigits } from './pinRules';
@@ -50,7 +51,7 @@ export const PinField = forwardRef<ComponentRef<typeof TextInput>, Props>(functi
         value={value}
         onChangeText={(text) => onChangeText(pinDigits(text))}
         placeholder={placeholder}
-        placeholderTextColor="#888"
+        placeholderTextColor={AppColors.placeholder}
         autoFocus={autoFocus}
         secureTextEntry={masked}
         keyboardType="number-pad"
@@ -71,7 +72,7 @@ export const PinField = forwardRef<ComponentRef<typeof TextInput>, Props>(functi
         testID={`${testID}Eye`}
         accessibilityLabel={masked ? 'Show digits' : 'Hide digits'}
       >
-        <Feather name={masked ? 'eye-off' : 'eye'} size={20} color="#fff" />
+        <Feather name={masked ? 'eye-off' : 'eye'} size={20} color={AppColors.whiteColor} />
       </Pressable>
     </View>
   );
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#888',
+    borderBottomColor: AppColors.placeholder,
     marginVertical: 10,
   },
-  input: { flex: 1, color: '#fff', fontSize: 20, letterSpacing: 6, paddingVertical: 8 },
+  input: { flex: 1, color: AppColors.whiteColor, fontSize: 20, letterSpacing: 6, paddingVertical: 8 },
   eye: { padding: 6 },
 });

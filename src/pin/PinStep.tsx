@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 import { PinComponent } from './PinComponent';
 import type { PaymentGate, PinCallbackResult } from './pinContract';
 
@@ -25,7 +27,7 @@ export function PinStep({ onPinResult, paying, gate, gone }: Props) {
         // the keyboard's focus inside itself on the web and swallows Android's back.
         <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
           <View style={styles.cover} testID="payingSpinner" accessibilityLabel="Paying">
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={AppColors.whiteColor} />
           </View>
         </Modal>
       )}

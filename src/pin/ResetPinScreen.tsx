@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
@@ -87,7 +88,7 @@ export function ResetPinScreen({ navigation, route }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  number: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  number: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   resend: { alignSelf: 'flex-end', paddingVertical: 8 },
-  resendText: { color: '#ff4d4d', fontSize: 14 },
+  resendText: { color: formStyles.linkText.color, fontSize: 14 },
 });

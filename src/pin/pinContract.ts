@@ -36,7 +36,7 @@ import {
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
 import { sessionTicket } from '../api/latest';
-import type { ApiError, Outcome } from '../api/request';
+import { showErrorDialog, type ApiError, type Outcome } from '../api/request';
 import { openRoute } from '../app/navigation';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -86,11 +86,6 @@ export type PinHostOptions<T> = {
 
 export { UNKNOWN_OUTCOME_MESSAGE };
 
-const replyMessage = (error: ApiError) =>
-  typeof error.userMessage === 'string' && error.userMessage !== ''
-    ? error.userMessage
-    : 'Please try again later';
-
 /** The host's record of its payments, kept outside React state: read and written synchronously. */
 function createPayments() {
   let running = false;
@@ -135,7 +130,7 @@ export function usePinHost<T>(options: PinHostOptions<T>): {
         if (host.onReply(outcome.data) !== 'unknown') return;
       } else if (outcome.kind === 'apiError') {
         if (host.onError) host.onError(outcome.error, outcome.data);
-        else plainAlert('Error', replyMessage(outcome.error), [{ text: 'OK' }]);
+        else showErrorDialog(outcome.error, 'plain');
         return;
       }
       // no answer, an unreadable one, or one that says neither yes nor no

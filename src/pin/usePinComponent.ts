@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { useCallback, useState, type ComponentRef, type RefObject } from 'react';
 
-import { useLatest } from '../api/latest';
-import type { ApiError, Outcome } from '../api/request';
-import { showNoInternet, plainAlert, singleButtonAlert } from '../common/alerts';
+import { useRequest } from '../api/useRequest';
+import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useAlive, useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 import type { TextInput } from '../ui/Text';
@@ -21,8 +20,6 @@ export type PinComponentProps = {
   gate?: PaymentGate;
 };
 
-const messageOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export type PinFieldRef = RefObject<ComponentRef<typeof TextInput> | null>;
 
 export function usePinComponent(
@@ -36,9 +33,8 @@ export function usePinComponent(
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const [setupShown, setSetupShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const latest = useLatest();
+  // one request at a time, under the covering spinner; a network failure keeps every field
+  const request = useRequest();
 
   // A component its host has removed reports nothing.
   const alive = useAlive();
@@ -50,27 +46,6 @@ export function usePinComponent(
     [alive, callbackRef],
   );
 
-  /** One request at a time, under the covering spinner; a network failure keeps every field. */
-  const run = async <T>(
-    request: () => Promise<Outcome<T>>,
-    onReply: () => void,
-    onRefused: (error: ApiError) => void,
-  ) => {
-    running.current = true;
-    setBusy(true);
-    const ticket = latest();
-    try {
-      const outcome = await request();
-      if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') onReply();
-      else if (outcome.kind === 'apiError') onRefused(outcome.error);
-      else if (outcome.kind === 'offline') showNoInternet();
-    } finally {
-      running.current = false;
-      if (ticket.isCurrent()) setBusy(false);
-    }
-  };
-
   /** The PIN view's field: the sixth digit sends the check at once. */
   const lockedRef = useLatestRef(locked);
   const onPinChange = (digits: string) => {
@@ -78,40 +53,35 @@ export function usePinComponent(
     // (a key pressed in the same frame) must not start a check.
     if (lockedRef.current || gate?.isPaying()) return;
     setPin(digits);
-    if (digits.length !== PIN_LENGTH || running.current) return;
+    if (digits.length !== PIN_LENGTH || request.isBusy()) return;
     const paymentsBefore = gate?.started();
-    void run(
-      () => sendPinCheck(digits),
-      () => {
+    request.run(() => sendPinCheck(digits), {
+      dialog: 'plain',
+      onReply: () => {
         // A check that overlapped a payment would pay a second time with
         // a PIN the member typed for the first one: it counts for nothing.
         if (gate && (gate.isPaying() || gate.started() !== paymentsBefore)) return;
         pinField.current?.blur();
         report({ code: 'validatePin', result: true });
       },
-      (error) =>
-        plainAlert('Error', messageOf(error.userMessage), [
-          { text: 'OK', onPress: () => setPin('') },
-        ]),
-    );
+      onErrorOk: () => setPin(''),
+    });
   };
 
   const resetPin = () =>
-    run(
-      () => sendPinReset(newPin),
-      () => {
+    request.run(() => sendPinReset(newPin), {
+      onReply: () => {
         // The reset is done once the back end says so; the "Success" alert
         // only tells the member. It may be dropped while another dialog is
         // up, so the end of the reset must not wait for its "OK".
         singleButtonAlert('Success', 'Pincode reset successfully', 'OK');
         report({ code: 'reset', result: true });
       },
-      (error) =>
-        singleButtonAlert('Error', error.userMessage, 'OK', () => {
-          setNewPin('');
-          setConfirmPin('');
-        }),
-    );
+      onErrorOk: () => {
+        setNewPin('');
+        setConfirmPin('');
+      },
+    });
 
   /** "Confirm" of the new-PIN view. */
   const confirmNewPin = () => {
@@ -121,7 +91,7 @@ export function usePinComponent(
       return;
     }
     if (fromResetPin) {
-      if (!running.current) void resetPin();
+      resetPin();
     } else {
       setSetupShown(true);
     }
@@ -129,7 +99,7 @@ export function usePinComponent(
 
   return {
     pinSet,
-    busy,
+    busy: request.busy,
     locked,
     pin,
     onPinChange,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute } from '../app/navigation';
 import { useLatest } from '../api/latest';
+import { errorMessage, handleOutcome } from '../api/request';
 import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
@@ -65,25 +66,19 @@ export function useResetPin(props: ResetPinFormProps) {
     const ticket = latestLoad();
     void fetchOtpWait().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        wait.current = waitFromRows(outcome.data);
-        countdown.setRemaining(fromSeconds(wait.current));
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-        setBusy(false);
-      }
+      handleOutcome(outcome, {
+        onReply: (rows) => {
+          wait.current = waitFromRows(rows);
+          countdown.setRemaining(fromSeconds(wait.current));
+        },
+        onOffline: () => setBusy(false),
+      });
     });
     void fetchResetNumbers().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        setNumbers(Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : []);
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: (list) => setNumbers(Array.isArray(list) ? list.filter((e) => e != null) : []),
+      });
       // every outcome ends the spinner: nothing under it could be pressed otherwise
       setBusy(false);
     });
@@ -102,10 +97,7 @@ export function useResetPin(props: ResetPinFormProps) {
     try {
       const outcome = await sendOtpRequest(type, text(chosen.simphoneNo));
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') onAccepted();
-      else if (outcome.kind === 'apiError')
-        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { onReply: onAccepted });
     } finally {
       sendingRef.current = false;
     }
@@ -136,19 +128,17 @@ export function useResetPin(props: ResetPinFormProps) {
   const createPin = async (ticket: { isCurrent(): boolean }) => {
     const outcome = await sendPinCreate(propsRef.current.pinValue ?? '');
     if (!ticket.isCurrent()) return;
-    if (outcome.kind === 'reply') {
-      setCode('');
-      // The PIN exists from this reply on. The "Success" alert is guarded and
-      // may be dropped while another dialog is up, so neither the PIN status
-      // nor the hand-back may wait for its "OK".
-      SessionStore.setPinStatus(true);
-      singleButtonAlert('Success', 'Successfully setup a new pincode', 'OK');
-      propsRef.current.pinSetupRes?.();
-    } else if (outcome.kind === 'apiError') {
-      singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-    } else if (outcome.kind === 'offline') {
-      showNoInternet();
-    }
+    handleOutcome(outcome, {
+      onReply: () => {
+        setCode('');
+        // The PIN exists from this reply on. The "Success" alert is guarded and
+        // may be dropped while another dialog is up, so neither the PIN status
+        // nor the hand-back may wait for its "OK".
+        SessionStore.setPinStatus(true);
+        singleButtonAlert('Success', 'Successfully setup a new pincode', 'OK');
+        propsRef.current.pinSetupRes?.();
+      },
+    });
   };
 
   const checkCode = async () => {
@@ -181,7 +171,8 @@ export function useResetPin(props: ResetPinFormProps) {
         return;
       }
       setCode('');
-      plainAlert('Error', text(reply?.message), [{ text: 'OK' }]);
+      // never an empty "Error": a refusal without a message says "Please try again later"
+      plainAlert('Error', errorMessage({ userMessage: text(reply?.message) }), [{ text: 'OK' }]);
     } finally {
       checkingRef.current = false;
       if (ticket.isCurrent()) setBusy(false);

@@ -1,23 +1,19 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
+import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
 import { Text, TextInput } from '../ui/Text';
 
-import { usePrepaidTopup, type PrepaidTopupParams } from './usePrepaidTopup';
-
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: PrepaidTopupParams };
-};
+import { usePrepaidTopup } from './usePrepaidTopup';
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One prepaid reload paid from the wallet: form, confirmation, then the PIN. */
-export function PrepaidTopupScreen({ navigation, route }: Props) {
-  const topup = usePrepaidTopup(navigation, route?.params);
+export function PrepaidTopupScreen({ navigation, route }: ScreenProps<'PrepaidTopup'>) {
+  const topup = usePrepaidTopup(navigation, route.params);
 
   return (
     <View style={formStyles.root} testID="prepaidTopupScreen">
@@ -51,7 +47,7 @@ export function PrepaidTopupScreen({ navigation, route }: Props) {
             onChangeText={topup.setNumber}
             editable={!topup.fixed}
             placeholder="Phone Number"
-            placeholderTextColor="#888"
+            placeholderTextColor={AppColors.placeholder}
             keyboardType="number-pad"
             testID="reloadNumberInput"
           />
@@ -93,18 +89,18 @@ export function PrepaidTopupScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#ccc', fontSize: 16, marginVertical: 6 },
-  value: { color: '#fff', fontWeight: 'bold' },
+  line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 6 },
+  value: { color: AppColors.whiteColor, fontWeight: 'bold' },
   input: {
-    color: '#fff',
+    color: AppColors.whiteColor,
     fontSize: 16,
     borderWidth: 1,
-    borderColor: '#888',
+    borderColor: AppColors.placeholder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginVertical: 8,
   },
   fixed: { opacity: 0.7 },
-  secondary: { backgroundColor: '#b3b3b3' },
+  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

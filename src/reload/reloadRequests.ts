@@ -1,25 +1,32 @@
+import * as v from 'valibot';
+
 import { denoList, prepaidReload } from '../api/addressBook';
+import { lenientArray, lenientBoolean, lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The prepaid reload's requests and the reply fields it reads.
 
-export type DenoItem = {
+/** The amount in RM, kept exactly as the list gave it (text or number): it is sent back so. */
+const asGiven = v.fallback(v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])), undefined);
+
+const denoItem = lenientObject({
   /** The label of the amount drop-down; some lists send a number. */
-  value?: string | number | null;
-  /** The amount in RM, shown and sent as it came. */
-  credit?: string | number | null;
+  value: lenientText(''),
+  credit: asGiven,
   /** The reload product code; some lists send a number, which goes as its text. */
-  code?: string | number | null;
-};
+  code: lenientText(''),
+});
+export type DenoItem = Reply<typeof denoItem>;
 
-export type TelcoDeno = { value?: string | null; deno?: DenoItem[] | null };
+const telcoDeno = lenientObject({ value: lenientText(''), deno: lenientArray(denoItem) });
+export type TelcoDeno = Reply<typeof telcoDeno>;
 
-export type ReloadReply = { success?: boolean | null };
+const reloadReply = lenientObject({ success: lenientBoolean() });
 
 /** The wallet service's list, asked for with no headers: no token, no content type. */
 export function fetchDenoList(): Promise<Outcome<TelcoDeno[]>> {
-  return send<TelcoDeno[]>({ method: 'GET', url: denoList() });
+  return send({ method: 'GET', url: denoList, reply: lenientArray(telcoDeno) });
 }
 
 export type ReloadOrder = { credit: string | number; number: string; code: string };
@@ -27,10 +34,11 @@ export type ReloadOrder = { credit: string | number; number: string; code: strin
 /** Only ASCII letters and digits of the number go: blanks, dashes and signs are dropped. */
 export const cleanMsisdn = (number: string) => number.replace(/[^A-Za-z0-9]/g, '');
 
-export function sendReload(order: ReloadOrder): Promise<Outcome<ReloadReply>> {
-  return send<ReloadReply>({
+export function sendReload(order: ReloadOrder) {
+  return send({
     method: 'POST',
-    url: prepaidReload(),
+    url: prepaidReload,
+    reply: reloadReply,
     bearer: true,
     body: {
       json: {

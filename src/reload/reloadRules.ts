@@ -31,11 +31,10 @@ export function checkReload(credit: DenoItem['credit'], number: string): ReloadC
 }
 
 /** A usage line reloads with the host operator only; of several such entries the last counts. */
-export function hostOperatorEntry(list: TelcoDeno[]): TelcoDeno | undefined {
+export function hostOperatorEntry(list: readonly TelcoDeno[]): TelcoDeno | undefined {
   let found: TelcoDeno | undefined;
-  for (const entry of list) if (entry?.value === HOST_OPERATOR) found = entry;
+  for (const entry of list) if (entry.value === HOST_OPERATOR) found = entry;
   return found;
 }
 
-export const denosOf = (entry: TelcoDeno | undefined): DenoItem[] =>
-  Array.isArray(entry?.deno) ? entry.deno.filter((d) => d != null) : [];
+export const denosOf = (entry: TelcoDeno | undefined): DenoItem[] => entry?.deno ?? [];

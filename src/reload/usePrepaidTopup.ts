@@ -2,7 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
+import type { AppParams } from '../app/routeTable';
+import { plainAlert } from '../common/alerts';
 import { useAlive, useLatestRef } from '../common/reactRefs';
 import { usePinHost } from '../pin/pinContract';
 import { systemDialog } from '../platform/dialog';
@@ -10,18 +12,16 @@ import { systemDialog } from '../platform/dialog';
 import { fetchDenoList, sendReload, type DenoItem, type TelcoDeno } from './reloadRequests';
 import { checkReload, denosOf, HOST_OPERATOR, hostOperatorEntry } from './reloadRules';
 
-export type PrepaidTopupParams = {
-  /** A usage line's number: operator and number are then fixed. Null from the YUZlet tab. */
-  phoneNumber?: string | null;
-  /** The opener's reload, called on every reload reply without `error`. */
-  refresh?: () => void;
-};
+/**
+ * `phoneNumber`: a usage line's number (operator and number are then fixed),
+ * null from the YUZlet tab. `refresh`: the opener's quiet reload, called on
+ * every reload reply without `error`.
+ */
+export type PrepaidTopupParams = AppParams['PrepaidTopup'];
 
 export type TopupStep = 'form' | 'confirmation' | 'pin';
 
-// A list may send a label or a product code as a number: it still goes as its text.
-const text = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function usePrepaidTopup(
   navigation: NavigationProp<ParamListBase> | undefined,
@@ -43,20 +43,18 @@ export function usePrepaidTopup(
     const ticket = latest();
     void fetchDenoList().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        const list = Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : [];
-        if (fixed) {
-          const host = hostOperatorEntry(list);
-          setOperators(host ? [host] : []);
-          setAmounts(denosOf(host));
-        } else {
-          setOperators(list);
-        }
-      } else if (outcome.kind === 'apiError') {
-        plainAlert('Error', text(outcome.error.userMessage), [{ text: 'OK' }]);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onReply: (list) => {
+          if (fixed) {
+            const host = hostOperatorEntry(list);
+            setOperators(host ? [host] : []);
+            setAmounts(denosOf(host));
+          } else {
+            setOperators(list);
+          }
+        },
+      });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -66,7 +64,7 @@ export function usePrepaidTopup(
     const entry = operators[index];
     if (!entry) return;
     const denos = denosOf(entry);
-    setOperator(text(entry.value));
+    setOperator(entry.value);
     setAmounts(denos);
     setChosen(denos[0]);
   };
@@ -90,7 +88,7 @@ export function usePrepaidTopup(
   const { pinStep } = usePinHost({
     navigation,
     // The order as it stands on the confirmation the member accepted.
-    pay: () => sendReload({ credit: chosen?.credit ?? '', number, code: text(chosen?.code) }),
+    pay: () => sendReload({ credit: chosen?.credit ?? '', number, code: chosen?.code ?? '' }),
     onReply: (reply) => {
       // the opener's reload is quiet, so the outcome below is the only dialog
       refreshRef.current?.();
@@ -105,10 +103,10 @@ export function usePrepaidTopup(
 
   return {
     fixed,
-    operatorLabels: operators.map((o) => text(o.value)),
+    operatorLabels: operators.map((o) => o.value),
     operator,
     chooseOperator,
-    amountLabels: amounts.map((d) => text(d.value)),
+    amountLabels: amounts.map((d) => d.value),
     chosen,
     chooseAmount: (index: number) => setChosen(amounts[index]),
     number,
