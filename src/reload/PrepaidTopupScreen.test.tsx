@@ -151,7 +151,8 @@ describe('from a usage line', () => {
 
   it('holds the back arrow while the reload runs', async () => {
     const { nav, route } = await toPinStep();
-    testBackend().backend.faults.add({ path: PATHS.reload, kind: 'delay', ms: 300 });
+    // long enough that a busy machine still goes back while the reload runs
+    testBackend().backend.faults.add({ path: PATHS.reload, kind: 'delay', ms: 2000 });
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await waitFor(() => expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1));
     expect(screen.getByTestId('payingSpinner')).toBeTruthy();
