@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Outcome } from '../api/request';
 import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
 import { imagePicker } from '../platform/imagePicker';
 import { SessionStore } from '../session/SessionStore';
@@ -8,7 +7,7 @@ import { SessionStore } from '../session/SessionStore';
 import { NewRegister } from './NewRegisterScreen';
 import { readOcrResult } from './ocrResult';
 import { ekycRequest, ocrRequest, scanServiceFor } from './scanRequests';
-import { classifyScan } from './scanRules';
+import { classifyScanReply } from './scanRules';
 import { UpgradeScreen } from './UpgradeScreen';
 
 jest.mock('../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
@@ -59,7 +58,8 @@ describe('scan request bodies', () => {
 
   it('send the text recognition body as a JSON text under the form label', () => {
     const spec = ocrRequest('PP', PICTURE_URI);
-    expect(spec).toMatchObject({ method: 'POST', bearer: true, url: expect.stringContaining('ocrgetinfo/productcode/JYB') });
+    expect(spec).toMatchObject({ method: 'POST', bearer: true });
+    expect((spec.url as () => string)()).toMatch(/jybackend\/api\/v1\/ocrgetinfo\/productcode\/JYB$/);
     expect(spec.body).toEqual({ jsonAsForm: { ImgInputType: 'PP', ImgBase64: PICTURE_URI } });
   });
 });
@@ -68,29 +68,25 @@ describe('reading a scan reply', () => {
   it('turns missing, null and odd values into empty texts and keeps a journey only when given', () => {
     const r = readOcrResult({ systemCode: 0, fullName: null, ocrdob: { y: 1 }, journeyID: '', docID: '9001' });
     expect(r).toMatchObject({ systemCode: '0', fullName: '', ocrdob: '', docID: '9001', email: '', existingMember: '' });
-    expect(r).not.toHaveProperty('journeyID');
+    expect(r.journeyID).toBeUndefined();
     expect(readOcrResult({ journeyID: 'J1' }).journeyID).toBe('J1');
     expect(readOcrResult('not an object').systemCode).toBe('');
-    expect(readOcrResult({ error: { userMessage: 'x' } }).error).toEqual({ userMessage: 'x' });
   });
 });
 
 describe('scan replies', () => {
-  const reply = (data: unknown): Outcome<unknown> => ({ kind: 'reply', data });
-  it.each<[string, Outcome<unknown>, 'ekyc' | 'ocr', object]>([
-    ['a complete read', reply({ systemCode: '0', docID: 'X1' }), 'ocr', { kind: 'done', result: expect.objectContaining({ docID: 'X1' }) }],
-    ['an identity check going on', reply({ systemCode: '1', journeyID: 'J2' }), 'ekyc', { kind: 'again', journeyID: 'J2' }],
-    ['going on without a journey', reply({ systemCode: '1' }), 'ekyc', { kind: 'again', journeyID: undefined }],
-    ['a "1" from text recognition', reply({ systemCode: '1', systemMessage: 'Blurry' }), 'ocr', { kind: 'failed', message: 'Blurry' }],
-    ['a failure code', reply({ systemCode: '3', systemMessage: 'No document' }), 'ekyc', { kind: 'failed', message: 'No document' }],
-    ['a failure without a message', reply({ systemCode: 9 }), 'ocr', { kind: 'failed', message: 'Please try again later' }],
-    ['a numeric success code', reply({ systemCode: 0 }), 'ocr', { kind: 'done', result: expect.anything() }],
-    ['an error reply', { kind: 'apiError', error: { userMessage: 'Token expired' }, data: {} }, 'ekyc', { kind: 'errorReply', message: 'Token expired' }],
-    ['an error reply without text', { kind: 'apiError', error: {}, data: {} }, 'ocr', { kind: 'errorReply', message: 'Please try again later' }],
-    ['no network', { kind: 'offline' }, 'ocr', { kind: 'offline' }],
-    ['a reply that is not JSON', { kind: 'failed' }, 'ocr', { kind: 'dropped' }],
-  ])('%s', (_label, outcome, service, expected) => {
-    expect(classifyScan(outcome, service)).toEqual(expected);
+  it.each<[string, object, 'ekyc' | 'ocr', object]>([
+    ['a complete read', { systemCode: '0', docID: 'X1' }, 'ocr', { kind: 'done', result: expect.objectContaining({ docID: 'X1' }) }],
+    ['an identity check going on', { systemCode: '1', journeyID: 'J2' }, 'ekyc', { kind: 'again', journeyID: 'J2' }],
+    ['going on without a journey', { systemCode: '1' }, 'ekyc', { kind: 'again', journeyID: undefined }],
+    ['going on with an empty journey', { systemCode: '1', journeyID: '' }, 'ekyc', { kind: 'again', journeyID: undefined }],
+    ['a "1" from text recognition', { systemCode: '1', systemMessage: 'Blurry' }, 'ocr', { kind: 'failed', message: 'Blurry' }],
+    ['a failure code', { systemCode: '3', systemMessage: 'No document' }, 'ekyc', { kind: 'failed', message: 'No document' }],
+    ['a failure without a message', { systemCode: 9 }, 'ocr', { kind: 'failed', message: 'Please try again later' }],
+    ['no code at all', {}, 'ekyc', { kind: 'failed', message: 'Please try again later' }],
+    ['a numeric success code', { systemCode: 0 }, 'ocr', { kind: 'done', result: expect.anything() }],
+  ])('%s', (_label, reply, service, expected) => {
+    expect(classifyScanReply(readOcrResult(reply), service)).toEqual(expected);
   });
 });
 
@@ -213,6 +209,12 @@ describe('document scan', () => {
     testBackend().net.dropNext(1);
     fireEvent.press(screen.getByTestId('scanSendButton'));
     await waitFor(() => expect(dialogMessage()).toBe('No Internet Connection'));
+    expect(screen.getByTestId('scanPreview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    // an answer that is not JSON: nothing shows, the picture stays
+    testBackend().backend.faults.add({ path: EKYC, kind: 'nonJson', times: 1 });
+    await sendAndWait(EKYC, 2); // the dropped one never arrived
+    expect(screen.queryByTestId('systemDialog')).toBeNull();
     expect(screen.getByTestId('scanPreview')).toBeTruthy();
   });
 

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { FormButton } from '../ui/FormButton';
+import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { formStyles } from '../ui/formStyles';
 import { Images } from '../ui/images';
 import { Text } from '../ui/Text';
@@ -46,37 +47,31 @@ export function DocumentScanView({ scan, testID }: { scan: DocumentScan; testID:
 function Preview({ scan }: { scan: DocumentScan }) {
   const { width } = WindowMetrics.window;
   return (
-    <Modal
+    <FullScreenDialog
       visible={scan.image !== undefined}
+      onClose={scan.dropImage}
       animationType="fade"
-      transparent={false}
-      onRequestClose={() => {
-        if (!scan.busy) scan.dropImage();
-      }}
+      testID="scanPreview"
+      closeTestID="scanPreviewClose"
     >
-      <View style={styles.preview} testID="scanPreview">
-        <Pressable onPress={scan.dropImage} style={styles.close} testID="scanPreviewClose" accessibilityLabel="Close">
-          <Feather name="x" size={28} color={AppColors.whiteColor} />
-        </Pressable>
-        <Text style={styles.title}>Preview</Text>
-        <View style={[styles.picture, { width }]}>
-          {scan.image !== undefined && (
-            <Image source={{ uri: scan.image }} style={{ width, height: 300 }} resizeMode="contain" testID="scanPicture" />
-          )}
-          <Image source={Images.watermark} style={styles.watermark} />
-        </View>
-        <View style={[formStyles.row, styles.buttons]}>
-          <FormButton label="Cancel" onPress={scan.dropImage} half testID="scanCancelButton" />
-          {scan.busy ? (
-            <View style={[formStyles.half, styles.busy]} testID="scanBusy">
-              <ActivityIndicator size="small" color={AppColors.tintColor} />
-            </View>
-          ) : (
-            <FormButton label="Send OCR" onPress={() => void scan.sendScan()} half testID="scanSendButton" />
-          )}
-        </View>
+      <Text style={styles.title}>Preview</Text>
+      <View style={[styles.picture, { width }]}>
+        {scan.image !== undefined && (
+          <Image source={{ uri: scan.image }} style={{ width, height: 300 }} resizeMode="contain" testID="scanPicture" />
+        )}
+        <Image source={Images.watermark} style={styles.watermark} />
       </View>
-    </Modal>
+      <View style={[formStyles.row, styles.buttons]}>
+        <FormButton label="Cancel" onPress={scan.dropImage} half testID="scanCancelButton" />
+        {scan.busy ? (
+          <View style={[formStyles.half, styles.busy]} testID="scanBusy">
+            <ActivityIndicator size="small" color={AppColors.tintColor} />
+          </View>
+        ) : (
+          <FormButton label="Send OCR" onPress={scan.sendScan} half testID="scanSendButton" />
+        )}
+      </View>
+    </FullScreenDialog>
   );
 }
 
@@ -87,11 +82,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.darkColor,
+    borderBottomColor: AppColors.hairline,
   },
   typeText: { color: AppColors.whiteColor, fontSize: 16 },
-  preview: { flex: 1, backgroundColor: formStyles.root.backgroundColor, paddingTop: 16 },
-  close: { position: 'absolute', top: 16, left: 12, padding: 4, zIndex: 2 },
   title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   picture: { height: 300, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   watermark: { position: 'absolute', width: 300, height: 300 },

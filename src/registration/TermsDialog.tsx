@@ -26,7 +26,7 @@ export function TermsDialog({ terms }: { terms: RegisterTab['terms'] }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.lightBackdrop },
   panel: { backgroundColor: AppColors.darkColor, padding: 20, paddingBottom: 32 },
   text: { color: AppColors.whiteColor, fontSize: 16, marginBottom: 8 },
 });

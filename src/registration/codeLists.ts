@@ -1,10 +1,23 @@
-import type { MaintCode } from '../common/maintCode';
+/**
+ * A row of a built-in list, in the shape of the back end's code-list rows with
+ * all eight members (values text or null), so a drop-down reads either alike.
+ */
+export type MaintCodeRow = {
+  codeKey: string | null;
+  codeLang: string | null;
+  codeDesc: string | null;
+  codeSeq: string | null;
+  codeDefault: string | null;
+  codeData1: string | null;
+  codeData2: string | null;
+  codeData3: string | null;
+};
 
 // Code lists compiled into the app, for the choices that no back-end code list
 // serves: banks, nationalities and the donor operators of a port-in. They are
 // frozen: every reader shares the same rows and walks them in this order.
 
-const row = (fields: Partial<MaintCode>): MaintCode =>
+const row = (fields: Partial<MaintCodeRow>): MaintCodeRow =>
   Object.freeze({
     codeKey: null,
     codeLang: null,
@@ -49,7 +62,7 @@ const BANKS: [string, string][] = [
 ];
 
 /** The banks of the payout account; `codeLang` is the running number. */
-export const staticBankList: readonly MaintCode[] = Object.freeze(
+export const staticBankList: readonly MaintCodeRow[] = Object.freeze(
   BANKS.map(([codeKey, codeDesc], i) => row({ codeKey, codeLang: String(i + 1), codeDesc })),
 );
 
@@ -81,7 +94,7 @@ const OPERATORS: [string, string, string, string, string | null][] = [
  * The donor operators of a port-in: `codeKey` is what the port-in requests
  * send, `codeData1` the host network, `codeData3` the identity-check hint.
  */
-export const staticOperatorList: readonly MaintCode[] = Object.freeze(
+export const staticOperatorList: readonly MaintCodeRow[] = Object.freeze(
   OPERATORS.map(([codeKey, codeLang, codeDesc, codeData1, codeData3]) =>
     row({ codeKey, codeLang, codeDesc, codeData1, codeData3 }),
   ),
@@ -166,8 +179,8 @@ const LATE_KEYS: Record<string, { codeKey: string; codeLang: string }> = {
   IRAQ: { codeKey: '241', codeLang: '95' },
 };
 
-function countryRows(): MaintCode[] {
-  const rows: MaintCode[] = [
+function countryRows(): MaintCodeRow[] {
+  const rows: MaintCodeRow[] = [
     row({
       codeKey: MALAYSIA_CODE_KEY,
       codeLang: MALAYSIA_CODE_KEY,
@@ -193,4 +206,4 @@ function countryRows(): MaintCode[] {
 }
 
 /** Nationalities: Malaysia first (the default), `codeKey` is the nationality code. */
-export const staticCountryList: readonly MaintCode[] = Object.freeze(countryRows());
+export const staticCountryList: readonly MaintCodeRow[] = Object.freeze(countryRows());

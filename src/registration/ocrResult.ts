@@ -1,67 +1,47 @@
-import * as v from 'valibot';
-
-import type { ApiError } from '../api/request';
+import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
 
 // The reply of the document scan (text recognition or the identity check),
-// handed to the registration and HI YUZ forms as `responseJson`. Read
-// leniently: a missing or odd value becomes the empty text, so a form never
-// has to guard against undefined.
+// handed to the registration and HI YUZ forms as `responseJson`. Every value
+// is read as text ("" when missing or odd), so a form never guards against
+// undefined; only `journeyID` stays absent when the reply has none.
 
-const TEXT_FIELDS = [
-  'systemCode',
-  'systemMessage',
-  'docID',
-  'fullName',
-  'ocrfullName',
-  'ocrdob',
-  'ocrgender',
-  'gender',
-  'race',
-  'email',
-  'nationalityCode',
-  'ocraddress1',
-  'ocraddress2',
-  'ocraddress3',
-  'ocraddPostCode',
-  'ocraddCity',
-  'ocraddState',
-  'address1',
-  'address2',
-  'address3',
-  'addPostCode',
-  'addCity',
-  'addState',
-  'existingMember',
-  'idexpiryDate',
-] as const;
+const t = () => lenientText('');
 
-type TextField = (typeof TEXT_FIELDS)[number];
-
-export type OcrResult = Record<TextField, string> & {
-  /** Only with `systemCode` "1" of the identity check; absent when the reply has none. */
-  journeyID?: string;
-  error?: ApiError;
-};
-
-const text = v.fallback(
-  v.pipe(
-    v.optional(v.union([v.string(), v.number()]), ''),
-    v.transform((x) => String(x)),
-  ),
-  '',
-);
-
-const schema = v.object({
-  ...(Object.fromEntries(TEXT_FIELDS.map((f) => [f, text])) as Record<TextField, typeof text>),
-  journeyID: v.fallback(v.optional(v.string()), undefined),
+export const ocrResultReply = lenientObject({
+  systemCode: t(),
+  systemMessage: t(),
+  /** Only with `systemCode` "1" of the identity check. */
+  journeyID: lenientText(),
+  docID: t(),
+  fullName: t(),
+  ocrfullName: t(),
+  ocrdob: t(),
+  ocrgender: t(),
+  gender: t(),
+  race: t(),
+  email: t(),
+  nationalityCode: t(),
+  ocraddress1: t(),
+  ocraddress2: t(),
+  ocraddress3: t(),
+  ocraddPostCode: t(),
+  ocraddCity: t(),
+  ocraddState: t(),
+  address1: t(),
+  address2: t(),
+  address3: t(),
+  addPostCode: t(),
+  addCity: t(),
+  addState: t(),
+  existingMember: t(),
+  idexpiryDate: t(),
 });
 
+export type OcrResult = Reply<typeof ocrResultReply>;
+
+/** Reads a scan reply kept elsewhere (a navigation parameter) the same lenient way. */
 export function readOcrResult(raw: unknown): OcrResult {
-  const input = raw !== null && typeof raw === 'object' ? raw : {};
-  const parsed = v.parse(schema, input);
-  const result: OcrResult = { ...parsed };
-  if (parsed.journeyID === undefined || parsed.journeyID === '') delete result.journeyID;
-  const error = (input as { error?: unknown }).error;
-  if (error !== null && typeof error === 'object') result.error = error as ApiError;
-  return result;
+  const parsed = parseReply(ocrResultReply, raw) as OcrResult;
+  // an empty journey is no journey: the held one stays
+  return parsed.journeyID === '' ? { ...parsed, journeyID: undefined } : parsed;
 }

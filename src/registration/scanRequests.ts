@@ -1,8 +1,12 @@
+import * as v from 'valibot';
+
 import { accountList, ekyc, getAllDocumentType, ocr } from '../api/addressBook';
-import { send, type Outcome, type RequestSpec } from '../api/request';
+import { maintCodeList } from '../api/reply';
+import { send, type RequestSpec } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 import { MALAYSIA_CODE_KEY } from './codeLists';
+import { ocrResultReply } from './ocrResult';
 
 // The requests of the document scan. The text recognition service wants its
 // JSON text under the URL-encoded label (the body is not form-encoded); the
@@ -18,7 +22,7 @@ export const scanServiceFor = (idType: string): ScanService => (EKYC_TYPES.has(i
 export function ocrRequest(idType: string, image: string): RequestSpec {
   return {
     method: 'POST',
-    url: ocr(SessionStore.getProductCode()),
+    url: () => ocr(SessionStore.getProductCode()),
     bearer: true,
     body: { jsonAsForm: { ImgInputType: idType, ImgBase64: image } },
   };
@@ -28,7 +32,7 @@ export function ocrRequest(idType: string, image: string): RequestSpec {
 export function ekycRequest(idType: string, image: string, journeyID: string | undefined): RequestSpec {
   return {
     method: 'POST',
-    url: ekyc(),
+    url: () => ekyc(),
     bearer: true,
     body: {
       json: {
@@ -43,12 +47,24 @@ export function ekycRequest(idType: string, image: string, journeyID: string | u
   };
 }
 
-export function scanRequest(idType: string, image: string, journeyID: string | undefined): RequestSpec {
-  return scanServiceFor(idType) === 'ekyc' ? ekycRequest(idType, image, journeyID) : ocrRequest(idType, image);
+export function sendScan(idType: string, image: string, journeyID: string | undefined) {
+  const spec = scanServiceFor(idType) === 'ekyc' ? ekycRequest(idType, image, journeyID) : ocrRequest(idType, image);
+  return send({ ...spec, reply: ocrResultReply });
 }
 
-export const fetchDocumentTypes = (): Promise<Outcome<unknown>> =>
-  send({ method: 'GET', url: getAllDocumentType(SessionStore.getProductCode()), bearer: true });
+export const fetchDocumentTypes = () =>
+  send({
+    method: 'GET',
+    url: () => getAllDocumentType(SessionStore.getProductCode()),
+    bearer: true,
+    reply: maintCodeList,
+  });
 
-export const fetchAccountList = (documentID: string): Promise<Outcome<unknown>> =>
-  send({ method: 'GET', url: accountList(SessionStore.getProductCode(), documentID), bearer: true });
+/** The reply goes on to the HI YUZ form as it came: that form chooses the eligible accounts. */
+export const fetchAccountList = (documentID: string) =>
+  send({
+    method: 'GET',
+    url: () => accountList(SessionStore.getProductCode(), documentID),
+    bearer: true,
+    reply: v.unknown(),
+  });

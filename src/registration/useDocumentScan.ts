@@ -1,18 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { sessionTicket } from '../api/latest';
-import { send } from '../api/request';
-import { useBusy } from '../api/useBusy';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
-import { readMaintCodes, type MaintCode } from '../common/maintCode';
+import { useLatest } from '../api/latest';
+import type { MaintCode } from '../api/reply';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { singleButtonAlert } from '../common/alerts';
 import { useAlive } from '../common/reactRefs';
 import { openRoute } from '../app/navigation';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
 
 import type { OcrResult } from './ocrResult';
-import { fetchAccountList, fetchDocumentTypes, scanRequest, scanServiceFor } from './scanRequests';
-import { classifyScan, FALLBACK_MESSAGE } from './scanRules';
+import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';
+import { classifyScanReply, type ScanStep } from './scanRules';
 
 /** `register` opens the registration form, `upgrade` (HI YUZ) looks up the holder's accounts first. */
 export type ScanVariant = 'register' | 'upgrade';
@@ -33,23 +33,20 @@ export type UpgradeHandOn = ScanHandOn & { responseJsonMemList: unknown };
 // person's document never continues the first one's journey.
 const FRESH_JOURNEY: Record<ScanVariant, string | undefined> = { register: undefined, upgrade: '' };
 
-const errorMessage = (text: string | undefined) => (text ? text : FALLBACK_MESSAGE);
-
 export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp<ParamListBase> | undefined) {
   const [types, setTypes] = useState<MaintCode[]>([]);
   const [idType, setIdType] = useState('IC');
   const [image, setImage] = useState<string | undefined>(undefined);
-  const [busy, run] = useBusy();
+  const scan = useRequest();
+  const beginTypes = useLatest();
+  const beginLookUp = useLatest();
   const journey = useRef<string | undefined>(FRESH_JOURNEY[variant]);
   const alive = useAlive();
 
   useEffect(() => {
-    const ticket = sessionTicket();
+    const ticket = beginTypes();
     void fetchDocumentTypes().then((outcome) => {
-      if (!alive.current || !ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setTypes(readMaintCodes(outcome.data));
-      else if (outcome.kind === 'apiError') singleButtonAlert('Error', errorMessage(outcome.error.userMessage), 'OK');
-      else if (outcome.kind === 'offline') showNoInternet();
+      if (ticket.isCurrent()) handleOutcome(outcome, { onReply: setTypes });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,57 +61,49 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
 
   const dropImage = () => setImage(undefined);
 
-  async function checkAccountList(handOn: ScanHandOn) {
-    const ticket = sessionTicket();
-    const outcome = await fetchAccountList(handOn.responseJson.docID);
-    if (!alive.current || !ticket.isCurrent()) return;
-    if (outcome.kind === 'reply') {
-      const params: UpgradeHandOn = { ...handOn, responseJsonMemList: outcome.data };
-      openRoute(navigation, 'InfoEntryUpgrade', params);
-    } else if (outcome.kind === 'apiError') {
-      singleButtonAlert('Error', errorMessage(outcome.error.userMessage), 'OK');
-    } else if (outcome.kind === 'offline') {
-      showNoInternet();
+  // no busy state: the scan's has ended and the preview has closed
+  function checkAccountList(handOn: ScanHandOn) {
+    const ticket = beginLookUp();
+    void fetchAccountList(handOn.responseJson.docID).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, {
+        onReply: (responseJsonMemList) => openRoute(navigation, 'InfoEntryUpgrade', { ...handOn, responseJsonMemList }),
+      });
+    });
+  }
+
+  function afterScan(step: ScanStep, type: string, sent: string) {
+    switch (step.kind) {
+      case 'again':
+        if (step.journeyID !== undefined) journey.current = step.journeyID;
+        return;
+      case 'failed':
+        journey.current = FRESH_JOURNEY[variant];
+        singleButtonAlert('Error', step.message, 'OK', dropImage);
+        return;
+      case 'done': {
+        journey.current = FRESH_JOURNEY[variant];
+        setImage(undefined);
+        const handOn: ScanHandOn = { responseJson: step.result, idType: type, documentId: sent };
+        if (variant === 'upgrade') checkAccountList(handOn);
+        else openRoute(navigation, 'InfoEntry', handOn);
+      }
     }
   }
 
-  const sendScan = () =>
-    run(async () => {
-      const sent = image;
-      const type = idType;
-      if (!sent) return;
-      const ticket = sessionTicket();
-      const outcome = await send(scanRequest(type, sent, journey.current));
-      if (!alive.current || !ticket.isCurrent()) return;
-      const step = classifyScan(outcome, scanServiceFor(type));
-      switch (step.kind) {
-        case 'errorReply':
-          singleButtonAlert('Error', step.message, 'OK');
-          return;
-        case 'offline':
-          showNoInternet();
-          return;
-        case 'dropped':
-          return;
-        case 'again':
-          if (step.journeyID !== undefined) journey.current = step.journeyID;
-          return;
-        case 'failed':
-          journey.current = FRESH_JOURNEY[variant];
-          singleButtonAlert('Error', step.message, 'OK', dropImage);
-          return;
-        case 'done': {
-          journey.current = FRESH_JOURNEY[variant];
-          setImage(undefined);
-          const handOn: ScanHandOn = { responseJson: step.result, idType: type, documentId: sent };
-          // the account look-up shows no busy state: it runs after this one has ended
-          if (variant === 'upgrade') void checkAccountList(handOn);
-          else openRoute(navigation, 'InfoEntry', handOn);
-        }
-      }
+  const sendPicture = () => {
+    const sent = image;
+    const type = idType;
+    if (!sent) return;
+    // an error reply keeps the picture and the preview; so does a failure
+    scan.runSteps(async (ticket) => {
+      const outcome = await sendScan(type, sent, journey.current);
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, { onReply: (result) => afterScan(classifyScanReply(result, scanServiceFor(type)), type, sent) });
     });
+  };
 
-  return { types, idType, setIdType, image, busy, pick, dropImage, sendScan };
+  return { types, idType, setIdType, image, busy: scan.busy, pick, dropImage, sendScan: sendPicture };
 }
 
 export type DocumentScan = ReturnType<typeof useDocumentScan>;

@@ -3,17 +3,16 @@ import { useEffect, useState } from 'react';
 
 import { getMaintCodeKey, getRegisterTncLink } from '../api/addressBook';
 import { useLatest } from '../api/latest';
-import { send } from '../api/request';
+import { maintCodeList } from '../api/reply';
+import { handleOutcome, send } from '../api/request';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../common/AppConstants';
-import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
-import { readMaintCodes } from '../common/maintCode';
+import { dualButtonAlert } from '../common/alerts';
 import { openRoute } from '../app/navigation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openLink } from '../platform/linkOpener';
 import { SessionStore } from '../session/SessionStore';
 
 import { grantsRegistration, isWebLink } from './registerRules';
-import { FALLBACK_MESSAGE } from './scanRules';
 
 /** Device key: "true" once the explainer video was acknowledged on this device, for every member. */
 export const WATCHED_KEY = 'watched';
@@ -41,19 +40,17 @@ export function useRegisterTab(navigation: Navigation) {
     const ticket = latest();
     void send({
       method: 'GET',
-      url: getMaintCodeKey(JY_PRODUCTCODE, YDREG_CODENO, YDREG_CODEKEY),
+      url: () => getMaintCodeKey(JY_PRODUCTCODE, YDREG_CODENO, YDREG_CODEKEY),
       bearer: true,
+      reply: maintCodeList,
     }).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        const [first] = readMaintCodes(outcome.data);
-        // no rows: the link stays as it was
-        if (first) setYdRegLink(first.codeData1 ?? '');
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', outcome.error.userMessage || FALLBACK_MESSAGE, 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: ([first]) => {
+          // no rows: the link stays as it was
+          if (first) setYdRegLink(first.codeData1 ?? '');
+        },
+      });
     });
   };
 

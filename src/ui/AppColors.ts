@@ -32,6 +32,8 @@ export const AppColors = {
   successText: '#4cd964',
   /** Where the quest detail's light background fades to. */
   questGradientEnd: '#fff3b0',
+  /** The see-through white laid over a screen under a bottom panel. */
+  lightBackdrop: 'rgba(255,255,255,0.6)',
 } as const satisfies Record<string, string>;
 
 export type AppColorName = keyof typeof AppColors;
