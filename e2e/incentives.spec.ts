@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
-import { backButton, openMemberTab } from './support/memberTab';
+import { AINA, backButton, openMemberTab } from './support/memberTab';
 
 // The incentive screens a line's "Incentives" row leads to.
 
@@ -69,4 +69,44 @@ test('the share paid into YUZlet is saved once the terms are accepted', async ({
   expect(state.userSettings['JYB-100001']?.settings.INCTSF).toBe('0.3');
   // the reload orders kept beside it are untouched
   expect(state.userSettings['JYB-100001']?.settings.ATTPYL).toContain('"day":"15"');
+});
+
+const REDEEM = '/gw/api/incentive/v1/ft/redemption';
+
+async function walletBalance(request: APIRequestContext): Promise<string> {
+  const state = await backendState<{ wallet: { wallets: Record<string, { balance: string }> } }>(request);
+  return state.wallet.wallets[`JYW-${AINA.id}-1`]?.balance ?? '';
+}
+
+async function redeemAllWithPin(page: Page, request: APIRequestContext) {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberCard-0').getByTestId('fastTrackTiles').click();
+  await expect(page.getByTestId('ftRecord-0')).toContainText('RM10.10');
+  await page.getByTestId('redeemAllButton').click();
+  await expectDialog(page, { title: 'Message', message: 'Do you want to redeem RM30.3 to YUZlet?' });
+  await pressDialogButton(page, 'Yes');
+  const pin = page.getByTestId('pinInput');
+  await expect(pin).toBeVisible();
+  await pin.pressSequentially('123456');
+}
+
+test('redeeming the fast-track incentives with the PIN credits the wallet once', async ({ page, request }) => {
+  await redeemAllWithPin(page, request);
+  await expectDialog(page, { title: 'Message', message: 'Incentive successfully redeemed' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('ftRecord-0')).toContainText('REDEEMED');
+  await expect(page.getByTestId('redeemAllButton')).toHaveCount(0);
+  expect(await walletBalance(request)).toBe('530.30');
+  expect(await receivedRequests(request, { method: 'POST', path: REDEEM })).toHaveLength(1);
+});
+
+test('a redemption whose answer is lost is not sent again', async ({ page, request }) => {
+  await fault(request, { method: 'POST', path: REDEEM, kind: 'dropAfter', times: 1 });
+  await redeemAllWithPin(page, request);
+  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+  await expect(page.getByTestId('pinInput')).toHaveCount(0);
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('ftRecord-0')).toContainText('REDEEMED');
+  expect(await walletBalance(request)).toBe('530.30');
+  expect(await receivedRequests(request, { method: 'POST', path: REDEEM })).toHaveLength(1);
 });

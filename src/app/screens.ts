@@ -68,6 +68,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   PinScreen: lazyScreen(() => import('../pin/PinComponent'), 'PinScreen'),
   ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),
   ChangePinScreen: lazyScreen(() => import('../pin/ChangePinScreen'), 'ChangePinScreen'),
+  IncentiveDetailScreen: lazyScreen(() => import('../incentives/IncentiveDetailScreen'), 'IncentiveDetailScreen'),
   AnnouncementScreen: lazyScreen(
     () => import('../signin/notices/AnnouncementScreen'),
     'AnnouncementScreen',

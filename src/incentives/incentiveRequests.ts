@@ -2,6 +2,7 @@ import * as AddressBook from '../api/addressBook';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
+import type { FastTrackIncentive } from './fastTrackRules';
 import type { IncentiveLine } from './incentiveRules';
 
 // The incentive screens' requests and the reply fields they read; every
@@ -72,6 +73,24 @@ export function sendIncentiveTransfer(memberID: string, percentage: number): Pro
     method: 'POST',
     url: AddressBook.setIncentiveTransferPercentage(),
     body: { json: { memberIDDesc: memberID, percentage: percentage / 100, productCode: SessionStore.getProductCode() } },
+    bearer: true,
+  });
+}
+
+export function fetchIncentiveDetail(productCode: unknown, memberID: string): Promise<Outcome<FastTrackIncentive[]>> {
+  return send<FastTrackIncentive[]>({
+    method: 'GET',
+    url: AddressBook.getIncentiveDetail(typeof productCode === 'string' ? productCode : undefined, memberID),
+    bearer: true,
+  });
+}
+
+/** The redemption of one record (its `ftdailyID`) or, with the empty text, of every redeemable one. */
+export function sendIncentiveRedeem(memberID: string, ftDailyID: string): Promise<Outcome<unknown>> {
+  return send<unknown>({
+    method: 'POST',
+    url: AddressBook.incentiveRedeem(),
+    body: { json: { memberID, productCode: SessionStore.getProductCode(), ftDailyID, paymentType: '1' } },
     bearer: true,
   });
 }

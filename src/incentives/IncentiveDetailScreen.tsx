@@ -1,0 +1,112 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../ui/AppColors';
+import { Text } from '../ui/Text';
+
+import { statusOf } from './fastTrackRules';
+import { useIncentiveDetail, type IncentiveDetailParams } from './useIncentiveDetail';
+
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: { params?: IncentiveDetailParams };
+};
+
+const shown = (v: unknown) => (v == null ? '' : String(v));
+
+function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} testID={testID} role="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A line's daily fast-track incentives, redeemed into YUZlet one by one or all at once. */
+export function IncentiveDetailScreen({ navigation, route }: Props) {
+  const detail = useIncentiveDetail(navigation, route?.params);
+  const { records } = detail;
+
+  if (detail.step === 'pin') return detail.pinStep;
+  if (detail.loading) {
+    return (
+      <View style={[styles.root, styles.center]} testID="incentiveDetailLoading">
+        <ActivityIndicator size="large" color={AppColors.whiteColor} />
+      </View>
+    );
+  }
+  if (!records) {
+    return (
+      <View style={[styles.root, styles.center]}>
+        <Text style={styles.text}>No Record Found</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.root} testID="incentiveDetailScreen">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{detail.ftName}</Text>
+        {!detail.allRedeemed && (
+          <SmallButton label="REDEEM ALL" onPress={() => detail.redeem(undefined, detail.redeemable)} testID="redeemAllButton" />
+        )}
+      </View>
+      {records.map((r, i) => (
+        <View key={`${i}-${shown(r.ftdailyID)}`} style={styles.card} testID={`ftRecord-${i}`}>
+          <View style={styles.cardTop}>
+            <View style={styles.who}>
+              <Text style={styles.bold}>{shown(r.memberIDDesc)}</Text>
+              <Text style={styles.text}>{shown(r.simDesc)}</Text>
+            </View>
+            <Text style={styles.amount}>{`RM${shown(r.incentiveAmount)}`}</Text>
+            <View style={styles.action}>
+              {statusOf(r) === 0 && (
+                <SmallButton label="REDEEM" onPress={() => detail.redeem(r.ftdailyID, shown(r.incentiveAmount))} testID="redeemButton" />
+              )}
+              {statusOf(r) === 1 && <Text style={styles.redeemed}>REDEEMED</Text>}
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.line}>
+            <Text style={styles.text}>Registration Date</Text>
+            <Text style={styles.text}>{shown(r.registrationDate)}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.text}>Reload</Text>
+            <Text style={styles.text}>{`RM${shown(r.totalTopup)}`}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.tabIconDefault,
+  },
+  title: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
+  card: {
+    margin: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.blueGrey,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1 },
+  bold: { color: AppColors.whiteColor, fontWeight: 'bold' },
+  text: { color: AppColors.whiteColor },
+  amount: { color: 'limegreen', fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
+  action: { minWidth: 86, alignItems: 'flex-end' },
+  redeemed: { color: AppColors.tabIconDefault, fontWeight: 'bold' },
+  button: { backgroundColor: AppColors.tintColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: AppColors.darkColor, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tabIconDefault, marginVertical: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+});

@@ -1,0 +1,87 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../api/latest';
+import { handleOutcome } from '../api/request';
+import { dualButtonAlert, plainAlert } from '../common/alerts';
+import { usePinHost } from '../pin/pinContract';
+
+import { checkAllRedeem, sumRedeemAmount, type FastTrackIncentive } from './fastTrackRules';
+import { fetchIncentiveDetail, sendIncentiveRedeem } from './incentiveRequests';
+
+export type IncentiveDetailParams = { productCode?: unknown; memberID?: unknown; ftName?: unknown };
+
+export function useIncentiveDetail(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  params: IncentiveDetailParams | undefined,
+) {
+  // kept from the parameters the screen was opened with
+  const [{ productCode, memberID }] = useState(() => ({
+    productCode: params?.productCode,
+    memberID: String(params?.memberID ?? ''),
+  }));
+  const [records, setRecords] = useState<FastTrackIncentive[] | undefined>(undefined);
+  const [allRedeemed, setAllRedeemed] = useState(true);
+  const [redeemable, setRedeemable] = useState('0');
+  const [loading, setLoading] = useState(true);
+  const [step, setStep] = useState<'list' | 'pin'>('list');
+  // the record the confirmation was for; the empty text stands for all
+  const chosen = useRef('');
+  const begin = useLatest();
+
+  const load = useCallback(() => {
+    const ticket = begin();
+    void fetchIncentiveDetail(productCode, memberID).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      setLoading(false);
+      const list = handleOutcome(outcome);
+      if (outcome.kind !== 'reply') return;
+      const kept = Array.isArray(list) ? list.filter((r) => r != null) : [];
+      setRecords(kept);
+      setAllRedeemed((before) => checkAllRedeem(kept, before));
+      setRedeemable(sumRedeemAmount(kept));
+    });
+  }, [begin, memberID, productCode]);
+
+  const getIncentiveDetail = useCallback(() => {
+    setLoading(true);
+    load();
+  }, [load]);
+
+  // once, when the screen is created (the loading flag starts set)
+  useEffect(load, [load]);
+
+  const redeem = (ftdailyID: unknown, amount: string) => {
+    chosen.current = ftdailyID == null ? '' : String(ftdailyID);
+    dualButtonAlert('Message', `Do you want to redeem RM${amount} to YUZlet?`, 'No', undefined, 'Yes', () =>
+      setStep('pin'),
+    );
+  };
+
+  const { pinStep } = usePinHost({
+    navigation,
+    pay: () => sendIncentiveRedeem(memberID, chosen.current),
+    onReply: () => {
+      // The PIN step goes at once: no PIN typed behind the dialog can redeem again.
+      setStep('list');
+      plainAlert('Message', 'Incentive successfully redeemed', [{ text: 'OK', onPress: getIncentiveDetail }]);
+    },
+    backToConfirmation: () => setStep('list'),
+    // the member stays and sees the records as the back end now has them
+    afterUnknown: () => {
+      setStep('list');
+      getIncentiveDetail();
+    },
+  });
+
+  return {
+    ftName: params?.ftName == null ? '' : String(params.ftName),
+    records,
+    allRedeemed,
+    redeemable,
+    loading,
+    step,
+    redeem,
+    pinStep,
+  };
+}
