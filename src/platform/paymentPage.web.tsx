@@ -9,6 +9,7 @@ import type { PaymentPageProps } from './paymentPage.types';
  * address only while the page is on the app's own origin (the local back
  * end's stand-in gateway is); a gateway on another origin is drawn and works,
  * but its addresses stay unseen, so the delayed close never starts there.
+ * The page cannot navigate the app's own window away (no top navigation).
  */
 export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -31,6 +32,9 @@ export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: Payme
       title="Payment"
       data-testid={testID}
       referrerPolicy="no-referrer"
+      // the page runs its scripts and forms with its own storage, but may not
+      // take the app's window to another address
+      sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: AppColors.whiteColor }}
     />
   );
