@@ -97,7 +97,7 @@ export type StackParams = {
   CDM: undefined;
   InfoEntry: ScanHandOn;
   NewRegister: undefined;
-  Transfer: undefined;
+  Transfer: { refresh?: Refresh } | undefined;
   UpgradeScreen: undefined;
   InfoEntryUpgrade: UpgradeHandOn;
   TransactionHistory: undefined;

@@ -30,6 +30,18 @@ export const AppColors = {
   /** Separators and hairlines on the dark background. */
   hairline: '#333',
   successText: '#4cd964',
+  /** Section bands and slide-up sheets on the dark background. */
+  band: '#2a2a2a',
+  /** Secondary text on the dark background. */
+  mutedText: '#ccc',
+  /** The pay-code window's light page and its text. */
+  lightPage: '#f4f4f4',
+  textOnLight: '#222',
+  /** The bars of a code a scanner reads (on white). */
+  scanInk: '#000',
+  /** The partner payment network's mark. */
+  pexoPurple: '#5b2d90',
+  pexoGold: '#ffb400',
   /** Where the quest detail's light background fades to. */
   questGradientEnd: '#fff3b0',
   /** The see-through white laid over a screen under a bottom panel. */

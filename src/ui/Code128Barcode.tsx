@@ -1,6 +1,7 @@
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
+import { AppColors } from './AppColors';
 
 // The quiet zone a scanner needs either side of the bars, in modules.
 const QUIET_MODULES = 10;
@@ -38,7 +39,7 @@ export function Code128Barcode({ value, barWidth, height, testID }: Props) {
   const width = (pattern.length + 2 * QUIET_MODULES) * barWidth;
   return (
     <Svg width={width} height={height} testID={testID}>
-      <Rect x={0} y={0} width={width} height={height} fill="#fff" />
+      <Rect x={0} y={0} width={width} height={height} fill={AppColors.whiteColor} />
       {barRuns(pattern).map(([start, modules]) => (
         <Rect
           key={start}
@@ -46,7 +47,7 @@ export function Code128Barcode({ value, barWidth, height, testID }: Props) {
           y={0}
           width={modules * barWidth}
           height={height}
-          fill="#000"
+          fill={AppColors.scanInk}
         />
       ))}
     </Svg>

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#444',
+    borderBottomColor: AppColors.hairline,
   },
   left: { flex: 1 },
   title: { color: AppColors.whiteColor, fontSize: 15 },
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   point: { fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
   red: { color: AppColors.errorBackground },
   green: { color: AppColors.successText },
-  heading: { backgroundColor: '#2a2a2a', paddingHorizontal: 16, paddingVertical: 10 },
+  heading: { backgroundColor: AppColors.band, paddingHorizontal: 16, paddingVertical: 10 },
   headingText: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   empty: { color: AppColors.tabIconDefault, fontSize: 15, textAlign: 'center', padding: 16 },
 });

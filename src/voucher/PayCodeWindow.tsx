@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
 import { PexoLogo } from './PexoLogo';
+import { AppColors } from '../ui/AppColors';
 import type { PayCodeShown } from './useVoucher';
 
 const QR_SIDE = WindowMetrics.window.width - 200;
@@ -31,7 +32,7 @@ export function PayCodeWindow({ payCode, onClose }: { payCode: PayCodeShown | un
             </Text>
             <Text style={styles.heading}>QR CODE PAY</Text>
             <View style={styles.qr} testID="payCodeQr">
-              <QRCode value={payCode.qrCode} size={QR_SIDE} backgroundColor="#fff" />
+              <QRCode value={payCode.qrCode} size={QR_SIDE} backgroundColor={AppColors.whiteColor} />
             </View>
             <Text style={styles.balance} testID="payCodeBalance">
               Balance : RM {shown(payCode.amount)}
@@ -48,13 +49,13 @@ export function PayCodeWindow({ payCode, onClose }: { payCode: PayCodeShown | un
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4', paddingTop: 24 },
+  page: { flex: 1, backgroundColor: AppColors.lightPage, paddingTop: 24 },
   close: { alignSelf: 'flex-end', padding: 12 },
-  closeText: { color: '#222', fontSize: 15 },
+  closeText: { color: AppColors.textOnLight, fontSize: 15 },
   body: { alignItems: 'center', paddingBottom: 32 },
-  heading: { color: '#222', fontSize: 18, fontWeight: 'bold', marginTop: 16, marginBottom: 10 },
-  code: { color: '#222', fontSize: 15, marginTop: 6 },
-  qr: { backgroundColor: '#fff', padding: 8 },
-  balance: { color: '#222', fontSize: 17, marginTop: 16 },
+  heading: { color: AppColors.textOnLight, fontSize: 18, fontWeight: 'bold', marginTop: 16, marginBottom: 10 },
+  code: { color: AppColors.textOnLight, fontSize: 15, marginTop: 6 },
+  qr: { backgroundColor: AppColors.whiteColor, padding: 8 },
+  balance: { color: AppColors.textOnLight, fontSize: 17, marginTop: 16 },
   powered: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
 });

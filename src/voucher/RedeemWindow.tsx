@@ -51,7 +51,7 @@ export function RedeemWindow({ visible, busy, onClose, onPexo }: Props) {
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: {
-    backgroundColor: '#2a2a2a',
+    backgroundColor: AppColors.band,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 20,

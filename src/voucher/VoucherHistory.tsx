@@ -1,21 +1,14 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Outcome } from '../api/request';
 import { useListLoad } from '../api/useListLoad';
 import { formStyles } from '../ui/formStyles';
 
 import { HistoryHeading, HistoryList } from './HistoryRow';
-import { historyOf } from './voucherFormat';
-import { fetchVoucherHistory, type VoucherHistoryEntry } from './voucherRequests';
-
-const loadHistory = async (): Promise<Outcome<VoucherHistoryEntry[]>> => {
-  const outcome = await fetchVoucherHistory();
-  return outcome.kind === 'reply' ? { kind: 'reply', data: historyOf(outcome.data) } : (outcome as Outcome<never>);
-};
+import { fetchVoucherHistory } from './voucherRequests';
 
 /** Every voucher movement, read once when the screen opens; no refresh, no spinner. */
 export function VoucherHistory() {
-  const entries = useListLoad(loadHistory) ?? [];
+  const entries = useListLoad(fetchVoucherHistory) ?? [];
   return (
     <View style={formStyles.root} testID="voucherHistoryScreen">
       <ScrollView>

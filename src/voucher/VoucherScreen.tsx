@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#444',
+    borderColor: AppColors.hairline,
   },
   rowText: { color: AppColors.whiteColor, fontSize: 16 },
   more: { alignSelf: 'center', padding: 14 },

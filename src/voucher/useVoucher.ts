@@ -2,12 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 import { useAlive } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
-import type { Outcome } from '../api/request';
 
-import { errorText } from '../wallet/walletRequests';
 
 import { historyOf } from './voucherFormat';
 import {
@@ -16,15 +14,6 @@ import {
   fetchVoucherHistory,
   type VoucherHistoryEntry,
 } from './voucherRequests';
-
-/** An error reply's "Error", the guarded "No Internet Connection"; other failures stay silent. */
-function reportVoucherFailure(outcome: Outcome<unknown>) {
-  if (outcome.kind === 'apiError') {
-    singleButtonAlert('Error', errorText(outcome.error), 'OK');
-  } else if (outcome.kind === 'offline') {
-    showNoInternet();
-  }
-}
 
 export type PayCodeShown = { qrCode: string | undefined; amount: unknown };
 
@@ -49,8 +38,7 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
     const ticket = latestBalance();
     void fetchVoucherBalance().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setBalance(outcome.data?.currBalance);
-      else reportVoucherFailure(outcome);
+      handleOutcome(outcome, { onReply: (data) => setBalance(data.currBalance) });
     });
   }, [latestBalance]);
 
@@ -61,8 +49,7 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
       // the flag is shared: whichever request ends first clears it
       if (alive.current) setBusy(false);
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setHistory(historyOf(outcome.data));
-      else reportVoucherFailure(outcome);
+      handleOutcome(outcome, { onReply: setHistory });
     });
   }, [latestHistory, alive]);
 
@@ -111,18 +98,12 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
       const outcome = await fetchPayCode();
       if (!alive.current || epoch !== SessionStore.getEpoch()) return;
       setBusy(false);
-      if (outcome.kind === 'reply') {
-        const code = outcome.data?.qrCode;
-        setRedeemOpen(false);
-        setPayCode({
-          qrCode: typeof code === 'string' && code !== '' ? code : undefined,
-          amount: outcome.data?.amount,
-        });
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', errorText(outcome.error), 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: ({ qrCode, amount }) => {
+          setRedeemOpen(false);
+          setPayCode({ qrCode: qrCode === '' ? undefined : qrCode, amount });
+        },
+      });
     } finally {
       payCodeRunning.current = false;
       if (alive.current) setBusy(false);

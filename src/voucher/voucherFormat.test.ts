@@ -40,8 +40,10 @@ describe('history rows', () => {
     expect(historyRow(entry)).toMatchObject({ date, point, negative });
   });
 
-  it('reads a reply that is not a list as no history', () => {
+  it('reads a handed-over list leniently: no list is no history, a hole is left out', () => {
     expect(historyOf({ error: null })).toEqual([]);
-    expect(historyOf([null, { point: 1 }, 'x'])).toEqual([{ point: 1 }]);
+    const read = historyOf([null, { point: 1, tranTypeName: 'Reward' }]);
+    expect(read).toHaveLength(1);
+    expect(historyRow(read[0]!)).toMatchObject({ title: 'Reward', point: '1' });
   });
 });

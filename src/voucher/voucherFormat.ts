@@ -1,6 +1,7 @@
+import { parseReply } from '../api/reply';
 import { leadingNumber, withListCommas } from '../common/amounts';
 
-import type { VoucherHistoryEntry } from './voucherRequests';
+import { voucherHistoryReply, type VoucherHistoryEntry } from './voucherRequests';
 
 // How the voucher tab writes its figures.
 
@@ -10,12 +11,9 @@ export function balanceText(currBalance: unknown): string {
   return Number.isFinite(n) ? withListCommas(String(n)) : '';
 }
 
-/** A reply that is not a list counts as an empty history; holes in it are left out. */
-export function historyOf(data: unknown): VoucherHistoryEntry[] {
-  return Array.isArray(data)
-    ? data.filter((e): e is VoucherHistoryEntry => e !== null && typeof e === 'object')
-    : [];
-}
+/** A list handed over by another screen, read like a history reply: never a crash. */
+export const historyOf = (data: unknown): VoucherHistoryEntry[] =>
+  parseReply(voucherHistoryReply, data) ?? [];
 
 export type HistoryRowText = {
   title: string;

@@ -1,23 +1,27 @@
 import { payPXQrCode_v2, voucherHistory_v2, voucher_v2 } from '../api/addressBook';
+import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
-// The voucher balance's requests and the reply fields they read. Every field
-// may be missing or of another kind: the screens read them through the
-// helpers of voucherFormat.ts.
+// The voucher balance's requests and the reply fields they read. Amounts may
+// come as numbers or as texts; they are kept as the text that came.
 
-export type VoucherBalanceReply = { currBalance?: number | string | null };
+const voucherBalanceReply = lenientObject({ currBalance: lenientText() });
+export type VoucherBalanceReply = Reply<typeof voucherBalanceReply>;
 
-export type VoucherHistoryEntry = {
-  tranTypeName?: string | null;
-  point?: number | string | null;
-  createDateTime?: string | null;
-  expiryDate?: string | null;
-};
+export const voucherHistoryEntry = lenientObject({
+  tranTypeName: lenientText(),
+  point: lenientText(),
+  createDateTime: lenientText(),
+  expiryDate: lenientText(),
+});
+export type VoucherHistoryEntry = Reply<typeof voucherHistoryEntry>;
+export const voucherHistoryReply = lenientArray(voucherHistoryEntry);
 
-export type PayCode = { qrCode?: string | null; amount?: number | string | null };
+const payCodeReply = lenientObject({ qrCode: lenientText(), amount: lenientText() });
+export type PayCode = Reply<typeof payCodeReply>;
 
-const byLoginId = (url: string) => ({
+const byLoginId = (url: () => string) => ({
   method: 'POST' as const,
   url,
   bearer: true,
@@ -25,9 +29,10 @@ const byLoginId = (url: string) => ({
 });
 
 export const fetchVoucherBalance = (): Promise<Outcome<VoucherBalanceReply>> =>
-  send(byLoginId(voucher_v2()));
+  send({ ...byLoginId(voucher_v2), reply: voucherBalanceReply });
 
-export const fetchVoucherHistory = (): Promise<Outcome<unknown>> =>
-  send(byLoginId(voucherHistory_v2()));
+export const fetchVoucherHistory = (): Promise<Outcome<VoucherHistoryEntry[]>> =>
+  send({ ...byLoginId(voucherHistory_v2), reply: voucherHistoryReply });
 
-export const fetchPayCode = (): Promise<Outcome<PayCode>> => send(byLoginId(payPXQrCode_v2()));
+export const fetchPayCode = (): Promise<Outcome<PayCode>> =>
+  send({ ...byLoginId(payPXQrCode_v2), reply: payCodeReply });

@@ -17,7 +17,7 @@ export function AgreeRow({ onPress, testID }: { onPress: () => void; testID: str
 export const termsStyles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
   heading: { color: AppColors.whiteColor, fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
-  clause: { color: '#ddd', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  clause: { color: AppColors.mutedText, fontSize: 14, lineHeight: 20, marginBottom: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#555',
+    borderColor: AppColors.hairline,
   },
   text: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
 });

@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   removeText: { color: AppColors.errorBackground, fontSize: 15 },
   empty: { color: AppColors.tabIconDefault, fontSize: 15, marginVertical: 8 },
   number: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#666', marginVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginVertical: 12 },
 });

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { getIncentiveSetting, setYuzletAutoTopup } from '../../api/addressBook';
+import { lenientArray, lenientObject, lenientText, type Reply } from '../../api/reply';
 import { send, type Outcome } from '../../api/request';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -9,38 +8,18 @@ import type { AutoReloadOrder, NumberChoice } from './autoTopupRules';
 // The automatic reload's requests: the orders read from the member settings
 // service, and the save of one number's whole list.
 
-const SettingEntrySchema = v.object({
-  settings: v.fallback(v.unknown(), undefined),
-  msisdn: v.fallback(v.unknown(), undefined),
-});
-
-const SettingsReplySchema = v.object({
-  current: v.fallback(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((list) =>
-        list
-          .filter((e): e is object => e !== null && typeof e === 'object')
-          .map((e) => v.parse(SettingEntrySchema, e)),
-      ),
-    ),
-    [],
-  ),
-});
-
-export type SettingEntry = { settings?: unknown; msisdn?: unknown };
-
-/** The `current` entries of a settings reply; an odd reply has none. */
-export function currentEntries(data: unknown): SettingEntry[] {
-  return v.parse(SettingsReplySchema, typeof data === 'object' && data !== null ? data : {}).current;
-}
+const settingEntry = lenientObject({ settings: lenientText(), msisdn: lenientText() });
+export type SettingEntry = Reply<typeof settingEntry>;
+const settingsReply = lenientObject({ current: lenientArray(settingEntry) });
+export type SettingsReply = Reply<typeof settingsReply>;
 
 /** One line's entry (all-numbers flag 0) or one entry a line (flag 1); the token only. */
-export function fetchOrders(choice: NumberChoice): Promise<Outcome<unknown>> {
+export function fetchOrders(choice: NumberChoice): Promise<Outcome<SettingsReply>> {
   return send({
     method: 'GET',
-    url: getIncentiveSetting(SessionStore.getProductCode(), choice.memberID, choice.allNumbers),
+    url: () => getIncentiveSetting(SessionStore.getProductCode(), choice.memberID, choice.allNumbers),
     bearer: true,
+    reply: settingsReply,
   });
 }
 
@@ -48,7 +27,7 @@ export function fetchOrders(choice: NumberChoice): Promise<Outcome<unknown>> {
 export function saveOrders(memberID: string, orders: AutoReloadOrder[]): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
-    url: setYuzletAutoTopup(),
+    url: setYuzletAutoTopup,
     bearer: true,
     body: {
       json: {

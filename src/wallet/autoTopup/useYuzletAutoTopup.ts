@@ -2,15 +2,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
-import { plainAlert, showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { errorMessage, handleOutcome } from '../../api/request';
+import { plainAlert } from '../../common/alerts';
 import { useAlive } from '../../common/reactRefs';
 import { usePinHost } from '../../pin/pinContract';
 import { fetchDenoList, type DenoItem } from '../../reload/reloadRequests';
 import { denosOf, hostOperatorEntry } from '../../reload/reloadRules';
 import { SessionStore } from '../../session/SessionStore';
-import { errorText } from '../walletRequests';
 
-import { currentEntries, fetchOrders, saveOrders } from './autoTopupRequests';
+import { fetchOrders, saveOrders } from './autoTopupRequests';
 import {
   DAY_CHOICES,
   addOrder,
@@ -53,14 +53,9 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     const ticket = latestDenos();
     void fetchDenoList().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        const list = Array.isArray(outcome.data) ? outcome.data : [];
-        setDenos(denosOf(hostOperatorEntry(list)));
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', errorText(outcome.error), 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: (data) => setDenos(denosOf(hostOperatorEntry(Array.isArray(data) ? data : []))),
+      });
     });
   }, [latestDenos]);
 
@@ -73,15 +68,12 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     const ticket = latestRead();
     void fetchOrders(choice).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        const entries = currentEntries(outcome.data);
-        if (choice.allNumbers === 1) setOverview(overviewOf(entries));
-        else setOrders({ memberID: choice.memberID, list: ordersInSettings(entries[0]?.settings) });
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', errorText(outcome.error), 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: ({ current }) => {
+          if (choice.allNumbers === 1) setOverview(overviewOf(current));
+          else setOrders({ memberID: choice.memberID, list: ordersInSettings(current[0]?.settings) });
+        },
+      });
     });
   };
 
@@ -122,7 +114,7 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     onError: (error) => {
       // back on the form with the edits, so nothing chosen is lost
       setView('form');
-      plainAlert('Error', errorText(error), [{ text: 'OK' }]);
+      plainAlert('Error', errorMessage(error), [{ text: 'OK' }]);
     },
     backToConfirmation: () => setView('form'),
     // the save replaces the line's whole list, so saving it again is harmless

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormButton } from '../../ui/FormButton';
 import { formStyles } from '../../ui/formStyles';
 import { Text, TextInput } from '../../ui/Text';
+import { YellowButton } from '../../ui/YellowButton';
 
 import { remarkShown } from './transferRules';
 import { AppColors } from '../../ui/AppColors';
@@ -27,7 +28,7 @@ export function TransferFormView({ form, amountLabel, amountPlaceholder, largeAm
         value={form.amount}
         onChangeText={form.setAmount}
         placeholder={amountPlaceholder}
-        placeholderTextColor="#888"
+        placeholderTextColor={AppColors.placeholder}
         keyboardType="number-pad"
         autoFocus
         testID="transferAmountInput"
@@ -42,18 +43,21 @@ export function TransferFormView({ form, amountLabel, amountPlaceholder, largeAm
           value={form.memberNumber}
           onChangeText={form.setMemberNumber}
           placeholder="123456"
-          placeholderTextColor="#888"
+          placeholderTextColor={AppColors.placeholder}
           keyboardType="number-pad"
           autoCapitalize="characters"
           testID="transferMemberInput"
         />
-        <Pressable onPress={form.verify} style={styles.verify} testID="transferVerifyButton" role="button">
+        <YellowButton
+          label={form.lookingUp ? 'Loading...' : 'Verify'}
+          onPress={form.verify}
+          style={styles.verify}
+          testID="transferVerifyButton"
+        >
           {form.lookingUp && lookUpBusy === 'spinner' ? (
-            <ActivityIndicator size="small" color="#000" testID="transferVerifyBusy" />
-          ) : (
-            <Text style={formStyles.buttonText}>{form.lookingUp ? 'Loading...' : 'Verify'}</Text>
-          )}
-        </Pressable>
+            <ActivityIndicator size="small" color={AppColors.textOnYellow} testID="transferVerifyBusy" />
+          ) : undefined}
+        </YellowButton>
       </View>
       <Text style={formStyles.label}>Remark</Text>
       <TextInput
@@ -61,7 +65,7 @@ export function TransferFormView({ form, amountLabel, amountPlaceholder, largeAm
         value={form.remark}
         onChangeText={form.setRemark}
         placeholder="Optional"
-        placeholderTextColor="#888"
+        placeholderTextColor={AppColors.placeholder}
         testID="transferRemarkInput"
       />
       <FormButton label="Next" onPress={form.next} testID="transferNextButton" />
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
     color: AppColors.whiteColor,
     fontSize: 16,
     borderWidth: 1,
-    borderColor: '#888',
+    borderColor: AppColors.placeholder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 12,
@@ -122,16 +126,9 @@ const styles = StyleSheet.create({
   prefix: { color: AppColors.whiteColor, fontSize: 16, marginRight: 6 },
   // shown in capitals, kept and sent as typed
   member: { flex: 1, minWidth: 0, textTransform: 'uppercase' },
-  verify: {
-    backgroundColor: '#ffda00',
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginLeft: 8,
-    minWidth: 80,
-    alignItems: 'center',
-  },
-  line: { color: '#ccc', fontSize: 16, marginVertical: 6 },
+  verify: { marginLeft: 8, minWidth: 80, paddingVertical: 12 },
+
+  line: { color: AppColors.mutedText, fontSize: 16, marginVertical: 6 },
   value: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: '#b3b3b3' },
+  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

@@ -1,51 +1,41 @@
-import * as v from 'valibot';
-
 import { memberDetail, voucherPointTransfer_v2, walletTransfer } from '../../api/addressBook';
+import { lenientBoolean, lenientObject, lenientText, type Reply } from '../../api/reply';
 import { send, type Outcome } from '../../api/request';
 import { SessionStore } from '../../session/SessionStore';
 
 // The transfers' requests and the reply fields they read.
 
-export type TransferReply = { success?: unknown };
-
-const text = v.fallback(
-  v.pipe(v.union([v.string(), v.number()]), v.transform((x) => String(x))),
-  '',
-);
+const transferReply = lenientObject({ success: lenientBoolean() });
+export type TransferReply = Reply<typeof transferReply>;
 
 // Of the member detail record the voucher transfer reads the name and the document ID.
-const VoucherReceiverSchema = v.object({
-  nameInfo: v.fallback(v.object({ fullName: text }), { fullName: '' }),
-  documentInfo: v.fallback(v.object({ documentID: text }), { documentID: '' }),
+const voucherReceiverReply = lenientObject({
+  nameInfo: lenientObject({ fullName: lenientText('') }),
+  documentInfo: lenientObject({ documentID: lenientText('') }),
 });
 
 export type VoucherReceiver = { fullName: string; documentID: string };
 
-export function readVoucherReceiver(data: unknown): VoucherReceiver {
-  const parsed = v.parse(VoucherReceiverSchema, typeof data === 'object' && data !== null ? data : {});
-  return { fullName: parsed.nameInfo.fullName, documentID: parsed.documentInfo.documentID };
-}
-
 /** The member detail by the signed-in programme and the receiver's member ID; the token only. */
 export async function lookUpVoucherReceiver(memberID: string): Promise<Outcome<VoucherReceiver>> {
-  const outcome = await send<unknown>({
+  const outcome = await send({
     method: 'GET',
-    url: memberDetail(SessionStore.getProductCode(), memberID),
+    url: () => memberDetail(SessionStore.getProductCode(), memberID),
     bearer: true,
+    reply: voucherReceiverReply,
   });
-  if (outcome.kind === 'reply') return { kind: 'reply', data: readVoucherReceiver(outcome.data) };
-  if (outcome.kind === 'apiError') {
-    return { kind: 'apiError', error: outcome.error, data: readVoucherReceiver(outcome.data) };
-  }
-  return outcome;
+  if (outcome.kind === 'offline' || outcome.kind === 'failed') return outcome;
+  const { nameInfo, documentInfo } = outcome.data;
+  return { ...outcome, data: { fullName: nameInfo.fullName, documentID: documentInfo.documentID } };
 }
 
 export type WalletTransferOrder = { amount: string; toMemberID: string; remark: string };
 
 export function sendWalletTransfer(order: WalletTransferOrder): Promise<Outcome<TransferReply>> {
-  return send<TransferReply>({
+  return send({
     method: 'POST',
-    url: walletTransfer(),
+    url: walletTransfer,
+    reply: transferReply,
     bearer: true,
     body: {
       json: {
@@ -61,9 +51,10 @@ export function sendWalletTransfer(order: WalletTransferOrder): Promise<Outcome<
 export type VoucherTransferOrder = { amount: string; toDocumentID: string; remark: string };
 
 export function sendVoucherTransfer(order: VoucherTransferOrder): Promise<Outcome<TransferReply>> {
-  return send<TransferReply>({
+  return send({
     method: 'POST',
-    url: voucherPointTransfer_v2(),
+    url: voucherPointTransfer_v2,
+    reply: transferReply,
     bearer: true,
     body: {
       json: {

@@ -1,12 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { Outcome } from '../../api/request';
+import { errorMessage, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useAlive, useLatestRef } from '../../common/reactRefs';
 import { usePinHost } from '../../pin/pinContract';
 import { fetchMemberProfileDetail } from '../../registration/memberRequests';
 import { SessionStore } from '../../session/SessionStore';
-import { errorText } from '../walletRequests';
 
 import { sendWalletTransfer } from './transferRequests';
 import { useTransferForm, type Receiver } from './useTransferForm';
@@ -38,13 +37,13 @@ export function useTransfer(
       sendWalletTransfer({ amount: form.amount, toMemberID: form.memberID, remark: form.remark }),
     onReply: (reply) => {
       // an answer that says neither yes nor no: the credit may have moved
-      if (reply?.success !== true) return 'unknown';
+      if (reply.success !== true) return 'unknown';
       refreshRef.current?.();
       plainAlert('Successful', 'The YUZlet transfer is successful', [
         { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
       ]);
     },
-    onError: (error) => plainAlert('Error', errorText(error), [{ text: 'OK' }]),
+    onError: (error) => plainAlert('Error', errorMessage(error), [{ text: 'OK' }]),
     backToConfirmation: () => form.setStep('confirmation'),
   });
 

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 
-import { useLatest } from '../../api/latest';
 import type { Outcome } from '../../api/request';
-import { useBusy } from '../../api/useBusy';
-import { plainAlert, showNoInternet } from '../../common/alerts';
+import { useRequest } from '../../api/useRequest';
 import { systemDialog } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';
-import { errorText } from '../walletRequests';
 
 import { checkTransfer, receiverMemberID } from './transferRules';
 
@@ -26,28 +23,20 @@ export function useTransferForm(lookUp: (memberID: string) => Promise<Outcome<Re
   const [remark, setRemark] = useState('');
   const [receiver, setReceiver] = useState<Receiver | undefined>(undefined);
   const [step, setStep] = useState<TransferStep>('form');
-  const [lookingUp, runLookUp] = useBusy();
-  const latestLookUp = useLatest();
+  const lookUpRequest = useRequest();
   const productCode = SessionStore.getProductCode();
 
   const setMemberNumber = (typed: string) => {
     setNumber(typed);
     setReceiver(undefined);
-    latestLookUp();
+    // a look-up still running is for the old number: its answer is dropped
+    lookUpRequest.cancel();
   };
 
   const verify = () => {
-    if (memberNumber === '') return;
+    if (lookUpRequest.isBusy() || memberNumber === '') return;
     const memberID = receiverMemberID(productCode, memberNumber);
-    void runLookUp(async () => {
-      const ticket = latestLookUp();
-      const outcome = await lookUp(memberID);
-      if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setReceiver(outcome.data);
-      else if (outcome.kind === 'apiError') {
-        plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
-      } else if (outcome.kind === 'offline') showNoInternet();
-    });
+    lookUpRequest.run(() => lookUp(memberID), { dialog: 'plain', onReply: setReceiver });
   };
 
   const next = () => {
@@ -68,7 +57,7 @@ export function useTransferForm(lookUp: (memberID: string) => Promise<Outcome<Re
     remark,
     setRemark,
     receiver,
-    lookingUp,
+    lookingUp: lookUpRequest.busy,
     verify,
     next,
     step,

@@ -1,12 +1,11 @@
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { sessionTicket } from '../../api/latest';
-import { useBusy } from '../../api/useBusy';
+import { errorMessage } from '../../api/request';
+import { useRequest } from '../../api/useRequest';
 import { openRoute } from '../../app/navigation';
 import { plainAlert } from '../../common/alerts';
 import { useAlive } from '../../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../pin/pinContract';
-import { errorText } from '../walletRequests';
 
 import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
 import { useTransferForm } from './useTransferForm';
@@ -14,31 +13,31 @@ import { useTransferForm } from './useTransferForm';
 /** Vouchers to another member: no PIN; the transfer goes at "Confirm and Transfer". */
 export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | undefined) {
   const form = useTransferForm(lookUpVoucherReceiver);
-  const [sending, runSend] = useBusy();
+  const request = useRequest();
+  const sending = request.busy;
   const alive = useAlive();
   // leaving is held while the transfer runs; the member presses back again after it
   usePreventRemove(sending, () => undefined);
 
   const confirm = () =>
-    void runSend(async () => {
+    request.runSteps(async (ticket) => {
       const order = {
         amount: form.amount,
         toDocumentID: form.receiver?.documentID ?? '',
         remark: form.remark,
       };
-      const session = sessionTicket();
       const outcome = await sendVoucherTransfer(order);
-      if (!session.isCurrent()) return;
+      if (!ticket.isCurrent()) return;
       switch (outcome.kind) {
         case 'reply':
-          if (outcome.data?.success === true) {
+          if (outcome.data.success === true) {
             plainAlert('Successful', 'The YUZcher transfer is successful', [
               { text: 'OK', onPress: () => openRoute(navigation, 'VoucherScreen') },
             ]);
           }
           break;
         case 'apiError':
-          plainAlert('Error', errorText(outcome.error), [{ text: 'OK' }]);
+          plainAlert('Error', errorMessage(outcome.error), [{ text: 'OK' }]);
           break;
         case 'offline':
         case 'failed':
