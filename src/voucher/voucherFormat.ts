@@ -26,7 +26,10 @@ export type HistoryRowText = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-export function historyRow(entry: VoucherHistoryEntry): HistoryRowText {
+/** Reads any entry, whether or not it came through the history schema. */
+export function historyRow(entry: {
+  [K in keyof VoucherHistoryEntry]?: unknown;
+}): HistoryRowText {
   const point = leadingNumber(entry.point);
   const credited = point > 0;
   const created = text(entry.createDateTime);
