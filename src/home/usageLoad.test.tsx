@@ -4,7 +4,7 @@ import type { Outcome } from '../api/request';
 import { DialogHost } from '../platform/dialog';
 
 import { cardsOf, inactivePlanStep, usageStep } from './usageLoad';
-import type { UsageDetail } from './usageRequests';
+import type { InactivePlan, UsageDetail } from './usageRequests';
 
 // A fetch stand-in that answers only when the test says so, so the test sees
 // exactly which request is out at each moment.
@@ -83,11 +83,11 @@ describe('inactive-plan step', () => {
   ]).map((l, i) => ({ ...l, usage: withInfo(['JY 50', 'Booster', undefined][i]) }));
 
   it('looks up, one at a time, only the lines without a main plan, and keeps every line', async () => {
-    const f = controllable<{ name?: string; offeringID?: string }[]>();
+    const f = controllable<InactivePlan[]>();
     const done = inactivePlanStep(kept, ['JY 30', 'JY 50'], f.fetch, () => true);
     await flush();
     expect(f.calls.map((c) => c.phone)).toEqual(['602']);
-    f.calls[0].answer({ kind: 'reply', data: [{ name: 'JY 30', offeringID: 'X' }, { name: 'second' }] });
+    f.calls[0].answer({ kind: 'reply', data: [{ name: 'JY 30', offeringID: 'X' }, { name: 'second', offeringID: undefined }] });
     await flush();
     expect(f.calls.map((c) => c.phone)).toEqual(['602', '603']);
     f.calls[1].answer({ kind: 'reply', data: [] });
@@ -101,7 +101,7 @@ describe('inactive-plan step', () => {
 
   it('decides with the names it started with, whatever arrives later', async () => {
     const names: string[] = [];
-    const f = controllable<{ name?: string }[]>();
+    const f = controllable<InactivePlan[]>();
     const done = inactivePlanStep(kept, names, f.fetch, () => true);
     names.push('JY 50', 'Booster');
     await flush();

@@ -28,11 +28,8 @@ export function cardsOf(accounts: readonly MemberAccount[]): LineCard[] {
 
 type IsCurrent = () => boolean;
 
-/** What a load does with an outcome: `handleOutcome` shows its dialogs, a quiet load none. */
-export type Settle = <T>(outcome: Outcome<T>) => T | undefined;
-
-/** A quiet load's handling: the reply's data, every failure dropped without a word. */
-export const settleQuietly: Settle = (outcome) => (outcome.kind === 'reply' ? outcome.data : undefined);
+/** How a load's failures are told: 'guarded' dialogs, or none at all for a quiet reload. */
+export type LoadDialogs = 'guarded' | 'quiet';
 
 /**
  * Asks for each line's usage in order. Returns the lines kept (those whose
@@ -42,14 +39,14 @@ export async function usageStep(
   lines: readonly LineCard[],
   fetchUsage: (phoneNo: string | undefined) => Promise<Outcome<UsageDetail>>,
   isCurrent: IsCurrent,
-  settle: Settle = handleOutcome,
+  dialog: LoadDialogs = 'guarded',
 ): Promise<LineCard[] | undefined> {
   const kept: LineCard[] = [];
   for (const line of lines) {
     const outcome = await fetchUsage(line.account.simphoneNo);
     if (!isCurrent()) return undefined;
     // error reply: "Error"; unreachable: "No Internet Connection"; anything else is dropped quietly
-    const usage = settle(outcome);
+    const usage = handleOutcome(outcome, { dialog });
     if (outcome.kind === 'reply' && hasAccountInfo(usage)) kept.push({ ...line, usage });
   }
   return kept;
@@ -65,7 +62,7 @@ export async function inactivePlanStep(
   mainPlanNames: readonly string[],
   fetchInactive: (phoneNo: string | undefined) => Promise<Outcome<InactivePlan[]>>,
   isCurrent: IsCurrent,
-  settle: Settle = handleOutcome,
+  dialog: LoadDialogs = 'guarded',
 ): Promise<LineCard[] | undefined> {
   const names = [...mainPlanNames];
   const result: LineCard[] = [];
@@ -76,7 +73,7 @@ export async function inactivePlanStep(
     }
     const outcome = await fetchInactive(line.account.simphoneNo);
     if (!isCurrent()) return undefined;
-    const list = settle(outcome);
+    const list = handleOutcome(outcome, { dialog });
     if (outcome.kind === 'reply') {
       const first = Array.isArray(list) ? list[0] : undefined;
       result.push({ ...line, inactiveMarked: true, inactivePlan: first ?? undefined });

@@ -6,7 +6,17 @@ import {
   subscribeSBP,
   unSubscribeSBP,
 } from '../api/addressBook';
-import { send, type Outcome } from '../api/request';
+import {
+  lenientArray,
+  lenientBoolean,
+  lenientObject,
+  lenientString,
+  lenientText,
+  maintCodeList,
+  type MaintCode,
+  type Reply,
+} from '../api/reply';
+import { errorMessage, send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The usage tab's requests and the reply fields it reads. Every field is
@@ -42,7 +52,8 @@ export type UsageDetail = {
   sbpInfo?: SbpPlan[] | null;
 };
 
-export type InactivePlan = { name?: string | null; offeringID?: string | null };
+const inactivePlan = lenientObject({ name: lenientString(), offeringID: lenientText() });
+export type InactivePlan = Reply<typeof inactivePlan>;
 
 export type PlanOffer = {
   codeData2?: string | null;
@@ -60,9 +71,12 @@ export type PlanGroup = {
 
 export type PackageList = { mainPlan?: PlanGroup[] | null; additionalPlan?: PlanGroup[] | null };
 
-export type MaintCodeRow = { codeData1?: string | null };
+const subscribeReply = lenientObject({ success: lenientBoolean(), message: lenientString() });
+export type SubscribeReply = Reply<typeof subscribeReply>;
 
-export type SubscribeReply = { success?: boolean; message?: string };
+/** The text of a "Fail": the reply's message, never an empty dialog. */
+export const failText = (reply: SubscribeReply | undefined) =>
+  errorMessage({ userMessage: reply?.message });
 
 const productCode = () => SessionStore.getProductCode();
 
@@ -74,18 +88,20 @@ export function fetchPackageList(): Promise<Outcome<PackageList>> {
   return send<PackageList>({ method: 'GET', url: getPackageList(productCode()), bearer: true });
 }
 
-export function fetchMainPlanNames(): Promise<Outcome<MaintCodeRow[]>> {
-  return send<MaintCodeRow[]>({
+export function fetchMainPlanNames(): Promise<Outcome<MaintCode[]>> {
+  return send({
     method: 'GET',
-    url: getMaintCodeKey(productCode(), '9012', 'MAINSBP'),
+    url: () => getMaintCodeKey(productCode(), '9012', 'MAINSBP'),
     bearer: true,
+    reply: maintCodeList,
   });
 }
 
 export function fetchInactivePlan(phoneNo: string | undefined): Promise<Outcome<InactivePlan[]>> {
-  return send<InactivePlan[]>({
+  return send({
     method: 'POST',
-    url: getMemberInactivePlan(),
+    url: getMemberInactivePlan,
+    reply: lenientArray(inactivePlan),
     body: { json: { productCode: productCode(), simPhoneNo: phoneNo } },
     bearer: true,
   });
@@ -110,9 +126,10 @@ export function postSubscribe(
   memberID: string | undefined,
   offeringID: string | null | undefined,
 ): Promise<Outcome<SubscribeReply>> {
-  return send<SubscribeReply>({
+  return send({
     method: 'POST',
-    url: subscribeSBP(planPath),
+    url: () => subscribeSBP(planPath),
+    reply: subscribeReply,
     body: { json: { memberID, offeringID, productCode: productCode() } },
     bearer: true,
   });
@@ -123,9 +140,10 @@ export function postUnsubscribe(
   offeringID: string | null | undefined,
   source: 1 | 2,
 ): Promise<Outcome<SubscribeReply>> {
-  return send<SubscribeReply>({
+  return send({
     method: 'POST',
-    url: unSubscribeSBP(),
+    url: unSubscribeSBP,
+    reply: subscribeReply,
     body: { json: { memberID, offeringID, productCode: productCode(), source } },
     bearer: true,
   });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { sessionTicket } from '../api/latest';
+import { handleOutcome } from '../api/request';
 import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/unknownOutcome';
 import { SessionStore } from '../session/SessionStore';
@@ -8,6 +9,7 @@ import { SessionStore } from '../session/SessionStore';
 import { boosterGroups, fillRemark, subscribeExpiryText } from './usageFormat';
 import type { LineCard } from './usageLoad';
 import {
+  failText,
   hasSubscribeAction,
   postSubscribe,
   type BoosterEntry,
@@ -79,21 +81,20 @@ export function usePlanChooser(packageList: PackageList | undefined, generation:
     const outcome = await postSubscribe(offer.codeAction, line.account.memberID, offer.codeKey);
     setSubscribing(false);
     if (!ticket.isCurrent()) return; // the member has signed out: this outcome is no one's to see
-    switch (outcome.kind) {
-      case 'apiError':
-        singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-        return;
-      case 'reply':
-        if (outcome.data?.success === true) singleButtonAlert('Success', 'Done', 'OK');
-        else singleButtonAlert('Fail', outcome.data?.message, 'OK');
-        return;
-      default:
-        // No answer, or one that cannot be read: the plan may have been
-        // bought and its price taken from the line's credit. The chooser
-        // goes, so that nothing offers the same purchase again at once.
-        setChooser(CLOSED);
-        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
+    if (outcome.kind === 'offline' || outcome.kind === 'failed') {
+      // No answer, or one that cannot be read: the plan may have been bought
+      // and its price taken from the line's credit. The chooser goes, so
+      // that nothing offers the same purchase again at once.
+      setChooser(CLOSED);
+      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
+      return;
     }
+    handleOutcome(outcome, {
+      onReply: (reply) => {
+        if (reply?.success === true) singleButtonAlert('Success', 'Done', 'OK');
+        else singleButtonAlert('Fail', failText(reply), 'OK');
+      },
+    });
   }
 
   const subscribe = (offer: PlanOffer) => {

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { sessionTicket } from '../api/latest';
+import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 
 import { isUnsubscribeKeyword } from './usageFormat';
 import type { LineCard } from './usageLoad';
-import { postUnsubscribe } from './usageRequests';
+import { failText, postUnsubscribe } from './usageRequests';
 
 export type UnsubscribeSource = 1 | 2;
 
@@ -30,7 +30,7 @@ export function useUnsubscribe(refreshUsage: () => void, generation: number) {
   const [opened, setDialog] = useState<DialogState>(CLOSED);
   const dialog = opened.generation === generation ? opened : CLOSED;
   const [keyword, setKeyword] = useState('');
-  const sending = useRef(false);
+  const request = useRequest();
 
   const open = (line: LineCard, offeringID: string | null | undefined, source: UnsubscribeSource) => {
     setKeyword('');
@@ -42,38 +42,27 @@ export function useUnsubscribe(refreshUsage: () => void, generation: number) {
     setKeyword('');
   }, []);
 
-  async function submit({ line, offeringID, source }: DialogState) {
-    if (sending.current || !line) return;
-    sending.current = true;
-    const ticket = sessionTicket();
-    try {
-      const outcome = await postUnsubscribe(line.account.memberID, offeringID, source);
-      if (!ticket.isCurrent()) return;
-      switch (outcome.kind) {
-        case 'apiError':
-          singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-          return;
-        case 'reply':
-          if (outcome.data?.success === true) singleButtonAlert('Success', 'Done', 'OK', refreshUsage);
-          else singleButtonAlert('Fail', outcome.data?.message, 'OK', refreshUsage);
-          return;
-        default:
-          showNoInternet();
-      }
-    } finally {
-      sending.current = false;
-    }
-  }
+  const submit = ({ line, offeringID, source }: DialogState) => {
+    if (!line) return;
+    request.run(() => postUnsubscribe(line.account.memberID, offeringID, source), {
+      onReply: (reply) => {
+        if (reply?.success === true) singleButtonAlert('Success', 'Done', 'OK', refreshUsage);
+        else singleButtonAlert('Fail', failText(reply), 'OK', refreshUsage);
+      },
+      // whatever went wrong without an answer, the member is told the same, and nothing reloads
+      onFailed: showNoInternet,
+    });
+  };
 
   const next = () => {
     if (!isUnsubscribeKeyword(keyword)) {
       singleButtonAlert('Error', 'Invalid Keyword', 'OK');
       return;
     }
-    const request = dialog;
+    const opened = dialog;
     dualButtonAlert('Confirm', UNSUBSCRIBE_WARNING, 'Cancel', () => setKeyword(''), 'OK', () => {
       close();
-      void submit(request);
+      submit(opened);
     });
   };
 

@@ -8,10 +8,9 @@ import { mainPlanNamesFrom } from './usageFormat';
 import {
   cardsOf,
   inactivePlanStep,
-  settleQuietly,
   usageStep,
   type LineCard,
-  type Settle,
+  type LoadDialogs,
 } from './usageLoad';
 import {
   fetchInactivePlan,
@@ -48,7 +47,7 @@ export function useUsage() {
   const begin = useLatest();
 
   const startLoad = useCallback((pulled: boolean, quiet: boolean) => {
-    const settle: Settle = quiet ? settleQuietly : handleOutcome;
+    const dialog: LoadDialogs = quiet ? 'quiet' : 'guarded';
     const ticket = begin();
     loadingRef.current = true;
     setLoading(true);
@@ -59,7 +58,7 @@ export function useUsage() {
     setGeneration((g) => g + 1);
 
     void (async () => {
-      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent, settle);
+      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent, dialog);
       if (kept === undefined) return; // the newer load owns the flags now
       loadingRef.current = false;
       setLoading(false);
@@ -72,7 +71,7 @@ export function useUsage() {
         mainPlanNames.current,
         fetchInactivePlan,
         ticket.isCurrent,
-        settle,
+        dialog,
       );
       if (final === undefined) return;
       setCards(final);
@@ -81,13 +80,13 @@ export function useUsage() {
 
     void fetchPackageList().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const data = settle(outcome);
+      const data = handleOutcome(outcome, { dialog });
       if (outcome.kind === 'reply' && data !== null && typeof data === 'object') setPackageList(data);
     });
 
     void fetchMainPlanNames().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const rows = settle(outcome);
+      const rows = handleOutcome(outcome, { dialog });
       const names = outcome.kind === 'reply' ? mainPlanNamesFrom(rows) : undefined;
       if (names) mainPlanNames.current = names;
     });
