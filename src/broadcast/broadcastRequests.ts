@@ -5,29 +5,22 @@ import {
   getStateSelection,
   getStatusSelection,
 } from '../api/addressBook';
+import { lenientObject, lenientText, maintCodeList, type MaintCode, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The broadcast's requests and the reply fields it reads, read leniently.
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** One chip: what it shows and what the quote sends for it. */
 export type AudienceChoice = { label: string; value: string };
 
 export type AudienceLists = { ranks: AudienceChoice[]; statuses: AudienceChoice[]; states: AudienceChoice[] };
 
-type Row = Record<string, unknown>;
-const rowsOf = (data: unknown): Row[] =>
-  Array.isArray(data) ? data.filter((r) => r !== null && typeof r === 'object').map(record) : [];
-
 const LISTS = {
   // a rank chip shows its key but sends the rank ID kept in codeData2
-  ranks: { url: getRankSelection, choice: (r: Row) => ({ label: text(r.codeKey), value: text(r.codeData2) }) },
-  statuses: { url: getStatusSelection, choice: (r: Row) => ({ label: text(r.codeDesc), value: text(r.codeKey) }) },
-  states: { url: getStateSelection, choice: (r: Row) => ({ label: text(r.codeDesc), value: text(r.codeKey) }) },
+  ranks: { url: getRankSelection, choice: (r: MaintCode) => ({ label: r.codeKey ?? '', value: r.codeData2 ?? '' }) },
+  statuses: { url: getStatusSelection, choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }) },
+  states: { url: getStateSelection, choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }) },
 } as const;
 
 export type ListName = keyof typeof LISTS;
@@ -35,13 +28,15 @@ export type ListName = keyof typeof LISTS;
 /** One audience list, asked for without a token. */
 export async function fetchAudienceList(name: ListName): Promise<Outcome<AudienceChoice[]>> {
   const list = LISTS[name];
-  const outcome = await send<unknown>({
+  const outcome = await send({
     method: 'GET',
-    url: list.url(SessionStore.getProductCode() ?? ''),
+    url: () => list.url(SessionStore.getProductCode() ?? ''),
     headers: { 'Content-Type': 'application/json' },
+    reply: maintCodeList,
   });
-  if (outcome.kind !== 'reply') return outcome.kind === 'apiError' ? { ...outcome, data: [] } : outcome;
-  return { kind: 'reply', data: rowsOf(outcome.data).map(list.choice) };
+  if (outcome.kind === 'reply') return { kind: 'reply', data: outcome.data.map(list.choice) };
+  if (outcome.kind === 'apiError') return { ...outcome, data: [] };
+  return outcome;
 }
 
 export type BroadcastFilter = {
@@ -54,25 +49,24 @@ export type BroadcastFilter = {
   messageContent: string;
 };
 
-export type BroadcastQuote = { totalCharges: string; totalCount: string; referenceCode: string };
+const broadcastQuote = lenientObject({
+  totalCharges: lenientText(''),
+  totalCount: lenientText(''),
+  referenceCode: lenientText(''),
+});
+export type BroadcastQuote = Reply<typeof broadcastQuote>;
 
-export async function requestQuote(filter: BroadcastFilter): Promise<Outcome<BroadcastQuote>> {
-  const outcome = await send<unknown>({ method: 'POST', url: boardcastFilter(), bearer: true, body: { json: filter } });
-  const read = (d: unknown): BroadcastQuote => {
-    const r = record(d);
-    return { totalCharges: text(r.totalCharges), totalCount: text(r.totalCount), referenceCode: text(r.referenceCode) };
-  };
-  if (outcome.kind === 'reply') return { kind: 'reply', data: read(outcome.data) };
-  if (outcome.kind === 'apiError') return { ...outcome, data: read(outcome.data) };
-  return outcome;
+export function requestQuote(filter: BroadcastFilter): Promise<Outcome<BroadcastQuote>> {
+  return send({ method: 'POST', url: boardcastFilter, bearer: true, body: { json: filter }, reply: broadcastQuote });
 }
 
-/** 1 sends the quoted broadcast, -1 cancels it. */
+/** 1 sends the quoted broadcast, -1 cancels it. Only `error` of the reply is read. */
 export function sendDecision(referenceCode: string, status: 1 | -1): Promise<Outcome<unknown>> {
-  return send<unknown>({
+  return send({
     method: 'POST',
-    url: boardcastConfirmation(),
+    url: boardcastConfirmation,
     bearer: true,
     body: { json: { referenceCode, status } },
+    reply: lenientObject({}),
   });
 }

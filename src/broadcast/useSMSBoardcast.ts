@@ -2,7 +2,8 @@ import { usePreventRemove, type NavigationProp, type ParamListBase } from '@reac
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { useBusy } from '../api/useBusy';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
 import { plainAlert, showNoInternet } from '../common/alerts';
 import { useAlive, useLatestRef } from '../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
@@ -35,9 +36,6 @@ let audience: AudienceLists = { ranks: [], statuses: [], states: [] };
 
 const sameChoice = (a: AudienceChoice, b: AudienceChoice) => a.value === b.value;
 
-const messageOf = (userMessage: unknown) =>
-  typeof userMessage === 'string' && userMessage !== '' ? userMessage : 'Please try again later';
-
 export function useSMSBoardcast(
   navigation: NavigationProp<ParamListBase> | undefined,
   params: SMSBoardcastParams | undefined,
@@ -56,9 +54,10 @@ export function useSMSBoardcast(
   const [states, setStates] = useState<AudienceChoice[]>([]);
   const [view, setView] = useState<'form' | 'preview'>('form');
   const [quote, setQuote] = useState<BroadcastQuote | undefined>(undefined);
-  const [quoting, runQuote] = useBusy();
+  const quoteRequest = useRequest();
   // one busy state for both decisions: one decision at a time per quote
-  const [deciding, runDecision] = useBusy();
+  const decision = useRequest();
+  const deciding = decision.busy;
   const latest = useLatest();
   const alive = useAlive();
   const refreshRef = useLatestRef(params?.refresh);
@@ -87,38 +86,33 @@ export function useSMSBoardcast(
   const setNickname = (text: string) => setNicknameText(text.slice(0, MAX_NICKNAME_UNITS));
   const setMessage = (text: string) => setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
 
-  const preview = () =>
-    runQuote(async () => {
-      const problem = previewProblem({ ranks, statuses, states, message, memberID, nickname });
-      if (problem) {
-        plainAlert('Error', problem, [{ text: 'OK' }]);
-        return;
-      }
-      const outcome = await requestQuote({
-        memberState: states.map((s) => s.value).join(','),
-        memberStatus: statuses.map((s) => s.value).join(','),
-        memberRank: ranks.map((r) => r.value).join(','),
-        memberIDDesc: memberID,
-        memberUsername: nickname,
-        productCode: SessionStore.getProductCode() ?? '',
-        messageContent: broadcastText(nickname, message),
-      });
-      if (!alive.current) return;
-      switch (outcome.kind) {
-        case 'reply':
-          setQuote(outcome.data);
+  const preview = () => {
+    if (quoteRequest.isBusy()) return;
+    const problem = previewProblem({ ranks, statuses, states, message, memberID, nickname });
+    if (problem) {
+      plainAlert('Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    quoteRequest.run(
+      () =>
+        requestQuote({
+          memberState: states.map((s) => s.value).join(','),
+          memberStatus: statuses.map((s) => s.value).join(','),
+          memberRank: ranks.map((r) => r.value).join(','),
+          memberIDDesc: memberID,
+          memberUsername: nickname,
+          productCode: SessionStore.getProductCode() ?? '',
+          messageContent: broadcastText(nickname, message),
+        }),
+      {
+        dialog: 'plain',
+        onReply: (q) => {
+          setQuote(q);
           setView('preview');
-          return;
-        case 'apiError':
-          plainAlert('Error', messageOf(outcome.error.userMessage), [{ text: 'OK' }]);
-          return;
-        case 'offline':
-          showNoInternet();
-          return;
-        case 'failed':
-          return;
-      }
-    });
+        },
+      },
+    );
+  };
 
   const finish = () => {
     if (!alive.current) return;
@@ -126,33 +120,30 @@ export function useSMSBoardcast(
     navigation?.goBack();
   };
 
-  const decide = (status: 1 | -1) =>
-    runDecision(async () => {
-      if (!quote) return;
+  const decide = (status: 1 | -1) => {
+    if (!quote) return;
+    decision.runSteps(async (ticket) => {
       const outcome = await sendDecision(quote.referenceCode, status);
-      if (!alive.current) return;
-      if (outcome.kind === 'apiError' || outcome.kind === 'reply') {
-        // the wallet's figures first, even when the back end refused
-        refreshRef.current?.();
+      if (!ticket.isCurrent()) return;
+      // the wallet's figures first, even when the back end refused
+      refreshRef.current?.();
+      if (outcome.kind === 'offline' || outcome.kind === 'failed') {
+        // No readable answer: the broadcast may have been charged. Say where
+        // to look and offer no second decision on this quote.
+        plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finish }]);
+        return;
       }
-      switch (outcome.kind) {
-        case 'apiError':
-          plainAlert('Error', messageOf(outcome.error.userMessage), [{ text: 'OK' }]);
-          return;
-        case 'reply':
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onReply: () =>
           plainAlert(
             'Message',
             status === 1 ? 'Your request is pending approve now' : 'Your request is canceled',
             [{ text: 'OK', onPress: finish }],
-          );
-          return;
-        default:
-          // No readable answer: the broadcast may have been charged. Say where
-          // to look and offer no second decision on this quote.
-          refreshRef.current?.();
-          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finish }]);
-      }
+          ),
+      });
     });
+  };
 
   return {
     memberIDs,
@@ -172,13 +163,13 @@ export function useSMSBoardcast(
     pressStatus: (c: AudienceChoice) => setStatuses((sel) => toggle(sel, c, sameChoice)),
     pressState: (c: AudienceChoice) => setStates((sel) => toggle(sel, c, sameChoice)),
     pressAllStates: () => setStates((sel) => pressAll(sel, lists.states, sameChoice)),
-    preview: () => void preview(),
-    quoting,
+    preview,
+    quoting: quoteRequest.busy,
     view,
     quote,
     text: broadcastText(nickname, message),
-    confirm: () => void decide(1),
-    cancel: () => void decide(-1),
+    confirm: () => decide(1),
+    cancel: () => decide(-1),
     deciding,
   };
 }

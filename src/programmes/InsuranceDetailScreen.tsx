@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { beneficiaryName, dataText, reloadShown, shownOrDash } from './insuranceRules';
 import { useInsuranceDetail, type InsuranceDetailParams } from './useInsuranceDetail';
@@ -58,9 +59,7 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
         <View style={styles.header}>
           <Text style={styles.heading}>JY Kavira Data Bundle</Text>
           {s.showBuy && (
-            <Pressable style={styles.buy} onPress={s.buy} testID="insuranceBuyButton" role="button">
-              <Text style={formStyles.buttonText}>Buy</Text>
-            </Pressable>
+            <YellowButton label="Buy" onPress={s.buy} style={styles.buy} testID="insuranceBuyButton" />
           )}
         </View>
         <Row label="Category :" testID="insuranceCategory">
@@ -120,10 +119,10 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
       <View style={styles.box}>
         <Text style={styles.heading}>Beneficiary Info</Text>
         <Row label="Beneficiary Name :" testID="beneficiaryName">
-          <Value text={ben ? beneficiaryName(ben.firstName, ben.lastName) : '-'} />
+          <Value text={ben ? beneficiaryName(ben.nameInfo.firstName, ben.nameInfo.lastName) : '-'} />
         </Row>
         <Row label="Beneficiary Document Id :" testID="beneficiaryDocument">
-          <Value text={shownOrDash(ben?.documentID)} />
+          <Value text={shownOrDash(ben?.documentInfo.documentID)} />
         </Row>
         <Row label="Relationship :" testID="beneficiaryRelationship">
           <Value text={shownOrDash(ben?.benRelationship)} />
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   paHeader: { marginTop: 12 },
   heading: { color: AppColors.tintColor, fontSize: 16, fontWeight: 'bold' },
-  buy: { backgroundColor: AppColors.tintColor, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 18 },
+  buy: { paddingVertical: 6, paddingHorizontal: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   labelColumn: { flex: 1, paddingRight: 8 },
   valueColumn: { flex: 1, alignItems: 'flex-end' },

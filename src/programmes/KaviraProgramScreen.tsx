@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { kaviraGpa, kaviraGtt, kaviraInfo } from '../common/AppConstants';
 import { openLink } from '../platform/linkOpener';
@@ -8,6 +8,7 @@ import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
 import { Text, TextInput } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { ConfirmLine, Summary, UpgradeMarker } from './PurchaseParts';
 import { useKaviraProgram, type KaviraProgramParams } from './useKaviraProgram';
@@ -109,13 +110,13 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
             autoCapitalize="characters"
             testID="kaviraMemberInput"
           />
-          <Pressable onPress={k.verify} style={styles.verify} testID="kaviraVerifyButton" role="button">
-            {k.verifying ? (
-              <ActivityIndicator size="small" color={AppColors.darkColor} testID="kaviraVerifying" />
-            ) : (
-              <Text style={formStyles.buttonText}>Verify</Text>
-            )}
-          </Pressable>
+          <YellowButton
+            label="Verify"
+            onPress={k.verify}
+            busy={k.verifying}
+            style={styles.verify}
+            testID="kaviraVerifyButton"
+          />
         </View>
       )}
       <View style={styles.inline}>
@@ -182,15 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 8,
   },
-  verify: {
-    backgroundColor: AppColors.tintColor,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginLeft: 8,
-    minWidth: 72,
-    alignItems: 'center',
-  },
+  verify: { marginLeft: 8, minWidth: 72, paddingVertical: 12 },
   category: { color: AppColors.whiteColor, fontSize: 16, marginVertical: 6 },
   link: { color: AppColors.tintColor, textDecorationLine: 'underline' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },

@@ -26,7 +26,7 @@ function open() {
 async function verify(number: string) {
   fireEvent.changeText(screen.getByTestId('rankMemberInput'), number);
   press('rankVerifyButton');
-  await waitFor(() => expect(screen.queryByTestId('rankVerifying')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('rankVerifyButton').props.accessibilityState.busy).toBe(false));
 }
 
 async function verifyWithOffer(number: string) {

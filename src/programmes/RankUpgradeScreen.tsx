@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
 import { Text, TextInput } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { ConfirmLine, Summary } from './PurchaseParts';
 import { useRankUpgrade } from './useRankUpgrade';
@@ -66,13 +67,7 @@ export function RankUpgrade({ navigation }: Props) {
           keyboardType="number-pad"
           testID="rankMemberInput"
         />
-        <Pressable onPress={u.verify} style={styles.verify} testID="rankVerifyButton" role="button">
-          {u.verifying ? (
-            <ActivityIndicator size="small" color={AppColors.darkColor} testID="rankVerifying" />
-          ) : (
-            <Text style={formStyles.buttonText}>Verify</Text>
-          )}
-        </Pressable>
+        <YellowButton label="Verify" onPress={u.verify} busy={u.verifying} style={styles.verify} testID="rankVerifyButton" />
       </View>
       <Text style={formStyles.label}>
         Rank Upgrade: <Text style={styles.offer} testID="rankOffer">{u.rankDesc}</Text>
@@ -97,9 +92,7 @@ export function RankUpgrade({ navigation }: Props) {
         testID="rankMethodPicker"
       />
       <Summary rows={summary} testID="rankSummary" />
-      <FormButton label="Next" onPress={u.next} testID="rankNextButton">
-        {u.checking ? <ActivityIndicator size="small" color={AppColors.darkColor} /> : undefined}
-      </FormButton>
+      <YellowButton label="Next" onPress={u.next} busy={u.checking} style={formStyles.button} testID="rankNextButton" />
     </ScrollView>
   );
 }
@@ -118,15 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 8,
   },
-  verify: {
-    backgroundColor: AppColors.tintColor,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginLeft: 8,
-    minWidth: 72,
-    alignItems: 'center',
-  },
+  verify: { marginLeft: 8, minWidth: 72, paddingVertical: 12 },
   offer: { color: AppColors.tintColor, fontWeight: 'bold' },
   secondary: { backgroundColor: AppColors.tabIconDefault },
 });

@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import type { ApiError, Outcome } from '../api/request';
-import { useBusy } from '../api/useBusy';
-import { dualButtonAlert, plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
 import { useAlive } from '../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE, usePinHost } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
@@ -18,11 +17,6 @@ import type { PaymentReply, PurchaseCheck } from './programmeRequests';
 // `popupIndicator`.
 
 export type PurchaseStep = 'form' | 'confirmation' | 'pin' | 'paid';
-
-export const messageOf = (error: ApiError): string =>
-  typeof error.userMessage === 'string' && error.userMessage !== ''
-    ? error.userMessage
-    : 'Please try again later';
 
 /**
  * A payment that went through. The guarded "Message" would be dropped while
@@ -51,8 +45,7 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
   const [step, setStep] = useState<PurchaseStep>('form');
   // a ref beside the state: the payment reads the answer given, not a render's copy
   const indicator = useRef<0 | 1>(0);
-  const [checking, runCheck] = useBusy();
-  const checkTicket = useLatest();
+  const checkRequest = useRequest();
   const alive = useAlive();
   const leave = () => {
     if (alive.current) navigation?.goBack();
@@ -67,43 +60,30 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
    * and only runs when the member may go on.
    */
   const check = (sendCheck: () => Promise<Outcome<PurchaseCheck>>, onAccepted: (c: PurchaseCheck) => void) =>
-    runCheck(async () => {
-      const ticket = checkTicket();
+    checkRequest.runSteps(async (ticket) => {
       const outcome = await sendCheck();
       if (!ticket.isCurrent()) return;
-      switch (outcome.kind) {
-        case 'apiError':
-          singleButtonAlert('Error', messageOf(outcome.error), 'OK');
-          return;
-        case 'offline':
-          showNoInternet();
-          return;
-        case 'failed':
-          return;
-        case 'reply': {
-          const reply = outcome.data;
-          const goOn = (answer: 0 | 1) => {
-            setIndicator(answer);
-            onAccepted(reply);
-            setStep('confirmation');
-          };
-          if (reply.systemMessage === '') {
-            goOn(0);
-            return;
-          }
-          const question = typeof reply.systemMessage === 'string' ? reply.systemMessage : '';
-          dualButtonAlert(
-            'Confirmation',
-            question,
-            'CANCEL',
-            () => setIndicator(0),
-            'CONFIRM',
-            () => {
-              if (ticket.isCurrent()) goOn(1);
-            },
-          );
-        }
+      const reply = handleOutcome(outcome);
+      if (!reply) return;
+      const goOn = (answer: 0 | 1) => {
+        setIndicator(answer);
+        onAccepted(reply);
+        setStep('confirmation');
+      };
+      if (reply.systemMessage === '') {
+        goOn(0);
+        return;
       }
+      dualButtonAlert(
+        'Confirmation',
+        reply.systemMessage ?? '',
+        'CANCEL',
+        () => setIndicator(0),
+        'CONFIRM',
+        () => {
+          if (ticket.isCurrent()) goOn(1);
+        },
+      );
     });
 
   const pinHost = usePinHost<PaymentReply>({
@@ -114,9 +94,7 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
       setStep('paid');
       announcePaid(paidMessage(reply), leave);
     },
-    onError: (error) => {
-      singleButtonAlert('Error', messageOf(error), 'OK', afterPayError === 'leave' ? leave : undefined);
-    },
+    onError: (error) => showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leave : undefined),
     backToConfirmation: () => setStep('confirmation'),
   });
 
@@ -129,11 +107,9 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
       if (!pinHost.paying) setStep('pin');
     },
     check,
-    checking,
+    checking: checkRequest.busy,
     /** A newer look-up or an edit: a check still running must not open the confirmation. */
-    dropCheck: () => {
-      checkTicket();
-    },
+    dropCheck: checkRequest.cancel,
     pinStep: pinHost.pinStep,
     paying: pinHost.paying,
   };

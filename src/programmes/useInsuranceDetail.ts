@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
+import { handleOutcome } from '../api/request';
 import { openRoute } from '../app/navigation';
-import { showNoInternet } from '../common/alerts';
 import type { MemberAccount } from '../session/SessionStore';
 import { SessionStore } from '../session/SessionStore';
 
@@ -40,10 +40,9 @@ export function useInsuranceDetail(
     const ticket = latest();
     void fetchInsuranceDetails(productCode, memberID).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'offline') showNoInternet();
       // an error reply is dropped without a message: the rows stay as they were
-      if (outcome.kind !== 'reply') return;
-      const d = outcome.data;
+      const d = handleOutcome(outcome, { onError: () => undefined });
+      if (!d) return;
       setKept({
         details: d,
         phone: phoneText(d.lifeInsurance.insuranceMSISDN),

@@ -2,8 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { useBusy } from '../api/useBusy';
-import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { systemDialog } from '../platform/dialog';
 import { getBeneficiaryInfo } from '../registration/memberRequests';
 import { SessionStore } from '../session/SessionStore';
@@ -17,7 +18,7 @@ import {
   showsUpgradeMarker,
   type LookupArguments,
 } from './programmeRules';
-import { messageOf, useCheckedPurchase } from './useCheckedPurchase';
+import { useCheckedPurchase } from './useCheckedPurchase';
 
 export type KaviraProgramParams = {
   /** "4" YUZlet, "5" YUZcher. */
@@ -54,8 +55,7 @@ export function useKaviraProgram(
   const [category, setCategory] = useState<KaviraCategory | undefined>(undefined);
   const [amountToPay, setAmountToPay] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [verifying, runLookUp] = useBusy();
-  const lookUpTicket = useLatest();
+  const lookUpRequest = useRequest();
   const categoriesTicket = useLatest();
 
   const purchase = useCheckedPurchase({
@@ -73,8 +73,7 @@ export function useKaviraProgram(
   });
 
   const lookUp = (args: LookupArguments) =>
-    runLookUp(async () => {
-      const ticket = lookUpTicket();
+    lookUpRequest.runSteps(async (ticket) => {
       purchase.dropCheck();
       // the member and offer before go: a payment never mixes two members
       setCategory(undefined);
@@ -89,23 +88,21 @@ export function useKaviraProgram(
         setCategory(categoriesRef.current[0]);
       } else if (result.reason === 'apiError') {
         // an unreachable network has been told already
-        singleButtonAlert('Error', result.userMessage || 'Please try again later', 'OK');
+        singleButtonAlert('Error', result.userMessage || NO_MESSAGE_TEXT, 'OK');
       }
     });
 
   useEffect(() => {
-    if (preset) void lookUp({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
+    if (preset) lookUp({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
     const ticket = categoriesTicket();
     void fetchKaviraCategories(type).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        categoriesRef.current = outcome.data;
-        setCategories(outcome.data);
-      } else if (outcome.kind === 'apiError') {
-        singleButtonAlert('Error', messageOf(outcome.error), 'OK');
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        onReply: (list) => {
+          categoriesRef.current = list;
+          setCategories(list);
+        },
+      });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,20 +110,22 @@ export function useKaviraProgram(
 
   const verify = () => {
     const args = lookupArguments({ preset, prefix, fieldText });
-    if (args) void lookUp(args);
+    if (args) lookUp(args);
   };
 
   const chooseLine = (index: number) => {
     const line = ownLines[index];
     if (line === undefined) return;
     setChosenLine(line);
-    void lookUp({ productCode: prefix, memberID: '', msisdn: line });
+    // the line chosen last is the one looked up
+    lookUpRequest.cancel();
+    lookUp({ productCode: prefix, memberID: '', msisdn: line });
   };
 
   const editField = (text: string) => {
     setFieldText(text);
     setVerified(false);
-    lookUpTicket();
+    lookUpRequest.cancel();
     purchase.dropCheck();
   };
 
@@ -180,8 +179,8 @@ export function useKaviraProgram(
     price: category ? money(category.price) : '',
     summaryPrice: money(category?.price),
     amountToPay: money(amountToPay),
-    busy: verifying || purchase.checking,
-    verifying,
+    busy: lookUpRequest.busy || purchase.checking,
+    verifying: lookUpRequest.busy,
     next,
     termsAccepted,
     setTermsAccepted,

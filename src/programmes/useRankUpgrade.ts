@@ -1,15 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { useBusy } from '../api/useBusy';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import type { Ticket } from '../api/latest';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../registration/memberRequests';
 import { SessionStore } from '../session/SessionStore';
 
 import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgradeOption } from './programmeRequests';
 import { isAbove0, memberPrefix, rankAllowsUpgrade, twoDecimals, upgradedRankName } from './programmeRules';
-import { messageOf, useCheckedPurchase } from './useCheckedPurchase';
+import { useCheckedPurchase } from './useCheckedPurchase';
 
 export const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
 
@@ -20,8 +21,7 @@ export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undef
   const [name, setName] = useState('');
   const [rankID, setRankID] = useState('');
   const [offer, setOffer] = useState<RankUpgradeOption | undefined>(undefined);
-  const [verifying, runVerify] = useBusy();
-  const lookUp = useLatest();
+  const lookUp = useRequest();
 
   const memberID = `${prefix}-${number}`;
   const fee = offer?.rankPrice ?? 0;
@@ -39,55 +39,38 @@ export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undef
     setNumberText(text);
     setVerified(false);
     // replies of the number before must not verify this one
-    lookUp();
+    lookUp.cancel();
     purchase.dropCheck();
   };
 
-  const loadOffer = async (rank: string, ticket: { isCurrent(): boolean }) => {
+  const loadOffer = async (rank: string, ticket: Ticket) => {
     const outcome = await fetchUpgradeOptions(rank);
     if (!ticket.isCurrent()) return;
-    if (outcome.kind === 'reply') {
-      // every entry becomes the offer in turn: the last one stays
-      const last = outcome.data[outcome.data.length - 1];
-      if (last) setOffer(last);
-    } else if (outcome.kind === 'apiError') {
-      singleButtonAlert('Error', messageOf(outcome.error), 'OK');
-    } else if (outcome.kind === 'offline') {
-      showNoInternet();
-    }
+    // every entry becomes the offer in turn: the last one stays
+    const last = handleOutcome(outcome)?.at(-1);
+    if (last) setOffer(last);
   };
 
   const verify = () => {
     if (number === '') return;
-    void runVerify(async () => {
-      const ticket = lookUp();
+    lookUp.runSteps(async (ticket) => {
       purchase.dropCheck();
       // a payment never mixes this member with the member verified before
       setOffer(undefined);
       setVerified(false);
       const outcome = await fetchMemberProfileDetail(prefix, memberID, '');
       if (!ticket.isCurrent()) return;
-      switch (outcome.kind) {
-        case 'apiError':
-          singleButtonAlert('Error', messageOf(outcome.error), 'OK');
-          return;
-        case 'offline':
-          showNoInternet();
-          return;
-        case 'failed':
-          return;
-        case 'reply': {
-          const rank = outcome.data.genealogyInfo.rankID;
-          setRankID(rank);
-          if (!rankAllowsUpgrade(rank)) {
-            singleButtonAlert('Error', RANK_NOT_ALLOWED, 'OK');
-            return;
-          }
-          void loadOffer(rank, ticket);
-          setVerified(true);
-          setName(outcome.data.nameInfo.fullName);
-        }
+      const found = handleOutcome(outcome);
+      if (!found) return;
+      const rank = found.genealogyInfo.rankID;
+      setRankID(rank);
+      if (!rankAllowsUpgrade(rank)) {
+        singleButtonAlert('Error', RANK_NOT_ALLOWED, 'OK');
+        return;
       }
+      void loadOffer(rank, ticket);
+      setVerified(true);
+      setName(found.nameInfo.fullName);
     });
   };
 
@@ -108,7 +91,7 @@ export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undef
     number,
     setNumber,
     verify,
-    verifying,
+    verifying: lookUp.busy,
     name,
     rankDesc: offer?.rankDesc ?? '',
     upgradedRank: upgradedRankName(offer?.rankDesc ?? ''),

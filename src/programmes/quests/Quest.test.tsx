@@ -27,6 +27,8 @@ describe('rules', () => {
     [0, 4, 0],
     [2, 0, 0],
     [6, 4, 100],
+    ['3', '4', 75],
+    ['x', '4', 0],
   ])('%p of %p fills %p percent', (achived, counter, percent) => {
     expect(progressPercent(achived, counter)).toBe(percent);
   });

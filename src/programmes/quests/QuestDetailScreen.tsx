@@ -4,7 +4,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
-import { showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { handleOutcome } from '../../api/request';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';
@@ -18,8 +18,6 @@ type Props = { route?: RouteProp<ParamListBase> & { params?: { questID?: string 
 
 const BANNER_WIDTH = WindowMetrics.window.width - 32;
 const BAR_WIDTH = WindowMetrics.window.width - 120;
-
-const messageOf = (m: unknown) => (typeof m === 'string' && m !== '' ? m : 'Please try again later');
 
 function Target({ target, index }: { target: QuestTarget; index: number }) {
   const percent = progressPercent(target.achived, target.achivementCounter);
@@ -50,9 +48,7 @@ export function QuestDetail({ route }: Props) {
     const ticket = latest();
     void fetchQuestInfo(memberNumberOf(preferredMemberID()), questID).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setInfo(outcome.data);
-      else if (outcome.kind === 'apiError') singleButtonAlert('Error', messageOf(outcome.error.userMessage), 'OK');
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { onReply: setInfo });
     });
   }, [latest, questID]);
 

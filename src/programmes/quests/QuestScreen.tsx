@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
+import { handleOutcome } from '../../api/request';
 import { openRoute } from '../../app/navigation';
-import { showNoInternet, singleButtonAlert } from '../../common/alerts';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';
@@ -14,8 +14,6 @@ import { fetchQuests, type QuestSummary } from './questRequests';
 import { memberNumberOf, preferredMemberID } from './questRules';
 
 const BANNER_WIDTH = WindowMetrics.window.width - 32;
-
-const messageOf = (m: unknown) => (typeof m === 'string' && m !== '' ? m : 'Please try again later');
 
 /** The quests on offer as banner pictures; pull down to load again. */
 export function Quest({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
@@ -29,9 +27,7 @@ export function Quest({ navigation }: { navigation?: NavigationProp<ParamListBas
     void fetchQuests(memberNumberOf(preferredMemberID())).then((outcome) => {
       if (!ticket.isCurrent()) return;
       setRefreshing(false);
-      if (outcome.kind === 'reply') setQuests(outcome.data);
-      else if (outcome.kind === 'apiError') singleButtonAlert('Error', messageOf(outcome.error.userMessage), 'OK');
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { onReply: setQuests });
     });
   }, [latest]);
 

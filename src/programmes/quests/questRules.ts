@@ -15,7 +15,9 @@ export function preferredMemberID(): string {
  * How full a target's bar is, 0 to 100. A target with no count to reach (0)
  * draws an empty bar; a count past the target fills it, no further.
  */
-export function progressPercent(achived: number, counter: number): number {
-  if (!(counter > 0) || !Number.isFinite(achived) || achived <= 0) return 0;
-  return Math.min(100, (achived / counter) * 100);
+export function progressPercent(achived: number | string, counter: number | string): number {
+  const done = Number(achived);
+  const target = Number(counter);
+  if (!(target > 0) || !Number.isFinite(done) || done <= 0) return 0;
+  return Math.min(100, (done / target) * 100);
 }
