@@ -65,6 +65,27 @@ describe('wallet detail and history', () => {
     }
     expect((await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA })).walletDetail.creditBalance).toBe('470.00');
   });
+
+  it.each([
+    ['TRANSFER_IN', 'Credit Transfer', 25],
+    ['FT_INCENTIVE', 'Fast Track Incentive', 25],
+    ['TRANSFER_OUT', 'Credit Transfer', -25],
+    ['SOMETHING_NEW', 'SOMETHING_NEW', -25],
+  ])('shows a %p movement as %p of %p', async (type, itemType, amount) => {
+    const { backend, post } = signedIn();
+    backend.state.wallet.wallets[WALLET].transactions.push({
+      transactionID: 'T1',
+      type,
+      amount: '25.00',
+      balanceAfter: '525.00',
+      at: '2026-12-31T01:00:00Z',
+    });
+    const { walletTransactionList } = await post('gw/api/wallet/v2/transaction/history', {
+      walletCode: WALLET,
+      documentID: AINA,
+    });
+    expect(walletTransactionList[0]).toMatchObject({ referenceNumber: 'T1', itemType, transactionAmount: amount });
+  });
 });
 
 describe('the gateway lists', () => {

@@ -107,6 +107,10 @@ const KNOWN: Record<string, { itemType: string; credit: boolean }> = {
   TRANSFER_OUT: { itemType: 'Credit Transfer', credit: false },
   TRANSFER_IN: { itemType: 'Credit Transfer', credit: true },
   SIM_UPGRADE: { itemType: 'SIM Upgrade', credit: false },
+  FT_INCENTIVE: { itemType: 'Fast Track Incentive', credit: true },
+  RANK_UPGRADE: { itemType: 'Membership Upgrade', credit: false },
+  KAVIRA: { itemType: 'Kavira Programme', credit: false },
+  SMS_BROADCAST: { itemType: 'Message Boardcast', credit: false },
 };
 
 /** A live wallet transaction as a history row; other features may describe theirs. */
