@@ -60,7 +60,13 @@ export function SimStep({ form }: { form: InfoEntry }) {
           {s.simType}
         </Text>
       )}
-      <FloatingLabelInput label="SIM PUK *" value={s.SIMPUK} onChangeText={(SIMPUK) => patch({ SIMPUK })} testID="simPukInput" />
+      <FloatingLabelInput
+        label="SIM PUK *"
+        value={s.SIMPUK}
+        onChangeText={(SIMPUK) => patch({ SIMPUK })}
+        noMemory
+        testID="simPukInput"
+      />
       {s.showSimUpgrade && (
         <>
           <Text style={regStyles.text} testID="walletBalanceText">
