@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, View, type ScrollView } from 'react-native';
+import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { Text } from '../ui/Text';
@@ -9,20 +10,15 @@ import { Text } from '../ui/Text';
 import { BankStep, KhairatStep } from './BankStep';
 import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
-import type { InfoEntryParams } from './infoEntryState';
+import { StepButton } from './formPieces';
 import { stepKey } from './infoEntrySteps';
 import { LooseSimChooser } from './LooseSimChooser';
 import { regStyles } from './registrationStyles';
 import { SimStep } from './SimStep';
 import { useInfoEntry, type InfoEntry } from './useInfoEntry';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: InfoEntryParams };
-};
-
 /** The subscriber registration: five steps on one scrolling form, then the result. */
-export function InfoEntryScreen({ navigation, route }: Props) {
+export function InfoEntryScreen({ navigation, route }: ScreenProps<'InfoEntry'>) {
   const scroll = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
   const form = useInfoEntry(route?.params, scrollToTop);
@@ -73,14 +69,6 @@ function StepContent({ form }: { form: InfoEntry }) {
         </Text>
       );
   }
-}
-
-function StepButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={regStyles.stepButton} testID={testID} role="button">
-      <Text style={regStyles.stepButtonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function StepButtons({ form }: { form: InfoEntry }) {

@@ -1,9 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dualButtonAlert } from '../common/alerts';
 import { AppColors } from '../ui/AppColors';
+import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
+import { YellowButton } from '../ui/YellowButton';
 
 // The number chooser of a SIM that carries no number yet, shared by the
 // registration and HI YUZ forms. The host keeps the chosen number (it goes
@@ -19,44 +21,52 @@ type Props = {
   onSubmit: () => void;
 };
 
-/** A full-screen dialog that the device's back button does not close. */
+/** A full-screen dialog that the device's back button does not close; its cross is "Cancel". */
 export function LooseSimChooser({ visible, numbers, chosen, onChoose, onCancel, onSubmit }: Props) {
   if (!visible) return null;
   const canSubmit = chosen !== '';
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.root} testID="looseSimChooser">
-        <Text style={styles.heading}>Please select your preferred number</Text>
-        <ScrollView style={{ height: WindowMetrics.window.height * 0.8 }} testID="looseSimList">
-          {numbers.map((msisdn, i) => (
-            <Pressable
-              key={msisdn}
-              onPress={() => onChoose(msisdn)}
-              style={[styles.row, msisdn === chosen && styles.chosen]}
-              testID={`looseSimNumber${i}`}
-              accessibilityState={{ selected: msisdn === chosen }}
-            >
-              <Text style={[styles.number, msisdn === chosen && styles.chosenText]}>{msisdn}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable onPress={onCancel} style={styles.button} testID="looseSimCancel" role="button">
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
+    <FullScreenDialog
+      visible
+      onClose={onCancel}
+      testID="looseSimChooser"
+      closeTestID="looseSimClose"
+      animationType="fade"
+      style={styles.root}
+    >
+      <Text style={styles.heading}>Please select your preferred number</Text>
+      <ScrollView style={{ height: WindowMetrics.window.height * 0.8 }} testID="looseSimList">
+        {numbers.map((msisdn, i) => (
           <Pressable
-            onPress={onSubmit}
-            disabled={!canSubmit}
-            style={[styles.button, styles.submit, !canSubmit && styles.greyed]}
-            testID="looseSimSubmit"
-            role="button"
-            accessibilityState={{ disabled: !canSubmit }}
+            key={msisdn}
+            onPress={() => onChoose(msisdn)}
+            style={[styles.row, msisdn === chosen && styles.chosen]}
+            testID={`looseSimNumber${i}`}
+            accessibilityState={{ selected: msisdn === chosen }}
           >
-            <Text style={styles.buttonText}>Submit</Text>
+            <Text style={[styles.number, msisdn === chosen && styles.chosenText]}>{msisdn}</Text>
           </Pressable>
-        </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <YellowButton
+          label="Cancel"
+          onPress={onCancel}
+          style={styles.button}
+          testID="looseSimCancel"
+        />
+        <Pressable
+          onPress={onSubmit}
+          disabled={!canSubmit}
+          style={[styles.button, styles.submit, !canSubmit && styles.greyed]}
+          testID="looseSimSubmit"
+          role="button"
+          accessibilityState={{ disabled: !canSubmit }}
+        >
+          <Text style={styles.buttonText}>Submit</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </FullScreenDialog>
   );
 }
 
@@ -73,12 +83,17 @@ export function confirmLooseNumber(msisdn: string, onNo: () => void, onYes: () =
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor, padding: 16 },
+  root: { paddingHorizontal: 16 },
   heading: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginVertical: 12 },
-  row: { paddingVertical: 14, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: AppColors.blueGrey },
-  chosen: { backgroundColor: AppColors.tintColor },
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.blueGrey,
+  },
+  chosen: { backgroundColor: AppColors.yellow },
   number: { color: AppColors.whiteColor, fontSize: 16 },
-  chosenText: { fontWeight: 'bold' },
+  chosenText: { fontWeight: 'bold', color: AppColors.textOnYellow },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {
     flex: 1,
@@ -86,9 +101,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: AppColors.tabIconDefault,
   },
-  submit: { backgroundColor: AppColors.tintColor },
+  // the one button that can be disabled: drawn here so its greyed look stays
+  submit: { backgroundColor: AppColors.yellow },
   greyed: { backgroundColor: AppColors.tabIconDefault, opacity: 0.5 },
-  buttonText: { fontWeight: 'bold', fontSize: 16 },
+  buttonText: { fontWeight: 'bold', fontSize: 16, color: AppColors.textOnYellow },
 });

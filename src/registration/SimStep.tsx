@@ -50,7 +50,7 @@ export function SimStep({ form }: { form: InfoEntry }) {
           />
         </View>
         <SmallButton
-          label={s.simSerialChecking ? 'Checking' : 'Verify SIM Serial'}
+          label={form.simChecking ? 'Checking' : 'Verify SIM Serial'}
           onPress={() => void form.checkSimType()}
           testID="verifySimButton"
         />

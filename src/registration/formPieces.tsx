@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { regStyles } from './registrationStyles';
 
@@ -21,9 +22,10 @@ export const FieldLabel = ({ children }: { children: ReactNode }) => <Text style
 
 /** The form's small yellow button beside a field ("Check", "Verify SIM Serial"). */
 export function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={regStyles.smallButton} testID={testID} role="button">
-      <Text style={regStyles.smallButtonText}>{label}</Text>
-    </Pressable>
-  );
+  return <YellowButton label={label} onPress={onPress} style={regStyles.smallButton} testID={testID} />;
+}
+
+/** A step button under a form step ("Back", "Next", "Register"). */
+export function StepButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return <YellowButton label={label} onPress={onPress} style={regStyles.stepButton} testID={testID} />;
 }

@@ -27,8 +27,6 @@ type Maybe = string | undefined;
 
 export type InfoEntryState = {
   step: number;
-  /** The register request, the number list or the qualification check is running. */
-  loading: boolean;
 
   fullname: Maybe;
   fullnameOri: Maybe;
@@ -65,7 +63,6 @@ export type InfoEntryState = {
   SIMPUK: string;
   simType: string;
   simSerialCheck: boolean;
-  simSerialChecking: boolean;
   looseSim: string;
   simCategory: string;
   preloadCode: string;
@@ -166,7 +163,6 @@ function scanned(scan: unknown, field: string): Maybe {
 export const UNCHECKED_SIM = {
   simType: '',
   simSerialCheck: false,
-  simSerialChecking: false,
   looseSim: '',
   simCategory: '',
   preloadCode: '',
@@ -216,7 +212,6 @@ export function prefill(
       : staticCountryList.find((row) => String(row.codeKey) === nationality);
   return {
     step: 1,
-    loading: false,
     fullname: name,
     fullnameOri: name,
     nameChangeLimit: String(Math.round((name ?? '').length * nameChangeFactor)),
@@ -319,6 +314,6 @@ export function infoEntryReducer(state: InfoEntryState, action: InfoEntryAction)
     case 'next':
       return { ...state, step: Math.min(state.step + 1, LAST_STEP) };
     case 'back':
-      return { ...state, step: Math.max(state.step - 1, 1), loading: false };
+      return { ...state, step: Math.max(state.step - 1, 1) };
   }
 }

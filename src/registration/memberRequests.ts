@@ -5,8 +5,8 @@ import {
   memberDetailV2,
   validatePayment as validatePaymentAddress,
 } from '../api/addressBook';
-import { send, type ApiError, type Outcome } from '../api/request';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { lenientArray, lenientObject, lenientText, maintCodeSchema } from '../api/reply';
+import { handleOutcome, send, type ApiError, type Outcome } from '../api/request';
 
 // Requests about a member and a SIM-pack payment that the registration form
 // shares with the credit transfer, the rank upgrade and the Kavira payment.
@@ -19,25 +19,22 @@ export type SharedResult<T> =
   | { ok: false; reason: 'apiError'; userMessage: string }
   | { ok: false; reason: 'offline' | 'failed' };
 
-const FALLBACK_MESSAGE = 'Please try again later';
-
-/** A text member, read leniently: a number becomes its text, anything else "". */
-const lenientText = v.fallback(
-  v.pipe(v.union([v.string(), v.number()]), v.transform((x) => String(x))),
-  '',
-);
-
 /** Absent or null stays null: the Kavira screen tells a member without a category from "" and "0". */
-const lenientCategory = v.fallback(
-  v.pipe(v.union([v.string(), v.number()]), v.transform((x): string | null => String(x))),
+const lenientCategory = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): string | null =>
+      typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : null,
+    ),
+  ),
   null,
 );
 
-const MemberProfileDetailSchema = v.object({
-  nameInfo: v.fallback(v.object({ fullName: lenientText }), { fullName: '' }),
-  accountInfo: v.fallback(v.object({ memberID: lenientText }), { memberID: '' }),
-  genealogyInfo: v.fallback(v.object({ rankID: lenientText }), { rankID: '' }),
-  lifeInsurance: v.fallback(v.object({ category: lenientCategory }), { category: null }),
+const memberProfileDetail = lenientObject({
+  nameInfo: lenientObject({ fullName: lenientText('') }),
+  accountInfo: lenientObject({ memberID: lenientText('') }),
+  genealogyInfo: lenientObject({ rankID: lenientText('') }),
+  lifeInsurance: lenientObject({ category: lenientCategory }),
 });
 
 /**
@@ -57,7 +54,7 @@ export type MemberProfileDetail = {
 };
 
 export function readMemberProfileDetail(data: unknown): MemberProfileDetail {
-  const parsed = v.parse(MemberProfileDetailSchema, typeof data === 'object' && data !== null ? data : {});
+  const parsed = v.parse(memberProfileDetail, data);
   const error = (data as { error?: unknown } | null)?.error;
   return error != null && typeof error === 'object' ? { ...parsed, error: error as ApiError } : parsed;
 }
@@ -67,37 +64,30 @@ export function readMemberProfileDetail(data: unknown): MemberProfileDetail {
  * outcome their own way. Look up either by member ID (`memberIDDesc`, the ID
  * with its programme prefix, `msisdn` "") or by phone number (`memberIDDesc` "").
  */
-export async function fetchMemberProfileDetail(
+export function fetchMemberProfileDetail(
   productCode: string,
   memberIDDesc: string,
   msisdn: string,
 ): Promise<Outcome<MemberProfileDetail>> {
-  const outcome = await send<unknown>({
+  return send({
     method: 'POST',
     url: memberDetailV2(),
     bearer: true,
     body: { json: { productCode, memberIDDesc, msisdn } },
+    reply: memberProfileDetail,
   });
-  if (outcome.kind === 'reply') return { kind: 'reply', data: readMemberProfileDetail(outcome.data) };
-  if (outcome.kind === 'apiError') {
-    return { kind: 'apiError', error: outcome.error, data: readMemberProfileDetail(outcome.data) };
-  }
-  return outcome;
 }
 
-function failure<T>(outcome: Outcome<unknown>, showError: boolean): SharedResult<T> {
-  switch (outcome.kind) {
-    case 'apiError': {
-      const userMessage = typeof outcome.error.userMessage === 'string' ? outcome.error.userMessage : '';
-      if (showError) singleButtonAlert('Error', userMessage || FALLBACK_MESSAGE, 'OK');
-      return { ok: false, reason: 'apiError', userMessage };
-    }
-    case 'offline':
-      showNoInternet();
-      return { ok: false, reason: 'offline' };
-    default:
-      return { ok: false, reason: 'failed' };
-  }
+/** The failure of a shared request, told to the member as the default handling does. */
+function failure<T>(outcome: Exclude<Outcome<unknown>, { kind: 'reply' }>, showError: boolean): SharedResult<T> {
+  let result: SharedResult<T> = { ok: false, reason: outcome.kind === 'offline' ? 'offline' : 'failed' };
+  handleOutcome(outcome, {
+    onError: (error) => {
+      result = { ok: false, reason: 'apiError', userMessage: error.userMessage ?? '' };
+      if (showError) handleOutcome(outcome);
+    },
+  });
+  return result;
 }
 
 /**
@@ -120,25 +110,22 @@ export async function getBeneficiaryInfo(
  * of its code list, in row order, as texts. An error reply shows "Error".
  */
 export async function getKavira2SimType(): Promise<SharedResult<string[]>> {
-  const outcome = await send<unknown>({
+  const outcome = await send({
     method: 'GET',
     url: getMaintCodeKey('JY', '9224', 'KVREG2'),
     bearer: true,
+    reply: lenientArray(maintCodeSchema),
   });
   if (outcome.kind !== 'reply') return failure(outcome, true);
-  const rows = Array.isArray(outcome.data) ? outcome.data : [];
-  const types = rows
-    .map((row) => (row !== null && typeof row === 'object' ? (row as { codeData1?: unknown }).codeData1 : undefined))
-    .filter((x): x is string | number => typeof x === 'string' || typeof x === 'number')
-    .map(String);
-  return { ok: true, value: types };
+  return { ok: true, value: outcome.data.map((row) => row.codeData1).filter((x): x is string => x !== undefined) };
 }
 
-export type PaymentCheckReply = {
+const paymentCheckReply = lenientObject({
   /** 0 (as number or text) when the wallet may pay. */
-  systemCode?: number | string | null;
-  error?: ApiError;
-};
+  systemCode: lenientText(),
+});
+
+export type PaymentCheckReply = { systemCode?: string | number | null };
 
 /** Whether a payment check reply lets the wallet pay. */
 export const paymentAllowed = (reply: PaymentCheckReply): boolean =>
@@ -153,20 +140,13 @@ export async function validatePayment(
   selectedOption: string,
   toSimType: string,
 ): Promise<SharedResult<PaymentCheckReply>> {
-  const outcome = await send<unknown>({
+  const outcome = await send({
     method: 'POST',
     url: validatePaymentAddress(),
     bearer: true,
     body: { json: { walletAmount, selectedOption, toSimType } },
+    reply: paymentCheckReply,
   });
   if (outcome.kind !== 'reply') return failure(outcome, true);
-  const data = outcome.data;
-  const systemCode =
-    data !== null && typeof data === 'object' ? (data as { systemCode?: unknown }).systemCode : undefined;
-  return {
-    ok: true,
-    value: {
-      systemCode: typeof systemCode === 'string' || typeof systemCode === 'number' ? systemCode : null,
-    },
-  };
+  return { ok: true, value: outcome.data };
 }

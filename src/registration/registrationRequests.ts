@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   checkPromoter,
   checkSIMType,
@@ -10,17 +12,17 @@ import {
   register,
   validateJYKaviraByID,
 } from '../api/addressBook';
-import { send, type ApiError, type Outcome } from '../api/request';
+import { lenientArray, lenientObject, lenientString, lenientText, maintCodeSchema, type Reply } from '../api/reply';
+import { send, type Outcome } from '../api/request';
 
-// The registration form's requests and the reply fields it reads. Replies are
-// read leniently: a missing or odd member becomes "" (or an empty list), so a
-// screen never guards against undefined.
+// The registration form's requests and the reply fields it reads, declared
+// leniently: a missing or odd member becomes its default, so a screen never
+// guards against undefined.
 
-const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
-const rowsOf = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? data.filter(isObject) : [];
+const get = <S extends v.GenericSchema>(url: string, reply: S): Promise<Outcome<v.InferOutput<S>>> =>
+  send({ method: 'GET', url, bearer: true, reply });
+const postJson = <S extends v.GenericSchema>(url: string, json: unknown, reply: S): Promise<Outcome<v.InferOutput<S>>> =>
+  send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 /** Maps a reply outcome through a reader; failures pass through unchanged. */
 export async function read<T>(pending: Promise<Outcome<unknown>>, reader: (data: unknown) => T): Promise<Outcome<T>> {
@@ -30,110 +32,88 @@ export async function read<T>(pending: Promise<Outcome<unknown>>, reader: (data:
   return outcome;
 }
 
-const get = (url: string) => send<unknown>({ method: 'GET', url, bearer: true });
-const postJson = (url: string, json: unknown) =>
-  send<unknown>({ method: 'POST', url, bearer: true, body: { json } });
+/** A list, or null when the reply is no list: the form then leaves its list empty. */
+const listOrNull = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((input) => (Array.isArray(input) ? (v.parse(lenientArray(item), input) as Reply<S>[]) : null)),
+  );
+
+const codeRow = v.pipe(
+  maintCodeSchema,
+  v.transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
+);
 
 /** A drop-down row of a back-end code list: the name shown and the key kept. */
 export type CodeChoice = { key: string; desc: string };
 
-/** Null when the reply is no list: the form then leaves its list empty. */
-function readChoices(data: unknown): CodeChoice[] | null {
-  if (!Array.isArray(data)) return null;
-  return rowsOf(data).map((r) => ({ key: asText(r.codeKey), desc: asText(r.codeDesc) }));
-}
+export const fetchDocumentTypes = (productCode: string) => get(getAllDocumentType(productCode), listOrNull(codeRow));
+export const fetchRelations = (productCode: string) => get(getRelationList(productCode), listOrNull(codeRow));
 
-export const fetchDocumentTypes = (productCode: string) =>
-  read(get(getAllDocumentType(productCode)), readChoices);
-export const fetchRelations = (productCode: string) => read(get(getRelationList(productCode)), readChoices);
+const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientText('') });
+export type SimPrefixEntry = Reply<typeof simPrefixEntry>;
 
-export type SimPrefixEntry = { prefix: string; id: string };
+export const fetchSimPrefixes = (productCode: string) => get(getSimPrefix(productCode), listOrNull(simPrefixEntry));
 
-export const fetchSimPrefixes = (productCode: string) =>
-  read(get(getSimPrefix(productCode)), (data): SimPrefixEntry[] | null =>
-    Array.isArray(data) ? rowsOf(data).map((r) => ({ prefix: asText(r.prefix), id: asText(r.id) })) : null,
-  );
+const postcodeDetail = lenientObject({ addCity: lenientString(''), addState: lenientString('') });
+export type PostcodeDetail = Reply<typeof postcodeDetail>;
 
-export type PostcodeDetail = { addCity: string; addState: string };
-
-/** The first row's town and state, or null for a reply without rows. */
+/** The rows of a postcode; the form reads the first. */
 export const fetchPostcode = (productCode: string, postcode: string) =>
-  read(get(getPostcodeDetails(productCode, postcode)), (data): PostcodeDetail | null => {
-    const [first] = rowsOf(data);
-    return first ? { addCity: asText(first.addCity), addState: asText(first.addState) } : null;
-  });
+  get(getPostcodeDetails(productCode, postcode), lenientArray(postcodeDetail));
 
-export type PromoterName = { fullName: string; firstName: string; lastName: string };
+const promoterRecord = lenientObject({
+  name: lenientObject({ fullName: lenientString(''), firstName: lenientString(''), lastName: lenientString('') }),
+});
 
-/** The first row's name, or null for a reply without rows. */
+/** The promoter's rows; the form reads the first. */
 export const fetchPromoter = (productCode: string, memberID: string) =>
-  read(get(checkPromoter(productCode, memberID)), (data): PromoterName | null => {
-    const [first] = rowsOf(data);
-    if (!first) return null;
-    const name = isObject(first.name) ? first.name : {};
-    return {
-      fullName: asText(name.fullName),
-      firstName: asText(name.firstName),
-      lastName: asText(name.lastName),
-    };
-  });
+  get(checkPromoter(productCode, memberID), lenientArray(promoterRecord));
 
-/** The reply of the SIM serial check. */
-export type SimCheckResult = {
-  /** Shown to the member under the serial. */
-  simType: string;
-  simCategory: string;
-  /** Shown for the Kavira pack when not "". */
-  remark: string;
-  /** "1" when the SIM carries no number yet. */
-  looseSIM: string;
-  /** "0" when the SIM has no option list, else the option list's code number. */
-  preloadCode: string;
-  /** The option list's code key; "" stands for "OPTPRELOAD". */
-  keyword: string;
-  error?: ApiError;
-};
+const simCheckResult = v.pipe(
+  lenientObject({
+    simType: lenientText(''),
+    simCategory: lenientText(''),
+    remark: lenientString(''),
+    looseSIM: lenientText(''),
+    preloadCode: lenientText(''),
+    keyword: lenientString(''),
+  }),
+  // a reply that names no option list means the SIM has none
+  v.transform((r) => ({ ...r, preloadCode: r.preloadCode === '' ? '0' : r.preloadCode })),
+);
 
-export function readSimCheckResult(data: unknown): SimCheckResult {
-  const r = isObject(data) ? data : {};
-  const preloadCode = asText(r.preloadCode);
-  return {
-    simType: asText(r.simType),
-    simCategory: asText(r.simCategory),
-    remark: asText(r.remark),
-    looseSIM: asText(r.looseSIM),
-    // a SIM whose reply names no list has none
-    preloadCode: preloadCode === '' ? '0' : preloadCode,
-    keyword: asText(r.keyword),
-  };
-}
+/**
+ * The reply of the SIM serial check: `simType` (shown under the serial),
+ * `simCategory`, `remark` (shown for the Kavira pack), `looseSIM` ("1": no
+ * number yet), `preloadCode` ("0": no option list, else the list's code
+ * number), `keyword` (the list's code key; "" stands for "OPTPRELOAD").
+ */
+export type SimCheckResult = Reply<typeof simCheckResult>;
+
+export const readSimCheckResult = (data: unknown): SimCheckResult => v.parse(simCheckResult, data);
 
 export const fetchSimCheck = (productCode: string, simPrefixID: string, serial: string) =>
-  read(get(checkSIMType(productCode, simPrefixID, serial)), readSimCheckResult);
+  get(checkSIMType(productCode, simPrefixID, serial), simCheckResult);
 
+const optionRow = lenientObject({ codeData1: lenientText(''), codeData2: lenientText(''), codeData3: lenientText('') });
 /** One row of an option list, as the back end sends it. */
-export type OptionRow = { codeData1: string; codeData2: string; codeData3: string };
+export type OptionRow = Reply<typeof optionRow>;
 
 export const fetchOptionRows = (preloadCode: string, key: string) =>
-  read(get(getMaintCodeKey('JY', preloadCode, key)), (data): OptionRow[] =>
-    rowsOf(data).map((r) => ({
-      codeData1: asText(r.codeData1),
-      codeData2: asText(r.codeData2),
-      codeData3: asText(r.codeData3),
-    })),
-  );
+  get(getMaintCodeKey('JY', preloadCode, key), lenientArray(optionRow));
 
+const msisdnEntry = lenientObject({ msisdn: lenientText('') });
 /** One free number for a SIM that carries none. */
-export type MsisdnEntry = { msisdn: string };
+export type MsisdnEntry = Reply<typeof msisdnEntry>;
+
+const looseSimList = v.pipe(
+  lenientObject({ msisdnrecord: lenientArray(msisdnEntry) }),
+  v.transform((r) => r.msisdnrecord.filter((e) => e.msisdn !== '')),
+);
 
 /** The free numbers for a SIM without one (the HI YUZ form asks for them too). */
-export const fetchLooseSimList = (productCode: string) =>
-  read(get(getLooseSimList(productCode)), (data): MsisdnEntry[] => {
-    const list = isObject(data) ? data.msisdnrecord : undefined;
-    return rowsOf(list)
-      .map((r) => ({ msisdn: asText(r.msisdn) }))
-      .filter((e) => e.msisdn !== '');
-  });
+export const fetchLooseSimList = (productCode: string) => get(getLooseSimList(productCode), looseSimList);
 
 /** The body of the takaful qualification check, in this order. */
 export type KaviraIdCheck = {
@@ -148,40 +128,29 @@ export type KaviraIdCheck = {
 /** A qualification value is kept as received (number or text) and sent back. */
 export type QualifyValue = number | string;
 
-export type KaviraIdCheckResult = {
-  systemCode: string;
-  isNewKaviraPack: string;
-  messagePopup: string;
-  messageKavira: string;
-  isQualifyLife: QualifyValue;
-  isQualifyLifeOverwrite: QualifyValue;
-  isQualifyPA: QualifyValue;
-  isQualifyPAOverwrite: QualifyValue;
-};
+const qualify = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): QualifyValue => (typeof x === 'number' && Number.isFinite(x) ? x : typeof x === 'string' ? x : 0)),
+  ),
+  0,
+);
 
-const qualify = (v: unknown): QualifyValue =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : 0;
-
-export function readKaviraIdCheckResult(data: unknown): KaviraIdCheckResult {
-  const r = isObject(data) ? data : {};
-  return {
-    systemCode: asText(r.systemCode),
-    isNewKaviraPack: asText(r.isNewKaviraPack),
-    messagePopup: asText(r.messagePopup),
-    messageKavira: asText(r.messageKavira),
-    isQualifyLife: qualify(r.isQualifyLife),
-    isQualifyLifeOverwrite: qualify(r.isQualifyLifeOverwrite),
-    isQualifyPA: qualify(r.isQualifyPA),
-    isQualifyPAOverwrite: qualify(r.isQualifyPAOverwrite),
-  };
-}
+const kaviraIdCheckResult = lenientObject({
+  systemCode: lenientText(''),
+  isNewKaviraPack: lenientText(''),
+  messagePopup: lenientText(''),
+  messageKavira: lenientString(''),
+  isQualifyLife: qualify,
+  isQualifyLifeOverwrite: qualify,
+  isQualifyPA: qualify,
+  isQualifyPAOverwrite: qualify,
+});
+export type KaviraIdCheckResult = Reply<typeof kaviraIdCheckResult>;
 
 export const sendKaviraCheck = (body: KaviraIdCheck) =>
-  read(postJson(validateJYKaviraByID(), body), readKaviraIdCheckResult);
+  postJson(validateJYKaviraByID(), body, kaviraIdCheckResult);
 
-export type RegisterReply = { message: string };
+const registerReply = lenientObject({ message: lenientText('') });
 
-export const sendRegistration = (body: object) =>
-  read(postJson(register(), body), (data): RegisterReply => ({
-    message: asText(isObject(data) ? data.message : undefined),
-  }));
+export const sendRegistration = (body: object) => postJson(register(), body, registerReply);

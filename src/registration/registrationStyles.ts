@@ -4,13 +4,13 @@ import { AppColors } from '../ui/AppColors';
 
 // The registration form's look: dark page, framed section headings, small red notes.
 export const regStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: 16, paddingBottom: 48 },
   stepHeading: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   success: { color: AppColors.successText, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   section: {
     borderWidth: 1,
-    borderColor: AppColors.tintColor,
+    borderColor: AppColors.yellow,
     backgroundColor: AppColors.blueGrey,
     borderRadius: 4,
     paddingVertical: 8,
@@ -34,25 +34,9 @@ export const regStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  smallButton: {
-    backgroundColor: AppColors.tintColor,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 8,
-    marginTop: 12,
-  },
-  smallButtonText: { fontWeight: 'bold' },
+  smallButton: { marginLeft: 8, marginTop: 12, paddingHorizontal: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  stepButton: {
-    flex: 1,
-    marginHorizontal: 6,
-    backgroundColor: AppColors.tintColor,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  stepButtonText: { fontWeight: 'bold', fontSize: 16 },
+  stepButton: { flex: 1, marginHorizontal: 6, paddingVertical: 12 },
   pair: { marginTop: 8 },
   pairLabel: { color: AppColors.tabIconDefault, fontSize: 13 },
   pairValue: {

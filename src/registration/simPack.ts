@@ -49,7 +49,6 @@ const NO_QUALIFICATION = {
  * or a second-offer state that the new SIM's drop-down does not show.
  */
 export const SIM_CHECK_START: Partial<InfoEntryState> = {
-  simSerialChecking: true,
   showSimUpgrade: false,
   preloadType: 0,
   pickerValue: '',
@@ -75,7 +74,6 @@ export function simCheckPassed(
   return {
     qualifyNow: second,
     patch: {
-      simSerialChecking: false,
       ...(second
         ? { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true }
         : { ...NO_QUALIFICATION, kaviraMsgPopup: '' }),

@@ -1,14 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Outcome } from '../api/request';
-import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
-import { useAlive } from '../common/reactRefs';
+import { useLatest, type Ticket } from '../api/latest';
+import { handleOutcome, type Outcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
 import { appVersion, osCode } from '../platform/appInfo';
 import { SessionStore } from '../session/SessionStore';
 import { creditBalanceOf, getWalletBalance } from '../wallet/walletRequests';
 
-import { RACES, infoEntryReducer, prefill, type InfoEntryAction, type InfoEntryParams, type InfoEntryState, type SimPackOption } from './infoEntryState';
+import {
+  RACES,
+  infoEntryReducer,
+  prefill,
+  type InfoEntryAction,
+  type InfoEntryParams,
+  type InfoEntryState,
+  type SimPackOption,
+} from './infoEntryState';
 import {
   CONSENT_MESSAGE,
   beneficiaryRecord,
@@ -51,15 +60,21 @@ import {
 } from './simPack';
 import { beneficiaryFailure, simDetailFailure, userDetailFailure } from './validators';
 
-const FALLBACK_MESSAGE = 'Please try again later';
-const errorAlert = (message: unknown) =>
-  singleButtonAlert('Error', typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE, 'OK');
+const errorAlert = (message: string) => singleButtonAlert('Error', message, 'OK');
 const INSUFFICIENT = 'YUZlet balance is insufficient';
 
 /** Where a qualification check was started: only "Register" may end in the register request. */
 type QualifyOrigin = 'simCheck' | 'upgrade' | 'register';
 
 const productCode = () => SessionStore.getProductCode() ?? '';
+
+/**
+ * A dialog button's work starts once the dialog has freed the alert slot: a
+ * guarded alert asked for inside the handler itself would be dropped.
+ */
+const afterDialog = (work: () => void) => () => {
+  void Promise.resolve().then(work);
+};
 
 export type Lists = {
   idTypes: CodeChoice[];
@@ -74,65 +89,63 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   // the state as the last action left it, for request continuations; always
   // moved together with the rendered state, never from a render
   const current = useRef(state);
-  const act = useCallback((action: InfoEntryAction) => {
+  const dispatch = useCallback((action: InfoEntryAction) => {
     current.current = infoEntryReducer(current.current, action);
     setState(current.current);
   }, []);
-  const patch = useCallback((p: Partial<InfoEntryState>) => act({ type: 'patch', patch: p }), [act]);
-  const edit = useCallback((p: Partial<InfoEntryState>) => act({ type: 'edit', patch: p }), [act]);
+  const patch = useCallback((p: Partial<InfoEntryState>) => dispatch({ type: 'patch', patch: p }), [dispatch]);
 
   const [lists, setLists] = useState<Lists>({ idTypes: [], simPrefixes: [], relationships: [] });
-  const alive = useAlive();
-  // a reply belongs to the serial and promoter number it was asked for
-  const simAsked = useRef(0);
-  const promoterAsked = useRef(0);
-  const postcodeAsked = useRef({ 1: 0, 2: 0 });
-  const submitting = useRef(false);
   const [paying, setPaying] = useState(false);
+
+  // The member's requests. A check belongs to what it checked: an edit
+  // cancels it, so its late answer reaches nothing.
+  const simCheck = useRequest();
+  const promoter = useRequest();
+  /** The qualification run at the SIM check or at an upgrade choice. */
+  const qualifying = useRequest();
+  /** The step-2 question's payment check. */
+  const stepTwo = useRequest();
+  /** "Register" and everything it runs, up to the register request. */
+  const registering = useRequest();
+  const beginLoad = useLatest();
+  const beginBalance = useLatest();
+  const beginDocumentPostcode = useLatest();
+  const beginBillingPostcode = useLatest();
 
   const autoFillCity = useCallback(
     async (postcode: string | undefined, which: 1 | 2) => {
       if (postcode === undefined || postcode.length !== 5) return;
-      const ticket = ++postcodeAsked.current[which];
+      const ticket = which === 1 ? beginDocumentPostcode() : beginBillingPostcode();
       const outcome = await fetchPostcode(productCode(), postcode);
-      if (!alive.current || ticket !== postcodeAsked.current[which]) return;
-      const fields = which === 1 ? (['town', 'state'] as const) : (['billingTown', 'billingState'] as const);
-      if (outcome.kind === 'apiError') {
-        errorAlert(outcome.error.userMessage);
-        patch({ [fields[0]]: '', [fields[1]]: '' });
-      } else if (outcome.kind === 'reply' && outcome.data) {
-        patch({ [fields[0]]: outcome.data.addCity, [fields[1]]: outcome.data.addState });
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
+      if (!ticket.isCurrent()) return;
+      const empty = which === 1 ? { town: '', state: '' } : { billingTown: '', billingState: '' };
+      if (outcome.kind === 'apiError') patch(empty);
+      const first = handleOutcome(outcome)?.[0];
+      if (first) {
+        patch(which === 1 ? { town: first.addCity, state: first.addState } : { billingTown: first.addCity, billingState: first.addState });
       }
     },
-    [alive, patch],
+    [beginBillingPostcode, beginDocumentPostcode, patch],
   );
 
   // creation: the lists, the postcodes of the scan and the second-offer SIM types, all at once
   useEffect(() => {
     const pc = productCode();
     const s = current.current;
+    const ticket = beginLoad();
     if (s.postcode) void autoFillCity(s.postcode, 1);
     if (s.billingPostcode) void autoFillCity(s.billingPostcode, 2);
-    void fetchDocumentTypes(pc).then((o) => {
-      if (!alive.current) return;
-      if (o.kind === 'reply' && o.data) setLists((l) => ({ ...l, idTypes: o.data ?? [] }));
-      else if (o.kind === 'apiError') errorAlert(o.error.userMessage);
-      else if (o.kind === 'offline') showNoInternet();
-    });
-    void fetchSimPrefixes(pc).then((o) => {
-      if (!alive.current) return;
-      if (o.kind === 'reply' && o.data) setLists((l) => ({ ...l, simPrefixes: o.data ?? [] }));
-      else if (o.kind === 'offline') showNoInternet();
-    });
-    void fetchRelations(pc).then((o) => {
-      if (!alive.current) return;
-      if (o.kind === 'reply' && o.data) setLists((l) => ({ ...l, relationships: o.data ?? [] }));
-      else if (o.kind === 'offline') showNoInternet();
-    });
+    const fill = (key: keyof Lists) => (list: CodeChoice[] | SimPrefixEntry[] | null) => {
+      if (list) setLists((l) => ({ ...l, [key]: list }));
+    };
+    void fetchDocumentTypes(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { onReply: fill('idTypes') }));
+    // these two lists stay empty without a message when refused
+    const silent = { onError: () => undefined };
+    void fetchSimPrefixes(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('simPrefixes') }));
+    void fetchRelations(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('relationships') }));
     void getKavira2SimType().then((r) => {
-      if (alive.current && r.ok) patch({ kavira2SimType: r.value });
+      if (ticket.isCurrent() && r.ok) patch({ kavira2SimType: r.value });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -140,190 +153,181 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
 
   // ---- the register request -------------------------------------------------
 
-  const submit = useCallback(async () => {
-    const s = current.current;
-    if (submitting.current) return;
-    const paid = s.upgradeOption !== '';
-    if (s.outcomeUnknown) {
-      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
-      return;
-    }
-    submitting.current = true;
-    setPaying(paid);
-    patch({ loading: true });
-    let outcome: Outcome<{ message: string }>;
-    try {
-      outcome = await sendRegistration(
-        buildRegistrationRequest(s, { productCode: productCode(), loginId: SessionStore.getLoginId() ?? '' }),
-      );
-    } finally {
-      submitting.current = false;
-      if (alive.current) setPaying(false);
-    }
-    if (!alive.current) return;
-    patch({ loading: false });
-    if (outcome.kind === 'reply') {
-      act({ type: 'next' });
-      patch({ registerSucessMessage: outcome.data.message });
-    } else if (outcome.kind === 'apiError') {
-      errorAlert(outcome.error.userMessage);
-    } else if (paid) {
-      // the wallet may have paid the upgrade: never offer a second payment
-      patch({ outcomeUnknown: true });
-      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
-    } else if (outcome.kind === 'offline') {
-      showNoInternet();
-    }
-  }, [act, alive, patch]);
+  const submit = useCallback(
+    async (ticket: Ticket) => {
+      const s = current.current;
+      if (s.outcomeUnknown) {
+        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
+        return;
+      }
+      const paid = s.upgradeOption !== '';
+      setPaying(paid);
+      let outcome: Outcome<{ message: string }>;
+      try {
+        outcome = await sendRegistration(
+          buildRegistrationRequest(s, { productCode: productCode(), loginId: SessionStore.getLoginId() ?? '' }),
+        );
+      } finally {
+        setPaying(false);
+      }
+      if (!ticket.isCurrent()) return;
+      if (paid && (outcome.kind === 'offline' || outcome.kind === 'failed')) {
+        // the wallet may have paid the upgrade: never offer a second payment
+        patch({ outcomeUnknown: true });
+        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
+        return;
+      }
+      handleOutcome(outcome, {
+        onReply: (reply) => {
+          dispatch({ type: 'next' });
+          patch({ registerSucessMessage: reply.message });
+        },
+      });
+    },
+    [dispatch, patch],
+  );
 
   // ---- the takaful qualification --------------------------------------------
 
+  /** True when the register request is due now (only ever from "Register"). */
   const qualify = useCallback(
-    async (origin: QualifyOrigin) => {
+    async (origin: QualifyOrigin, ticket: Ticket): Promise<boolean> => {
       const s = current.current;
-      if (qualificationSkipped(s)) {
-        if (origin === 'register') await submit();
-        return;
-      }
-      const asked = simAsked.current;
-      patch({ loading: true });
+      if (qualificationSkipped(s)) return origin === 'register';
       const outcome = await sendKaviraCheck(kaviraIdCheck(s, productCode()));
-      if (!alive.current) return;
-      patch({ loading: false });
-      // the SIM or its upgrade changed while the check ran: its answer is for another SIM
-      if (asked !== simAsked.current) return;
-      if (outcome.kind === 'offline') return showNoInternet();
-      if (outcome.kind === 'failed') return;
+      if (!ticket.isCurrent()) return false;
+      if (outcome.kind === 'offline' || outcome.kind === 'failed') {
+        handleOutcome(outcome);
+        return false;
+      }
       const verdict = classifyKaviraReply(outcome.data, outcome.kind === 'apiError' ? outcome.error : undefined);
       switch (verdict.kind) {
         case 'pass':
           // at the SIM check or an upgrade choice a pass only tells the SIM is fine:
           // registering happens at "Register" alone, after the consents
-          if (origin === 'register') await submit();
-          return;
+          return origin === 'register';
         case 'secondOffer':
           patch(verdict.patch);
-          return;
+          return false;
         case 'refused':
-          dualButtonAlert('Message', kaviraRefusalText(verdict.userMessage), 'CANCEL', undefined, 'CONTINUE', () => {
-            patch({ isAgreeJYKaviraMultSubs: true });
-            if (origin === 'register') void Promise.resolve().then(submit);
-          });
-          return;
+          dualButtonAlert(
+            'Message',
+            kaviraRefusalText(verdict.userMessage),
+            'CANCEL',
+            undefined,
+            'CONTINUE',
+            afterDialog(() => {
+              patch({ isAgreeJYKaviraMultSubs: true });
+              if (origin === 'register') registering.runSteps(submit);
+            }),
+          );
+          return false;
         case 'dropped':
-          return;
+          return false;
       }
     },
-    [alive, patch, submit],
+    [patch, registering, submit],
   );
 
   // ---- the SIM check and the SIM-pack options ----------------------------------
 
-  const checkSimType = useCallback(async () => {
+  /** Drops every answer that hangs on the SIM as it stood. */
+  const dropSimAnswers = useCallback(() => {
+    simCheck.cancel();
+    qualifying.cancel();
+    stepTwo.cancel();
+  }, [qualifying, simCheck, stepTwo]);
+
+  const checkSimType = useCallback(() => {
+    if (simCheck.isBusy()) return;
     const s = current.current;
-    if (s.simSerialChecking) return;
     const failure = simDetailFailure({ prefix: s.simPrefix ?? '', prefixId: s.simPrefixID ?? '', serialNumber: s.SIMserialNumber });
     if (failure) return errorAlert(failure);
-    const asked = ++simAsked.current;
+    dropSimAnswers();
     patch(SIM_CHECK_START);
-    const outcome = await fetchSimCheck(productCode(), s.simPrefixID ?? '', s.SIMserialNumber);
-    if (!alive.current || asked !== simAsked.current) return;
-    if (outcome.kind !== 'reply') {
-      patch({ simSerialChecking: false });
-      if (outcome.kind === 'apiError') {
-        // a refused check leaves no earlier pass standing
-        patch({ simSerialCheck: false, simType: '', isJyKaviraPack: false });
-        errorAlert(outcome.error.userMessage);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
-      return;
-    }
-    const sim = outcome.data;
-    const passed = simCheckPassed(sim, current.current.kavira2SimType);
-    patch(passed.patch);
-    if (passed.qualifyNow) void qualify('simCheck');
-    const remark = simRemark(sim);
-    if (remark !== undefined) singleButtonAlert('Message', remark, 'OK');
-    if (sim.preloadCode === '0') return;
-    const key = optionListKey(sim);
-    const options = await fetchOptionRows(sim.preloadCode, key);
-    if (!alive.current || asked !== simAsked.current) return;
-    if (options.kind === 'reply') patch(buildPickerData(key, options.data));
-    else if (options.kind === 'apiError') errorAlert(options.error.userMessage);
-    else if (options.kind === 'offline') showNoInternet();
-  }, [alive, patch, qualify]);
+    simCheck.runSteps(async (ticket) => {
+      const outcome = await fetchSimCheck(productCode(), s.simPrefixID ?? '', s.SIMserialNumber);
+      if (!ticket.isCurrent()) return;
+      // a refused check leaves no earlier pass standing
+      if (outcome.kind === 'apiError') patch({ simSerialCheck: false, simType: '', isJyKaviraPack: false });
+      const sim = handleOutcome(outcome);
+      if (!sim) return;
+      const passed = simCheckPassed(sim, current.current.kavira2SimType);
+      patch(passed.patch);
+      if (passed.qualifyNow) qualifying.runSteps((t) => qualify('simCheck', t));
+      const remark = simRemark(sim);
+      if (remark !== undefined) singleButtonAlert('Message', remark, 'OK');
+      if (sim.preloadCode === '0') return;
+      const key = optionListKey(sim);
+      const options = await fetchOptionRows(sim.preloadCode, key);
+      if (!ticket.isCurrent()) return;
+      const rows = handleOutcome(options);
+      if (rows) patch(buildPickerData(key, rows));
+    });
+  }, [dropSimAnswers, patch, qualify, qualifying, simCheck]);
 
   const chooseUpgrade = useCallback(
     (entry: SimPackOption) => {
       const choice = upgradeChosen(current.current, entry);
-      // a qualification answer still on its way was for the earlier choice
-      simAsked.current += 1;
+      // an answer still on its way was for the earlier choice
+      qualifying.cancel();
+      stepTwo.cancel();
       patch(choice.patch);
-      if (choice.qualifyNow) void qualify('upgrade');
+      if (choice.qualifyNow) qualifying.runSteps((t) => qualify('upgrade', t));
     },
-    [patch, qualify],
+    [patch, qualify, qualifying, stepTwo],
   );
 
   const editSim = useCallback(
     (p: Pick<Partial<InfoEntryState>, 'SIMserialNumber' | 'simPrefix' | 'simPrefixID'>) => {
       const before = current.current;
-      edit(p);
+      dispatch({ type: 'edit', patch: p });
       const after = current.current;
-      // a check still running was for the serial before the edit
       if (after.SIMserialNumber !== before.SIMserialNumber || after.simPrefixID !== before.simPrefixID) {
-        simAsked.current += 1;
+        dropSimAnswers();
       }
     },
-    [edit],
+    [dispatch, dropSimAnswers],
   );
 
   // ---- the payment check -----------------------------------------------------
 
   /** True when the chosen upgrade may be paid (or there is none). */
-  const checkPayment = useCallback(async (): Promise<boolean> => {
-    const decision = paymentDecision(current.current);
-    if (decision.kind === 'noUpgrade') return true;
-    if (decision.kind === 'insufficient') {
-      singleButtonAlert('Error', INSUFFICIENT, 'OK');
+  const checkPayment = useCallback(
+    async (ticket: Ticket): Promise<boolean> => {
+      const decision = paymentDecision(current.current);
+      if (decision.kind === 'noUpgrade') return true;
+      if (decision.kind === 'insufficient') {
+        singleButtonAlert('Error', INSUFFICIENT, 'OK');
+        return false;
+      }
+      const result = await validatePayment(decision.walletAmount, decision.selectedOption, decision.toSimType);
+      if (!ticket.isCurrent()) return false;
+      if (result.ok && paymentAllowed(result.value)) {
+        patch({ paymentChecked: true });
+        return true;
+      }
       return false;
-    }
-    const asked = simAsked.current;
-    const result = await validatePayment(decision.walletAmount, decision.selectedOption, decision.toSimType);
-    if (!alive.current || asked !== simAsked.current) return false;
-    if (result.ok && paymentAllowed(result.value)) {
-      patch({ paymentChecked: true });
-      return true;
-    }
-    return false;
-  }, [alive, patch]);
+    },
+    [patch],
+  );
 
   // ---- the steps -------------------------------------------------------------
-
-  const [checkingPayment, setCheckingPayment] = useState(false);
 
   const process = useCallback(() => {
     const failure = userDetailFailure(detailsRecord(current.current));
     if (failure) return errorAlert(failure);
     scrollToTop();
-    act({ type: 'next' });
+    dispatch({ type: 'next' });
+    const ticket = beginBalance();
     getWalletBalance().then(
       (reply) => {
-        if (!alive.current) return;
+        if (!ticket.isCurrent()) return;
         patch({ walletBalance: balanceAfterReply(current.current.walletBalance, creditBalanceOf(reply)) });
       },
       () => undefined,
     );
-  }, [act, alive, patch, scrollToTop]);
-
-  const paymentThenStep3 = useCallback(async () => {
-    setCheckingPayment(true);
-    try {
-      if (await checkPayment()) act({ type: 'next' });
-    } finally {
-      if (alive.current) setCheckingPayment(false);
-    }
-  }, [act, alive, checkPayment]);
+  }, [beginBalance, dispatch, patch, scrollToTop]);
 
   const process2 = useCallback(() => {
     const s = current.current;
@@ -331,15 +335,15 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     const failure = simDetailFailure(simRecord(s));
     if (failure) return errorAlert(failure);
     if (s.kaviraMsgPopup === '1' && s.kaviraMsg !== '') {
-      // "Yes" starts after the question has freed the alert slot: the payment
-      // check's own "Error" would otherwise be dropped as a second alert
-      dualButtonAlert('Message', s.kaviraMsg, 'No', undefined, 'Yes', () => {
-        void Promise.resolve().then(paymentThenStep3);
-      });
+      const pay = () =>
+        stepTwo.runSteps(async (ticket) => {
+          if (await checkPayment(ticket)) dispatch({ type: 'next' });
+        });
+      dualButtonAlert('Message', s.kaviraMsg, 'No', undefined, 'Yes', afterDialog(pay));
       return;
     }
-    act({ type: 'next' });
-  }, [act, paymentThenStep3]);
+    dispatch({ type: 'next' });
+  }, [checkPayment, dispatch, stepTwo]);
 
   const process3 = useCallback(() => {
     const s = current.current;
@@ -347,36 +351,35 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
       const failure = beneficiaryFailure(beneficiaryRecord(s));
       if (failure) return errorAlert(failure);
     }
-    act({ type: 'next' });
-  }, [act]);
+    dispatch({ type: 'next' });
+  }, [dispatch]);
 
-  const openLooseSimChooser = useCallback(async () => {
-    if (current.current.looseSimList.length > 0) return patch({ looseSimModal: true });
-    patch({ loading: true });
-    const outcome = await fetchLooseSimList(productCode());
-    if (!alive.current) return;
-    patch({ loading: false });
-    if (outcome.kind === 'reply') patch({ looseSimList: outcome.data.map((e) => e.msisdn), looseSimModal: true });
-    else if (outcome.kind === 'apiError') errorAlert(outcome.error.userMessage);
-    else if (outcome.kind === 'offline') showNoInternet();
-  }, [alive, patch]);
+  const openLooseSimChooser = useCallback(
+    async (ticket: Ticket) => {
+      // the list is fetched once for the life of the form
+      if (current.current.looseSimList.length > 0) return patch({ looseSimModal: true });
+      const outcome = await fetchLooseSimList(productCode());
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, {
+        onReply: (list) => patch({ looseSimList: list.map((e) => e.msisdn), looseSimModal: true }),
+      });
+    },
+    [patch],
+  );
 
-  const register = useCallback(async () => {
-    const s = current.current;
-    if (s.loading || checkingPayment) return;
-    if (!consentsGiven(s)) return errorAlert(CONSENT_MESSAGE);
-    // an upgrade paid from the wallet never registers without its payment check
-    if (upgradeNeedsPaymentCheck(s)) {
-      setCheckingPayment(true);
-      const allowed = await checkPayment().finally(() => alive.current && setCheckingPayment(false));
-      if (!allowed) return;
-    }
-    if (current.current.looseSim === '1' && !current.current.portInNumber) {
-      await openLooseSimChooser();
-      return;
-    }
-    await qualify('register');
-  }, [alive, checkPayment, checkingPayment, openLooseSimChooser, qualify]);
+  const busy = qualifying.busy || stepTwo.busy || registering.busy;
+
+  const register = useCallback(() => {
+    if (registering.isBusy() || qualifying.isBusy() || stepTwo.isBusy()) return;
+    if (!consentsGiven(current.current)) return errorAlert(CONSENT_MESSAGE);
+    registering.runSteps(async (ticket) => {
+      // an upgrade paid from the wallet never registers without its payment check
+      if (upgradeNeedsPaymentCheck(current.current) && !(await checkPayment(ticket))) return;
+      const s = current.current;
+      if (s.looseSim === '1' && !s.portInNumber) return openLooseSimChooser(ticket);
+      if (await qualify('register', ticket)) await submit(ticket);
+    });
+  }, [checkPayment, openLooseSimChooser, qualify, qualifying, registering, stepTwo, submit]);
 
   const looseSim = {
     cancel: () => patch({ simPhoneNo: '', looseSimModal: false }),
@@ -385,42 +388,43 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
       confirmLooseNumber(
         current.current.simPhoneNo,
         () => patch({ simPhoneNo: '' }),
-        () => {
+        afterDialog(() => {
           patch({ looseSimModal: false });
-          void Promise.resolve().then(() => qualify('register'));
-        },
+          registering.runSteps(async (ticket) => {
+            if (await qualify('register', ticket)) await submit(ticket);
+          });
+        }),
       ),
   };
 
   // ---- the promoter and the addresses ----------------------------------------
 
-  const checkPromoter = useCallback(async () => {
+  const checkPromoter = useCallback(() => {
+    if (promoter.isBusy()) return;
     const before = current.current.valid;
-    const asked = ++promoterAsked.current;
+    const subscriberId = current.current.subscriberId;
     patch({ valid: 'checking...' });
-    const outcome = await fetchPromoter(productCode(), current.current.subscriberId);
-    if (!alive.current || asked !== promoterAsked.current) return;
-    if (outcome.kind === 'reply' && outcome.data) {
-      const n = outcome.data;
-      const name = n.fullName !== '' ? n.fullName : `${n.firstName} ${n.lastName}`;
-      patch({ valid: name.toUpperCase(), promoterCheck: true });
-    } else if (outcome.kind === 'reply' || outcome.kind === 'apiError') {
-      // a refused check leaves no earlier pass standing
-      patch({ valid: 'ERROR', promoterCheck: false });
-      if (outcome.kind === 'apiError') errorAlert(outcome.error.userMessage);
-    } else {
-      patch({ valid: before });
-      if (outcome.kind === 'offline') showNoInternet();
-    }
-  }, [alive, patch]);
+    promoter.runSteps(async (ticket) => {
+      const outcome = await fetchPromoter(productCode(), subscriberId);
+      if (!ticket.isCurrent()) return;
+      // a refused check leaves no earlier pass standing; no answer leaves things as they were
+      if (outcome.kind === 'apiError') patch({ valid: 'ERROR', promoterCheck: false });
+      else if (outcome.kind !== 'reply') patch({ valid: before });
+      const rows = handleOutcome(outcome);
+      if (!rows) return;
+      const name = rows[0]?.name;
+      if (!name) return patch({ valid: 'ERROR', promoterCheck: false });
+      const shown = name.fullName !== '' ? name.fullName : `${name.firstName} ${name.lastName}`;
+      patch({ valid: shown.toUpperCase(), promoterCheck: true });
+    });
+  }, [patch, promoter]);
 
   const editPromoter = useCallback(
     (subscriberId: string) => {
-      const changed = subscriberId !== current.current.subscriberId;
-      edit({ subscriberId });
-      if (changed) promoterAsked.current += 1;
+      if (subscriberId !== current.current.subscriberId) promoter.cancel();
+      dispatch({ type: 'edit', patch: { subscriberId } });
     },
-    [edit],
+    [dispatch, promoter],
   );
 
   const editPostcode = useCallback(
@@ -434,7 +438,8 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
 
   const copyAddress = useCallback(() => {
     const s = current.current;
-    postcodeAsked.current[2] += 1;
+    // a billing postcode's answer still on its way must not overwrite the copy
+    beginBillingPostcode();
     patch({
       billingAddress1: s.address1,
       billingAddress2: s.address2,
@@ -443,7 +448,7 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
       billingState: s.state,
       billingTown: s.town,
     });
-  }, [patch]);
+  }, [beginBillingPostcode, patch]);
 
   const chooseRace = (index: number) => {
     const race = RACES[index];
@@ -457,7 +462,7 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     state,
     lists,
     patch,
-    back: () => act({ type: 'back' }),
+    back: () => dispatch({ type: 'back' }),
     process,
     process2,
     process3,
@@ -472,8 +477,10 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     chooseRace,
     togglePortIn,
     looseSim,
+    /** "Verify SIM Serial" reads "Checking". */
+    simChecking: simCheck.busy,
     /** The step buttons give way to a spinner. */
-    busy: state.loading || checkingPayment,
+    busy,
     /** A paid registration is running: leaving the screen is held. */
     paying,
   };

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Text } from '../../ui/Text';
+import { StepButton } from '../formPieces';
 import { LooseSimChooser } from '../LooseSimChooser';
 import { readOcrResult } from '../ocrResult';
 import { regStyles } from '../registrationStyles';
@@ -48,22 +49,6 @@ export function InfoEntryUpgradeScreen({ navigation, route }: Props) {
         onSubmit={form.chooser.submit}
       />
     </View>
-  );
-}
-
-function StepButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable onPress={onPress} style={regStyles.stepButton} testID={testID} role="button">
-      <Text style={regStyles.stepButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 
