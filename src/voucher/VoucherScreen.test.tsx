@@ -4,6 +4,7 @@ import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from 
 import { SessionStore } from '../session/SessionStore';
 
 import { VoucherHistory } from './VoucherHistory';
+import * as voucherRequests from './voucherRequests';
 import { VoucherScreen } from './VoucherScreen';
 
 const testBackend = withTestBackend();
@@ -147,6 +148,21 @@ describe('pay code', () => {
     expect(screen.getByTestId('pexoLogoButton')).toBeTruthy();
     expect(screen.queryByTestId('payCodeWindow')).toBeNull();
   });
+});
+
+it('opens the pay-code window with only its "[Close]" and a spinner when the reply has no code', async () => {
+  const fetchPayCode = jest
+    .spyOn(voucherRequests, 'fetchPayCode')
+    .mockResolvedValue({ kind: 'reply', data: { qrCode: undefined, amount: '1250.50' } });
+  renderTab();
+  await loaded();
+  fireEvent.press(screen.getByTestId('voucherRedeemButton'));
+  fireEvent.press(screen.getByTestId('pexoLogoButton'));
+  await screen.findByTestId('payCodeSpinner');
+  expect(screen.getByTestId('payCodeCloseButton')).toBeTruthy();
+  expect(screen.queryByTestId('payCodeBarcode')).toBeNull();
+  expect(screen.queryByTestId('payCodeBalance')).toBeNull();
+  fetchPayCode.mockRestore();
 });
 
 describe('full history', () => {

@@ -181,6 +181,19 @@ describe('editing and saving', () => {
     expect(screen.getByTestId('autoTopupSubmitButton')).toBeTruthy();
   });
 
+  it('offers neither Add nor Submit for six orders read from the back end until one is removed', async () => {
+    const six = [1, 2, 3, 4, 5, 6].map((d) => ({ day: String(d), amount: '10.00' }));
+    testBackend().backend.state.userSettings['JYB-100002'] = { settings: { ATTPYL: JSON.stringify(six) } };
+    renderTopup();
+    await chooseLine(2);
+    expect(rows()).toHaveLength(6);
+    expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
+    expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('autoTopupOrdersRemove5'));
+    expect(screen.getByTestId('autoTopupSubmitButton')).toBeTruthy();
+    expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
+  });
+
   it('saves an emptied list as [] and keeps the edits on the form after a refusal', async () => {
     const route = renderTopup();
     await chooseLine(3); // JYX-100003, one order
