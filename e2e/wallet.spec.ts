@@ -195,3 +195,22 @@ test('a bank slip from the file chooser is uploaded and waits for approval; the 
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('walletScreen')).toBeVisible();
 });
+
+test('after a sign-out the tab is cleared, and the next member’s figures load on its next focus', async ({
+  page,
+  request,
+}) => {
+  const NEXT = '880202025566';
+  await setState(request, `home.campaigns.${NEXT}`, null);
+  await openWallet(page, request);
+  await expect(page.getByTestId('walletMenuBroadcast')).toBeVisible();
+  await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+  await page.getByTestId('settingSignout').click();
+  await signIn(page, { id: NEXT, password: PASSWORD, programme: 'JYB' });
+  await page.getByTestId('tabYuzlet').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('120.00');
+  await expect(page.getByTestId(/^historyEntry\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId('walletDocument')).toHaveText(NEXT);
+  // the broadcast entry is decided when the tab is created, and this tab was created for Aina
+  await expect(page.getByTestId('walletMenuBroadcast')).toHaveCount(0);
+});
