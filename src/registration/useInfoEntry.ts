@@ -109,6 +109,7 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   /** "Register" and everything it runs, up to the register request. */
   const registering = useRequest();
   const beginLoad = useLatest();
+  const beginOptions = useLatest();
   const beginBalance = useLatest();
   const beginDocumentPostcode = useLatest();
   const beginBillingPostcode = useLatest();
@@ -234,9 +235,10 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   /** Drops every answer that hangs on the SIM as it stood. */
   const dropSimAnswers = useCallback(() => {
     simCheck.cancel();
+    beginOptions();
     qualifying.cancel();
     stepTwo.cancel();
-  }, [qualifying, simCheck, stepTwo]);
+  }, [beginOptions, qualifying, simCheck, stepTwo]);
 
   const checkSimType = useCallback(() => {
     if (simCheck.isBusy()) return;
@@ -258,13 +260,16 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
       const remark = simRemark(sim);
       if (remark !== undefined) singleButtonAlert('Message', remark, 'OK');
       if (sim.preloadCode === '0') return;
+      // "Checking" ends with the SIM's reply; its option list follows on a ticket of its own
+      const optionsTicket = beginOptions();
       const key = optionListKey(sim);
-      const options = await fetchOptionRows(sim.preloadCode, key);
-      if (!ticket.isCurrent()) return;
-      const rows = handleOutcome(options);
-      if (rows) patch(buildPickerData(key, rows));
+      void fetchOptionRows(sim.preloadCode, key).then((options) => {
+        if (!optionsTicket.isCurrent()) return;
+        const rows = handleOutcome(options);
+        if (rows) patch(buildPickerData(key, rows));
+      });
     });
-  }, [dropSimAnswers, patch, qualify, qualifying, simCheck]);
+  }, [beginOptions, dropSimAnswers, patch, qualify, qualifying, simCheck]);
 
   const chooseUpgrade = useCallback(
     (entry: SimPackOption) => {
