@@ -1,18 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 
-import type { SMSBoardcastParams } from './useSMSBoardcast';
-
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: SMSBoardcastParams };
-};
+type Props = Partial<ScreenProps<'MessageAgreement'>>;
 
 const CLAUSES = [
   'The message content shall be lawful and shall relate only to the business of JoraYuz. The sender shall not use the service to harass, threaten, abuse or annoy any receiver.',

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
@@ -10,12 +10,9 @@ import { Text, TextInput } from '../ui/Text';
 
 import type { AudienceChoice } from './broadcastRequests';
 import { MAX_NICKNAME_UNITS } from './broadcastRules';
-import { useSMSBoardcast, type SMSBoardcastParams } from './useSMSBoardcast';
+import { useSMSBoardcast } from './useSMSBoardcast';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: SMSBoardcastParams };
-};
+type Props = Partial<ScreenProps<'SMSBoardcast'>>;
 
 function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   return (

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { formStyles } from '../ui/formStyles';
@@ -9,12 +9,9 @@ import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
 import { beneficiaryName, dataText, reloadShown, shownOrDash } from './insuranceRules';
-import { useInsuranceDetail, type InsuranceDetailParams } from './useInsuranceDetail';
+import { useInsuranceDetail } from './useInsuranceDetail';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: InsuranceDetailParams };
-};
+type Props = Partial<ScreenProps<'InsuranceDetailScreen'>>;
 
 function Row({ label, children, testID, note }: { label: string; children: ReactNode; testID: string; note?: string }) {
   return (

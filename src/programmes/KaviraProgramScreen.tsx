@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { kaviraGpa, kaviraGtt, kaviraInfo } from '../common/AppConstants';
 import { openLink } from '../platform/linkOpener';
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
@@ -11,12 +11,9 @@ import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
 import { ConfirmLine, Summary, UpgradeMarker } from './PurchaseParts';
-import { useKaviraProgram, type KaviraProgramParams } from './useKaviraProgram';
+import { useKaviraProgram } from './useKaviraProgram';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: KaviraProgramParams };
-};
+type Props = Partial<ScreenProps<'KaviraProgramScreen'>>;
 
 const open = (url: string) => () => {
   void openLink(url).catch(() => undefined);

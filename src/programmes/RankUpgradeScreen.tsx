@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';
@@ -11,7 +11,7 @@ import { YellowButton } from '../ui/YellowButton';
 import { ConfirmLine, Summary } from './PurchaseParts';
 import { useRankUpgrade } from './useRankUpgrade';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<Pick<ScreenProps<'RankUpgrade'>, 'navigation'>>;
 
 /** The next membership rank for a member of the own programme, paid from YUZlet. */
 export function RankUpgrade({ navigation }: Props) {

@@ -1,10 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
+import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';
@@ -14,7 +14,7 @@ import { WindowMetrics } from '../../ui/WindowMetrics';
 import { fetchQuestInfo, type QuestInfo, type QuestTarget } from './questRequests';
 import { memberNumberOf, preferredMemberID, progressPercent } from './questRules';
 
-type Props = { route?: RouteProp<ParamListBase> & { params?: { questID?: string } } };
+type Props = Partial<Pick<ScreenProps<'QuestDetail'>, 'route'>>;
 
 const BANNER_WIDTH = WindowMetrics.window.width - 32;
 const BAR_WIDTH = WindowMetrics.window.width - 120;

@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
-import { openRoute } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';
@@ -16,7 +15,7 @@ import { memberNumberOf, preferredMemberID } from './questRules';
 const BANNER_WIDTH = WindowMetrics.window.width - 32;
 
 /** The quests on offer as banner pictures; pull down to load again. */
-export function Quest({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function Quest({ navigation }: Partial<Pick<ScreenProps<'Quest'>, 'navigation'>>) {
   const [quests, setQuests] = useState<QuestSummary[]>([]);
   // the first load starts with the screen
   const [refreshing, setRefreshing] = useState(true);
