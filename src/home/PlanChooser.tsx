@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { Text } from '../ui/Text';
 
 import type { ChooserState } from './usePlanChooser';
@@ -23,11 +24,13 @@ export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGr
   const offers = Array.isArray(group?.planList) ? group.planList.filter((o) => o != null) : [];
   const showGroups = !loading && chooser.groups.length > 0;
   return (
-    <Modal visible={chooser.visible} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.root} testID="planChooser">
-        <Pressable onPress={onClose} style={styles.close} testID="planChooserClose" role="button" accessibilityLabel="Close">
-          <Feather name="x" size={28} color="#fff" />
-        </Pressable>
+    <FullScreenDialog
+      visible={chooser.visible}
+      onClose={onClose}
+      testID="planChooser"
+      closeTestID="planChooserClose"
+      style={styles.root}
+    >
         <Text style={styles.heading} testID="planChooserHeading">
           {subscribing ? 'Connecting with server ...' : 'Please select your bundle pack :'}
         </Text>
@@ -59,24 +62,22 @@ export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGr
         ) : (
           <Text style={styles.failed}>Retrieve data failed. please try again</Text>
         )}
-      </View>
-    </Modal>
+    </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919', padding: 15 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  heading: { color: '#fff', fontSize: 16, marginVertical: 10 },
+  root: { padding: 15 },
+  heading: { color: AppColors.whiteColor, fontSize: 16, marginVertical: 10 },
   groupRow: { flexGrow: 0 },
   groupRowContent: { paddingVertical: 6 },
-  groupButton: { backgroundColor: '#ffda00', borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8 },
+  groupButton: { backgroundColor: AppColors.yellow, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8 },
   groupDimmed: { opacity: 0.5 },
-  groupText: { fontWeight: 'bold', color: '#191919' },
+  groupText: { fontWeight: 'bold', color: AppColors.textOnYellow },
   offers: { marginTop: 10 },
-  offer: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 },
-  offerName: { fontWeight: 'bold', fontSize: 16, color: '#191919' },
-  offerDesc: { color: '#333', marginTop: 4 },
-  offerCall: { fontWeight: 'bold', color: '#ffda00', marginTop: 6 },
-  failed: { color: '#fff', marginTop: 20 },
+  offer: { backgroundColor: AppColors.whiteColor, borderRadius: 8, padding: 12, marginBottom: 10 },
+  offerName: { fontWeight: 'bold', fontSize: 16, color: AppColors.textOnYellow },
+  offerDesc: { color: AppColors.hairline, marginTop: 4 },
+  offerCall: { fontWeight: 'bold', color: AppColors.yellow, marginTop: 6 },
+  failed: { color: AppColors.whiteColor, marginTop: 20 },
 });

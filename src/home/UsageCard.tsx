@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { balanceText, datePart, planExpiry, plansOf, quotaText } from './usageFormat';
 import type { LineCard } from './usageLoad';
@@ -91,34 +93,25 @@ function PlanBox({ plan, index, line, ...actions }: { plan: SbpPlan; index: numb
 
 function CardButton({ label, testID, onPress, danger }: { label: string; testID: string; onPress(): void; danger?: boolean }) {
   return (
-    <Pressable
+    <YellowButton
+      label={label}
       onPress={onPress}
       testID={testID}
-      role="button"
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={[styles.buttonText, danger && styles.danger]}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+      labelStyle={danger ? styles.danger : undefined}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, margin: 8, padding: 15 },
-  big: { fontSize: 20, fontWeight: 'bold', color: '#191919' },
-  row: { fontSize: 14, color: '#333', marginTop: 4 },
+  card: { backgroundColor: AppColors.whiteColor, borderRadius: 10, margin: 8, padding: 15 },
+  big: { fontSize: 20, fontWeight: 'bold', color: AppColors.textOnYellow },
+  row: { fontSize: 14, color: AppColors.hairline, marginTop: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  button: {
-    backgroundColor: '#ffda00',
-    borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginTop: 6,
-  },
-  buttonPressed: { backgroundColor: '#d7b306' },
-  buttonText: { fontWeight: 'bold', color: '#191919' },
-  danger: { color: 'red' },
-  planBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10, marginTop: 12 },
-  planName: { fontSize: 18, fontWeight: 'bold', color: '#191919' },
+  // layout only: the colours are the yellow button's own
+  button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginTop: 6 },
+  danger: { color: AppColors.errorBackground },
+  planBox: { borderWidth: 1, borderColor: AppColors.tabIconDefault, borderRadius: 8, padding: 10, marginTop: 12 },
+  planName: { fontSize: 18, fontWeight: 'bold', color: AppColors.textOnYellow },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { openRoute } from '../app/navigation';
 import { LoginScreen } from '../signin/LoginScreen';
+import { AppColors } from '../ui/AppColors';
 import { SwipeCarousel } from '../ui/SwipeCarousel';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
@@ -42,13 +43,13 @@ export function UsageScreen({ navigation }: Props) {
     <View style={styles.root} testID="usageScreen">
       {loading ? (
         <View style={styles.loading} testID="usageLoading">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={AppColors.whiteColor} />
           <Text style={styles.note}>Load usage data. Please wait ...</Text>
         </View>
       ) : (
         <ScrollView
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={usage.refreshing} onRefresh={usage.refreshUsage} tintColor="#fff" />}
+          refreshControl={<RefreshControl refreshing={usage.refreshing} onRefresh={usage.refreshUsage} tintColor={AppColors.whiteColor} />}
           testID="usageList"
         >
           {cards.length === 0 ? (
@@ -71,12 +72,12 @@ export function UsageScreen({ navigation }: Props) {
       )}
       {!loading && cards.length > 1 && selectedIndex > 0 && (
         <View style={[styles.chevron, styles.left]} pointerEvents="none" testID="usageChevronLeft">
-          <Feather name="chevron-left" size={28} color="#fff" />
+          <Feather name="chevron-left" size={28} color={AppColors.whiteColor} />
         </View>
       )}
       {!loading && cards.length > 1 && selectedIndex < cards.length - 1 && (
         <View style={[styles.chevron, styles.right]} pointerEvents="none" testID="usageChevronRight">
-          <Feather name="chevron-right" size={28} color="#fff" />
+          <Feather name="chevron-right" size={28} color={AppColors.whiteColor} />
         </View>
       )}
       <PlanChooser
@@ -100,9 +101,9 @@ export function UsageScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#191919' },
+  root: { flex: 1, backgroundColor: AppColors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { color: '#b3b3b3', marginTop: 12, textAlign: 'center', paddingHorizontal: 20 },
+  note: { color: AppColors.tabIconDefault, marginTop: 12, textAlign: 'center', paddingHorizontal: 20 },
   list: { flexGrow: 1, paddingVertical: 10 },
   // A dark disc keeps the white chevron readable over the light neighbouring card.
   chevron: {
