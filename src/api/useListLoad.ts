@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { plainAlert, showNoInternet } from '../common/alerts';
-
 import { useLatest } from './latest';
-import type { Outcome } from './request';
-
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : 'Please try again later');
+import { handleOutcome, type Outcome } from './request';
 
 /**
  * A read-only screen's one load: the list once it arrives,
@@ -21,13 +17,10 @@ export function useListLoad<T>(load: () => Promise<Outcome<T[]>> | undefined): T
     if (!pending) return;
     void pending.then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') {
-        setList(Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : []);
-      } else if (outcome.kind === 'apiError') {
-        plainAlert('Error', text(outcome.error.userMessage), [{ text: 'OK' }]);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onReply: (data) => setList(Array.isArray(data) ? data.filter((e) => e != null) : []),
+      });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -114,7 +114,7 @@ export type StackParams = {
   MNPStatus: undefined;
   SMSBoardcast: { refresh?: Refresh } | undefined;
   EmailComposer: undefined;
-  MonthlyProgression: undefined;
+  MonthlyProgression: { memberIDDesc: string };
   PrepaidTopup: { phoneNumber?: string | null; refresh?: Refresh } | undefined;
   IncentivesOption: { productCode?: string; userId: string };
   IncentivesSetting: { productCode?: unknown; userId?: unknown };

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { statusOf } from './fastTrackRules';
 import { useIncentiveDetail, type IncentiveDetailParams } from './useIncentiveDetail';
@@ -15,11 +16,7 @@ type Props = {
 const shown = (v: unknown) => (v == null ? '' : String(v));
 
 function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} role="button">
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+  return <YellowButton label={label} onPress={onPress} testID={testID} style={styles.button} labelStyle={styles.buttonText} />;
 }
 
 /** A line's daily fast-track incentives, redeemed into YUZlet one by one or all at once. */
@@ -81,7 +78,7 @@ export function IncentiveDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   titleRow: {
     flexDirection: 'row',
@@ -102,11 +99,11 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   bold: { color: AppColors.whiteColor, fontWeight: 'bold' },
   text: { color: AppColors.whiteColor },
-  amount: { color: 'limegreen', fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
+  amount: { color: AppColors.successText, fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
   action: { minWidth: 86, alignItems: 'flex-end' },
   redeemed: { color: AppColors.tabIconDefault, fontWeight: 'bold' },
-  button: { backgroundColor: AppColors.tintColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: AppColors.darkColor, fontWeight: 'bold' },
+  button: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tabIconDefault, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
 });

@@ -33,5 +33,5 @@ export function IncentivesOption({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -70,7 +70,7 @@ export function Incentives({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   spinner: { marginTop: 30 },
   empty: { color: AppColors.whiteColor, textAlign: 'center', marginTop: 30 },

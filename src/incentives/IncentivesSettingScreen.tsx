@@ -90,7 +90,7 @@ export function IncentivesSetting({ navigation, route }: Props) {
               <Text style={styles.loadingText}>Loading...</Text>
             </Pressable>
           ) : (
-            <YellowButton label="Update Now" onPress={() => void setting.update()} testID="incentiveUpdateButton" />
+            <YellowButton label="Update Now" onPress={setting.update} style={styles.grow} testID="incentiveUpdateButton" />
           )}
         </View>
       )}
@@ -99,7 +99,7 @@ export function IncentivesSetting({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 40 },
   title: { color: AppColors.whiteColor, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
   text: { color: AppColors.whiteColor, marginVertical: 3 },
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   terms: { flex: 1, marginLeft: 10 },
   link: { textDecorationLine: 'underline', color: AppColors.tintColor },
   button: { flexDirection: 'row', marginTop: 20 },
+  grow: { flex: 1 },
   loading: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: AppColors.tintColor, fontWeight: 'bold' },
 });

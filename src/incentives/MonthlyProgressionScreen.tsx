@@ -44,6 +44,6 @@ export function MonthlyProgression({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   empty: { color: AppColors.whiteColor, textAlign: 'center', marginTop: 30 },
 });

@@ -40,14 +40,14 @@ export function PayoutDetails({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.blueGrey,
+    borderBottomColor: AppColors.hairline,
   },
   left: { flex: 1 },
   description: { color: AppColors.whiteColor },

@@ -27,7 +27,7 @@ export function YuzletIncentiveAgreement() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 40 },
   heading: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   clause: { color: AppColors.whiteColor, fontWeight: 'bold', marginBottom: 10, lineHeight: 20 },

@@ -76,7 +76,7 @@ export function useMonthlyProgress(memberID: string) {
         if (!ticket.isCurrent()) return;
         setLoading(false);
         if (outcome.kind === 'reply') {
-          setRecord(outcome.data != null && typeof outcome.data === 'object' ? outcome.data : {});
+          setRecord(outcome.data);
         } else if (outcome.kind === 'apiError') {
           setRecord('error');
         } else if (outcome.kind === 'offline') {

@@ -1,37 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { useBusy } from '../api/useBusy';
-import { plainAlert, showNoInternet } from '../common/alerts';
-import { useAlive } from '../common/reactRefs';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { plainAlert } from '../common/alerts';
 
 import { fetchIncentiveSetting, sendIncentiveTransfer, type UserSettingEntry } from './incentiveRequests';
 import { incentiveFraction, percentageOf } from './settingsText';
 
 type Stored = { current: UserSettingEntry; previous: UserSettingEntry | undefined };
 
-const userMessage = (error: { userMessage?: unknown }) =>
-  typeof error.userMessage === 'string' && error.userMessage !== '' ? error.userMessage : 'Please try again later';
-
 // "Error" and "Successful" are plain dialogs, shown even over another app dialog.
-const showError = (error: { userMessage?: unknown }) =>
-  plainAlert('Error', userMessage(error), [{ text: 'OK' }]);
-
 export function useIncentivesSetting(memberID: string) {
   const [percentage, setPercentage] = useState(0);
   const [previousPercentage, setPreviousPercentage] = useState(0);
   const [stored, setStored] = useState<Stored | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
-  const [updating, runUpdate] = useBusy();
+  const request = useRequest();
   const begin = useLatest();
-  const alive = useAlive();
 
   const getIncentiveSetting = useCallback(() => {
     const ticket = begin();
     void fetchIncentiveSetting(memberID).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'apiError') showError(outcome.error);
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { dialog: 'plain' });
       if (outcome.kind !== 'reply') return;
       const current = Array.isArray(outcome.data?.current) ? outcome.data.current[0] : undefined;
       if (current == null) return;
@@ -50,20 +42,16 @@ export function useIncentivesSetting(memberID: string) {
     getIncentiveSetting();
   }, [getIncentiveSetting]);
 
-  const update = () =>
-    runUpdate(async () => {
-      const outcome = await sendIncentiveTransfer(memberID, percentage);
-      if (!alive.current) return;
-      if (outcome.kind === 'reply') {
+  const update = () => {
+    request.run(() => sendIncentiveTransfer(memberID, percentage), {
+      dialog: 'plain',
+      onReply: () => {
         getIncentiveSetting();
         setAccepted(false);
         plainAlert('Successful', 'The setting is updated', [{ text: 'OK' }]);
-      } else if (outcome.kind === 'apiError') {
-        showError(outcome.error);
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      },
     });
+  };
 
   return {
     percentage,
@@ -72,7 +60,7 @@ export function useIncentivesSetting(memberID: string) {
     stored,
     accepted,
     toggleAccepted: () => setAccepted((a) => !a),
-    updating,
+    updating: request.busy,
     update,
   };
 }

@@ -1,8 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
+import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { Text, TextInput } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import type { BeneficiaryForm } from './beneficiaryRules';
 import type { CodeChoice } from './memberDetail';
@@ -30,8 +32,8 @@ function Field({ label, value, onChange, testID }: { label: string; value: strin
 export function BeneficiaryFormDialog({ visible, form, documentTypes, relations, onChange, onCancel, onUpdate }: Props) {
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.root} testID="beneficiaryForm">
+    <FullScreenDialog visible onClose={onCancel} animationType="fade" testID="beneficiaryForm" closeTestID="beneficiaryClose">
+      <View style={styles.root}>
         <Text style={styles.heading}>Beneficiary Information</Text>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
           <Field label="First name *" value={form.firstName} onChange={(t) => onChange({ firstName: t })} testID="beneficiaryFirstName" />
@@ -59,17 +61,15 @@ export function BeneficiaryFormDialog({ visible, form, documentTypes, relations,
           <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} testID="beneficiaryCancel" role="button">
             <Text style={styles.buttonText}>Cancel</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.update]} onPress={onUpdate} testID="beneficiaryUpdate" role="button">
-            <Text style={[styles.buttonText, styles.updateText]}>Update</Text>
-          </Pressable>
+          <YellowButton label="Update" onPress={onUpdate} style={styles.button} testID="beneficiaryUpdate" />
         </View>
       </View>
-    </Modal>
+    </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor, paddingTop: 30 },
+  root: { flex: 1 },
   heading: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   fields: { paddingHorizontal: 20, paddingBottom: 20 },
   label: { color: AppColors.tabIconDefault, marginTop: 12, marginBottom: 4 },
@@ -83,7 +83,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, marginHorizontal: 6, paddingVertical: 12, borderRadius: 22, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: AppColors.whiteColor },
-  update: { backgroundColor: AppColors.tintColor },
   buttonText: { color: AppColors.whiteColor, fontWeight: 'bold' },
-  updateText: { color: AppColors.darkColor },
 });

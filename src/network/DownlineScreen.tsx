@@ -35,6 +35,6 @@ export function Downline({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,9 +15,9 @@ type Props = {
 
 // The selected filter's text colour: what each status means at a glance.
 const FILTER_COLOUR: Record<StatusFilter, string> = {
-  AC: 'limegreen',
-  PE: 'orangered',
-  EX: 'darkred',
+  AC: AppColors.statusActive,
+  PE: AppColors.statusPending,
+  EX: AppColors.statusExpired,
 };
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
@@ -79,7 +79,7 @@ export function Geanology({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.tabIconDefault,
+    borderBottomColor: AppColors.hairline,
   },
   id: { color: AppColors.whiteColor, fontWeight: 'bold' },
   line: { color: AppColors.tabIconDefault, marginTop: 2 },

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
-import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { BeneficiaryFormDialog } from './BeneficiaryFormDialog';
 import { bankNameOf, beneficiaryRows, fullAddressOf, khairatRows } from './beneficiaryRules';
@@ -41,9 +41,12 @@ export function ProfileDetail({ route }: Props) {
           <LabelValueRow label="Beneficiary Name :" value={beneficiaryRows(record).name} testID="beneficiaryName" />
           <LabelValueRow label="Beneficiary Document Id :" value={beneficiaryRows(record).documentID} testID="beneficiaryDocumentId" />
           <LabelValueRow label="Relationship :" value={beneficiaryRows(record).relationship} testID="beneficiaryRelationshipShown" />
-          <Pressable style={styles.button} onPress={detail.openForm} testID="beneficiaryOpenForm" role="button">
-            <Text style={styles.buttonText}>Update Beneficiary Info</Text>
-          </Pressable>
+          <YellowButton
+            label="Update Beneficiary Info"
+            onPress={detail.openForm}
+            style={styles.button}
+            testID="beneficiaryOpenForm"
+          />
           <HeaderBand title="Khairat Info" />
           <LabelValueRow label="Khairat Name :" value={khairatRows(record).name} />
           <LabelValueRow label="Khairat Id :" value={khairatRows(record).documentID} />
@@ -61,22 +64,15 @@ export function ProfileDetail({ route }: Props) {
         relations={detail.relations}
         onChange={detail.change}
         onCancel={detail.closeForm}
-        onUpdate={() => void detail.update()}
+        onUpdate={detail.update}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
-  button: {
-    margin: 12,
-    paddingVertical: 12,
-    borderRadius: 22,
-    backgroundColor: AppColors.tintColor,
-    alignItems: 'center',
-  },
-  buttonText: { color: AppColors.darkColor, fontWeight: 'bold' },
+  button: { margin: 12, paddingVertical: 12, borderRadius: 22 },
 });

@@ -114,7 +114,7 @@ export function ProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingTop: 10, paddingBottom: 30 },
   name: {
     color: AppColors.whiteColor,

@@ -1,37 +1,26 @@
 import * as v from 'valibot';
 
 import * as AddressBook from '../api/addressBook';
+import { lenientArray, lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The member look-up by product code and member ID, and the beneficiary
 // update. Each reply field is read leniently: a missing or odd value becomes
-// the empty text (or an empty section), never a crash.
+// the empty text (a missing section: all its fields empty), never a crash.
 
-const text = v.fallback(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((x) => String(x)),
-  ),
-  '',
-);
+const text = lenientText('');
 
-/** An object whose every member has its own fallback: anything else reads as all defaults. */
-function section<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.object(entries);
-  return v.fallback(schema, () => v.parse(schema, {}));
-}
-
-const MemberDetailSchema = section({
-  nameInfo: section({ fullName: text }),
-  documentInfo: section({ documentID: text }),
-  accountInfo: section({
+const MemberDetailSchema = lenientObject({
+  nameInfo: lenientObject({ fullName: text }),
+  documentInfo: lenientObject({ documentID: text }),
+  accountInfo: lenientObject({
     simphoneNo: text,
     simprefix: text,
     simserial: text,
-    bankInfo: section({ bankName: text, bankAccountNo: text }),
+    bankInfo: lenientObject({ bankName: text, bankAccountNo: text }),
   }),
-  addressInfo: section({
+  addressInfo: lenientObject({
     address1: text,
     address2: text,
     address3: text,
@@ -44,52 +33,45 @@ const MemberDetailSchema = section({
   gender: text,
   dob: text,
   email: text,
-  beneficiaryInfo: section({
-    nameInfo: section({ firstName: text, lastName: text }),
-    documentInfo: section({ documentID: text }),
+  beneficiaryInfo: lenientObject({
+    nameInfo: lenientObject({ firstName: text, lastName: text }),
+    documentInfo: lenientObject({ documentID: text }),
     benRelationship: text,
   }),
-  khairat: section({
-    name: section({ fullName: text }),
-    document: section({ documentID: text }),
+  khairat: lenientObject({
+    name: lenientObject({ fullName: text }),
+    document: lenientObject({ documentID: text }),
     khairatRelationship: text,
     khairatContactNo: text,
   }),
 });
 
 /** The member look-up's reply, as every screen that reads it sees it. */
-export type MemberDetailRecord = v.InferOutput<typeof MemberDetailSchema>;
+export type MemberDetailRecord = Reply<typeof MemberDetailSchema>;
 
 export function readMemberDetail(data: unknown): MemberDetailRecord {
   return v.parse(MemberDetailSchema, data);
 }
 
-export async function fetchMemberDetail(
+export function fetchMemberDetail(
   productCode: string | undefined,
   memberID: string,
 ): Promise<Outcome<MemberDetailRecord>> {
-  const outcome = await send<unknown>({
+  return send({
     method: 'GET',
-    url: AddressBook.memberDetail(productCode, memberID),
+    url: () => AddressBook.memberDetail(productCode, memberID),
     bearer: true,
+    reply: MemberDetailSchema,
   });
-  if (outcome.kind === 'reply') return { kind: 'reply', data: readMemberDetail(outcome.data) };
-  if (outcome.kind === 'apiError') {
-    return { kind: 'apiError', error: outcome.error, data: readMemberDetail(outcome.data) };
-  }
-  return outcome;
 }
 
 export type CodeChoice = { codeKey: string; codeDesc: string };
 
-const ChoicesSchema = v.array(
-  v.fallback(v.object({ codeKey: text, codeDesc: text }), { codeKey: '', codeDesc: '' }),
-);
+const choice = lenientObject({ codeKey: text, codeDesc: text });
 
 /** A code list reply as choices; undefined when the reply is not a list. */
 export function readChoices(data: unknown): CodeChoice[] | undefined {
-  const parsed = v.safeParse(ChoicesSchema, data);
-  return parsed.success ? parsed.output : undefined;
+  return Array.isArray(data) ? (parseReply(lenientArray(choice), data) ?? []) : undefined;
 }
 
 export function fetchDocumentTypes(): Promise<Outcome<unknown>> {

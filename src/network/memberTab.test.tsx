@@ -13,8 +13,8 @@ import { ProfileScreen } from './ProfileScreen';
 configure({ asyncUtilTimeout: 4000 });
 
 const dash = (cur: string, prev: string): FastTrackDashboard => ({
-  currentFT: { name: cur, liteCount: 1, proCount: 2, bizCount: 3, totalAmount: '10.00' },
-  previousFT: { name: prev, liteCount: 4, proCount: 5, bizCount: 6, totalAmount: '20.50' },
+  currentFT: { name: cur, liteCount: '1', proCount: '2', bizCount: '3', totalAmount: '10.00' },
+  previousFT: { name: prev, liteCount: '4', proCount: '5', bizCount: '6', totalAmount: '20.50' },
 });
 
 describe('member rules', () => {
@@ -68,7 +68,7 @@ describe('dashboards card by card', () => {
     let most = 0;
     const asked: string[] = [];
     const replies: Record<string, Outcome<FastTrackDashboard>> = {
-      B: { kind: 'apiError', error: { userMessage: 'No fast track record' }, data: {} },
+      B: { kind: 'apiError', error: { userMessage: 'No fast track record' }, data: dash('', '') },
       C: { kind: 'reply', data: dash('c', 'p') },
       D: { kind: 'offline' },
       E: { kind: 'reply', data: dash('e', 'p') },
@@ -176,6 +176,13 @@ describe('the member tab', () => {
     fireEvent.press(screen.getByTestId('memberRowIncentives'));
     expect(nav.navigate).toHaveBeenCalledWith('IncentivesOption', { productCode: 'JYB', userId: '-' });
     await waitFor(() => expect(screen.getByText('No Internet Connection')).toBeTruthy());
+  });
+
+  it('counts its opening as the first focus when its code loads after that focus', async () => {
+    const nav = { ...navigation(), isFocused: () => true };
+    renderWithDialogs(<ProfileScreen navigation={nav as never} />);
+    expect(SessionStore.getRefreshProfile()).toBe(false);
+    await waitFor(() => expect(screen.getAllByTestId('memberCardId')).toHaveLength(3));
   });
 
   it('reloads on focus only while the flag is set', async () => {

@@ -1,7 +1,7 @@
 import { handleOutcome, type Outcome } from '../api/request';
 import type { MemberAccount } from '../session/SessionStore';
 
-import type { Count, FastTrackDashboard, FastTrackPeriod } from './networkRequests';
+import type { FastTrackDashboard, FastTrackPeriod } from './networkRequests';
 
 // The member tab's rules: which lines get a dashboard, what a card shows for
 // the period that the one shared toggle selects, and the toggle itself.
@@ -57,40 +57,38 @@ export async function dashboardStep(
     if (!isCurrent()) return undefined;
     // error reply: "Error"; unreachable: "No Internet Connection"; the visit goes on
     const dashboard = handleOutcome(outcome);
-    if (outcome.kind === 'reply' && dashboard != null && typeof dashboard === 'object') {
-      collected.push({ ...card, dashboard });
-    }
+    if (outcome.kind === 'reply' && dashboard) collected.push({ ...card, dashboard });
   }
   return collected.length > 0 ? collected : [...cards];
 }
 
-const shown = (v: Count | undefined) => (v == null ? '' : String(v));
+const shown = (v: string | undefined) => v ?? '';
 
 export type Tiles = { lite: string; pro: string; biz: string; amount: string };
 
 export function tilesOf(card: MemberCard, period: Period): Tiles {
   if (!card.dashboard) return { lite: '0', pro: '0', biz: '0', amount: 'RM0' };
-  const ft: FastTrackPeriod | null | undefined =
+  const ft: FastTrackPeriod =
     period === 'current' ? card.dashboard.currentFT : card.dashboard.previousFT;
   return {
-    lite: shown(ft?.liteCount),
-    pro: shown(ft?.proCount),
-    biz: shown(ft?.bizCount),
-    amount: `RM${shown(ft?.totalAmount)}`,
+    lite: shown(ft.liteCount),
+    pro: shown(ft.proCount),
+    biz: shown(ft.bizCount),
+    amount: `RM${shown(ft.totalAmount)}`,
   };
 }
 
 export function periodTitleOf(card: MemberCard, sharedTitle: string): string {
   if (!card.dashboard) return 'Loading ...';
-  return sharedTitle !== '' ? sharedTitle : shown(card.dashboard.currentFT?.name);
+  return sharedTitle !== '' ? sharedTitle : shown(card.dashboard.currentFT.name);
 }
 
 /** The link pressed on a card: both periods swap for every card at once. */
 export function togglePeriod(view: PeriodView, dashboard: FastTrackDashboard | undefined): PeriodView {
   if (!dashboard) return view;
   return view.period === 'current'
-    ? { period: 'last', label: 'To Current Fast Track', sharedTitle: shown(dashboard.previousFT?.name) }
-    : { period: 'current', label: 'Last Fast Track', sharedTitle: shown(dashboard.currentFT?.name) };
+    ? { period: 'last', label: 'To Current Fast Track', sharedTitle: shown(dashboard.previousFT.name) }
+    : { period: 'current', label: 'Last Fast Track', sharedTitle: shown(dashboard.currentFT.name) };
 }
 
 /** "60123456789" → "601-23456789". */

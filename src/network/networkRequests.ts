@@ -1,51 +1,59 @@
 import * as AddressBook from '../api/addressBook';
+import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
 import { SessionStore } from '../session/SessionStore';
 
 // The member tab's dashboards and the downline screens' requests, with the
-// reply fields they read. Every field is optional: the back end leaves some
-// out, and a missing one must never crash a card.
+// reply fields they read, leniently: a missing or odd field is left out,
+// never a crash. Counts and amounts are shown as received, as text.
 
-export type Count = number | string | null;
+const fastTrackPeriod = lenientObject({
+  name: lenientText(),
+  liteCount: lenientText(),
+  proCount: lenientText(),
+  bizCount: lenientText(),
+  totalAmount: lenientText(),
+});
 
-export type FastTrackPeriod = {
-  name?: string | null;
-  liteCount?: Count;
-  proCount?: Count;
-  bizCount?: Count;
-  totalAmount?: Count;
-};
+const fastTrackDashboard = lenientObject({
+  currentFT: fastTrackPeriod,
+  previousFT: fastTrackPeriod,
+});
+export type FastTrackDashboard = Reply<typeof fastTrackDashboard>;
+export type FastTrackPeriod = Reply<typeof fastTrackPeriod>;
 
-export type FastTrackDashboard = {
-  currentFT?: FastTrackPeriod | null;
-  previousFT?: FastTrackPeriod | null;
-};
+const downlineList = lenientArray(
+  lenientObject({
+    description: lenientText(),
+    status: lenientObject({
+      active: lenientText(),
+      registered: lenientText(),
+      pendingExpiry: lenientText(),
+      expired: lenientText(),
+    }),
+  }),
+);
+export type DownlineSummary = Reply<typeof downlineList>[number];
 
-export type DownlineSummary = {
-  description?: string | null;
-  status?: {
-    active?: Count;
-    registered?: Count;
-    pendingExpiry?: Count;
-    expired?: Count;
-  } | null;
-};
-
-export type GenealogyEntry = {
-  memberID?: string | null;
-  status?: string | null;
-  genealogyMember?: { rankDescription?: string | null } | null;
-  ge?: string | null;
-  name?: string | null;
-  phoneNo?: string | null;
-};
+const genealogyList = lenientArray(
+  lenientObject({
+    memberID: lenientText(),
+    status: lenientText(),
+    genealogyMember: lenientObject({ rankDescription: lenientText() }),
+    ge: lenientText(),
+    name: lenientText(),
+    phoneNo: lenientText(),
+  }),
+);
+export type GenealogyEntry = Reply<typeof genealogyList>[number];
 
 export function fetchFasttrackDashboard(memberID: string | undefined): Promise<Outcome<FastTrackDashboard>> {
-  return send<FastTrackDashboard>({
+  return send({
     method: 'GET',
-    url: AddressBook.getFasttrackDashboard(SessionStore.getProductCode(), memberID),
+    url: () => AddressBook.getFasttrackDashboard(SessionStore.getProductCode(), memberID),
     bearer: true,
+    reply: fastTrackDashboard,
   });
 }
 
@@ -55,13 +63,14 @@ export function downlineAddress(memberID: string): string {
 }
 
 export function fetchDownline(url: string): Promise<Outcome<DownlineSummary[]>> {
-  return send<DownlineSummary[]>({ method: 'GET', url, bearer: true });
+  return send({ method: 'GET', url, bearer: true, reply: downlineList });
 }
 
 export function fetchGenealogy(memberID: string): Promise<Outcome<GenealogyEntry[]>> {
-  return send<GenealogyEntry[]>({
+  return send({
     method: 'GET',
-    url: AddressBook.geanology(productCodeForMember(memberID), memberID),
+    url: () => AddressBook.geanology(productCodeForMember(memberID), memberID),
     bearer: true,
+    reply: genealogyList,
   });
 }

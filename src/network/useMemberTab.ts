@@ -75,12 +75,15 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
       setView(FIRST_PERIOD_VIEW);
       setIndex(0);
     });
-    const unsubscribe = navigation?.addListener('focus', () => {
+    const handleScreenFocus = () => {
       if (SessionStore.getRefreshProfile()) {
         SessionStore.setRefreshProfile(false);
         getAccount();
       }
-    });
+    };
+    const unsubscribe = navigation?.addListener('focus', handleScreenFocus);
+    // The tab's code loads on its first opening, after that opening's focus event.
+    if (navigation?.isFocused?.()) handleScreenFocus();
     return () => {
       unsubscribe?.();
       SessionStore.setClearDashboardFunction(undefined);

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { useBusy } from '../api/useBusy';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { sessionTicket, useLatest } from '../api/latest';
+import { handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
+import { plainAlert } from '../common/alerts';
 import { useAlive } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 
@@ -23,11 +24,7 @@ import {
 } from './memberDetail';
 
 // This screen's "Error" dialogs are plain ones: shown even over another app dialog.
-const showError = (message: string) =>
-  plainAlert('Error', message === '' ? 'Please try again later' : message, [{ text: 'OK' }]);
-
-const userMessageOf = (error: { userMessage?: unknown }) =>
-  typeof error.userMessage === 'string' ? error.userMessage : '';
+const showProblem = (message: string) => plainAlert('Error', message, [{ text: 'OK' }]);
 
 export function useProfileDetail(memberID: string, productCode: string | undefined) {
   const [record, setRecord] = useState<MemberDetailRecord | undefined>(undefined);
@@ -35,60 +32,47 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
   const [relations, setRelations] = useState<CodeChoice[]>([]);
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
   const [formOpen, setFormOpen] = useState(false);
-  const [updating, runUpdate] = useBusy();
+  const request = useRequest();
   const latestRecord = useLatest();
   const alive = useAlive();
 
   const getMemberDetail = useCallback(() => {
     const ticket = latestRecord();
     void fetchMemberDetail(productCode, memberID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'reply') setRecord(outcome.data);
-      else if (outcome.kind === 'apiError') showError(userMessageOf(outcome.error));
-      else if (outcome.kind === 'offline') showNoInternet();
+      if (ticket.isCurrent()) handleOutcome(outcome, { dialog: 'plain', onReply: setRecord });
     });
   }, [latestRecord, memberID, productCode]);
 
   useEffect(() => {
     getMemberDetail();
-    const epoch = SessionStore.getEpoch();
-    const current = () => alive.current && epoch === SessionStore.getEpoch();
+    const session = sessionTicket();
+    const current = () => alive.current && session.isCurrent();
     void fetchDocumentTypes().then((outcome) => {
       if (!current()) return;
-      if (outcome.kind === 'reply') setDocumentTypes(readChoices(outcome.data) ?? []);
-      else if (outcome.kind === 'apiError') showError(userMessageOf(outcome.error));
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { dialog: 'plain', onReply: (data) => setDocumentTypes(readChoices(data) ?? []) });
     });
     void fetchRelations().then((outcome) => {
       if (!current()) return;
       // a reply that is not a list (an error reply too) leaves the choices empty, without a word
-      if (outcome.kind === 'reply') setRelations(readChoices(outcome.data) ?? []);
-      else if (outcome.kind === 'offline') showNoInternet();
+      handleOutcome(outcome, { onError: () => undefined, onReply: (data) => setRelations(readChoices(data) ?? []) });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const update = async () => {
-    if (updating) return;
+  const update = () => {
+    if (request.isBusy()) return;
     const problem = checkBeneficiary(form);
     if (problem) {
-      showError(problem);
+      showProblem(problem);
       return;
     }
-    await runUpdate(async () => {
-      const outcome = await sendBeneficiaryUpdate(
-        beneficiaryUpdateOf(form, SessionStore.getProductCode(), memberID),
-      );
-      if (!alive.current) return;
-      if (outcome.kind === 'reply') {
+    request.run(() => sendBeneficiaryUpdate(beneficiaryUpdateOf(form, SessionStore.getProductCode(), memberID)), {
+      dialog: 'plain',
+      onReply: () => {
         setFormOpen(false);
         getMemberDetail();
-      } else if (outcome.kind === 'apiError') {
-        showError(userMessageOf(outcome.error));
-      } else if (outcome.kind === 'offline') {
-        showNoInternet();
-      }
+      },
     });
   };
 
@@ -101,7 +85,7 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
     formOpen,
     openForm: () => setFormOpen(true),
     closeForm: () => setFormOpen(false),
-    updating,
+    updating: request.busy,
     update,
   };
 }

@@ -42,6 +42,10 @@ export const AppColors = {
   /** The partner payment network's mark. */
   pexoPurple: '#5b2d90',
   pexoGold: '#ffb400',
+  /** The genealogy's selected status filter: active, pending expiry, expired. */
+  statusActive: '#32cd32',
+  statusPending: '#ff4500',
+  statusExpired: '#8b0000',
   /** Where the quest detail's light background fades to. */
   questGradientEnd: '#fff3b0',
   /** The see-through white laid over a screen under a bottom panel. */

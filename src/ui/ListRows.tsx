@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.blueGrey,
+    borderBottomColor: AppColors.hairline,
   },
   rowText: { color: AppColors.whiteColor, fontSize: 15 },
   label: { color: AppColors.tabIconDefault, flexShrink: 0, marginRight: 10 },
