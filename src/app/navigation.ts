@@ -9,7 +9,7 @@ import { TABS, type AppParams, type StackRouteName, type TabRouteName } from './
 
 // How screens move and what they receive:
 //
-//   openRoute(navigation, 'PrepaidTopup', { phoneNumber, refresh: usage.refreshUsage });
+//   openRoute(navigation, 'PrepaidTopup', { phoneNumber, refresh: usage.quietRefresh });
 //   openRoute(undefined, 'UsageScreen');          // from outside a screen: the container's ref
 //
 //   export function NewsDetail({ route }: ScreenProps<'NewsDetail'>) {
