@@ -129,7 +129,7 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
       <TextInput style={styles.input} value={k.name} editable={false} testID="kaviraMemberName" />
       <View style={styles.inline}>
         <Text style={formStyles.label}>Amount </Text>
-        <UpgradeMarker shown={k.upgradeMarker} />
+        <UpgradeMarker shown={k.upgradeMarker} style={styles.besideLabel} />
       </View>
       <TextInput
         style={styles.input}
@@ -167,7 +167,7 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   hint: { color: AppColors.tabIconDefault, fontSize: 13 },
   input: {
@@ -187,4 +187,5 @@ const styles = StyleSheet.create({
   termsText: { color: AppColors.tabIconDefault, fontSize: 14, flex: 1, marginLeft: 8 },
   secondary: { backgroundColor: AppColors.tabIconDefault },
   busy: { marginTop: 24 },
+  besideLabel: { marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -25,16 +25,16 @@ export function Summary({ rows, testID }: { rows: SummaryRow[]; testID: string }
 }
 
 /** The red marker after the amount of a member who holds a takaful category. */
-export function UpgradeMarker({ shown }: { shown: boolean }) {
+export function UpgradeMarker({ shown, style }: { shown: boolean; style?: StyleProp<TextStyle> }) {
   if (!shown) return null;
-  return <Text style={styles.marker}>(Upgrade)</Text>;
+  return <Text style={[styles.marker, style]}>(Upgrade)</Text>;
 }
 
 /** One line of a confirmation: a label and its value. */
 export function ConfirmLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <Text style={styles.line}>
-      {label}
+      {label.endsWith(' ') ? label : `${label} `}
       <Text style={styles.strong} testID={testID}>
         {value}
       </Text>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { color: AppColors.tabIconDefault, fontSize: 15 },
   value: { color: AppColors.whiteColor, fontSize: 15 },
-  marker: { color: AppColors.errorBackground, fontSize: 14 },
+  marker: { color: AppColors.errorBackground, fontSize: 14, marginLeft: 4 },
   line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 6 },
   strong: { color: AppColors.whiteColor, fontWeight: 'bold' },
 });

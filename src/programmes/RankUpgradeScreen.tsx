@@ -100,7 +100,8 @@ export function RankUpgrade({ navigation }: Props) {
 const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center' },
   fixed: { color: AppColors.whiteColor, fontSize: 16, marginRight: 6 },
-  grow: { flex: 1 },
+  // a text field keeps a width of its own on the web unless allowed to shrink
+  grow: { flex: 1, minWidth: 0 },
   input: {
     color: AppColors.whiteColor,
     fontSize: 16,
