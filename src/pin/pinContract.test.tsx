@@ -22,7 +22,10 @@ function deferred() {
 }
 
 /** A host as small as the contract allows: a confirmation and the PIN step. */
-function hostWith(pay: () => Promise<Outcome<Reply>>, onReply = jest.fn()) {
+function hostWith(
+  pay: () => Promise<Outcome<Reply>>,
+  onReply: jest.Mock<void | 'unknown', [Reply]> = jest.fn(),
+) {
   function Host({ navigation }: { navigation: never }) {
     const [step, setStep] = useState<'confirmation' | 'pin'>('pin');
     const { pinStep } = usePinHost<Reply>({
@@ -84,11 +87,16 @@ describe('while a payment runs', () => {
 });
 
 describe('the outcome of the payment', () => {
-  it.each([[{ kind: 'offline' } as const], [{ kind: 'failed' } as const]])(
-    'after %p the PIN step goes, the member is sent to the history, and OK leaves',
-    async (unknown) => {
-      const pay = jest.fn(() => Promise.resolve<Outcome<Reply>>(unknown));
-      const { Host, onReply } = hostWith(pay);
+  it.each([
+    ['no answer', () => Promise.resolve<Outcome<Reply>>({ kind: 'offline' })],
+    ['an unreadable answer', () => Promise.resolve<Outcome<Reply>>({ kind: 'failed' })],
+    ['a reply the host cannot read as yes or no', () => Promise.resolve<Outcome<Reply>>({ kind: 'reply', data: {} })],
+    ['a payment that throws', () => Promise.reject(new Error('slip'))],
+  ])(
+    'after %s the PIN step goes, the member is sent to the history, and OK leaves',
+    async (_case, answer) => {
+      const pay = jest.fn(answer);
+      const { Host, onReply } = hostWith(pay, jest.fn((reply: Reply) => (reply.success === undefined ? 'unknown' : undefined)));
       const { route } = renderOnStack(Host);
       fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
       await screen.findByText('Please check your YUZlet history before trying again');
@@ -97,7 +105,7 @@ describe('the outcome of the payment', () => {
       fireEvent.press(screen.getByTestId('dialogButton-OK'));
       await waitFor(() => expect(route()).toBe('Opener'));
       expect(pay).toHaveBeenCalledTimes(1);
-      expect(onReply).not.toHaveBeenCalled();
+      expect(onReply.mock.results.every((r) => r.value === 'unknown')).toBe(true);
     },
   );
 

@@ -123,7 +123,13 @@ export function usePinHost<T>(options: PinHostOptions<T>): {
     setPaying(true);
     const session = sessionTicket();
     try {
-      const outcome = await latest.current.pay();
+      let outcome: Outcome<T>;
+      try {
+        outcome = await latest.current.pay();
+      } catch {
+        // a host's own slip; whether anything was sent is not known
+        outcome = { kind: 'failed' };
+      }
       if (!session.isCurrent()) return; // signed out meanwhile: no one's outcome to show
       const host = latest.current;
       if (outcome.kind === 'reply') {
