@@ -25,8 +25,6 @@ const config: ExpoConfig = {
     complaintMailTo: env('MYYUZ_COMPLAINT_MAIL_TO'),
     complaintMailCc: env('MYYUZ_COMPLAINT_MAIL_CC'),
     complaintMailBcc: env('MYYUZ_COMPLAINT_MAIL_BCC'),
-    storePageAndroid: env('MYYUZ_STORE_PAGE_ANDROID'),
-    storePageIos: env('MYYUZ_STORE_PAGE_IOS'),
     pexoMerchantUrl: env('MYYUZ_PEXO_MERCHANT_URL'),
     digiTncLink: env('MYYUZ_DIGI_TNC_LINK'),
     fairUsagePolicyLink: env('MYYUZ_FAIR_USAGE_POLICY_LINK'),

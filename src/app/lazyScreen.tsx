@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+
 type AnyScreen = ComponentType<any>;
 
 /**
@@ -25,5 +27,5 @@ export function lazyScreen<M extends Record<string, unknown>>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#191919' },
+  loading: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -13,8 +13,6 @@ export type Settings = {
   complaintMailTo: string;
   complaintMailCc: string;
   complaintMailBcc: string;
-  storePageAndroid: string;
-  storePageIos: string;
   pexoMerchantUrl: string;
   digiTncLink: string;
   fairUsagePolicyLink: string;
@@ -68,8 +66,6 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     complaintMailTo: text('complaintMailTo'),
     complaintMailCc: text('complaintMailCc'),
     complaintMailBcc: text('complaintMailBcc'),
-    storePageAndroid: text('storePageAndroid'),
-    storePageIos: text('storePageIos'),
     pexoMerchantUrl: text('pexoMerchantUrl'),
     digiTncLink: text('digiTncLink'),
     fairUsagePolicyLink: text('fairUsagePolicyLink'),

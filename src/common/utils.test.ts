@@ -1,6 +1,5 @@
 import { isIos } from '../platform/appInfo';
 import { openLink } from '../platform/linkOpener';
-import { overrideSettingsForTests } from './settings';
 import {
   _generateCaptha,
   _getProgramName,
@@ -111,27 +110,17 @@ describe('_openAppURL', () => {
   beforeEach(() => {
     openLinkMock.mockReset();
     openLinkMock.mockResolvedValue(undefined);
-    overrideSettingsForTests({
-      storePageAndroid: 'market://details?id=net.jorayuz.myyuz',
-      storePageIos: 'itms-apps://apps.apple.com/app/id1207462953',
-    });
   });
 
+  // built from the app's store identifiers, so "Update" always has a page to open
   it.each([
-    [false, 'market://details?id=net.jorayuz.myyuz'],
-    [true, 'itms-apps://apps.apple.com/app/id1207462953'],
+    [false, 'https://play.google.com/store/apps/details?id=net.jorayuz.myyuz'],
+    [true, 'https://apps.apple.com/app/myyuz-by-jorayuz/id1207462953'],
   ])('on iOS=%s opens %s', async (ios, url) => {
     isIosMock.mockReturnValue(ios);
     await _openAppURL();
     expect(openLinkMock).toHaveBeenCalledTimes(1);
     expect(openLinkMock).toHaveBeenCalledWith(url);
-  });
-
-  it('does nothing when the build has no store page', async () => {
-    isIosMock.mockReturnValue(false);
-    overrideSettingsForTests({ storePageAndroid: '' });
-    await _openAppURL();
-    expect(openLinkMock).not.toHaveBeenCalled();
   });
 
   it('drops a failure of the link opener', async () => {

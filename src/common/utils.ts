@@ -1,6 +1,7 @@
 import { isIos } from '../platform/appInfo';
 import { openLink } from '../platform/linkOpener';
-import { settings } from './settings';
+
+import { APP_ID, APP_NAME, PACKAGE_NAME } from './AppConstants';
 
 /** Today's local date as day/month/year without leading zeros: 9/3/2024. */
 export function getDateToday(): string {
@@ -8,14 +9,16 @@ export function getDateToday(): string {
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
-/**
- * Opens the app's page in the platform's store. The page addresses are build
- * settings; with none set there is nothing to open. Failures end it quietly.
- */
+/** The app's page in the platform's store: the App Store on iOS, the Play store everywhere else. */
+export function storePageAddress(ios: boolean): string {
+  return ios
+    ? `https://apps.apple.com/app/${APP_NAME}/id${APP_ID}`
+    : `https://play.google.com/store/apps/details?id=${PACKAGE_NAME}`;
+}
+
+/** Opens the app's page in the platform's store ("Update"). Failures end it quietly. */
 export async function _openAppURL(): Promise<void> {
-  const s = settings();
-  const url = isIos() ? s.storePageIos : s.storePageAndroid;
-  if (!url) return;
+  const url = storePageAddress(isIos());
   try {
     await openLink(url);
   } catch {

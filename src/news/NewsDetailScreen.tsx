@@ -22,7 +22,7 @@ export function NewsDetail({ route }: Props) {
       </View>
     );
   }
-  const link = typeof detail.sharedUrl === 'string' && detail.sharedUrl !== '' ? detail.sharedUrl : undefined;
+  const link = detail.sharedUrl !== '' ? detail.sharedUrl : undefined;
   return (
     <View style={styles.root} testID="newsDetail">
       <ScrollView style={styles.scroll}>
@@ -32,11 +32,11 @@ export function NewsDetail({ route }: Props) {
           style={styles.head}
           testID="newsDetailTitle"
         />
-        {typeof detail.background === 'string' && detail.background !== '' && (
+        {detail.background !== '' && (
           <Image source={{ uri: detail.background }} style={styles.picture} resizeMode="contain" testID="newsDetailPicture" />
         )}
         <Text style={styles.content} testID="newsDetailContent">
-          {typeof detail.content === 'string' ? detail.content : ''}
+          {detail.content}
         </Text>
       </ScrollView>
       {link !== undefined && (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { plainAlert, showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 
 import { fetchAnnouncements, readCachedNews, writeCachedNews, type AnnouncementEntry } from './newsRequests';
 
@@ -16,44 +16,33 @@ export function useNews() {
   const [refreshing, setRefreshing] = useState(true);
   const freshShown = useRef(false);
   const begin = useLatest();
+  const beginCacheRead = useLatest();
 
   const ask = useCallback(() => {
     const ticket = begin();
     void fetchAnnouncements().then((outcome) => {
       if (!ticket.isCurrent()) return;
       setRefreshing(false);
-      switch (outcome.kind) {
-        case 'apiError':
-          // a plain dialog here, not a guarded one
-          plainAlert('Error', outcome.error.userMessage ?? '', [{ text: 'OK' }]);
-          return;
-        case 'reply': {
-          const fresh = outcome.data?.announcement;
-          if (!Array.isArray(fresh)) return;
-          const entries = fresh.filter((e) => e != null);
-          writeCachedNews(fresh);
+      handleOutcome(outcome, {
+        // a plain dialog here, not a guarded one
+        dialog: 'plain',
+        onReply: ({ listed, raw, entries }) => {
+          if (!listed) return;
+          writeCachedNews(raw);
           freshShown.current = true;
           setList(entries);
-          return;
-        }
-        case 'offline':
-          showNoInternet();
-          return;
-        default:
-      }
+        },
+      });
     });
   }, [begin]);
 
   useEffect(() => {
-    let mounted = true;
+    const ticket = beginCacheRead();
     void readCachedNews().then((cached) => {
-      if (mounted && cached && !freshShown.current) setList(cached.filter((e) => e != null));
+      if (ticket.isCurrent() && cached && !freshShown.current) setList(cached);
     });
     ask();
-    return () => {
-      mounted = false;
-    };
-  }, [ask]);
+  }, [ask, beginCacheRead]);
 
   const getAnnouncement = useCallback(() => {
     setRefreshing(true);

@@ -117,6 +117,16 @@ describe('account list and ranks', () => {
     expect(SessionStore.getUserMemberAccID()).toBe('acc-JYB-7');
   });
 
+  it('never lets a rank that is not wholly a number win', () => {
+    SessionStore.setAccountRankList([
+      account('JYB-1', '3'),
+      account('JYB-2', '4x'),
+      account('JYB-3', '5 stars'),
+      account('JYB-4', '3.5'),
+    ]);
+    expect(SessionStore.getHighestRankMemberIDDesc()).toBe('JYB-4');
+  });
+
   it('has no highest-rank member before any rank above 0', () => {
     SessionStore.setAccountRankList([account('JYB-7', '0')]);
     expect(SessionStore.getHighestRankMemberIDDesc()).toBeUndefined();

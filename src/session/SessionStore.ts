@@ -19,6 +19,14 @@ export type ProgramItem = { value: string };
 
 type Callback = (() => void) | undefined;
 
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A rank read as a decimal number; a text that is not wholly one ("4x", "") counts as 0. */
+function rankValue(rankID: unknown): number {
+  if (typeof rankID === 'number') return Number.isFinite(rankID) ? rankID : 0;
+  return typeof rankID === 'string' && DECIMAL.test(rankID) ? Number(rankID) : 0;
+}
+
 const CURRENT_PREFIXES = new Set(['JYB', 'JYZ', 'JYX']);
 const VALID_AGE = 18;
 
@@ -230,7 +238,7 @@ export const SessionStore = {
     s.accountRankList = accounts.map((a) => a.rankID as string);
     let best = 0;
     for (const a of accounts) {
-      const rank = parseFloat(a.rankID ?? '');
+      const rank = rankValue(a.rankID);
       if (rank > 0 && rank > best) {
         best = rank;
         s.highestRankMemberID = a.memberID;
@@ -288,6 +296,7 @@ export const SessionStore = {
   setLogoutFunction(fn: Callback) {
     s.logout = fn;
   },
+  getLogoutFunction: (): Callback => s.logout,
   setClearWalletFunction(fn: Callback) {
     s.clearWallet = fn;
   },

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { sessionTicket } from '../api/latest';
+import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
@@ -35,20 +35,18 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
   // Presses of "Submit" while its request runs are ignored, so one change is sent once.
   const change = useRequest();
 
+  const begin = useLatest();
   useEffect(() => {
-    let alive = true;
+    const ticket = begin();
     void keyValueStore
       .get('loginSession')
-      .then((label) => alive && label !== null && setSessionLabel(label))
+      .then((label) => ticket.isCurrent() && label !== null && setSessionLabel(label))
       .catch(() => undefined);
     void keyValueStore
       .get('loginId')
-      .then((id) => alive && id !== null && setStoredLoginId(id))
+      .then((id) => ticket.isCurrent() && id !== null && setStoredLoginId(id))
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [begin]);
 
   const cancelChangePassword = () => {
     setPasswordOpen(false);

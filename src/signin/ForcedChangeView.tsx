@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { loginStyles } from './loginStyles';
 import { SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 import { pillButton, YellowButton } from '../ui/YellowButton';
 
+import { loginStyles } from './loginStyles';
 import type { LoginModel } from './useLogin';
 
 /** A first sign-in replaces the default password here; the only way out is a successful change. */
@@ -37,7 +37,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
         style={loginStyles.field}
         placeholder="Confirm Password"
         placeholderTextColor="#888"
-        value={state.confirmation ?? ''}
+        value={login.confirmation ?? ''}
         onChangeText={login.typeConfirmation}
         testID="forcedConfirmPasswordInput"
       />

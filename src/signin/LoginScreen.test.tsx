@@ -8,7 +8,7 @@ import { osCode } from '../platform/appInfo';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { LoginScreen } from './LoginScreen';
+import { LoginRoute, LoginScreen } from './LoginScreen';
 
 // The notices after a sign-in have tests of their own; here they only mark that a sign-in completed.
 jest.mock('./notices/SignInNotices', () => {
@@ -544,4 +544,144 @@ describe('signing out', () => {
     expect(SessionStore.getIsNewUserLogined()).toBe(false);
     expect(loaded).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('what the token endpoint and the version check may answer', () => {
+  const TOKEN = '/oauth/token';
+  const VERSION = '/gw/api/v1/apps/versionController';
+
+  /** Passes every request on, rewriting the token endpoint's JSON reply. */
+  function rewriteToken(change: (reply: Record<string, unknown>) => Record<string, unknown>) {
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await inner(input, init);
+      if (!String(input).endsWith('oauth/token')) return response;
+      const reply = (await response.json()) as Record<string, unknown>;
+      return new Response(JSON.stringify(change(reply)), { status: 200 });
+    }) as typeof fetch;
+  }
+
+  it.each([
+    ['no access token', () => ({})],
+    ['an empty access token', () => ({ access_token: '', refresh_token: 'r-1' })],
+  ])('a grant with %s stops the sign-in without a word', async (_case, reply) => {
+    rewriteToken(reply);
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await waitFor(() => expect(paths()).toContain(`POST ${TOKEN}`));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    expect(paths()).not.toContain(`POST ${VERSION}`);
+    expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');
+  });
+
+  it('a grant without a refresh token writes none, and the sign-in goes on', async () => {
+    rewriteToken(({ refresh_token: _dropped, ...rest }) => rest);
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await screen.findByTestId('signInNotices');
+    expect(SessionStore.getRefreshToken()).toBeUndefined();
+    expect(protectedValues.has('refresh_token')).toBe(false);
+  });
+
+  it.each`
+    userMessage         | shown
+    ${'Account locked'} | ${'Account locked'}
+    ${''}               | ${'Please try again later'}
+  `('a refusal whose error is an object with "$userMessage" shows "$shown"', async ({ userMessage, shown }) => {
+    backend.faults.add({ path: TOKEN, kind: 'error', userMessage });
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await expectDialog('Error', shown);
+    expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');
+  });
+
+  it("a refusal's bare text is shown as it stands", async () => {
+    open();
+    await typeId('900101015555');
+    // the password check takes it; the token endpoint refuses the client
+    settings().oauthClientSecret = 'not-the-secret';
+    try {
+      await typePassword('Passw0rd!');
+      await expectDialog('Error', 'Bad client credentials');
+    } finally {
+      settings().oauthClientSecret = 'test-secret';
+    }
+  });
+
+  it('an error reply of the version check is told, and the PIN status is still probed', async () => {
+    backend.faults.add({ path: VERSION, kind: 'error', userMessage: 'Version service down' });
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await expectDialog('Error', 'Version service down');
+    await waitFor(() => expect(paths()).toContain('POST /gw//api/wallet/v1/pin/validate'));
+    expect(paths()).not.toContain('POST /gw/api/member/v2/memberdetails');
+    expect(loaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('presses while a request runs', () => {
+  it('"Next" does nothing, not even the empty-ID check, while the identity check runs', async () => {
+    open();
+    const gate = net.hold();
+    await typeId('900101015555');
+    await waitFor(() => expect(gate.held()).toBe(1));
+    fireEvent.changeText(screen.getByTestId('loginIdInput'), '');
+    fireEvent.press(screen.getByTestId('loginMainButton'));
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    gate.release();
+    expect(await screen.findByTestId('loginPasswordInput')).toBeTruthy();
+    expect(paths().filter((p) => p === 'POST /gw/api/login/v2/documentid')).toHaveLength(1);
+  });
+
+  it('"Reset" does nothing, not even the captcha check, while the phone numbers are asked for', async () => {
+    open();
+    await typeId('900101015555');
+    fireEvent.press(await screen.findByTestId('forgetPasswordLink'));
+    const captcha = String((await screen.findByTestId('resetCaptchaText')).props.children);
+    fireEvent.changeText(screen.getByTestId('resetCaptchaInput'), captcha);
+    const gate = net.hold();
+    fireEvent.press(screen.getByTestId('resetButton'));
+    await waitFor(() => expect(gate.held()).toBe(1));
+    fireEvent.changeText(screen.getByTestId('resetCaptchaInput'), '');
+    fireEvent.press(screen.getByTestId('resetButton'));
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    gate.release();
+    expect(await screen.findByTestId('resetSubmitButton')).toBeTruthy();
+  });
+});
+
+it("a stored programme that is not the suspended member's is not chosen for the reset", async () => {
+  await AsyncStorage.setItem('product_code', 'JYX');
+  open();
+  await typeId('860404045588');
+  await expectDialog('Error');
+  press('Reset Password');
+  await screen.findByTestId('resetView');
+  expect(screen.getByTestId('resetProgramDropdown')).not.toHaveTextContent('JYX');
+  const captcha = String(screen.getByTestId('resetCaptchaText').props.children);
+  fireEvent.changeText(screen.getByTestId('resetCaptchaInput'), captcha);
+  fireEvent.press(screen.getByTestId('resetButton'));
+  await expectDialog('Message', 'Please select program');
+  expect(paths().some((p) => p.includes('/reset/phoneno/'))).toBe(false);
+});
+
+it('the route shows the sign-in on its own and hands the sign-out back when it goes', async () => {
+  const tabSignOut = jest.fn();
+  SessionStore.setLogoutFunction(tabSignOut);
+  const route = render(
+    <>
+      <LoginRoute />
+      <DialogHost />
+    </>,
+  );
+  expect(await screen.findByTestId('loginIdInput')).toBeTruthy();
+  expect(screen.queryByTestId('notAvailableScreen')).toBeNull();
+  route.unmount();
+  SessionStore.signOut();
+  expect(tabSignOut).toHaveBeenCalledTimes(1);
 });

@@ -31,12 +31,14 @@ const { width, height } = WindowMetrics.window;
 export function LoginScreen({ parentCallback }: LoginScreenProps) {
   const login = useLogin(parentCallback);
   const { state, busy } = login;
-  const onIdStep = !state.chooserShown && !state.programmeChosen;
-  const mainLabel = state.chooserShown ? 'Cancel' : state.programmeChosen ? 'Login Now' : 'Next';
+  const { step, overlay } = state;
+  const onIdStep = step.kind === 'id';
+  const onPasswordStep = step.kind === 'password';
+  const mainLabel = step.kind === 'chooser' ? 'Cancel' : onPasswordStep ? 'Login Now' : 'Next';
 
   return (
     <>
-      <FullScreenCover visible={!state.signedIn}>
+      <FullScreenCover visible={step.kind !== 'signedIn'}>
         <View style={styles.dialog} testID="loginDialog">
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="loginLogo" />
           <TextInput
@@ -50,15 +52,15 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             testID="loginIdInput"
           />
 
-          {state.chooserShown && (
+          {step.kind === 'chooser' && (
             <View style={styles.chooser} testID="programmeChooser">
               <Text style={styles.note}>Please select your program : </Text>
-              {(state.programmeList ?? []).map((entry, i) => (
+              {step.entries.map((entry, i) => (
                 <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
                   <YellowButton
                     style={pillButton}
                     label={_getProgramName(entry.productCode)}
-                    onPress={() => login.chooseProgramme(String(entry.productCode ?? ''))}
+                    onPress={() => login.chooseProgramme(entry.productCode)}
                     testID={`programmeButton-${entry.productCode}`}
                   />
                 </View>
@@ -66,7 +68,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             </View>
           )}
 
-          {state.programmeChosen && (
+          {onPasswordStep && (
             <>
               <TextInput
                 {...SECRET_FIELD}
@@ -85,7 +87,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
           )}
 
           <View style={loginStyles.row}>
-            {state.programmeChosen && (
+            {onPasswordStep && (
               <YellowButton
                 style={pillButton}
                 label="Cancel"
@@ -102,7 +104,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             />
           </View>
 
-          {state.programmeChosen && (
+          {onPasswordStep && (
             <Pressable onPress={login.openReset} testID="forgetPasswordLink" role="link">
               <Text style={styles.link}>Forget password</Text>
             </Pressable>
@@ -112,14 +114,26 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             {appVersion()}
           </Text>
 
-          {state.resetShown && <ResetPasswordView login={login} />}
-          {state.forcedShown && <ForcedChangeView login={login} />}
+          {(overlay.kind === 'resetA' || overlay.kind === 'resetB') && (
+            <ResetPasswordView login={login} />
+          )}
+          {overlay.kind === 'forced' && <ForcedChangeView login={login} />}
         </View>
       </FullScreenCover>
-      {state.signedIn && <SignInNotices key={state.signInNumber} />}
+      {step.kind === 'signedIn' && <SignInNotices key={state.signInNumber} />}
     </>
   );
 }
+
+/**
+ * The route: the sign-in shown on its own. Nothing in the app opens it (the
+ * usage tab carries the sign-in); it hands the store's sign-out back when it goes.
+ */
+export function LoginRoute() {
+  return <LoginScreen parentCallback={NOTHING} />;
+}
+
+const NOTHING = () => undefined;
 
 const styles = StyleSheet.create({
   dialog: {

@@ -15,18 +15,20 @@ const PANEL_WIDTH = WindowMetrics.window.width - 100;
 /** The password reset over the sign-in: the captcha (step A), then the number that gets the SMS (step B). */
 export function ResetPasswordView({ login }: { login: LoginModel }) {
   const { state, busy } = login;
+  const { overlay } = state;
+  const suspendedItems = state.suspendedItems;
   return (
     <View style={loginStyles.cover} testID="resetView">
       <Text style={loginStyles.title}>Reset Password</Text>
-      {state.resetStepB ? (
+      {overlay.kind === 'resetB' ? (
         <>
           <Text style={styles.text}>
             Please select your mobile number to receive temporary password.
           </Text>
           <View style={styles.stretch}>
             <Dropdown
-              labels={(state.phoneList ?? []).map((p) => p.label)}
-              selected={state.chosenPhoneLabel}
+              labels={overlay.phones.map((p) => p.label)}
+              selected={overlay.chosen?.label ?? ''}
               placeholder="Please select your mobile number"
               onSelect={login.choosePhone}
               testID="resetPhoneDropdown"
@@ -56,14 +58,14 @@ export function ResetPasswordView({ login }: { login: LoginModel }) {
             onChangeText={login.typeCaptcha}
             testID="resetCaptchaInput"
           />
-          {state.suspended && (
+          {suspendedItems !== undefined && (
             <View style={styles.stretch}>
               <Text style={styles.label}>Program</Text>
               <Dropdown
-                labels={state.suspendedItems.map((i) => i.value)}
+                labels={suspendedItems.map((i) => i.value)}
                 selected={state.productCode}
                 placeholder="Program"
-                onSelect={(i) => login.chooseResetProgramme(state.suspendedItems[i]?.value ?? '')}
+                onSelect={(i) => login.chooseResetProgramme(suspendedItems[i]?.value ?? '')}
                 testID="resetProgramDropdown"
               />
             </View>

@@ -2,61 +2,57 @@ import type { ProgramItem } from '../session/SessionStore';
 
 import type { ProgramEntry, ResetPhoneEntry } from './signinRequests';
 
-// The sign-in dialog's state, with the password reset and the forced change
-// that lie over it. The busy state lives beside it (useLogin), because a
-// request's end must clear it even after the state has moved on.
+// The sign-in dialog's state: where the dialog stands (`step`) and what lies
+// over it (`overlay`), each a union, so no two screens can be "on" at once.
+// The busy state lives beside it (useRequest in useLogin), because a request's
+// end must clear it even after the state has moved on.
 
 export type PhoneItem = { label: string; value: string };
 
+/** The dialog: ID step → (chooser →) password step → signed in. */
+export type SignInStep =
+  | { kind: 'id' }
+  | { kind: 'chooser'; entries: ProgramEntry[] }
+  | { kind: 'password' }
+  | { kind: 'signedIn' };
+
+/** What covers the dialog: the reset's two steps or the forced change. */
+export type Overlay =
+  | { kind: 'none' }
+  | { kind: 'resetA' }
+  | { kind: 'resetB'; phones: PhoneItem[]; chosen: PhoneItem | undefined }
+  | { kind: 'forced'; confirmation: string | undefined };
+
 export type LoginState = {
+  step: SignInStep;
+  overlay: Overlay;
   /** As typed, every white-space character removed at each keystroke. */
   loginId: string;
+  /** The chosen programme: by the dialog, from the device at start, or in a suspended account's reset. */
   productCode: string;
+  /** The password step's field; the forced change's new password too. */
   password: string;
-  programmeList: ProgramEntry[] | undefined;
-  chooserShown: boolean;
-  programmeChosen: boolean;
-  signedIn: boolean;
   /** Counts completed sign-ins: each gets notices of its own. */
   signInNumber: number;
-
-  resetShown: boolean;
-  resetStepB: boolean;
+  /** The reset's texts, kept between openings. */
   instructions: string;
   captcha: string;
   typedCaptcha: string | undefined;
-  suspended: boolean;
-  suspendedItems: ProgramItem[];
-  phoneList: PhoneItem[] | undefined;
-  chosenPhone: string;
-  chosenPhoneLabel: string;
-
-  forcedShown: boolean;
-  /** Never typed into until it holds a text. */
-  confirmation: string | undefined;
+  /** The programmes a suspended account may reset; undefined unless the identity check found every one suspended. */
+  suspendedItems: ProgramItem[] | undefined;
 };
 
 export const initialLoginState: LoginState = {
+  step: { kind: 'id' },
+  overlay: { kind: 'none' },
   loginId: '',
   productCode: '',
   password: '',
-  programmeList: undefined,
-  chooserShown: false,
-  programmeChosen: false,
-  signedIn: false,
   signInNumber: 0,
-  resetShown: false,
-  resetStepB: false,
   instructions: '',
   captcha: '',
   typedCaptcha: undefined,
-  suspended: false,
-  suspendedItems: [],
-  phoneList: undefined,
-  chosenPhone: '',
-  chosenPhoneLabel: '',
-  forcedShown: false,
-  confirmation: undefined,
+  suspendedItems: undefined,
 };
 
 export type LoginAction =
@@ -64,7 +60,7 @@ export type LoginAction =
   | { type: 'typePassword'; text: string }
   | { type: 'typeConfirmation'; text: string }
   | { type: 'typeCaptcha'; text: string }
-  /** A stored programme, or the identity check's one programme. */
+  /** A stored programme, or the reset's choice for a suspended account. */
   | { type: 'setProductCode'; productCode: string }
   | { type: 'chooseProgramme'; productCode: string }
   | { type: 'showChooser'; entries: ProgramEntry[] }
@@ -84,26 +80,12 @@ export type LoginAction =
   | { type: 'forcedDone' };
 
 const NO_WHITE_SPACE = /\s/g;
+const NONE: Overlay = { kind: 'none' };
 
-/** What both "Cancel"s and the end of a reset clear; the ID field keeps its text. */
+/** What both "Cancel"s, the end of a reset and a sign-out clear; the ID field keeps its text. */
 function idStep(state: LoginState): LoginState {
-  return {
-    ...state,
-    programmeChosen: false,
-    productCode: '',
-    chooserShown: false,
-    programmeList: undefined,
-    password: '',
-    chosenPhone: '',
-    chosenPhoneLabel: '',
-    forcedShown: false,
-  };
-}
-
-function phoneItems(entries: ResetPhoneEntry[]): PhoneItem[] {
-  return (Array.isArray(entries) ? entries : [])
-    .filter((e) => e != null)
-    .map((e) => ({ label: String(e.hideSIMPhoneNo ?? ''), value: String(e.simphoneNo ?? '') }));
+  const overlay = state.overlay.kind === 'forced' ? NONE : state.overlay;
+  return { ...state, step: { kind: 'id' }, productCode: '', password: '', overlay };
 }
 
 export function loginReducer(state: LoginState, action: LoginAction): LoginState {
@@ -113,71 +95,59 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
     case 'typePassword':
       return { ...state, password: action.text };
     case 'typeConfirmation':
-      return { ...state, confirmation: action.text };
+      return state.overlay.kind === 'forced'
+        ? { ...state, overlay: { ...state.overlay, confirmation: action.text } }
+        : state;
     case 'typeCaptcha':
       return { ...state, typedCaptcha: action.text };
     case 'setProductCode':
       return { ...state, productCode: action.productCode };
     case 'chooseProgramme':
-      return {
-        ...state,
-        productCode: action.productCode,
-        chooserShown: false,
-        programmeChosen: true,
-      };
+      return { ...state, productCode: action.productCode, step: { kind: 'password' } };
     case 'showChooser':
-      return { ...state, programmeList: action.entries, chooserShown: true };
-    case 'identityChecked':
-      return {
-        ...state,
-        suspended: action.suspendedItems !== undefined,
-        suspendedItems: action.suspendedItems ?? [],
-      };
+      return { ...state, step: { kind: 'chooser', entries: action.entries } };
+    case 'identityChecked': {
+      const items = action.suspendedItems;
+      // A programme chosen earlier (the one stored on the device) is kept only
+      // when it is one of this member's: the reset must not go to another's.
+      const keep = items === undefined || items.some((i) => i.value === state.productCode);
+      return { ...state, suspendedItems: items, productCode: keep ? state.productCode : '' };
+    }
     case 'backToIdStep':
       return idStep(state);
     case 'signedIn':
-      return { ...state, signedIn: true, signInNumber: state.signInNumber + 1 };
+      return { ...state, step: { kind: 'signedIn' }, signInNumber: state.signInNumber + 1 };
     case 'signedOut':
-      return { ...idStep(state), signedIn: false, resetShown: false, resetStepB: false };
+      return { ...idStep(state), overlay: NONE };
     case 'instructions':
       return { ...state, instructions: action.text };
     case 'openReset':
-      return {
-        ...state,
-        captcha: action.captcha,
-        typedCaptcha: undefined,
-        resetShown: true,
-        resetStepB: false,
-      };
+      return { ...state, captcha: action.captcha, typedCaptcha: undefined, overlay: { kind: 'resetA' } };
     case 'newCaptcha':
       return { ...state, captcha: action.captcha };
     case 'phones':
       return {
         ...state,
-        phoneList: phoneItems(action.entries),
-        chosenPhone: '',
-        chosenPhoneLabel: '',
-        resetStepB: true,
+        overlay: {
+          kind: 'resetB',
+          phones: action.entries.map((e) => ({ label: e.hideSIMPhoneNo, value: e.simphoneNo })),
+          chosen: undefined,
+        },
       };
     case 'choosePhone': {
-      const item = state.phoneList?.[action.index];
-      return item ? { ...state, chosenPhone: item.value, chosenPhoneLabel: item.label } : state;
+      if (state.overlay.kind !== 'resetB') return state;
+      const item = state.overlay.phones[action.index];
+      return item ? { ...state, overlay: { ...state.overlay, chosen: item } } : state;
     }
     case 'backToStepA':
-      return { ...state, resetStepB: false };
+      return state.overlay.kind === 'resetB' ? { ...state, overlay: { kind: 'resetA' } } : state;
     case 'closeReset':
-      return { ...state, resetShown: false, resetStepB: false };
+      return { ...state, overlay: NONE };
     case 'resetDone':
-      return {
-        ...idStep(state),
-        resetShown: false,
-        resetStepB: false,
-        suspended: false,
-        suspendedItems: [],
-      };
+      return { ...idStep(state), overlay: NONE, suspendedItems: undefined };
     case 'showForced':
-      return { ...state, forcedShown: true, confirmation: undefined };
+      return { ...state, overlay: { kind: 'forced', confirmation: undefined } };
     case 'forcedDone':
-      return { ...state, forcedShown: false, password: '', confirmation: undefined };
+      return { ...state, overlay: NONE, password: '' };
   }
 }

@@ -1,12 +1,12 @@
 import { sessionTicket, type Ticket } from '../api/latest';
-import { handleOutcome, type Outcome } from '../api/request';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { handleOutcome, showErrorDialog } from '../api/request';
+import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
 import { grantsRegistration } from '../registration/registerRules';
 import { SessionStore } from '../session/SessionStore';
 
 import * as Requests from './signinRequests';
-import { accountsOf, displayName, isBlankPassword, pinIsSet, versionStep } from './signinRules';
+import { displayName, isBlankPassword, pinIsSet, versionStep } from './signinRules';
 
 // The password sign-in chain: password check → token → version check → member
 // details (with the profile and the PIN probe beside it). Each step that
@@ -21,13 +21,6 @@ export type SignInHooks = {
   openReset(): void;
 };
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The failures every step treats alike: no network says so once, anything else is dropped. */
-function failedStep(outcome: Outcome<unknown>): void {
-  if (outcome.kind === 'offline') showNoInternet();
-}
-
 /** Runs the chain; true when the member details have arrived and the sign-in is complete. */
 export async function passwordSignIn(input: SignInInput, hooks: SignInHooks): Promise<boolean> {
   const { loginId, productCode, password } = input;
@@ -38,50 +31,37 @@ export async function passwordSignIn(input: SignInInput, hooks: SignInHooks): Pr
 
   const check = await Requests.passwordCheck(productCode, loginId, password);
   if (!hooks.isCurrent()) return false;
-  if (check.kind === 'apiError') {
-    const locked = check.error.errorCode === -12;
-    singleButtonAlert('Error', check.error.userMessage, 'OK', locked ? hooks.openReset : undefined);
-    return false;
-  }
-  if (check.kind !== 'reply') {
-    failedStep(check);
-    return false;
-  }
-  if (check.data?.systemCode !== 0) return false;
+  const checked = handleOutcome(check, {
+    onError: (error) =>
+      showErrorDialog(error, 'guarded', error.errorCode === -12 ? hooks.openReset : undefined),
+  });
+  if (checked?.systemCode !== 0) return false;
   SessionStore.lastLogin(new Date());
   SessionStore.setLoginId(loginId);
   SessionStore.setPassword(password);
   SessionStore.setProductCode(productCode);
   SessionStore.setProgram(productCode);
 
-  const grant = await Requests.passwordGrant(loginId, password);
-  if (!hooks.isCurrent()) return false;
-  if (grant.kind === 'apiError') {
-    singleButtonAlert('Error', asText(grant.data?.error), 'OK');
-    return false;
-  }
-  if (grant.kind !== 'reply') {
-    failedStep(grant);
-    return false;
-  }
-  const accessToken = grant.data?.access_token;
-  if (typeof accessToken !== 'string' || accessToken === '') return false;
-  SessionStore.setAccessToken(accessToken);
-  SessionStore.setRefreshToken(asText(grant.data.refresh_token));
+  // A refused grant shows its text (or the object's user message) as "Error".
+  const grant = handleOutcome(await Requests.passwordGrant(loginId, password));
+  if (!hooks.isCurrent() || !grant) return false;
+  // A grant without an access token is nothing to sign in with; nothing to say either.
+  if (grant.access_token === undefined || grant.access_token === '') return false;
+  SessionStore.setAccessToken(grant.access_token);
+  // a missing refresh token is not written as a token: the next refresh has none to send
+  if (grant.refresh_token !== undefined) SessionStore.setRefreshToken(grant.refresh_token);
 
   const version = await Requests.versionCheck(productCode);
   if (!hooks.isCurrent()) return false;
-  if (version.kind !== 'reply') {
-    handleOutcome(version);
-    return false;
-  }
-  const step = versionStep(version.data);
   const ticket = sessionTicket();
-  if (step.kind !== 'goOn') {
+  const versionReply = handleOutcome(version);
+  const step = versionReply ? versionStep(versionReply) : undefined;
+  if (step?.kind !== 'goOn') {
+    // whatever the version check said, the PIN status is probed
     void probePin(ticket);
-    if (step.kind === 'update')
+    if (step?.kind === 'update')
       singleButtonAlert(step.title, step.message, 'Update', () => void _openAppURL());
-    else singleButtonAlert(step.title, step.message, 'OK');
+    else if (step?.kind === 'stop') singleButtonAlert(step.title, step.message, 'OK');
     return false;
   }
   const details = Requests.memberDetails();
@@ -89,28 +69,28 @@ export async function passwordSignIn(input: SignInInput, hooks: SignInHooks): Pr
   void probePin(ticket);
 
   const record = await details;
-  if (!hooks.isCurrent()) return false;
-  return applyMemberDetails(record, ticket);
+  if (!hooks.isCurrent() || !ticket.isCurrent()) return false;
+  const member = handleOutcome(record);
+  return member !== undefined && applyMemberDetails(member);
 }
 
-function applyMemberDetails(outcome: Outcome<Requests.AccountListRecord>, ticket: Ticket): boolean {
-  const record = handleOutcome(outcome);
-  if (!record || !ticket.isCurrent()) return false;
-  const accounts = accountsOf(record);
-  if (accounts.length === 0) {
+function applyMemberDetails(record: Requests.AccountListRecord): boolean {
+  const accounts = record.accountList;
+  const [first] = accounts;
+  if (first === undefined) {
     // Nothing to sign in to: the member account ID and the phone come from the
     // first line. The tokens go again so that nothing of this try stays usable.
     SessionStore.forgetTokens();
     singleButtonAlert('Error', 'No account registered for this document', 'OK');
     return false;
   }
-  SessionStore.setFullname(asText(record.nameInfo?.fullName));
-  SessionStore.setAge(typeof record.documentInfo?.age === 'number' ? record.documentInfo.age : 0);
+  SessionStore.setFullname(record.nameInfo.fullName);
+  SessionStore.setAge(record.documentInfo.age);
   SessionStore.setAccountList(accounts);
   SessionStore.setAccountRankList(accounts);
-  SessionStore.setPhone(asText(accounts[0]?.simphoneNo));
+  SessionStore.setPhone(first.simphoneNo ?? '');
   SessionStore.setName(displayName(record));
-  SessionStore.setRegisterAccess(grantsRegistration(record.registrationAccess?.registerAccess));
+  SessionStore.setRegisterAccess(grantsRegistration(record.registrationAccess.registerAccess));
   return true;
 }
 
@@ -118,7 +98,7 @@ async function loadProfile(ticket: Ticket): Promise<void> {
   const outcome = await Requests.profile();
   if (!ticket.isCurrent()) return;
   const reply = handleOutcome(outcome);
-  if (reply && typeof reply.email === 'string') SessionStore.setEmail(reply.email);
+  if (reply?.email !== undefined) SessionStore.setEmail(reply.email);
 }
 
 async function probePin(ticket: Ticket): Promise<void> {
@@ -126,5 +106,6 @@ async function probePin(ticket: Ticket): Promise<void> {
   if (!ticket.isCurrent()) return;
   const isSet = pinIsSet(outcome);
   if (isSet !== undefined) SessionStore.setPinStatus(isSet);
-  else failedStep(outcome);
+  // an error reply says something about the PIN, not to the member: only no network is told
+  else if (outcome.kind === 'offline') handleOutcome(outcome);
 }

@@ -1,70 +1,95 @@
+import * as v from 'valibot';
+
 import * as AddressBook from '../api/addressBook';
-import { send, type Outcome, type RequestSpec } from '../api/request';
+import {
+  lenientArray,
+  lenientNumber,
+  lenientObject,
+  lenientString,
+  lenientText,
+  maintCodeList,
+  type Reply,
+} from '../api/reply';
+import { send } from '../api/request';
 import { settings } from '../common/settings';
 import { appVersion, osCode } from '../platform/appInfo';
 import { base64 } from '../platform/base64';
-import { SessionStore, type MemberAccount } from '../session/SessionStore';
+import { SessionStore } from '../session/SessionStore';
 
-// Every request of the sign-in, the password reset and the forced change.
-// Only the member details, the profile, the version check and the PIN probe
-// carry the access token.
+// Every request of the sign-in, the password reset and the forced change,
+// with the reply fields each reads. Only the member details, the profile,
+// the version check and the PIN probe carry the access token.
 
-export type ProgramEntry = {
-  productCode?: string;
+const programEntry = lenientObject({
+  productCode: lenientString(''),
   /** 1: the membership of this programme is suspended. */
-  systemCode?: number;
-  description?: string;
-};
+  systemCode: lenientNumber(),
+  description: lenientString(''),
+});
+export type ProgramEntry = Reply<typeof programEntry>;
+const programList = lenientArray(programEntry);
 
-export type PasswordCheckReply = { systemCode?: number };
+const passwordCheckReply = lenientObject({ systemCode: lenientNumber() });
 
-/** A refused grant carries `error` as a text, not the gateway's error object. */
-export type TokenResponse = { access_token?: string; refresh_token?: string; error?: unknown };
+/** A refused grant carries `error` as a text (read as the refusal's user message). */
+const tokenReply = lenientObject({ access_token: lenientString(), refresh_token: lenientString() });
+export type TokenResponse = Reply<typeof tokenReply>;
 
-export type VersionReply = { systemCode?: number; systemTitle?: string; systemMessage?: string };
+const versionReply = lenientObject({
+  systemCode: lenientNumber(),
+  systemTitle: lenientString(''),
+  systemMessage: lenientString(''),
+});
+export type VersionReply = Reply<typeof versionReply>;
 
-export type AccountListRecord = {
-  nameInfo?: { fullName?: string; firstName?: string; lastName?: string };
-  documentInfo?: { age?: number };
-  accountList?: MemberAccount[];
-  registrationAccess?: { registerAccess?: boolean | number | string };
-};
+/** One line of the member's lines, as the session store keeps it. */
+export const memberAccount = lenientObject({
+  memberID: lenientText(),
+  memberAccID: lenientText(),
+  rankID: lenientText(),
+  rank: lenientText(),
+  status: lenientText(),
+  simphoneNo: lenientText(),
+  isUpgrade: lenientNumber(),
+});
 
-export type ProfileRecord = { email?: string };
+/** The member details; the member tab reads the same reply. */
+export const accountListRecord = lenientObject({
+  nameInfo: lenientObject({
+    fullName: lenientString(''),
+    firstName: lenientString(''),
+    lastName: lenientString(''),
+  }),
+  documentInfo: lenientObject({ age: lenientNumber(0) }),
+  accountList: lenientArray(memberAccount),
+  // 1, "1" and true all grant it: the registration rules read the value as sent
+  registrationAccess: lenientObject({ registerAccess: v.optional(v.unknown()) }),
+});
+export type AccountListRecord = Reply<typeof accountListRecord>;
 
-export type MaintCode = {
-  codeNo?: string;
-  codeKey?: string;
-  codeDesc?: string;
-  codeData1?: string;
-};
+const profileRecord = lenientObject({ email: lenientString() });
 
-export type ResetPhoneEntry = { hideSIMPhoneNo?: string; simphoneNo?: string };
+const resetPhoneEntry = lenientObject({ hideSIMPhoneNo: lenientText(''), simphoneNo: lenientText('') });
+export type ResetPhoneEntry = Reply<typeof resetPhoneEntry>;
 
-/** An address that cannot be built (a refused segment) is a request that never left. */
-function sendTo<T>(address: () => string, rest: Omit<RequestSpec, 'url'>): Promise<Outcome<T>> {
-  let url: string;
-  try {
-    url = address();
-  } catch {
-    return Promise.resolve({ kind: 'failed' });
-  }
-  return send<T>({ ...rest, url });
-}
+/** Replies read for nothing but their outcome. */
+const anyReply = lenientObject({});
 
 export function identityCheck(loginId: string) {
-  return send<ProgramEntry[]>({
+  return send({
     method: 'POST',
-    url: AddressBook.validate_document_id_api_v2(),
+    url: AddressBook.validate_document_id_api_v2,
     body: { json: { documentID: loginId, os: osCode(), version: appVersion() } },
+    reply: programList,
   });
 }
 
 export function passwordCheck(productCode: string, loginId: string, password: string) {
-  return send<PasswordCheckReply>({
+  return send({
     method: 'POST',
-    url: AddressBook.login_v2(),
+    url: AddressBook.login_v2,
     body: { json: { productCode, documentID: loginId, password } },
+    reply: passwordCheckReply,
   });
 }
 
@@ -75,11 +100,12 @@ function clientAuthorization(): string {
 
 /** Both grants go to the token endpoint as a multipart form with the client's Basic credentials. */
 function tokenGrant(fields: [string, string][]) {
-  return send<TokenResponse>({
+  return send({
     method: 'POST',
-    url: AddressBook.accessToken(),
+    url: AddressBook.accessToken,
     headers: { Authorization: clientAuthorization() },
     body: { multipart: fields },
+    reply: tokenReply,
   });
 }
 
@@ -99,9 +125,9 @@ export function refreshGrant(refreshToken: string) {
 }
 
 export function versionCheck(productCode: string) {
-  return send<VersionReply>({
+  return send({
     method: 'POST',
-    url: AddressBook.versionCheck(),
+    url: AddressBook.versionCheck,
     bearer: true,
     body: {
       form: [
@@ -110,65 +136,75 @@ export function versionCheck(productCode: string) {
         ['productcode', productCode],
       ],
     },
+    reply: versionReply,
   });
 }
 
 export function memberDetails() {
-  return send<AccountListRecord>({
+  return send({
     method: 'POST',
-    url: AddressBook.accountList_v2(),
+    url: AddressBook.accountList_v2,
     bearer: true,
     body: {
       json: { productCode: SessionStore.getProductCode(), documentID: SessionStore.getLoginId() },
     },
+    reply: accountListRecord,
   });
 }
 
 export function profile() {
-  return sendTo<ProfileRecord>(
-    () => AddressBook.getProfile(SessionStore.getProductCode(), SessionStore.getLoginId()),
-    { method: 'GET', bearer: true },
-  );
+  return send({
+    method: 'GET',
+    url: () => AddressBook.getProfile(SessionStore.getProductCode(), SessionStore.getLoginId()),
+    bearer: true,
+    reply: profileRecord,
+  });
 }
 
 /** Sends a PIN that is never valid: the answer tells whether a PIN is set at all. */
 export function pinProbe() {
-  return send<unknown>({
+  return send({
     method: 'POST',
-    url: AddressBook.validatePIN(),
+    url: AddressBook.validatePIN,
     bearer: true,
     body: { json: { walletCode: SessionStore.getWalletCode(), pin: settings().probePin } },
+    reply: anyReply,
   });
 }
 
 export function resetInstructions() {
-  return send<MaintCode[]>({
+  return send({
     method: 'GET',
-    url: AddressBook.getCodeKey('1071', 'RESET'),
+    url: () => AddressBook.getCodeKey('1071', 'RESET'),
     headers: { 'Content-Type': 'application/json' },
+    reply: maintCodeList,
   });
 }
 
 export function resetPhones(productCode: string, loginId: string) {
-  return sendTo<ResetPhoneEntry[]>(() => AddressBook.getSIMPhoneNumber(productCode, loginId), {
+  return send({
     method: 'GET',
+    url: () => AddressBook.getSIMPhoneNumber(productCode, loginId),
+    reply: lenientArray(resetPhoneEntry),
   });
 }
 
 export function sendPasswordReset(productCode: string, loginId: string, simPhoneNo: string) {
-  return send<unknown>({
+  return send({
     method: 'POST',
-    url: AddressBook.resetPassword(),
+    url: AddressBook.resetPassword,
     body: {
       json: { productCode, documentID: loginId, simPhoneNo, browser: '', platform: osCode() },
     },
+    reply: anyReply,
   });
 }
 
 export function replaceDefaultPassword(loginId: string, newpassword: string) {
-  return send<unknown>({
+  return send({
     method: 'POST',
-    url: AddressBook.validateFirstTimeLoginUserResetPassword(),
+    url: AddressBook.validateFirstTimeLoginUserResetPassword,
     body: { json: { documentID: loginId, newpassword } },
+    reply: anyReply,
   });
 }

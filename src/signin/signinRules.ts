@@ -12,9 +12,9 @@ export const FIRST_TIME_MESSAGE = 'First time login must change the default pass
 /** What the dialog does with the identity check's outcome. */
 export type IdentityStep =
   | { kind: 'forcedChange' }
-  | { kind: 'tooOld'; title: unknown; message: string }
+  | { kind: 'tooOld'; title: string; message: string }
   | { kind: 'refused'; title: string; message: string }
-  | { kind: 'suspended'; description: unknown; items: ProgramItem[] }
+  | { kind: 'suspended'; description: string; items: ProgramItem[] }
   | { kind: 'chooser'; entries: ProgramEntry[] }
   | { kind: 'programme'; productCode: string }
   | { kind: 'noProgramme' }
@@ -26,8 +26,8 @@ function refusal(error: ApiError): IdentityStep {
   // an error without a message for the member is not worth a dialog
   if (typeof message !== 'string' || message === '') return { kind: 'nothing' };
   if (message === FIRST_TIME_MESSAGE) return { kind: 'forcedChange' };
-  if (error.errorCode === -7) return { kind: 'tooOld', title: error.internalMessage, message };
-  const internal = typeof error.internalMessage === 'string' ? error.internalMessage : '';
+  const internal = error.internalMessage ?? '';
+  if (error.errorCode === -7) return { kind: 'tooOld', title: internal, message };
   return { kind: 'refused', title: internal.includes('Exception') ? 'Error' : internal, message };
 }
 
@@ -40,18 +40,19 @@ export function identityStep(outcome: Outcome<ProgramEntry[]>): IdentityStep {
     case 'apiError':
       return refusal(outcome.error);
     case 'reply': {
-      const entries = Array.isArray(outcome.data) ? outcome.data.filter((e) => e != null) : [];
-      if (entries.length > 0 && entries.every((e) => e.systemCode === 1)) {
+      // a reply that is not a list has been read as the empty list already; kept safe for callers that cast
+      const entries = Array.isArray(outcome.data) ? outcome.data : [];
+      const [first] = entries;
+      if (first === undefined) return { kind: 'noProgramme' };
+      if (entries.every((e) => e.systemCode === 1)) {
         return {
           kind: 'suspended',
-          description: entries[0]?.description,
+          description: first.description,
           items: SessionStore.getProductCodeInArray(entries),
         };
       }
       if (entries.length > 1) return chooseAmong(entries);
-      if (entries.length === 1)
-        return { kind: 'programme', productCode: String(entries[0]?.productCode ?? '') };
-      return { kind: 'noProgramme' };
+      return { kind: 'programme', productCode: first.productCode };
     }
   }
 }
@@ -70,7 +71,7 @@ export function chooseAmong(entries: ProgramEntry[]): IdentityStep {
   if (left.length > 1) return { kind: 'chooser', entries: left };
   const codes = left.map((e) => e.productCode);
   const picked = PICK_ORDER.find((code) => codes.includes(code)) ?? codes[0];
-  return { kind: 'programme', productCode: String(picked ?? '') };
+  return { kind: 'programme', productCode: picked ?? '' };
 }
 
 /** Blank or only blanks is no password; anything else is sent exactly as typed. */
@@ -80,15 +81,16 @@ export function isBlankPassword(password: string | undefined | null): boolean {
 
 export type VersionStep =
   | { kind: 'goOn' }
-  | { kind: 'update'; title: unknown; message: unknown }
-  | { kind: 'stop'; title: unknown; message: unknown };
+  | { kind: 'update'; title: string; message: string }
+  | { kind: 'stop'; title: string; message: string };
 
-export function versionStep(reply: VersionReply): VersionStep {
-  const code = reply?.systemCode;
+export function versionStep(reply: Partial<VersionReply>): VersionStep {
+  const code = reply.systemCode;
+  const title = reply.systemTitle ?? '';
+  const message = reply.systemMessage ?? '';
   if (typeof code === 'number' && code >= 0) return { kind: 'goOn' };
-  if (code === -1)
-    return { kind: 'update', title: reply.systemTitle, message: reply.systemMessage };
-  return { kind: 'stop', title: reply?.systemTitle, message: reply?.systemMessage };
+  if (code === -1) return { kind: 'update', title, message };
+  return { kind: 'stop', title, message };
 }
 
 /** The PIN-status probe sends a PIN that is never right: only the codes 2 and -99 mean none is set. */
@@ -101,13 +103,13 @@ export function pinIsSet(outcome: Outcome<unknown>): boolean | undefined {
 
 /** The display name: the full name, or first and last name when the full name is empty. */
 export function displayName(record: AccountListRecord): string {
-  const full = record.nameInfo?.fullName;
-  if (typeof full === 'string' && full !== '') return full;
-  return `${record.nameInfo?.firstName ?? ''} ${record.nameInfo?.lastName ?? ''}`;
+  const { fullName, firstName, lastName } = record.nameInfo;
+  return fullName !== '' ? fullName : `${firstName} ${lastName}`;
 }
 
+/** The member's lines of a member-details reply (the reply schema has dropped null entries). */
 export function accountsOf(record: AccountListRecord): MemberAccount[] {
-  return Array.isArray(record.accountList) ? record.accountList.filter((a) => a != null) : [];
+  return Array.isArray(record.accountList) ? record.accountList : [];
 }
 
 /**

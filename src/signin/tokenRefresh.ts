@@ -1,5 +1,5 @@
 import { sessionTicket } from '../api/latest';
-import { showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 import { refreshGrant } from './signinRequests';
@@ -18,15 +18,15 @@ export async function refreshTick(): Promise<void> {
   const ticket = sessionTicket();
   const outcome = await refreshGrant(SessionStore.getRefreshToken() ?? '');
   if (!ticket.isCurrent()) return;
-  if (outcome.kind === 'offline') {
-    showNoInternet();
-    return;
-  }
-  if (outcome.kind !== 'reply') return;
-  const { access_token, refresh_token } = outcome.data ?? {};
-  if (typeof access_token !== 'string' || access_token === '') return;
-  SessionStore.setAccessToken(access_token);
-  if (typeof refresh_token === 'string') SessionStore.setRefreshToken(refresh_token);
+  handleOutcome(outcome, {
+    // a refused refresh says nothing: the next tick tries again
+    onError: () => undefined,
+    onReply: ({ access_token, refresh_token }) => {
+      if (access_token === undefined || access_token === '') return;
+      SessionStore.setAccessToken(access_token);
+      if (refresh_token !== undefined) SessionStore.setRefreshToken(refresh_token);
+    },
+  });
 }
 
 /** Started once with the sign-in; the returned stop is for the component's end. */

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { sessionTicket } from '../../api/latest';
-import { showNoInternet, singleButtonAlert } from '../../common/alerts';
+import { useLatest } from '../../api/latest';
+import { handleOutcome } from '../../api/request';
 import { openRoute } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
@@ -30,33 +31,22 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
   const [notice, setNotice] = useState(true);
   const [entries, setEntries] = useState<AnnouncementEntry[]>([]);
 
+  const begin = useLatest();
+
   useEffect(() => {
-    const ticket = sessionTicket();
-    let mounted = true;
+    const ticket = begin();
     void fetchAnnouncements().then((outcome) => {
-      if (!mounted || !ticket.isCurrent()) return;
-      switch (outcome.kind) {
-        case 'apiError':
-          singleButtonAlert('Error', outcome.error.userMessage, 'OK');
-          return;
-        case 'offline':
-          showNoInternet();
-          return;
-        case 'reply': {
-          const list = outcome.data?.announcement;
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, {
+        onReply: ({ raw, entries: list }) => {
           // an empty list keeps whatever the cache held
-          if (!Array.isArray(list) || list.length === 0) return;
-          keyValueStore.set(NEWS_CACHE_KEY, JSON.stringify(list)).catch(() => undefined);
-          setEntries(list.filter((e) => e != null));
-          return;
-        }
-        default:
-      }
+          if (raw.length === 0) return;
+          keyValueStore.set(NEWS_CACHE_KEY, JSON.stringify(raw)).catch(() => undefined);
+          setEntries(list);
+        },
+      });
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [begin]);
 
   const open = (entry: AnnouncementEntry) => {
     setNotice(false);
@@ -76,9 +66,9 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
         </Pressable>
         <ScrollView style={styles.list}>
           {entries.map((entry, i) => (
-            <Pressable key={`${i}:${String(entry.id)}`} onPress={() => open(entry)} testID={`announcementPicture-${i}`}>
+            <Pressable key={`${i}:${entry.id ?? ''}`} onPress={() => open(entry)} testID={`announcementPicture-${i}`}>
               <Image
-                source={{ uri: typeof entry.backgroundImage === 'string' ? entry.backgroundImage : undefined }}
+                source={{ uri: entry.backgroundImage }}
                 style={styles.picture}
                 resizeMode="contain"
               />
@@ -93,7 +83,7 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: '#000000cc', padding: 15 },
   closeTouch: { alignSelf: 'flex-end', marginTop: HEADER_HEIGHT },
-  close: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  close: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   list: { marginTop: 30, minHeight: height - 100 },
   picture: { width: width - 30, height: Math.max(0, width - 260), alignSelf: 'center', marginBottom: 10 },
 });

@@ -103,6 +103,16 @@ describe('the order after a sign-in', () => {
     expect(getCampaignUrl()).toBe('left over');
   });
 
+  it('a campaign reply that is not JSON is dropped: the link stays, no announcements follow', async () => {
+    backend.faults.add({ path: CAMPAIGN, kind: 'nonJson' });
+    renderNotices();
+    await bothAnswered();
+    await settle();
+    expect(screen.queryByTestId('announcementOverlay')).toBeNull();
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    expect(getCampaignUrl()).toBe('left over');
+  });
+
   it('a new sign-in waits for its own campaign step again', async () => {
     const first = renderNotices();
     fireEvent.press(await screen.findByTestId('campaignClose'));
@@ -144,6 +154,12 @@ describe('the announcement overlay', () => {
     await settle();
     expect(screen.queryByTestId('announcementOverlay')).toBeNull();
     expect(await AsyncStorage.getItem('news')).toBe('[{"id":"9"}]');
+  });
+
+  it('an error reply without a message says "Please try again later"', async () => {
+    backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: '' });
+    renderNotices();
+    expect(await screen.findByText('Please try again later')).toBeTruthy();
   });
 
   it('an error reply is told with its message', async () => {
