@@ -139,3 +139,29 @@ test('a back end that stops answering mid-way shows "No Internet Connection" onc
   await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
   await expect(page.getByTestId('loginMainButton')).toHaveText('Login Now');
 });
+
+test('a token refusal sent as an error object shows its message, or "Please try again later" when it has none', async ({
+  page,
+  request,
+}) => {
+  await fault(request, {
+    path: '/oauth/token',
+    kind: 'error',
+    userMessage: 'Sign-in is paused for maintenance',
+    times: 1,
+  });
+  await typeId(page, '900101015555');
+  await page.getByTestId('loginPasswordInput').fill(PASSWORD);
+  await page.getByTestId('loginMainButton').click();
+  await expectDialog(page, { title: 'Error', message: 'Sign-in is paused for maintenance' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Login Now');
+
+  await fault(request, { path: '/oauth/token', kind: 'error', userMessage: '', times: 1 });
+  await page.getByTestId('loginMainButton').click();
+  await expectDialog(page, { title: 'Error', message: 'Please try again later' });
+  await pressDialogButton(page, 'OK');
+  // the next try goes through
+  await page.getByTestId('loginMainButton').click();
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+});
