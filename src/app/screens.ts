@@ -69,6 +69,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   ResetPinScreen: lazyScreen(() => import('../pin/ResetPinScreen'), 'ResetPinScreen'),
   ChangePinScreen: lazyScreen(() => import('../pin/ChangePinScreen'), 'ChangePinScreen'),
   IncentiveDetailScreen: lazyScreen(() => import('../incentives/IncentiveDetailScreen'), 'IncentiveDetailScreen'),
+  LoginScreen: lazyScreen(() => import('../signin/LoginScreen'), 'LoginRoute'),
   AnnouncementScreen: lazyScreen(
     () => import('../signin/notices/AnnouncementScreen'),
     'AnnouncementScreen',
