@@ -45,7 +45,7 @@ export function LabelValueRow({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.darkColor, paddingHorizontal: 14, paddingVertical: 8 },
+  band: { backgroundColor: AppColors.band, paddingHorizontal: 14, paddingVertical: 8 },
   bandText: { color: AppColors.whiteColor, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
