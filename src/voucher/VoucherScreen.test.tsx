@@ -89,10 +89,13 @@ describe('balance and history', () => {
   });
 
   it('reloads on focus only while the store asks for it', async () => {
+    SessionStore.setRefreshVoucher(true);
     const navigation = renderTab();
     await loaded();
-    SessionStore.setRefreshVoucher(false);
+    // the opening was the first focus's load
+    expect(SessionStore.getRefreshVoucher()).toBe(false);
     const before = sent(HISTORY).length;
+    expect(before).toBe(1);
     navigation.focus();
     expect(sent(HISTORY).length).toBe(before);
     SessionStore.setRefreshVoucher(true);

@@ -61,6 +61,10 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   }, [startHistory, loadBalance]);
 
   useEffect(() => {
+    // The tab is created when it is first shown, so its opening is also its
+    // first focus: that focus's refresh is this load. (Its code loads on
+    // first opening too, so the focus event itself may have gone by already.)
+    SessionStore.setRefreshVoucher(false);
     // the busy flag starts set for this first history request
     startHistory();
     loadBalance();
