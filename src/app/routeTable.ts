@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Category, VipNumberRecord } from '../numbers/vipRules';
+import type { SimUpgradeSelectionParams } from '../registration/simUpgrade/SimUpgradeSelection';
 import type { ScanHandOn, UpgradeHandOn } from '../registration/useDocumentScan';
 import type { MemberAccount } from '../session/SessionStore';
 
@@ -32,11 +34,11 @@ export const ROUTES = [
   { name: 'VoucherTransfer', title: 'YUZcher Transfer' },
   { name: 'VoucherHistory', title: 'Voucher History' },
   { name: 'RankUpgrade', title: 'Membership Upgrade' },
-  { name: 'VIPScreen', title: 'Premium & VIP Numbers' },
+  { name: 'VIPScreen', title: 'Number Category' },
   { name: 'VIPPrefixScreen', title: 'Number Series' },
   { name: 'NumberScreen', title: 'Available Numbers' },
   { name: 'VIPConfirmationScreen', title: 'Confirmation' },
-  { name: 'VIPAgreeMentScreen', title: 'Terms & Conditions' },
+  { name: 'VIPAgreeMentScreen', title: 'Term and condition for the VIP number' },
   { name: 'MNP', title: 'JoraYUZ MNP Submission' },
   { name: 'MNPStatus', title: ' Check MNP Status' },
   { name: 'SMSBoardcast', title: 'Message Boardcast' },
@@ -105,11 +107,11 @@ export type StackParams = {
   VoucherTransfer: { updateInfo?: (newBalance: unknown, newHistory: unknown) => void } | undefined;
   VoucherHistory: undefined;
   RankUpgrade: undefined;
-  VIPScreen: undefined;
-  VIPPrefixScreen: undefined;
-  NumberScreen: undefined;
-  VIPConfirmationScreen: undefined;
-  VIPAgreeMentScreen: undefined;
+  VIPScreen: { refresh?: Refresh } | undefined;
+  VIPPrefixScreen: { title: string; category: Category; refresh?: Refresh };
+  NumberScreen: { title: string; category: Category; refresh?: Refresh };
+  VIPConfirmationScreen: { numberInfo: VipNumberRecord; category: Category; refresh?: Refresh };
+  VIPAgreeMentScreen: { refresh?: Refresh } | undefined;
   MNP: undefined;
   MNPStatus: undefined;
   SMSBoardcast: { refresh?: Refresh } | undefined;
@@ -124,7 +126,7 @@ export type StackParams = {
   YuzletTopupAgreement: undefined;
   QuestDetail: { questID: string };
   Quest: undefined;
-  SIMUpgradeSelection: undefined;
+  SIMUpgradeSelection: SimUpgradeSelectionParams | undefined;
   KaviraProgramScreen: { type: string; memberID?: string; productCode?: string };
   InsuranceDetailScreen: {
     memberIdDesc: string;

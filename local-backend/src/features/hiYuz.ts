@@ -5,7 +5,7 @@ import type { FeatureContext } from '../types';
 
 import { lineByMemberID } from './memberLookup';
 import { walletCodeOf } from './pin';
-import { fromSen, toSen } from './wallet';
+import { debitWallet, toSen } from './wallet';
 
 // HI YUZ and the SIM upgrade. HI YUZ moves an older-programme account to a new
 // SIM once the holder has the security code that the validity read sends; the
@@ -152,18 +152,12 @@ export function register(ctx: FeatureContext) {
     if (amount === undefined || amount !== toSen(option.price)) {
       return ctx.apiError(c, -7, 'The price of this upgrade has changed', 'Bad amount');
     }
-    const balance = toSen(wallet.balance) ?? 0;
-    if (balance < amount)
-      return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
-    wallet.balance = fromSen(balance - amount);
-    wallet.transactions.push({
+    const taken = debitWallet(wallet, amount, {
       transactionID: `SU${Date.now().toString(36).toUpperCase()}`,
       type: 'SIM_UPGRADE',
-      amount: fromSen(amount),
-      balanceAfter: wallet.balance,
       productCode: option.productName,
-      at: new Date().toISOString(),
     });
+    if (!taken) return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     runtime().simUpgrades.push(body);
     return c.json({
       success: true,

@@ -16,6 +16,7 @@ import * as signin from './signin';
 import * as tokens from './tokens';
 import * as transfer from './transfer';
 import * as userSettings from './userSettings';
+import * as vip from './vip';
 import * as voucher from './voucher';
 import * as wallet from './wallet';
 import * as walletTab from './wallet-tab';
@@ -46,4 +47,5 @@ export const features: Feature[] = [
   registration,
   // after the registration: its demo holder's document joins the scan's documents
   hiYuz,
+  vip,
 ];

@@ -55,6 +55,27 @@ export function toSen(amount: unknown): number | undefined {
 export const fromSen = (sen: number) =>
   `${Math.floor(sen / 100)}.${String(sen % 100).padStart(2, '0')}`;
 
+/**
+ * Takes `sen` from the wallet once and records the movement; false, with
+ * nothing taken, when the balance is short.
+ */
+export function debitWallet(
+  wallet: Wallet,
+  sen: number,
+  entry: Omit<WalletTransaction, 'amount' | 'balanceAfter' | 'at'>,
+): boolean {
+  const balance = toSen(wallet.balance) ?? 0;
+  if (balance < sen) return false;
+  wallet.balance = fromSen(balance - sen);
+  wallet.transactions.push({
+    ...entry,
+    amount: fromSen(sen),
+    balanceAfter: wallet.balance,
+    at: new Date().toISOString(),
+  });
+  return true;
+}
+
 // What the host network takes as a mobile number: Malaysian mobile numbers only.
 const MOBILE_NUMBER = /^(60|0)1\d{7,9}$/;
 

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { sessionTicket } from '../../api/latest';
+import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
-import { useBusy } from '../../api/useBusy';
+import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
-import { useAlive, useLatestRef } from '../../common/reactRefs';
+import { useLatestRef } from '../../common/reactRefs';
 import { SessionStore } from '../../session/SessionStore';
 import { confirmLooseNumber } from '../LooseSimChooser';
 import type { OcrResult } from '../ocrResult';
@@ -53,7 +53,6 @@ export function useInfoEntryUpgrade(
   navigation: NavigationProp<ParamListBase> | undefined,
   params: InfoEntryUpgradeParams,
 ) {
-  const alive = useAlive();
   const ocr = params.responseJson;
   const locked = ocr.existingMember === '1';
   const [eligible] = useState(() =>
@@ -68,7 +67,6 @@ export function useInfoEntryUpgrade(
   const [serial, setSerial] = useState('');
   const [puk, setPuk] = useState('');
   const [check, setCheck] = useState<SimCheck | undefined>();
-  const [checking, runCheck] = useBusy();
   const [portIn, setPortIn] = useState(false);
   const [currentNumber, setCurrentNumber] = useState('');
   const [validity, setValidity] = useState<string | undefined>();
@@ -80,9 +78,17 @@ export function useInfoEntryUpgrade(
   const [numbers, setNumbers] = useState<string[]>([]);
   const [chosenNumber, setChosenNumber] = useState('');
   const [chooserShown, setChooserShown] = useState(false);
-  const [busy, runBusy] = useBusy();
 
-  const latest = useLatestRef({ memberID, currentNumber });
+  const simCheck = useRequest();
+  // the upgrade and the free numbers it may need share one busy button
+  const submit = useRequest();
+  // one ticket line per kind of load: a newer load of the same kind, the
+  // screen's end or a sign-out drops an older answer
+  const beginPrefixes = useLatest();
+  const beginAccount = useLatest();
+  const beginValidity = useLatest();
+
+  const latest = useLatestRef({ currentNumber });
   const productCode = oldProductCode(memberID);
   // a check's answer only stands for the serial and prefix it checked
   const simType =
@@ -92,24 +98,16 @@ export function useInfoEntryUpgrade(
   const looseSIM = simType !== undefined ? check?.looseSIM : undefined;
 
   useEffect(() => {
-    const ticket = sessionTicket();
+    const ticket = beginPrefixes();
     void fetchSimPrefixes(currentProgrammeCode(SessionStore.getProductCode() ?? '')).then(
       (outcome) => {
-        if (!alive.current || !ticket.isCurrent()) return;
+        if (!ticket.isCurrent()) return;
+        // a reply that is no list leaves the list empty without a word
         if (outcome.kind === 'reply') setPrefixes(outcome.data ?? []);
         else if (outcome.kind === 'offline') handleOutcome(outcome);
       },
     );
-    // once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** Every request's ending: a stale answer (screen gone, signed out) is dropped. */
-  async function current<T>(pending: Promise<T>): Promise<T | undefined> {
-    const ticket = sessionTicket();
-    const result = await pending;
-    return alive.current && ticket.isCurrent() ? result : undefined;
-  }
+  }, [beginPrefixes]);
 
   const editHolder = (change: Partial<HolderDetails>) => setHolder((h) => ({ ...h, ...change }));
 
@@ -128,33 +126,28 @@ export function useInfoEntryUpgrade(
     }
     setStep(3);
     setCurrentNumber('');
-    const chosen = memberID;
-    void current(fetchCurrentNumber(oldProductCode(chosen), chosen)).then((outcome) => {
-      // an answer for an account since changed is dropped
-      if (!outcome || chosen !== latest.current.memberID) return;
-      const number = handleOutcome(outcome);
-      if (number !== undefined) setCurrentNumber(number);
+    const ticket = beginAccount();
+    void fetchCurrentNumber(oldProductCode(memberID), memberID).then((outcome) => {
+      if (ticket.isCurrent()) handleOutcome(outcome, { onReply: setCurrentNumber });
     });
   }
 
   // "Back" keeps every value; a request still running keeps its button busy
   const back = () => setStep((s) => (s > 1 ? ((s - 1) as Step) : s));
 
-  const verifySim = () =>
-    runCheck(async () => {
-      const forSerial = serial;
-      const forPrefix = prefix?.id ?? '';
-      const outcome = await current(fetchSimCheck(productCode, forPrefix, forSerial));
-      if (!outcome) return;
-      const result = handleOutcome(outcome);
-      if (result)
+  function verifySim() {
+    const forSerial = serial;
+    const forPrefix = prefix?.id ?? '';
+    simCheck.run(() => fetchSimCheck(productCode, forPrefix, forSerial), {
+      onReply: (r) =>
         setCheck({
-          simType: result.simType,
-          looseSIM: result.looseSIM,
+          simType: r.simType,
+          looseSIM: r.looseSIM,
           serial: forSerial,
           prefixID: forPrefix,
-        });
+        }),
     });
+  }
 
   function requestOtp() {
     if (!canRequestOtp(simType, puk)) {
@@ -169,50 +162,65 @@ export function useInfoEntryUpgrade(
     setValidity(undefined);
     setMemberNumber(undefined);
     const chosen = memberID;
-    void current(fetchOtpValidity(chosen, oldProductCode(chosen))).then((outcome) => {
-      if (!outcome || chosen !== latest.current.memberID) return;
-      const code = handleOutcome(outcome);
-      if (code === undefined) return;
-      setValidity(code);
-      setMasked(maskedNumber(latest.current.currentNumber));
-      setMemberNumber(memberNumberWithoutPrefix(chosen));
+    const ticket = beginValidity();
+    void fetchOtpValidity(chosen, oldProductCode(chosen)).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, {
+        onReply: (code) => {
+          setValidity(code);
+          setMasked(maskedNumber(latest.current.currentNumber));
+          setMemberNumber(memberNumberWithoutPrefix(chosen));
+        },
+      });
     });
   }
 
-  const submitUpgrade = () =>
-    runBusy(async () => {
-      const missing = incompleteUpgrade({ memberNumber, portIn, currentNumber });
-      if (missing) {
-        singleButtonAlert('Error', missing, 'OK');
-        return;
-      }
-      const body = hiYuzUpgradeRequest({
-        holder,
-        idType: params.idType,
-        documentImage: params.documentId,
-        idExpiryDate: ocr.idexpiryDate,
-        simPrefixID: prefix?.id ?? '',
-        chosenNumber,
-        puk,
-        serial,
-        loginId: SessionStore.getLoginId() ?? '',
-        memberNumber,
-        otp,
-        productCode,
-        portIn,
-        currentNumber,
-      });
-      const outcome = await current(sendUpgrade(body));
-      if (!outcome) return;
-      const message = handleOutcome(outcome);
-      if (message === undefined) return;
-      plainAlert('Successful', `Message: ${message}`, [
-        { text: 'OK', onPress: () => alive.current && backToScan(navigation) },
-      ]);
+  function submitUpgrade() {
+    const missing = incompleteUpgrade({ memberNumber, portIn, currentNumber });
+    if (missing) {
+      singleButtonAlert('Error', missing, 'OK');
+      return;
+    }
+    const body = hiYuzUpgradeRequest({
+      holder,
+      idType: params.idType,
+      documentImage: params.documentId,
+      idExpiryDate: ocr.idexpiryDate,
+      simPrefixID: prefix?.id ?? '',
+      chosenNumber,
+      puk,
+      serial,
+      loginId: SessionStore.getLoginId() ?? '',
+      memberNumber,
+      otp,
+      productCode,
+      portIn,
+      currentNumber,
     });
+    submit.run(() => sendUpgrade(body), {
+      onReply: (message) =>
+        plainAlert('Successful', `Message: ${message}`, [
+          { text: 'OK', onPress: () => backToScan(navigation) },
+        ]),
+    });
+  }
+
+  function openChooser() {
+    if (numbers.length > 0) {
+      setChooserShown(true);
+      return;
+    }
+    submit.run(() => fetchLooseSimList(SessionStore.getProductCode() ?? ''), {
+      onReply: (list) => {
+        setNumbers(list.map((e) => e.msisdn));
+        setChooserShown(true);
+      },
+    });
+  }
 
   function confirmAndSubmit() {
-    if (busy) return;
+    // "Back" and forth while the upgrade runs gives no second one
+    if (submit.isBusy()) return;
     if (!canSubmit(otp, agreed, terms)) {
       singleButtonAlert(
         'Error',
@@ -221,23 +229,9 @@ export function useInfoEntryUpgrade(
       );
       return;
     }
-    if (looseSIM === '1' && !portIn) void openChooser();
-    else void submitUpgrade();
+    if (looseSIM === '1' && !portIn) openChooser();
+    else submitUpgrade();
   }
-
-  const openChooser = () =>
-    runBusy(async () => {
-      if (numbers.length > 0) {
-        setChooserShown(true);
-        return;
-      }
-      const outcome = await current(fetchLooseSimList(SessionStore.getProductCode() ?? ''));
-      if (!outcome) return;
-      const list = handleOutcome(outcome);
-      if (list === undefined) return;
-      setNumbers(list.map((e) => e.msisdn));
-      setChooserShown(true);
-    });
 
   const chooser = {
     shown: chooserShown,
@@ -254,7 +248,7 @@ export function useInfoEntryUpgrade(
         () => setChosenNumber(''),
         () => {
           setChooserShown(false);
-          void submitUpgrade();
+          submitUpgrade();
         },
       ),
   };
@@ -276,7 +270,7 @@ export function useInfoEntryUpgrade(
     puk,
     setPuk,
     simType,
-    checking,
+    checking: simCheck.busy,
     verifySim,
     portIn,
     setPortIn,
@@ -289,7 +283,7 @@ export function useInfoEntryUpgrade(
     setAgreed,
     terms,
     setTerms,
-    busy,
+    busy: submit.busy,
     chooser,
     next,
     back,

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../api/request';
+import { lenientBoolean, lenientObject, lenientText, type Reply } from '../../api/reply';
+import { errorMessage, type Outcome } from '../../api/request';
 
 // The SIM upgrade's rules: what it sends and what its answer means.
 
@@ -53,17 +54,21 @@ export type SimUpgradeResult =
   /** No answer, or none that can be read: the price may have been taken. */
   | { kind: 'unknown' };
 
-const orFallback = (text: string) => (text !== '' ? text : 'Please try again later');
+/** The answer of an upgrade: `success` true when it went through, with its `message`. */
+export const simUpgradeReply = lenientObject({
+  success: lenientBoolean(),
+  message: lenientText(''),
+});
+export type SimUpgradeReply = Reply<typeof simUpgradeReply>;
 
 /**
  * An `error` is a refusal whatever else the reply holds; a reply without one
  * has upgraded only when `success` is true.
  */
-export function simUpgradeResult(outcome: Outcome<unknown>): SimUpgradeResult {
+export function simUpgradeResult(outcome: Outcome<SimUpgradeReply>): SimUpgradeResult {
   if (outcome.kind === 'offline' || outcome.kind === 'failed') return { kind: 'unknown' };
-  if (outcome.kind === 'apiError')
-    return { kind: 'refused', message: orFallback(asText(outcome.error.userMessage)) };
-  const reply = (outcome.data ?? {}) as { success?: unknown; message?: unknown };
-  if (reply.success === true) return { kind: 'upgraded', message: asText(reply.message) };
-  return { kind: 'refused', message: orFallback(asText(reply.message)) };
+  if (outcome.kind === 'apiError') return { kind: 'refused', message: errorMessage(outcome.error) };
+  const { success, message } = outcome.data;
+  if (success === true) return { kind: 'upgraded', message };
+  return { kind: 'refused', message: errorMessage({ userMessage: message }) };
 }

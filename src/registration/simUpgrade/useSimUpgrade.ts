@@ -5,16 +5,15 @@ import {
 } from '@react-navigation/native';
 
 import { upgradeSimConfirm } from '../../api/addressBook';
-import { sessionTicket } from '../../api/latest';
 import { send } from '../../api/request';
-import { useBusy } from '../../api/useBusy';
+import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
-import { useAlive } from '../../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../pin/pinContract';
 import { SessionStore } from '../../session/SessionStore';
 
 import {
   confirmMessage,
+  simUpgradeReply,
   simUpgradeRequest,
   simUpgradeResult,
   type SimUpgradeOption,
@@ -26,27 +25,26 @@ export function useSimUpgrade(
   serial: string,
   checkSimType: (() => void) | undefined,
 ) {
-  const alive = useAlive();
-  const [busy, run] = useBusy();
+  const request = useRequest();
   // leaving while the price is being taken would hide its outcome
-  usePreventRemove(busy, () => undefined);
+  usePreventRemove(request.busy, () => undefined);
 
-  const leave = () => alive.current && navigation?.goBack();
+  const leave = () => navigation?.goBack();
 
   const upgrade = (option: SimUpgradeOption) =>
-    run(async () => {
-      const ticket = sessionTicket();
+    request.runSteps(async (ticket) => {
       const body = simUpgradeRequest(serial, option, {
         productCode: SessionStore.getProductCode() ?? '',
         walletCode: SessionStore.getWalletCode(),
         loginId: SessionStore.getLoginId() ?? '',
         highestRankMemberID: SessionStore.getHighestRankMemberIDDesc(),
       });
-      const outcome = await send<unknown>({
+      const outcome = await send({
         method: 'POST',
-        url: upgradeSimConfirm(),
+        url: upgradeSimConfirm,
         bearer: true,
         body: { json: body },
+        reply: simUpgradeReply,
       });
       if (!ticket.isCurrent()) return;
       const result = simUpgradeResult(outcome);
@@ -69,14 +67,14 @@ export function useSimUpgrade(
     });
 
   const choose = (option: SimUpgradeOption) => {
-    if (busy) return;
+    if (request.isBusy()) return;
     plainAlert(
       'Confirm',
       confirmMessage(option),
-      [{ text: 'Confirm', onPress: () => void upgrade(option) }, { text: 'Cancel' }],
+      [{ text: 'Confirm', onPress: () => upgrade(option) }, { text: 'Cancel' }],
       { cancelable: true },
     );
   };
 
-  return { busy, choose };
+  return { busy: request.busy, choose };
 }
