@@ -5,8 +5,10 @@ import {
   lenientBoolean,
   lenientNumber,
   lenientObject,
+  lenientPresentObject,
   lenientString,
   lenientText,
+  lenientTextOrNumber,
   maintCodeList,
   parseReply,
 } from './reply';
@@ -57,5 +59,23 @@ describe('a declared list', () => {
     expect(
       parseReply(maintCodeList, [{ codeData1: 60 }, { codeData1: 'Text' }, 'junk']),
     ).toMatchObject([{ codeData1: '60' }, { codeData1: 'Text' }, { codeData1: undefined }]);
+  });
+});
+
+describe('fields whose presence or exact form counts', () => {
+  const reply = lenientObject({
+    info: lenientPresentObject({ status: lenientString() }, { nonEmpty: true }),
+    reload: lenientPresentObject({ balance: lenientTextOrNumber() }),
+  });
+
+  it.each`
+    input                                            | expected
+    ${{ info: { status: 'A' }, reload: { balance: 5 } }} | ${{ info: { status: 'A' }, reload: { balance: 5 } }}
+    ${{ info: {}, reload: {} }}                      | ${{ info: undefined, reload: { balance: undefined } }}
+    ${{ info: [1], reload: 'x' }}                    | ${{ info: undefined, reload: undefined }}
+    ${{ reload: { balance: '12.50' } }}              | ${{ info: undefined, reload: { balance: '12.50' } }}
+    ${{ reload: { balance: { x: 1 } } }}             | ${{ info: undefined, reload: { balance: undefined } }}
+  `('reads $input as $expected', ({ input, expected }) => {
+    expect(parseReply(reply, input)).toEqual(expected);
   });
 });

@@ -134,3 +134,25 @@ export const maintCodeSchema = lenientObject({
 });
 export type MaintCode = Reply<typeof maintCodeSchema>;
 export const maintCodeList = lenientArray(maintCodeSchema);
+
+/** A text or a finite number kept as it came (an amount sent back as the list gave it); else undefined. */
+export function lenientTextOrNumber(): Lenient<string | number | undefined> {
+  return field((input) => (typeof input === 'string' || isNumber(input) ? input : undefined));
+}
+
+/**
+ * An object whose presence counts: read like `lenientObject` when it is
+ * there, undefined when it is absent or not an object at all (and, with
+ * `nonEmpty`, when it has no member either).
+ */
+export function lenientPresentObject<E extends v.ObjectEntries>(
+  entries: E,
+  { nonEmpty = false }: { nonEmpty?: boolean } = {},
+) {
+  const inner = lenientObject(entries);
+  return field((input): v.InferOutput<typeof inner> | undefined => {
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) return undefined;
+    if (nonEmpty && Object.keys(input).length === 0) return undefined;
+    return parseReply(inner, input);
+  });
+}

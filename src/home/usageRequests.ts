@@ -10,8 +10,10 @@ import {
   lenientArray,
   lenientBoolean,
   lenientObject,
+  lenientPresentObject,
   lenientString,
   lenientText,
+  lenientTextOrNumber,
   maintCodeList,
   type MaintCode,
   type Reply,
@@ -78,14 +80,84 @@ export type SubscribeReply = Reply<typeof subscribeReply>;
 export const failText = (reply: SubscribeReply | undefined) =>
   errorMessage({ userMessage: reply?.message });
 
+// What is read of each reply. The types above stay loose on purpose (the
+// formatting rules and their tests take partial objects); what these schemas
+// produce always fits them.
+const sbpQuota = lenientObject({
+  shortdesc: lenientString(),
+  description: lenientString(),
+  balanceInfo: lenientPresentObject({ balance: lenientTextOrNumber() }),
+  type: lenientTextOrNumber(),
+  expiryDate: lenientString(),
+});
+const sbpPlan = lenientObject({
+  name: lenientString(),
+  expiryDate: lenientString(),
+  sbpdetails: lenientArray(sbpQuota),
+  qtu: lenientArray(lenientObject({ codeNo: lenientTextOrNumber() })),
+  unsubscribe: lenientArray(
+    lenientObject({ offeringNameSub: lenientString(), offeringIDSub: lenientText() }),
+  ),
+});
+const usageDetail = lenientObject({
+  // a line counts only when its account info is there with at least one member
+  accountInfo: lenientPresentObject(
+    {
+      status: lenientString(),
+      // the card is drawn only when the reload details are there (even empty)
+      reloadInfo: lenientPresentObject({ balance: lenientTextOrNumber(), expiryDate: lenientString() }),
+    },
+    { nonEmpty: true },
+  ),
+  sbpInfo: lenientArray(sbpPlan),
+});
+const planOffer = lenientObject({
+  codeData2: lenientString(),
+  codeDesc: lenientString(),
+  codeKey: lenientText(),
+  codeAction: lenientString(),
+  remark: lenientString(),
+});
+// "at least one member" decides whether the chooser can open at all
+const packageList = lenientPresentObject(
+  {
+    mainPlan: lenientArray(
+      lenientObject({
+        planName: lenientString(),
+        codeNo: lenientTextOrNumber(),
+        planList: lenientArray(planOffer),
+      }),
+    ),
+    additionalPlan: lenientArray(
+      lenientObject({
+        planName: lenientString(),
+        codeNo: lenientTextOrNumber(),
+        planList: lenientArray(planOffer),
+      }),
+    ),
+  },
+  { nonEmpty: true },
+);
+
 const productCode = () => SessionStore.getProductCode();
 
 export function fetchUsage(phoneNo: string | undefined): Promise<Outcome<UsageDetail>> {
-  return send<UsageDetail>({ method: 'GET', url: getSbpDetail(productCode(), phoneNo), bearer: true });
+  return send({
+    method: 'GET',
+    url: () => getSbpDetail(productCode(), phoneNo),
+    bearer: true,
+    reply: usageDetail,
+  });
 }
 
-export function fetchPackageList(): Promise<Outcome<PackageList>> {
-  return send<PackageList>({ method: 'GET', url: getPackageList(productCode()), bearer: true });
+/** Undefined data: a reply without any plan group member (or not an object). */
+export function fetchPackageList(): Promise<Outcome<PackageList | undefined>> {
+  return send({
+    method: 'GET',
+    url: () => getPackageList(productCode()),
+    bearer: true,
+    reply: packageList,
+  });
 }
 
 export function fetchMainPlanNames(): Promise<Outcome<MaintCode[]>> {

@@ -81,7 +81,8 @@ export function useUsage() {
     void fetchPackageList().then((outcome) => {
       if (!ticket.isCurrent()) return;
       const data = handleOutcome(outcome, { dialog });
-      if (outcome.kind === 'reply' && data !== null && typeof data === 'object') setPackageList(data);
+      // each reply replaces the list; one without any plan group member empties it
+      if (outcome.kind === 'reply') setPackageList(data);
     });
 
     void fetchMainPlanNames().then((outcome) => {
