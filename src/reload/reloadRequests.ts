@@ -1,19 +1,22 @@
-import * as v from 'valibot';
-
 import { denoList, prepaidReload } from '../api/addressBook';
-import { lenientArray, lenientBoolean, lenientObject, lenientText, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientBoolean,
+  lenientObject,
+  lenientText,
+  lenientTextOrNumber,
+  type Reply,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The prepaid reload's requests and the reply fields it reads.
 
-/** The amount in RM, kept exactly as the list gave it (text or number): it is sent back so. */
-const asGiven = v.fallback(v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])), undefined);
-
 const denoItem = lenientObject({
   /** The label of the amount drop-down; some lists send a number. */
   value: lenientText(''),
-  credit: asGiven,
+  /** The amount in RM, kept exactly as the list gave it (text or number): it is sent back so. */
+  credit: lenientTextOrNumber(),
   /** The reload product code; some lists send a number, which goes as its text. */
   code: lenientText(''),
 });
