@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../pin/pinTestKit';
 import { renderOnStack } from '../pin/stackTestKit';
+import { SessionStore } from '../session/SessionStore';
 
 import { RankUpgrade } from './RankUpgradeScreen';
 
@@ -137,6 +138,16 @@ describe('paying', () => {
     expect(screen.queryByTestId('pinInput')).toBeNull();
     press('dialogButton-OK');
     await waitFor(() => expect(route()).toBe('Opener'));
+  });
+
+  it('a success whose message another dialog would swallow still ends the PIN step and points to the history', async () => {
+    await toPin();
+    SessionStore.setAlertShow(true); // another app dialog is up: the guarded "Message" would be dropped
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('Please check your YUZlet history before trying again');
+    expect(screen.queryByTestId('pinInput')).toBeNull();
+    expect(sentTo(testBackend().backend, PAY)).toHaveLength(1);
+    expect(balance()).toBe('400.00');
   });
 
   it('an error reply shows its message and OK leaves', async () => {
