@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Category, VipNumberRecord } from '../numbers/vipRules';
+import type { PortInStatus } from '../portin/portinRequests';
 import type { SimUpgradeSelectionParams } from '../registration/simUpgrade/SimUpgradeSelection';
 import type { ScanHandOn, UpgradeHandOn } from '../registration/useDocumentScan';
 import type { MemberAccount } from '../session/SessionStore';
@@ -115,7 +116,7 @@ export type StackParams = {
   MNP: undefined;
   MNPStatus: undefined;
   SMSBoardcast: { refresh?: Refresh } | undefined;
-  EmailComposer: undefined;
+  EmailComposer: { result: PortInStatus };
   MonthlyProgression: { memberIDDesc: string };
   PrepaidTopup: { phoneNumber?: string | null; refresh?: Refresh } | undefined;
   IncentivesOption: { productCode?: string; userId: string };

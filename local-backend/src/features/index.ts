@@ -8,6 +8,7 @@ import * as memberLookup from './memberLookup';
 import * as network from './network';
 import * as pages from './pages';
 import * as pin from './pin';
+import * as portin from './portin';
 import * as programmes from './programmes';
 import * as quests from './quests';
 import * as registerForm from './registerForm';
@@ -45,6 +46,7 @@ export const features: Feature[] = [
   broadcast,
   quests,
   registration,
+  portin,
   // after the registration: its demo holder's document joins the scan's documents
   hiYuz,
   vip,

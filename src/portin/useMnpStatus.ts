@@ -1,0 +1,43 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useRequest } from '../api/useRequest';
+import { openRoute } from '../app/navigation';
+import { singleButtonAlert } from '../common/alerts';
+import { SessionStore } from '../session/SessionStore';
+
+import { fetchPortInStatus, type PortInStatus } from './portinRequests';
+import { isRejected } from './portinRules';
+
+export function useMnpStatus(navigation: NavigationProp<ParamListBase> | undefined) {
+  const [phone, setPhone] = useState('');
+  const [result, setResult] = useState<Partial<PortInStatus>>({});
+  const [rejected, setRejected] = useState<PortInStatus | undefined>(undefined);
+  const [showComplaint, setShowComplaint] = useState(false);
+  const request = useRequest();
+
+  const search = () => {
+    if (request.isBusy()) return;
+    if (phone.trim() === '') {
+      singleButtonAlert('Error', 'Please insert the MNP phone number', 'OK');
+      return;
+    }
+    // the button belongs to the latest reply only
+    setShowComplaint(false);
+    request.run(() => fetchPortInStatus(SessionStore.getProductCode() ?? '', phone), {
+      onReply: (reply) => {
+        setResult(reply);
+        if (isRejected(reply)) {
+          setRejected(reply);
+          setShowComplaint(true);
+        }
+      },
+    });
+  };
+
+  const lodgeComplaint = () => {
+    if (rejected) openRoute(navigation, 'EmailComposer', { result: rejected });
+  };
+
+  return { phone, setPhone, result, search, searching: request.busy, showComplaint, lodgeComplaint };
+}
