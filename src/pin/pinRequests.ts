@@ -8,6 +8,13 @@ import {
   validateOTP,
   validatePIN,
 } from '../api/addressBook';
+import {
+  lenientArray,
+  lenientBoolean,
+  lenientObject,
+  lenientString,
+  maintCodeList,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -32,8 +39,15 @@ export type PinReply = Record<string, unknown> | null;
 const OTP_WAIT_CODE_NO = '1073';
 const OTP_WAIT_CODE_KEY = '7';
 
-const post = <T>(url: string, json: unknown): Promise<Outcome<T>> =>
-  send<T>({ method: 'POST', url, body: { json }, bearer: true });
+// What is read of each reply; the loose types above are what these produce.
+const pinReply = lenientObject({});
+const otpCheckReply = lenientObject({ success: lenientBoolean(), message: lenientString() });
+const resetNumbers = lenientArray(
+  lenientObject({ hideSIMPhoneNo: lenientString(), simphoneNo: lenientString() }),
+);
+
+const post = (url: string, json: unknown): Promise<Outcome<PinReply>> =>
+  send({ method: 'POST', url, body: { json }, bearer: true, reply: pinReply });
 
 export function sendPinCheck(pin: string): Promise<Outcome<PinReply>> {
   return post(validatePIN(), { walletCode: SessionStore.getWalletCode(), pin });
@@ -73,27 +87,30 @@ export function sendOtpCheck(
   type: OtpType,
   simPhoneNo: string,
 ): Promise<Outcome<OtpCheckReply>> {
-  return post(validateOTP(), {
-    otpCode,
-    type,
-    productCode: SessionStore.getProductCode(),
-    simPhoneNo,
+  return send({
+    method: 'POST',
+    url: validateOTP,
+    body: { json: { otpCode, type, productCode: SessionStore.getProductCode(), simPhoneNo } },
+    bearer: true,
+    reply: otpCheckReply,
   });
 }
 
 export function fetchOtpWait(): Promise<Outcome<MaintCodeRow[]>> {
-  return send<MaintCodeRow[]>({
+  return send({
     method: 'GET',
-    url: getMaintCodeKey(SessionStore.getProductCode(), OTP_WAIT_CODE_NO, OTP_WAIT_CODE_KEY),
+    url: () => getMaintCodeKey(SessionStore.getProductCode(), OTP_WAIT_CODE_NO, OTP_WAIT_CODE_KEY),
     bearer: true,
+    reply: maintCodeList,
   });
 }
 
 /** Sent without a token: the number list is asked for as before a sign-in. */
 export function fetchResetNumbers(): Promise<Outcome<ResetPhoneEntry[]>> {
-  return send<ResetPhoneEntry[]>({
+  return send({
     method: 'GET',
-    url: getSIMPhoneNumberV2(SessionStore.getProductCode(), SessionStore.getLoginId()),
+    url: () => getSIMPhoneNumberV2(SessionStore.getProductCode(), SessionStore.getLoginId()),
+    reply: resetNumbers,
   });
 }
 
