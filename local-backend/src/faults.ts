@@ -113,7 +113,8 @@ export class ResendGuard {
     return `${c.req.method} ${path} ${c.req.header('authorization') ?? ''} ${text}`;
   }
 
-  constructor(private readonly windowMs = 2000) {}
+  // the browser resends at once; a member's own retry takes longer than this
+  constructor(private readonly windowMs = 500) {}
 
   remember(key: string): void {
     this.last = { key, until: Date.now() + this.windowMs };
