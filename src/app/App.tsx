@@ -70,6 +70,6 @@ export default function App() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.background },
   problem: { flex: 1, justifyContent: 'center', padding: 24 },
-  problemTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  problemText: { color: '#b3b3b3', fontSize: 14 },
+  problemTitle: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  problemText: { color: AppColors.tabIconDefault, fontSize: 14 },
 });

@@ -19,6 +19,6 @@ export function notAvailable(title: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  text: { color: '#b3b3b3', fontSize: 15 },
+  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  text: { color: AppColors.tabIconDefault, fontSize: 15 },
 });

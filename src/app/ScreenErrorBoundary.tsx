@@ -1,9 +1,10 @@
 import { type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
+import { YellowButton } from '../ui/YellowButton';
 
 import { navigationRef } from './navigation';
 
@@ -17,12 +18,8 @@ function Fallback({ resetErrorBoundary }: FallbackProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.text}>This screen could not be shown.</Text>
       <View style={styles.row}>
-        <Pressable style={styles.button} onPress={resetErrorBoundary} testID="screenErrorRetry">
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-        <Pressable style={styles.button} onPress={goBack} testID="screenErrorBack">
-          <Text style={styles.buttonText}>Go back</Text>
-        </Pressable>
+        <YellowButton label="Try again" onPress={resetErrorBoundary} style={styles.button} testID="screenErrorRetry" />
+        <YellowButton label="Go back" onPress={goBack} style={styles.button} testID="screenErrorBack" />
       </View>
     </View>
   );
@@ -47,9 +44,8 @@ export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): C
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  text: { color: '#b3b3b3', marginBottom: 16 },
+  title: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  text: { color: AppColors.tabIconDefault, marginBottom: 16 },
   row: { flexDirection: 'row' },
-  button: { backgroundColor: AppColors.yellow, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, marginHorizontal: 6 },
-  buttonText: { color: AppColors.textOnYellow, fontWeight: 'bold' },
+  button: { borderRadius: 4, marginHorizontal: 6 },
 });

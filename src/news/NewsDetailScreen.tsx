@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../platform/linkOpener';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
+import { YellowButton } from '../ui/YellowButton';
 
 import { NewsHeading } from './NewsHeading';
 import { useNewsDetail } from './useNewsDetail';
@@ -18,7 +19,7 @@ export function NewsDetail({ route }: Props) {
   if (!detail) {
     return (
       <View style={[styles.root, styles.center]} testID="newsDetailLoading">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={AppColors.whiteColor} />
       </View>
     );
   }
@@ -40,26 +41,23 @@ export function NewsDetail({ route }: Props) {
         </Text>
       </ScrollView>
       {link !== undefined && (
-        <Pressable
-          onPress={() => openLink(link).catch(() => undefined)}
+        <YellowButton
+          label="Open Link"
+          onPress={() => void openLink(link).catch(() => undefined)}
           style={styles.button}
           testID="newsOpenLink"
-          role="button"
-        >
-          <Text style={styles.buttonText}>Open Link</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: AppColors.whiteColor },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   head: { padding: 12 },
   picture: { width, height: width / 2 },
-  content: { padding: 12, fontSize: 15, color: '#333', lineHeight: 22 },
-  button: { backgroundColor: AppColors.yellow, margin: 12, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontWeight: 'bold', color: AppColors.textOnYellow },
+  content: { padding: 12, fontSize: 15, color: AppColors.hairline, lineHeight: 22 },
+  button: { margin: 12, paddingVertical: 12 },
 });

@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   titles: { marginLeft: 10, flex: 1 },
   title: { fontWeight: '500', color: AppColors.textOnYellow },
-  from: { fontWeight: '300', color: '#555' },
+  from: { fontWeight: '300', color: AppColors.fieldIcon },
 });

@@ -22,7 +22,7 @@ export function News({ navigation }: Props) {
       <FlatList
         data={list}
         keyExtractor={(item, i) => `${i}:${String(item.id)}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={AppColors.whiteColor} />}
         renderItem={({ item, index }) => (
           <NewsCard
             entry={item}
@@ -56,7 +56,7 @@ function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
-  card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 12 },
+  card: { backgroundColor: AppColors.whiteColor, marginBottom: 10, paddingTop: 12 },
   cardHead: { paddingHorizontal: 12, marginBottom: 8 },
   picture: { width, height: width / 2 },
   hint: {

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
@@ -32,7 +33,7 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
             secureTextEntry={setting.masked[field]}
             style={styles.field}
             placeholder={placeholder}
-            placeholderTextColor="#888"
+            placeholderTextColor={AppColors.placeholder}
             value={setting.fields[field]}
             onChangeText={(text) => setting.type(field, text)}
             testID={testID}
@@ -43,7 +44,7 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
             testID={`${testID}Eye`}
             accessibilityLabel={setting.masked[field] ? 'Show password' : 'Hide password'}
           >
-            <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color="#555" />
+            <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color={AppColors.fieldIcon} />
           </Pressable>
         </View>
       ))}
@@ -67,15 +68,15 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24 },
-  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 16, textAlign: 'center' },
+  title: { color: AppColors.whiteColor, fontSize: 22, fontWeight: 'bold', marginBottom: 16, textAlign: 'center' },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.whiteColor,
     borderRadius: 22,
     marginVertical: 8,
   },
-  field: { flex: 1, color: '#111', paddingHorizontal: 18, paddingVertical: 10, fontSize: 16 },
+  field: { flex: 1, color: AppColors.fieldText, paddingHorizontal: 18, paddingVertical: 10, fontSize: 16 },
   eye: { padding: 10 },
   row: { flexDirection: 'row', marginVertical: 16 },
 });

@@ -68,7 +68,7 @@ function Entry({ label, value, onPress, testID }: EntryProps) {
             {value}
           </Text>
         )}
-        {onPress && <Feather name="chevron-right" size={20} color="#b3b3b3" />}
+        {onPress && <Feather name="chevron-right" size={20} color={AppColors.tabIconDefault} />}
       </View>
     </Pressable>
   );
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: AppColors.hairline,
   },
-  label: { color: '#fff', fontSize: 16 },
+  label: { color: AppColors.whiteColor, fontSize: 16 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: '#b3b3b3', fontSize: 15, marginRight: 6 },
+  value: { color: AppColors.tabIconDefault, fontSize: 15, marginRight: 6 },
 });

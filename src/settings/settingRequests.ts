@@ -1,12 +1,13 @@
 import { changePassword } from '../api/addressBook';
+import { lenientObject } from '../api/reply';
 import { send } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 /** The old password is the proof here: the request carries no access token. */
 export function sendPasswordChange(oldPassword: string, newPassword: string) {
-  return send<unknown>({
+  return send({
     method: 'POST',
-    url: changePassword(),
+    url: changePassword,
     body: {
       json: {
         productCode: SessionStore.getProductCode(),
@@ -15,5 +16,7 @@ export function sendPasswordChange(oldPassword: string, newPassword: string) {
         newPassword,
       },
     },
+    // read for its outcome alone
+    reply: lenientObject({}),
   });
 }

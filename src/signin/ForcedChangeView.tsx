@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { SECRET_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
@@ -27,7 +28,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
         {...SECRET_FIELD}
         style={loginStyles.field}
         placeholder="New Password (minimum 6 characters)"
-        placeholderTextColor="#888"
+        placeholderTextColor={AppColors.placeholder}
         value={state.password}
         onChangeText={login.typePassword}
         testID="forcedNewPasswordInput"
@@ -36,7 +37,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
         {...SECRET_FIELD}
         style={loginStyles.field}
         placeholder="Confirm Password"
-        placeholderTextColor="#888"
+        placeholderTextColor={AppColors.placeholder}
         value={login.confirmation ?? ''}
         onChangeText={login.typeConfirmation}
         testID="forcedConfirmPasswordInput"

@@ -45,7 +45,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             {...PLAIN_NO_MEMORY_FIELD}
             style={[loginStyles.field, !onIdStep && styles.fieldLocked]}
             placeholder="MyKad / Passport number"
-            placeholderTextColor="#888"
+            placeholderTextColor={AppColors.placeholder}
             value={state.loginId}
             onChangeText={login.typeId}
             editable={onIdStep}
@@ -74,7 +74,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
                 {...SECRET_FIELD}
                 style={loginStyles.field}
                 placeholder="Password"
-                placeholderTextColor="#888"
+                placeholderTextColor={AppColors.placeholder}
                 value={state.password}
                 onChangeText={login.typePassword}
                 onSubmitEditing={login.pressMain}
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     alignItems: 'center',
   },
-  logo: { width: width - 100, height: 50, tintColor: '#fff', marginBottom: 30 },
+  logo: { width: width - 100, height: 50, tintColor: AppColors.whiteColor, marginBottom: 30 },
   fieldLocked: { opacity: 0.7 },
   chooser: { alignSelf: 'stretch', marginVertical: 8 },
-  note: { color: '#fff', fontSize: 14, marginVertical: 8, textAlign: 'center' },
+  note: { color: AppColors.whiteColor, fontSize: 14, marginVertical: 8, textAlign: 'center' },
   link: { color: AppColors.yellow, fontSize: 14, marginTop: 12, textDecorationLine: 'underline' },
   version: {
     position: 'absolute',
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#888',
+    color: AppColors.placeholder,
   },
 });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { PLAIN_NO_MEMORY_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
@@ -53,7 +54,7 @@ export function ResetPasswordView({ login }: { login: LoginModel }) {
             {...PLAIN_NO_MEMORY_FIELD}
             style={[loginStyles.field, styles.captchaField]}
             placeholder="Please enter your captcha"
-            placeholderTextColor="#888"
+            placeholderTextColor={AppColors.placeholder}
             value={state.typedCaptcha ?? ''}
             onChangeText={login.typeCaptcha}
             testID="resetCaptchaInput"
@@ -128,7 +129,7 @@ function CaptchaPanel({ captcha, onRefresh }: { captcha: string; onRefresh: () =
         testID="resetCaptchaRefresh"
         accessibilityLabel="New captcha"
       >
-        <Feather name="refresh-cw" size={22} color="#333" />
+        <Feather name="refresh-cw" size={22} color={AppColors.hairline} />
       </Pressable>
     </View>
   );
@@ -137,8 +138,8 @@ function CaptchaPanel({ captcha, onRefresh }: { captcha: string; onRefresh: () =
 const STRIPES = [0, 1, 2, 3, 4, 5, 6];
 
 const styles = StyleSheet.create({
-  text: { color: '#fff', textAlign: 'center', fontSize: 14, marginBottom: 16 },
-  label: { color: '#fff', fontSize: 14, marginTop: 8 },
+  text: { color: AppColors.whiteColor, textAlign: 'center', fontSize: 14, marginBottom: 16 },
+  label: { color: AppColors.whiteColor, fontSize: 14, marginTop: 8 },
   stretch: { alignSelf: 'stretch' },
   panel: {
     width: PANEL_WIDTH,

@@ -27,8 +27,18 @@ export const AppColors = {
   /** The sign-in dialog and its reset and forced-change views. */
   signInBackground: '#121212',
   placeholder: '#888',
-  /** Separators and hairlines on the dark background. */
+  /** Separators and hairlines on the dark background; icons on light panels. */
   hairline: '#333',
+  /** Text typed on the white fields. */
+  fieldText: '#111',
+  /** The forms' red links ("Lost your PIN?"). */
+  linkRed: '#ff4d4d',
+  /** Icons on the white fields (the password eye). */
+  fieldIcon: '#555',
+  /** The veil under the campaign panel (black at 60 percent). */
+  campaignVeil: '#00000099',
+  /** The veil under the announcements (black at 80 percent). */
+  announcementVeil: '#000000cc',
   successText: '#4cd964',
   /** Section bands and slide-up sheets on the dark background. */
   band: '#2a2a2a',

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppColors } from './AppColors';
+
 /**
  * A large spinner laid over its parent while a request runs. It takes every
  * touch, so nothing underneath can be pressed until the reply is in.
@@ -8,7 +10,7 @@ export function CoveringSpinner({ visible, testID }: { visible: boolean; testID?
   if (!visible) return null;
   return (
     <View style={styles.cover} testID={testID} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={AppColors.whiteColor} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from './AppColors';
 import { Text } from './Text';
 
 export type DropdownProps = {
@@ -39,7 +40,7 @@ export function Dropdown({
         <Text style={shown ? styles.value : styles.placeholder} numberOfLines={1}>
           {shown ? selected : placeholder}
         </Text>
-        {!disabled && <Feather name="chevron-down" size={18} color="#fff" />}
+        {!disabled && <Feather name="chevron-down" size={18} color={AppColors.whiteColor} />}
       </Pressable>
       {open && (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
@@ -79,23 +80,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#888',
+    borderColor: AppColors.placeholder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginVertical: 8,
   },
   disabled: { opacity: 0.7 },
-  value: { color: '#fff', fontSize: 16, flex: 1 },
-  placeholder: { color: '#888', fontSize: 16, flex: 1 },
+  value: { color: AppColors.whiteColor, fontSize: 16, flex: 1 },
+  placeholder: { color: AppColors.placeholder, fontSize: 16, flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.55)',
     justifyContent: 'center',
     padding: 24,
   },
-  list: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '70%', paddingVertical: 8 },
+  list: { backgroundColor: AppColors.whiteColor, borderRadius: 6, maxHeight: '70%', paddingVertical: 8 },
   option: { paddingVertical: 14, paddingHorizontal: 16 },
-  optionText: { color: '#111', fontSize: 16 },
-  empty: { color: '#888', fontSize: 15, padding: 16 },
+  optionText: { color: AppColors.fieldText, fontSize: 16 },
+  empty: { color: AppColors.placeholder, fontSize: 15, padding: 16 },
 });

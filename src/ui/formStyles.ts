@@ -8,7 +8,7 @@ export const formStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: 24 },
   heading: { color: AppColors.whiteColor, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
-  text: { color: '#ccc', fontSize: 15, marginBottom: 12 },
+  text: { color: AppColors.mutedText, fontSize: 15, marginBottom: 12 },
   label: { color: AppColors.whiteColor, fontSize: 14, marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   // layout only: the colours are the yellow button's own
@@ -22,5 +22,5 @@ export const formStyles = StyleSheet.create({
   /** A label drawn in a button's place ("Loading..."): the yellow button's own label look. */
   buttonText: { color: AppColors.textOnYellow, fontWeight: 'bold', fontSize: 16 },
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
-  linkText: { color: '#ff4d4d', fontSize: 15 },
+  linkText: { color: AppColors.linkRed, fontSize: 15 },
 });

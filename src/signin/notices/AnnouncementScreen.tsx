@@ -81,7 +81,7 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#000000cc', padding: 15 },
+  veil: { flex: 1, backgroundColor: AppColors.announcementVeil, padding: 15 },
   closeTouch: { alignSelf: 'flex-end', marginTop: HEADER_HEIGHT },
   close: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   list: { marginTop: 30, minHeight: height - 100 },

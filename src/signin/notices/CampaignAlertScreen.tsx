@@ -94,7 +94,7 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#00000099', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: AppColors.campaignVeil, alignItems: 'center', justifyContent: 'center' },
   panel: { width: PANEL_WIDTH, backgroundColor: AppColors.whiteColor, borderRadius: 10, paddingBottom: 15 },
   header: {
     width: PANEL_WIDTH,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   msg1: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 12, paddingHorizontal: 10 },
-  msg: { fontSize: 14, textAlign: 'center', marginTop: 6, paddingHorizontal: 10, color: '#333' },
+  msg: { fontSize: 14, textAlign: 'center', marginTop: 6, paddingHorizontal: 10, color: AppColors.hairline },
   claim: {
     borderRadius: 5,
     alignSelf: 'center',
