@@ -21,15 +21,22 @@ function remove(file: File) {
 export const letterPdf = {
   async write(html: string): Promise<WrittenPdf> {
     const { uri } = await printToFileAsync({ html });
-    let file = new File(uri);
+    const printed = new File(uri);
+    // the destination names the copy from here on: whether the platform
+    // updates the moved handle's own address is not ours to rely on
+    const named = new File(Paths.cache, FILE_NAME);
     try {
-      const named = new File(Paths.cache, FILE_NAME);
       remove(named);
-      file.rename(FILE_NAME);
-      file = named;
+      await printed.move(named);
+      return { discard: () => remove(named) };
     } catch {
-      // keep the converter's own name: it is in the cache all the same
+      // kept under the converter's own name, in the cache all the same
+      return {
+        discard: () => {
+          remove(printed);
+          remove(named);
+        },
+      };
     }
-    return { discard: () => remove(file) };
   },
 } satisfies LetterPdf;

@@ -6,6 +6,7 @@ import { mailComposer } from './mailComposer';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/abc.pdf' })) }));
+// the converter writes below the cache, in a folder of its own
 jest.mock('expo-file-system', () => {
   const files = new Set<string>(['file:///cache/Print/abc.pdf']);
   class File {
@@ -19,10 +20,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       files.delete(this.uri);
     }
-    rename(name: string) {
+    async move(to: { uri: string }) {
       files.delete(this.uri);
-      this.uri = `file:///cache/${name}`;
-      files.add(this.uri);
+      files.add(to.uri);
     }
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
