@@ -13,7 +13,11 @@ export function useLatestRef<T>(value: T) {
   return ref;
 }
 
-/** False once the component has gone: a reply that comes later must not act for it. */
+/**
+ * False once the component has gone: a reply that comes later must not act for it.
+ * @deprecated Take a ticket with `useLatest` (src/api/latest.ts) instead: it also
+ * drops replies that a newer load or a sign-out has replaced.
+ */
 export function useAlive() {
   const alive = useRef(true);
   useEffect(() => {
