@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { openLink } from '../platform/linkOpener';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -9,7 +10,8 @@ import { YellowButton } from '../ui/YellowButton';
 import { NewsHeading } from './NewsHeading';
 import { useNewsDetail } from './useNewsDetail';
 
-type Props = { route?: { params?: { announcementID?: string | number } } };
+/** Only the route's parameters are read (typed once, in the route table). */
+type Props = { route?: Pick<ScreenProps<'NewsDetail'>['route'], 'params'> };
 
 const { width } = WindowMetrics.window;
 

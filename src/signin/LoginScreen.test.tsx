@@ -231,6 +231,14 @@ describe('the identity check', () => {
     await expectDialog('Message', 'Please select program');
   });
 
+  it('a suspended account whose description is empty still says something', async () => {
+    for (const p of backend.state.members['860404045588']?.programmes ?? []) p.description = '';
+    open();
+    await typeId('860404045588');
+    await expectDialog('Error', 'Please try again later');
+    expect(screen.getByTestId('dialogButton-Reset Password')).toBeTruthy();
+  });
+
   it('"Dismiss" of the suspended alert leaves the ID step as it was', async () => {
     open();
     await typeId('860404045588');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type Dispatch } from 'react';
 
 import { useLatest } from '../api/latest';
+import { errorMessage } from '../api/request';
 import type { RequestRunner } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
@@ -77,7 +78,14 @@ export function useSignIn(
             singleButtonAlert(step.title, step.message, 'OK');
             break;
           case 'suspended':
-            dualButtonAlert('Error', step.description, 'Reset Password', openReset, 'Dismiss');
+            // the first programme's description; never an empty "Error"
+            dualButtonAlert(
+              'Error',
+              errorMessage({ userMessage: step.description }),
+              'Reset Password',
+              openReset,
+              'Dismiss',
+            );
             break;
           case 'chooser':
             dispatch({ type: 'showChooser', entries: step.entries });
@@ -130,7 +138,8 @@ export function useSignIn(
       ]);
       if (!start.isCurrent()) return;
       if (loginId) dispatch({ type: 'typeId', text: loginId });
-      if (millisec === null) SessionStore.setLoginSession(DEFAULT_SESSION_LABEL, DEFAULT_SESSION_MS);
+      if (millisec === null)
+        SessionStore.setLoginSession(DEFAULT_SESSION_LABEL, DEFAULT_SESSION_MS);
       if (!productCode) return;
       dispatch({ type: 'setProductCode', productCode });
       const stillValid = sessionStillValid({
@@ -149,7 +158,8 @@ export function useSignIn(
     SessionStore.setLogoutFunction(signOut);
     return () => {
       stopRefresh();
-      if (SessionStore.getLogoutFunction() === signOut) SessionStore.setLogoutFunction(previousLogout);
+      if (SessionStore.getLogoutFunction() === signOut)
+        SessionStore.setLogoutFunction(previousLogout);
     };
     // once, when the component is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,7 +170,11 @@ export function useSignIn(
     const { step } = state;
     if (step.kind === 'chooser') backToIdStep();
     else if (step.kind === 'password') {
-      signInWith({ loginId: state.loginId, productCode: state.productCode, password: state.password });
+      signInWith({
+        loginId: state.loginId,
+        productCode: state.productCode,
+        password: state.password,
+      });
     } else if (step.kind === 'id') checkIdentity(state.loginId);
   };
 
