@@ -19,14 +19,16 @@
  *   (header back, Android back, browser back) is held.
  * - Error reply: `onError`, by default the plain "Error" dialog with the
  *   reply's message; the PIN step stays for another try.
- * - No answer ('offline') or an unreadable one ('failed'): the payment may have
+ * - No answer ('offline'), an unreadable one ('failed'), or a reply for which
+ *   `onReply` returns 'unknown' (it says neither yes nor no): the payment may have
  *   gone through. The PIN step goes, the member sees "Message" / "Please check
  *   your YUZlet history before trying again" / "OK", and its "OK" runs
  *   `afterUnknown` (by default: leave the screen). Nothing is sent again.
  * - "successSetup" (Cancel, Back, a first PIN created): `backToConfirmation`.
  *   "lostPin": `ResetPinScreen` opens on top; the PIN view stays underneath
  *   for the new PIN.
- * The host needs no spinner, busy flag or guard of its own for the payment.
+ * The host needs no spinner, busy flag or guard of its own for the payment;
+ * `paying` is there for what else it draws (a button's "Please Wait...").
  */
 import {
   usePreventRemove,
