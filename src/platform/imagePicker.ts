@@ -1,7 +1,10 @@
+import * as Manipulator from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import type { ImagePicker, ImageSource } from './imagePicker.types';
-import { pickScaled } from './imagePickerCore';
+import { pickScaled, type PickerLibraries } from './imagePickerCore';
+
+const libraries: PickerLibraries = async () => [Picker, Manipulator];
 
 export type { PickedImage, ImageSource } from './imagePicker.types';
 
@@ -15,5 +18,6 @@ async function allowed(source: ImageSource): Promise<boolean> {
 
 export const imagePicker = {
   // no aspect given, so Android lets the member crop freely
-  pickImage: (source) => pickScaled(source, { allowsEditing: true, quality: 1 }, () => allowed(source)),
+  pickImage: (source) =>
+    pickScaled(source, { allowsEditing: true, quality: 1 }, libraries, () => allowed(source)),
 } satisfies ImagePicker;

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 
 import { openRoute, type ScreenProps } from '../app/navigation';
 import { SessionStore } from '../session/SessionStore';
@@ -104,18 +103,41 @@ export function WalletScreen({ navigation }: Props) {
   );
 }
 
-/** The card's chip, drawn rather than a picture. */
+/** The card's chip, drawn with plain views (no drawing library on the YUZlet tab). */
 function CardChip() {
   return (
-    <Svg width={44} height={34} viewBox="0 0 44 34">
-      <Rect x={1} y={1} width={42} height={32} rx={6} fill={AppColors.yellowPressed} stroke={AppColors.darkColor} />
-      <Line x1={1} y1={12} x2={43} y2={12} stroke={AppColors.darkColor} />
-      <Line x1={1} y1={22} x2={43} y2={22} stroke={AppColors.darkColor} />
-      <Line x1={16} y1={1} x2={16} y2={33} stroke={AppColors.darkColor} />
-      <Line x1={28} y1={1} x2={28} y2={33} stroke={AppColors.darkColor} />
-    </Svg>
+    <View style={chip.body}>
+      <View style={[chip.row, chip.rowTop]} />
+      <View style={[chip.row, chip.rowBottom]} />
+      <View style={[chip.column, chip.columnLeft]} />
+      <View style={[chip.column, chip.columnRight]} />
+    </View>
   );
 }
+
+const chip = StyleSheet.create({
+  body: {
+    width: 44,
+    height: 34,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: AppColors.darkColor,
+    backgroundColor: AppColors.yellowPressed,
+    overflow: 'hidden',
+  },
+  row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.darkColor },
+  rowTop: { top: 10 },
+  rowBottom: { top: 20 },
+  column: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 1,
+    backgroundColor: AppColors.darkColor,
+  },
+  columnLeft: { left: 14 },
+  columnRight: { left: 26 },
+});
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
@@ -127,7 +149,12 @@ const styles = StyleSheet.create({
   refreshed: { color: AppColors.tabIconDefault, fontSize: 12, marginTop: 8 },
   balanceLabel: { color: AppColors.tabIconDefault, fontSize: 14, marginTop: 18 },
   balance: { color: AppColors.whiteColor, fontSize: 30, fontWeight: 'bold' },
-  refresh: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+  },
   refreshText: { color: AppColors.whiteColor, marginLeft: 8, fontSize: 15 },
   more: { alignSelf: 'center', paddingVertical: 12 },
   moreText: { color: AppColors.tintColor, fontSize: 16, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { fillRandom } from '../../platform/secureRandom';
 
 import type { MaintCode } from '../../api/reply';
 
@@ -160,7 +160,7 @@ const RANDOM_DIGITS = 13;
 
 /** Random base-5 digits from the platform's cryptographic source. */
 function secureBase5Digits(count: number): string {
-  const bytes = getRandomValues(new Uint8Array(count * 2));
+  const bytes = fillRandom(new Uint8Array(count * 2));
   let digits = '';
   // 250 is the largest multiple of 5 below 256: bytes above it are skipped so every digit is as likely
   for (const b of bytes) {
