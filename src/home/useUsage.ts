@@ -80,16 +80,19 @@ export function useUsage() {
 
     void fetchPackageList().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const data = handleOutcome(outcome, { dialog });
       // each reply replaces the list; one without any plan group member empties it
-      if (outcome.kind === 'reply') setPackageList(data);
+      handleOutcome(outcome, { dialog, onReply: setPackageList });
     });
 
     void fetchMainPlanNames().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const rows = handleOutcome(outcome, { dialog });
-      const names = outcome.kind === 'reply' ? mainPlanNamesFrom(rows) : undefined;
-      if (names) mainPlanNames.current = names;
+      handleOutcome(outcome, {
+        dialog,
+        onReply: (rows) => {
+          const names = mainPlanNamesFrom(rows);
+          if (names) mainPlanNames.current = names;
+        },
+      });
     });
   }, [begin]);
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRoute } from '../app/navigation';
 import { useLatest } from '../api/latest';
 import { errorMessage, handleOutcome } from '../api/request';
-import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 
@@ -153,11 +153,12 @@ export function useResetPin(props: ResetPinFormProps) {
     try {
       const outcome = await sendOtpCheck(code, type, text(chosen?.simphoneNo));
       if (!ticket.isCurrent()) return;
-      if (outcome.kind === 'offline') {
-        showNoInternet();
+      if (outcome.kind === 'offline' || outcome.kind === 'failed') {
+        // no answer says "No Internet Connection", an unreadable one nothing;
+        // any answer, a refusal too, is read below for its own `message`
+        handleOutcome(outcome);
         return;
       }
-      if (outcome.kind === 'failed') return;
       // this answer is read for `success` and `message` only
       const reply = outcome.data;
       if (reply?.success === true) {
