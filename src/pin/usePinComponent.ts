@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentRef, type RefObject } from 'react'
 
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
-import { useAlive, useLatestRef } from '../common/reactRefs';
+import { useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 import type { TextInput } from '../ui/Text';
 
@@ -36,15 +36,12 @@ export function usePinComponent(
   // one request at a time, under the covering spinner; a network failure keeps every field
   const request = useRequest();
 
-  // A component its host has removed reports nothing.
-  const alive = useAlive();
+  // A component its host has removed reports nothing, with no flag of its
+  // own: the check and the reset answer through `request`, whose ticket a
+  // removal (or a sign-out) makes stale; the first-PIN form is drawn by this
+  // component and goes with it; every other report is a press on it.
   const callbackRef = useLatestRef(parentCallback);
-  const report = useCallback(
-    (r: PinCallbackResult) => {
-      if (alive.current) callbackRef.current(r);
-    },
-    [alive, callbackRef],
-  );
+  const report = useCallback((r: PinCallbackResult) => callbackRef.current(r), [callbackRef]);
 
   /** The PIN view's field: the sixth digit sends the check at once. */
   const lockedRef = useLatestRef(locked);

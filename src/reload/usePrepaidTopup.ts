@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
+import { useLatest, type Ticket } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import type { AppParams } from '../app/routeTable';
 import { plainAlert } from '../common/alerts';
-import { useAlive, useLatestRef } from '../common/reactRefs';
+import { useLatestRef } from '../common/reactRefs';
 import { usePinHost } from '../pin/pinContract';
 import { systemDialog } from '../platform/dialog';
 
@@ -36,7 +36,13 @@ export function usePrepaidTopup(
   const [number, setNumber] = useState(fixed ? text(params?.phoneNumber) : '');
   const [step, setStep] = useState<TopupStep>('form');
   const latest = useLatest();
-  const alive = useAlive();
+  // The screen's own ticket, taken once it is shown: the OK of a payment's
+  // outcome must not take the member back from a screen that has already gone.
+  const screen = useLatest();
+  const shown = useRef<Ticket | null>(null);
+  useEffect(() => {
+    shown.current = screen();
+  }, [screen]);
   const refreshRef = useLatestRef(params?.refresh);
 
   useEffect(() => {
@@ -82,7 +88,7 @@ export function usePrepaidTopup(
   };
 
   const leave = () => {
-    if (alive.current) navigation?.goBack();
+    if (shown.current?.isCurrent()) navigation?.goBack();
   };
 
   const { pinStep } = usePinHost({
