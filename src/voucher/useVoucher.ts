@@ -1,11 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
-import { useAlive } from '../common/reactRefs';
+import { useRequest } from '../api/useRequest';
 import { SessionStore } from '../session/SessionStore';
-
 
 import { historyOf } from './voucherFormat';
 import {
@@ -30,9 +29,8 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   const [payCode, setPayCode] = useState<PayCodeShown | undefined>(undefined);
   const latestBalance = useLatest();
   const latestHistory = useLatest();
-  const alive = useAlive();
   // one pay code per press: further presses wait for the running request
-  const payCodeRunning = useRef(false);
+  const { runSteps: runPayCode } = useRequest();
 
   const loadBalance = useCallback(() => {
     const ticket = latestBalance();
@@ -46,12 +44,13 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   const startHistory = useCallback(() => {
     const ticket = latestHistory();
     void fetchVoucherHistory().then((outcome) => {
-      // the flag is shared: whichever request ends first clears it
-      if (alive.current) setBusy(false);
+      // The flag is shared: whichever request ends first clears it, a
+      // replaced history request too (its list is dropped, not the flag).
+      setBusy(false);
       if (!ticket.isCurrent()) return;
       handleOutcome(outcome, { onReply: setHistory });
     });
-  }, [latestHistory, alive]);
+  }, [latestHistory]);
 
   /** Both requests at once; also while the busy flag is set. */
   const refresh = useCallback(() => {
@@ -93,26 +92,28 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
     [latestBalance, latestHistory],
   );
 
-  const askPayCode = useCallback(async () => {
-    if (payCodeRunning.current) return;
-    payCodeRunning.current = true;
-    setBusy(true);
-    const epoch = SessionStore.getEpoch();
-    try {
-      const outcome = await fetchPayCode();
-      if (!alive.current || epoch !== SessionStore.getEpoch()) return;
-      setBusy(false);
-      handleOutcome(outcome, {
-        onReply: ({ qrCode, amount }) => {
-          setRedeemOpen(false);
-          setPayCode({ qrCode: qrCode === '' ? undefined : qrCode, amount });
-        },
-      });
-    } finally {
-      payCodeRunning.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, [alive]);
+  /** False when a pay code request was already running (that press did nothing). */
+  const askPayCode = useCallback(
+    () =>
+      runPayCode(async (ticket) => {
+        setBusy(true);
+        try {
+          const outcome = await fetchPayCode();
+          // the tab has gone or the member signed out
+          if (!ticket.isCurrent()) return;
+          setBusy(false);
+          handleOutcome(outcome, {
+            onReply: ({ qrCode, amount }) => {
+              setRedeemOpen(false);
+              setPayCode({ qrCode: qrCode === '' ? undefined : qrCode, amount });
+            },
+          });
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [runPayCode],
+  );
 
   return {
     balance,

@@ -15,8 +15,7 @@ import {
   parseReply,
   type Reply,
 } from '../api/reply';
-import { errorMessage, send, type ApiError, type Outcome } from '../api/request';
-import { showNoInternet, singleButtonAlert } from '../common/alerts';
+import { errorMessage, handleOutcome, send, type ApiError, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The YUZlet requests and the reply fields they read.
@@ -168,16 +167,8 @@ export async function getWalletBalance(): Promise<WalletDetailReply> {
   } catch {
     throw new WalletBalanceError('failed');
   }
-  switch (outcome.kind) {
-    case 'reply':
-      return outcome.data;
-    case 'apiError':
-      singleButtonAlert('Error', errorMessage(outcome.error), 'OK');
-      throw new WalletBalanceError('apiError');
-    case 'offline':
-      showNoInternet();
-      throw new WalletBalanceError('offline');
-    case 'failed':
-      throw new WalletBalanceError('failed');
-  }
+  if (outcome.kind === 'reply') return outcome.data;
+  // the guarded "Error" with the reply's message, or "No Internet Connection"
+  handleOutcome(outcome);
+  throw new WalletBalanceError(outcome.kind);
 }

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../api/latest';
 import { errorMessage, handleOutcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
-import { useAlive } from '../../common/reactRefs';
 import { usePinHost } from '../../pin/pinContract';
 import { fetchDenoList, type DenoItem } from '../../reload/reloadRequests';
 import { denosOf, hostOperatorEntry } from '../../reload/reloadRules';
@@ -47,7 +46,7 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
   const [overview, setOverview] = useState<NumberOrders[] | undefined>(undefined);
   const latestRead = useLatest();
   const latestDenos = useLatest();
-  const alive = useAlive();
+  const latestDialog = useLatest();
 
   useEffect(() => {
     const ticket = latestDenos();
@@ -107,10 +106,13 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
       const order = target.current;
       return order ? saveOrders(order.memberID, order.list) : Promise.resolve({ kind: 'failed' as const });
     },
-    onReply: () =>
+    onReply: () => {
+      // its OK leaves only while the screen is still there
+      const ticket = latestDialog();
       plainAlert('Successful', 'The setting is updated', [
-        { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
-      ]),
+        { text: 'OK', onPress: () => ticket.isCurrent() && navigation?.goBack() },
+      ]);
+    },
     onError: (error) => {
       // back on the form with the edits, so nothing chosen is lost
       setView('form');

@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { cdmReload } from '../../api/addressBook';
+import { useLatest } from '../../api/latest';
 import { lenientBoolean, lenientObject } from '../../api/reply';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
-import { useAlive } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
@@ -34,12 +34,14 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
   const [slip, setSlip] = useState<string | undefined>(undefined);
   const [view, setView] = useState<CdmView>('form');
   const request = useRequest();
-  const alive = useAlive();
+  const latestPick = useLatest();
+  const latestDialog = useLatest();
 
   const _imagePicker = async (source: ImageSource) => {
+    const ticket = latestPick();
     const picked = await imagePicker.pickImage(source);
     // a cancelled picker changes nothing
-    if (picked && alive.current) setSlip(`data:${picked.mimeType};base64,${picked.base64}`);
+    if (picked && ticket.isCurrent()) setSlip(`data:${picked.mimeType};base64,${picked.base64}`);
   };
 
   const _submit = () => {
@@ -67,8 +69,10 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
         // any reply but `success` true does nothing
         onReply: (data) => {
           if (data.success !== true) return;
+          // its OK leaves only while the screen is still there
+          const ticket = latestDialog();
           plainAlert('Successful', 'Your reload is pending for approval', [
-            { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
+            { text: 'OK', onPress: () => ticket.isCurrent() && navigation?.goBack() },
           ]);
         },
       },

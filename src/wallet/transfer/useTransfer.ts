@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { useLatest } from '../../api/latest';
 import { errorMessage, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
-import { useAlive, useLatestRef } from '../../common/reactRefs';
+import { useLatestRef } from '../../common/reactRefs';
 import { usePinHost } from '../../pin/pinContract';
 import { fetchMemberProfileDetail } from '../../registration/memberRequests';
 import { SessionStore } from '../../session/SessionStore';
@@ -29,7 +30,7 @@ export function useTransfer(
 ) {
   const form = useTransferForm(lookUpCreditReceiver);
   const refreshRef = useLatestRef(params?.refresh);
-  const alive = useAlive();
+  const latestDialog = useLatest();
 
   const { pinStep } = usePinHost({
     navigation,
@@ -39,8 +40,10 @@ export function useTransfer(
       // an answer that says neither yes nor no: the credit may have moved
       if (reply.success !== true) return 'unknown';
       refreshRef.current?.();
+      // its OK leaves only while the screen is still there
+      const ticket = latestDialog();
       plainAlert('Successful', 'The YUZlet transfer is successful', [
-        { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
+        { text: 'OK', onPress: () => ticket.isCurrent() && navigation?.goBack() },
       ]);
     },
     onError: (error) => plainAlert('Error', errorMessage(error), [{ text: 'OK' }]),

@@ -1,10 +1,10 @@
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { useLatest, type Ticket } from '../../api/latest';
 import { errorMessage } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { openRoute } from '../../app/navigation';
 import { plainAlert } from '../../common/alerts';
-import { useAlive } from '../../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../pin/pinContract';
 
 import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
@@ -15,9 +15,14 @@ export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | u
   const form = useTransferForm(lookUpVoucherReceiver);
   const request = useRequest();
   const sending = request.busy;
-  const alive = useAlive();
+  const latestDialog = useLatest();
   // leaving is held while the transfer runs; the member presses back again after it
   usePreventRemove(sending, () => undefined);
+
+  const leaveOnOk = (stillHere: Ticket, title: string, message: string) =>
+    plainAlert(title, message, [
+      { text: 'OK', onPress: () => stillHere.isCurrent() && navigation?.goBack() },
+    ]);
 
   const confirm = () =>
     request.runSteps(async (ticket) => {
@@ -28,6 +33,8 @@ export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | u
       };
       const outcome = await sendVoucherTransfer(order);
       if (!ticket.isCurrent()) return;
+      // Not handleOutcome: no answer and an unreadable one are both an unknown
+      // outcome here, never "No Internet Connection".
       switch (outcome.kind) {
         case 'reply':
           if (outcome.data.success === true) {
@@ -43,10 +50,9 @@ export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | u
         case 'failed':
           // No readable answer: the vouchers may have moved. The confirmation
           // goes, so that one more press cannot send them a second time.
-          if (alive.current) form.setStep('form');
-          plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
-            { text: 'OK', onPress: () => alive.current && navigation?.goBack() },
-          ]);
+          form.setStep('form');
+          // its OK leaves only while the screen is still there
+          leaveOnOk(latestDialog(), 'Message', UNKNOWN_OUTCOME_MESSAGE);
           break;
       }
     });
