@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import * as AddressBook from '../api/addressBook';
-import { lenientArray, lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
+import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -65,28 +65,25 @@ export function fetchMemberDetail(
   });
 }
 
-export type CodeChoice = { codeKey: string; codeDesc: string };
+/** A code list as choices: a reply that is not a list gives none. */
+const choiceList = lenientArray(lenientObject({ codeKey: text, codeDesc: text }));
+export type CodeChoice = Reply<typeof choiceList>[number];
 
-const choice = lenientObject({ codeKey: text, codeDesc: text });
-
-/** A code list reply as choices; undefined when the reply is not a list. */
-export function readChoices(data: unknown): CodeChoice[] | undefined {
-  return Array.isArray(data) ? (parseReply(lenientArray(choice), data) ?? []) : undefined;
-}
-
-export function fetchDocumentTypes(): Promise<Outcome<unknown>> {
-  return send<unknown>({
+export function fetchDocumentTypes(): Promise<Outcome<CodeChoice[]>> {
+  return send({
     method: 'GET',
-    url: AddressBook.getAllDocumentType(SessionStore.getProductCode()),
+    url: () => AddressBook.getAllDocumentType(SessionStore.getProductCode()),
     bearer: true,
+    reply: choiceList,
   });
 }
 
-export function fetchRelations(): Promise<Outcome<unknown>> {
-  return send<unknown>({
+export function fetchRelations(): Promise<Outcome<CodeChoice[]>> {
+  return send({
     method: 'GET',
-    url: AddressBook.getRelationList(SessionStore.getProductCode()),
+    url: () => AddressBook.getRelationList(SessionStore.getProductCode()),
     bearer: true,
+    reply: choiceList,
   });
 }
 
@@ -100,11 +97,15 @@ export type BeneficiaryUpdate = {
   beneficiaryContactNo: string;
 };
 
-export function sendBeneficiaryUpdate(update: BeneficiaryUpdate): Promise<Outcome<unknown>> {
-  return send<unknown>({
+// the update's reply is read for its `error` alone
+const updateReply = lenientObject({});
+
+export function sendBeneficiaryUpdate(update: BeneficiaryUpdate) {
+  return send({
     method: 'POST',
-    url: AddressBook.updateBeneficiary(),
+    url: () => AddressBook.updateBeneficiary(),
     body: { json: update },
     bearer: true,
+    reply: updateReply,
   });
 }

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { sessionTicket, useLatest } from '../api/latest';
+import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
-import { useAlive } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 
 import {
@@ -17,7 +16,6 @@ import {
   fetchDocumentTypes,
   fetchMemberDetail,
   fetchRelations,
-  readChoices,
   sendBeneficiaryUpdate,
   type CodeChoice,
   type MemberDetailRecord,
@@ -34,7 +32,7 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
   const [formOpen, setFormOpen] = useState(false);
   const request = useRequest();
   const latestRecord = useLatest();
-  const alive = useAlive();
+  const latestLists = useLatest();
 
   const getMemberDetail = useCallback(() => {
     const ticket = latestRecord();
@@ -45,16 +43,16 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
 
   useEffect(() => {
     getMemberDetail();
-    const session = sessionTicket();
-    const current = () => alive.current && session.isCurrent();
+    // one ticket for both lists: they are loaded once, together
+    const ticket = latestLists();
     void fetchDocumentTypes().then((outcome) => {
-      if (!current()) return;
-      handleOutcome(outcome, { dialog: 'plain', onReply: (data) => setDocumentTypes(readChoices(data) ?? []) });
+      if (!ticket.isCurrent()) return;
+      handleOutcome(outcome, { dialog: 'plain', onReply: setDocumentTypes });
     });
     void fetchRelations().then((outcome) => {
-      if (!current()) return;
+      if (!ticket.isCurrent()) return;
       // a reply that is not a list (an error reply too) leaves the choices empty, without a word
-      handleOutcome(outcome, { onError: () => undefined, onReply: (data) => setRelations(readChoices(data) ?? []) });
+      handleOutcome(outcome, { onError: () => undefined, onReply: setRelations });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
