@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { showNoInternet } from '../common/alerts';
+import { handleOutcome } from '../api/request';
 
 import { fetchIncentives, fetchMonthlyProgress, type ProgressionRecord } from './incentiveRequests';
 import { periodNow, statementTotal, type IncentiveLine, type Period } from './incentiveRules';
@@ -26,15 +26,11 @@ export function useIncentiveStatement(productCode: unknown, memberID: string) {
       void fetchIncentives(productCode, memberID, picked.year, picked.month).then((outcome) => {
         if (!ticket.isCurrent()) return;
         setLoading(false);
-        if (outcome.kind === 'reply') {
-          const lines = Array.isArray(outcome.data) ? outcome.data.filter((l) => l != null) : [];
-          setStatement({ lines, total: statementTotal(lines), period: picked });
-        } else if (outcome.kind === 'apiError') {
+        handleOutcome(outcome, {
+          onReply: (lines) => setStatement({ lines, total: statementTotal(lines), period: picked }),
           // no alert: the month simply has no statement
-          setStatement({ lines: [], total: 0, period: picked });
-        } else if (outcome.kind === 'offline') {
-          showNoInternet();
-        }
+          onError: () => setStatement({ lines: [], total: 0, period: picked }),
+        });
       });
     },
     [begin, memberID, productCode],
@@ -75,13 +71,7 @@ export function useMonthlyProgress(memberID: string) {
       void fetchMonthlyProgress(memberID, picked.month, picked.year).then((outcome) => {
         if (!ticket.isCurrent()) return;
         setLoading(false);
-        if (outcome.kind === 'reply') {
-          setRecord(outcome.data);
-        } else if (outcome.kind === 'apiError') {
-          setRecord('error');
-        } else if (outcome.kind === 'offline') {
-          showNoInternet();
-        }
+        handleOutcome(outcome, { onReply: setRecord, onError: () => setRecord('error') });
       });
     },
     [begin, memberID],
