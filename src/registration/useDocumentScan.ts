@@ -6,7 +6,6 @@ import type { MaintCode } from '../api/reply';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
-import { useAlive } from '../common/reactRefs';
 import { openRoute } from '../app/navigation';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
 
@@ -41,7 +40,7 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   const beginTypes = useLatest();
   const beginLookUp = useLatest();
   const journey = useRef<string | undefined>(FRESH_JOURNEY[variant]);
-  const alive = useAlive();
+  const beginPick = useLatest();
 
   useEffect(() => {
     const ticket = beginTypes();
@@ -53,8 +52,10 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   }, []);
 
   const pick = async (source: ImageSource) => {
+    // the picker may come back after the screen has gone
+    const ticket = beginPick();
     const picked = await imagePicker.pickImage(source);
-    if (!picked || !alive.current) return;
+    if (!picked || !ticket.isCurrent()) return;
     journey.current = FRESH_JOURNEY[variant];
     setImage(`data:${picked.mimeType};base64,${picked.base64}`);
   };
