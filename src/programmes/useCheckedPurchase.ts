@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
-import { useAlive } from '../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE, usePinHost } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
 
@@ -46,9 +46,14 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
   // a ref beside the state: the payment reads the answer given, not a render's copy
   const indicator = useRef<0 | 1>(0);
   const checkRequest = useRequest();
-  const alive = useAlive();
-  const leave = () => {
-    if (alive.current) navigation?.goBack();
+  // The OK that leaves comes after the payment's reply: by then the screen
+  // may have gone (or the member signed out), and then it must not go back.
+  const beginLeave = useLatest();
+  const leaveLater = () => {
+    const ticket = beginLeave();
+    return () => {
+      if (ticket.isCurrent()) navigation?.goBack();
+    };
   };
 
   const setIndicator = (value: 0 | 1) => {
@@ -92,9 +97,9 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
     onReply: (reply) => {
       // the PIN step goes at once: no later PIN can pay for this order again
       setStep('paid');
-      announcePaid(paidMessage(reply), leave);
+      announcePaid(paidMessage(reply), leaveLater());
     },
-    onError: (error) => showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leave : undefined),
+    onError: (error) => showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leaveLater() : undefined),
     backToConfirmation: () => setStep('confirmation'),
   });
 
