@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import { plainAlert, showNoInternet } from '../common/alerts';
-import { useAlive, useLatestRef } from '../common/reactRefs';
+import { plainAlert } from '../common/alerts';
+import { useLatestRef } from '../common/reactRefs';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
 
@@ -59,7 +59,7 @@ export function useSMSBoardcast(
   const decision = useRequest();
   const deciding = decision.busy;
   const latest = useLatest();
-  const alive = useAlive();
+  const beginFinish = useLatest();
   const refreshRef = useLatestRef(params?.refresh);
 
   // The decision moves money: leaving is held until its reply is in.
@@ -69,14 +69,16 @@ export function useSMSBoardcast(
     const ticket = latest();
     (['ranks', 'statuses', 'states'] as ListName[]).forEach((name) => {
       void fetchAudienceList(name).then((outcome) => {
-        if (outcome.kind === 'offline') {
-          showNoInternet();
-          return;
-        }
-        // an error reply is dropped without a message, the list stays
-        if (outcome.kind !== 'reply' || outcome.data.length === 0) return;
-        audience = { ...audience, [name]: outcome.data };
-        if (ticket.isCurrent()) setLists((l) => ({ ...l, [name]: outcome.data }));
+        handleOutcome(outcome, {
+          // an error reply is dropped without a message, the list stays
+          onError: () => undefined,
+          onReply: (list) => {
+            if (list.length === 0) return;
+            // kept for later openings even when this one has gone
+            audience = { ...audience, [name]: list };
+            if (ticket.isCurrent()) setLists((l) => ({ ...l, [name]: list }));
+          },
+        });
       });
     });
     // once, when the screen is created
@@ -114,10 +116,14 @@ export function useSMSBoardcast(
     );
   };
 
-  const finish = () => {
-    if (!alive.current) return;
-    setView('form');
-    navigation?.goBack();
+  // The OK after a decision's answer leaves, unless the screen has gone by then.
+  const finishLater = () => {
+    const ticket = beginFinish();
+    return () => {
+      if (!ticket.isCurrent()) return;
+      setView('form');
+      navigation?.goBack();
+    };
   };
 
   const decide = (status: 1 | -1) => {
@@ -130,7 +136,7 @@ export function useSMSBoardcast(
       if (outcome.kind === 'offline' || outcome.kind === 'failed') {
         // No readable answer: the broadcast may have been charged. Say where
         // to look and offer no second decision on this quote.
-        plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finish }]);
+        plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finishLater() }]);
         return;
       }
       handleOutcome(outcome, {
@@ -139,7 +145,7 @@ export function useSMSBoardcast(
           plainAlert(
             'Message',
             status === 1 ? 'Your request is pending approve now' : 'Your request is canceled',
-            [{ text: 'OK', onPress: finish }],
+            [{ text: 'OK', onPress: finishLater() }],
           ),
       });
     });
