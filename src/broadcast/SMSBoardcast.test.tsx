@@ -83,6 +83,17 @@ describe('the quote', () => {
     expect(screen.getByTestId('rankChip0')).toBeTruthy();
     held.release();
   });
+
+  it('says "No Internet Connection" when the lists cannot be asked for, and keeps the last ones', async () => {
+    const first = open();
+    await screen.findByTestId('stateChip4');
+    first.unmount();
+    testBackend().net.setOffline(true);
+    open();
+    await waitFor(() => expect(dialog()).toEqual(['Message', 'No Internet Connection']));
+    expect(screen.getByTestId('rankChip0')).toBeTruthy();
+    expect(screen.getByTestId('stateChip4')).toBeTruthy();
+  });
 });
 
 describe('the decision', () => {

@@ -106,6 +106,16 @@ describe('the incentive statement', () => {
     expect(screen.queryByTestId('systemDialog')).toBeNull();
     expect(screen.getByText('*This is an interim statement (Errors and omissions excepted).')).toBeTruthy();
   });
+
+  it('says "No Internet Connection" when a month cannot be asked for, and keeps the lines shown', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId('incentivesTotalAmount').props.children).toBe('RM 4,650.50'));
+    testBackend().net.setOffline(true);
+    await pickPeriod(statementYears(), monthsBack(1));
+    await waitFor(() => expect(screen.getByTestId('dialogMessage').props.children).toBe('No Internet Connection'));
+    expect(screen.getByTestId('incentivesTotalAmount').props.children).toBe('RM 4,650.50');
+    expect(screen.queryByText('No record found')).toBeNull();
+  });
 });
 
 describe('payout detail and progression', () => {
