@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRoute } from '../app/navigation';
 import { useLatest } from '../api/latest';
 import { errorMessage, handleOutcome } from '../api/request';
+import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
@@ -53,13 +54,12 @@ export function useResetPin(props: ResetPinFormProps) {
   // covers the form until the number list has answered
   const [busy, setBusy] = useState(true);
   const wait = useRef(0);
-  const sendingRef = useRef(false);
   const checkingRef = useRef(false);
   const countdown = useCountdown();
   const latestLoad = useLatest();
   // apart, so that a code check started while a resend runs does not drop
   // the resend's reply (and with it the restart of the countdown)
-  const latestSend = useLatest();
+  const codeRequest = useRequest();
   const latestCheck = useLatest();
 
   useEffect(() => {
@@ -90,17 +90,9 @@ export function useResetPin(props: ResetPinFormProps) {
    * Sends a code to the chosen number; presses while it runs are ignored, so
    * one press is one SMS. The button shows nothing while it runs.
    */
-  const requestCode = async (onAccepted: () => void) => {
-    if (sendingRef.current || !chosen) return;
-    sendingRef.current = true;
-    const ticket = latestSend();
-    try {
-      const outcome = await sendOtpRequest(type, text(chosen.simphoneNo));
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: onAccepted });
-    } finally {
-      sendingRef.current = false;
-    }
+  const requestCode = (onAccepted: () => void) => {
+    if (codeRequest.isBusy() || !chosen) return;
+    codeRequest.run(() => sendOtpRequest(type, text(chosen.simphoneNo)), { onReply: onAccepted });
   };
 
   const sendCode = () => {
@@ -108,7 +100,7 @@ export function useResetPin(props: ResetPinFormProps) {
       singleButtonAlert('Error', 'Please select your mobile number', 'OK');
       return;
     }
-    void requestCode(() => {
+    requestCode(() => {
       setView('code');
       countdown.start();
     });
@@ -119,7 +111,7 @@ export function useResetPin(props: ResetPinFormProps) {
       singleButtonAlert('Error', 'Please request again later', 'OK');
       return;
     }
-    void requestCode(() => {
+    requestCode(() => {
       countdown.setRemaining(fromSeconds(wait.current));
       countdown.start();
     });
