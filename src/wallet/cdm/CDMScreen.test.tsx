@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { imagePicker } from '../../platform/imagePicker';
 import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../pin/pinTestKit';
@@ -119,6 +120,28 @@ describe('the upload', () => {
     expect(screen.getByTestId('cdmAmountInput').props.value).toBe('50');
     expect(screen.getByTestId('cdmRemarkInput').props.value).toBe('From Maybank');
     expect(screen.getByTestId('cdmSlipPreview')).toBeTruthy();
+  });
+
+  it('takes no one back with the OK of "Successful" once the screen has gone', async () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    let leave = () => undefined as void;
+    function Opener() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <CDM navigation={navigation as never} /> : null;
+    }
+    renderWithDialogs(<Opener />);
+    fireEvent.changeText(screen.getByTestId('cdmAmountInput'), '50');
+    await pickSlip();
+    fireEvent.press(screen.getByTestId('cdmSubmitButton'));
+    fireEvent.press(screen.getByTestId('cdmReloadButton'));
+    await screen.findByText('Your reload is pending for approval');
+    // the screen goes while its dialog stays up
+    act(() => leave());
+    expect(screen.queryByTestId('cdmAmountInput')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('shows nothing for a reply it cannot read, and stays', async () => {
