@@ -143,6 +143,20 @@ describe('pay code', () => {
     expect(sent(PAY_CODE)).toHaveLength(1);
   });
 
+  it('drops a pay code that comes back after a sign-out, and frees the logo', async () => {
+    await openRedeem();
+    const gate = testBackend().net.hold();
+    fireEvent.press(screen.getByTestId('pexoLogoButton'));
+    await waitFor(() => expect(gate.held()).toBe(1));
+    act(() => SessionStore.signOut());
+    await act(async () => gate.release());
+    await waitFor(() =>
+      expect(screen.queryByText('Loading QR Code screen. Please wait ...')).toBeNull(),
+    );
+    expect(screen.queryByTestId('payCodeWindow')).toBeNull();
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
+  });
+
   it('keeps the redeem window open with its choices after an error reply', async () => {
     await openRedeem();
     testBackend().backend.faults.add({ path: PAY_CODE, kind: 'error', userMessage: '' });
