@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
  * A ref that holds the value of the latest render, for handlers and request
@@ -11,20 +11,4 @@ export function useLatestRef<T>(value: T) {
     ref.current = value;
   });
   return ref;
-}
-
-/**
- * False once the component has gone: a reply that comes later must not act for it.
- * @deprecated Take a ticket with `useLatest` (src/api/latest.ts) instead: it also
- * drops replies that a newer load or a sign-out has replaced.
- */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
 }
