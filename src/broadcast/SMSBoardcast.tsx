@@ -14,7 +14,17 @@ import { useSMSBoardcast } from './useSMSBoardcast';
 
 type Props = Partial<ScreenProps<'SMSBoardcast'>>;
 
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -57,19 +67,37 @@ export function SMSBoardcast({ navigation, route }: Props) {
 
   if (b.view === 'preview') {
     return (
-      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="broadcastPreview">
+      <ScrollView
+        style={formStyles.root}
+        contentContainerStyle={formStyles.body}
+        testID="broadcastPreview"
+      >
         <Text style={styles.line}>
-          Total Charges : <Text style={styles.value} testID="broadcastCharges">{`RM ${b.quote?.totalCharges ?? ''}`}</Text>
+          Total Charges :{' '}
+          <Text
+            style={styles.value}
+            testID="broadcastCharges"
+          >{`RM ${b.quote?.totalCharges ?? ''}`}</Text>
         </Text>
         <Text style={styles.line}>
-          Total Member : <Text style={styles.value} testID="broadcastCount">{`${b.quote?.totalCount ?? ''} Members`}</Text>
+          Total Member :{' '}
+          <Text
+            style={styles.value}
+            testID="broadcastCount"
+          >{`${b.quote?.totalCount ?? ''} Members`}</Text>
         </Text>
         <Text style={styles.line}>Message Content : </Text>
         <Text style={styles.value} testID="broadcastText">
           {b.text}
         </Text>
         <View style={formStyles.row}>
-          <FormButton label="Cancel" onPress={b.cancel} testID="broadcastCancelButton" half style={styles.secondary} />
+          <FormButton
+            label="Cancel"
+            onPress={b.cancel}
+            testID="broadcastCancelButton"
+            half
+            secondary
+          />
           <FormButton label="Confirm" onPress={b.confirm} testID="broadcastConfirmButton" half />
         </View>
       </ScrollView>
@@ -112,16 +140,27 @@ export function SMSBoardcast({ navigation, route }: Props) {
       <Text style={formStyles.label}>Target audience rank : </Text>
       <Chips choices={b.lists.ranks} selected={b.ranks} onPress={b.pressRank} testID="rankChip" />
       <Text style={formStyles.label}>Target audience account status : </Text>
-      <Chips choices={b.lists.statuses} selected={b.statuses} onPress={b.pressStatus} testID="statusChip" />
+      <Chips
+        choices={b.lists.statuses}
+        selected={b.statuses}
+        onPress={b.pressStatus}
+        testID="statusChip"
+      />
       <Text style={formStyles.label}>Target state : </Text>
       <Chips
         choices={b.lists.states}
         selected={b.states}
         onPress={b.pressState}
         testID="stateChip"
-        before={<Chip label="All" selected={false} onPress={b.pressAllStates} testID="stateChipAll" />}
+        before={
+          <Chip label="All" selected={false} onPress={b.pressAllStates} testID="stateChipAll" />
+        }
       />
-      <FormButton label={b.quoting ? 'Loading...' : 'Preview'} onPress={b.preview} testID="broadcastPreviewButton" />
+      <FormButton
+        label={b.quoting ? 'Loading...' : 'Preview'}
+        onPress={b.preview}
+        testID="broadcastPreviewButton"
+      />
     </ScrollView>
   );
 }
@@ -152,5 +191,4 @@ const styles = StyleSheet.create({
   chipText: { color: AppColors.darkColor, fontSize: 14 },
   line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 6 },
   value: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold' },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

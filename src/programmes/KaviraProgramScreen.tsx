@@ -30,12 +30,20 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
 
   if (k.step === 'confirmation') {
     return (
-      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="kaviraConfirmation">
+      <ScrollView
+        style={formStyles.root}
+        contentContainerStyle={formStyles.body}
+        testID="kaviraConfirmation"
+      >
         <Text style={formStyles.heading}>CONFIRMATION</Text>
         <ConfirmLine label="Member ID :" value={k.memberID} testID="kaviraConfirmMemberID" />
         <ConfirmLine label="Member Name :" value={k.name} />
         <View style={styles.inline}>
-          <ConfirmLine label="Category :" value={k.category?.name ?? ''} testID="kaviraConfirmCategory" />
+          <ConfirmLine
+            label="Category :"
+            value={k.category?.name ?? ''}
+            testID="kaviraConfirmCategory"
+          />
           <UpgradeMarker shown={k.upgradeMarker} />
         </View>
         <ConfirmLine label="Method :" value={label} />
@@ -63,12 +71,18 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
             <Text style={styles.link} onPress={open(kaviraGpa)} testID="kaviraGpaLink">
               Group Personal Accident (GPA).{' '}
             </Text>
-            I hereby consent for JY to use/disclose my personal information to facilitate my SolutionRisk Insure
-            application.
+            I hereby consent for JY to use/disclose my personal information to facilitate my
+            SolutionRisk Insure application.
           </Text>
         </View>
         <View style={formStyles.row}>
-          <FormButton label="Cancel" onPress={k.backToForm} testID="kaviraCancelButton" half style={styles.secondary} />
+          <FormButton
+            label="Cancel"
+            onPress={k.backToForm}
+            testID="kaviraCancelButton"
+            half
+            secondary
+          />
           <FormButton
             label={k.paying ? 'Please Wait...' : `Pay by ${label}`}
             onPress={k.payBy}
@@ -118,7 +132,11 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
       )}
       <View style={styles.inline}>
         <Text style={formStyles.label}>Takaful Insurance Category: </Text>
-        <Text style={[formStyles.label, styles.link]} onPress={open(kaviraInfo)} testID="kaviraCoverageLink">
+        <Text
+          style={[formStyles.label, styles.link]}
+          onPress={open(kaviraInfo)}
+          testID="kaviraCoverageLink"
+        >
           Coverage Detail
         </Text>
       </View>
@@ -148,7 +166,12 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
         testID="kaviraSummary"
       />
       {k.busy ? (
-        <ActivityIndicator size="small" color={AppColors.whiteColor} style={styles.busy} testID="kaviraBusy" />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.whiteColor}
+          style={styles.busy}
+          testID="kaviraBusy"
+        />
       ) : (
         <View style={formStyles.row}>
           <FormButton
@@ -156,7 +179,7 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
             onPress={() => navigation?.goBack()}
             testID="kaviraBackButton"
             half
-            style={styles.secondary}
+            secondary
           />
           <FormButton label="Next" onPress={k.next} testID="kaviraNextButton" half />
         </View>
@@ -185,7 +208,6 @@ const styles = StyleSheet.create({
   link: { color: AppColors.tintColor, textDecorationLine: 'underline' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   termsText: { color: AppColors.tabIconDefault, fontSize: 14, flex: 1, marginLeft: 8 },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
   busy: { marginTop: 24 },
   besideLabel: { marginTop: 8 },
 });

@@ -27,15 +27,29 @@ export function RankUpgrade({ navigation }: Props) {
 
   if (u.step === 'confirmation') {
     return (
-      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="rankConfirmation">
+      <ScrollView
+        style={formStyles.root}
+        contentContainerStyle={formStyles.body}
+        testID="rankConfirmation"
+      >
         <Text style={formStyles.heading}>CONFIRMATION</Text>
-        <ConfirmLine label="Member ID :" value={u.number.toUpperCase()} testID="rankConfirmMemberID" />
+        <ConfirmLine
+          label="Member ID :"
+          value={u.number.toUpperCase()}
+          testID="rankConfirmMemberID"
+        />
         <ConfirmLine label="Member Name : " value={u.name} />
         <ConfirmLine label="Rank Upgrade : " value={u.upgradedRank} testID="rankConfirmRank" />
         <ConfirmLine label="Method : " value="YUZlet" />
         <Summary rows={summary} testID="rankConfirmSummary" />
         <View style={formStyles.row}>
-          <FormButton label="Cancel" onPress={u.backToForm} testID="rankCancelButton" half style={styles.secondary} />
+          <FormButton
+            label="Cancel"
+            onPress={u.backToForm}
+            testID="rankCancelButton"
+            half
+            secondary
+          />
           <FormButton
             label={u.paying ? 'Please Wait...' : 'Pay by YUZlet'}
             onPress={u.toPin}
@@ -67,10 +81,19 @@ export function RankUpgrade({ navigation }: Props) {
           keyboardType="number-pad"
           testID="rankMemberInput"
         />
-        <YellowButton label="Verify" onPress={u.verify} busy={u.verifying} style={styles.verify} testID="rankVerifyButton" />
+        <YellowButton
+          label="Verify"
+          onPress={u.verify}
+          busy={u.verifying}
+          style={styles.verify}
+          testID="rankVerifyButton"
+        />
       </View>
       <Text style={formStyles.label}>
-        Rank Upgrade: <Text style={styles.offer} testID="rankOffer">{u.rankDesc}</Text>
+        Rank Upgrade:{' '}
+        <Text style={styles.offer} testID="rankOffer">
+          {u.rankDesc}
+        </Text>
       </Text>
       <Text style={formStyles.label}>Member Name</Text>
       <TextInput style={styles.input} value={u.name} editable={false} testID="rankMemberName" />
@@ -92,7 +115,13 @@ export function RankUpgrade({ navigation }: Props) {
         testID="rankMethodPicker"
       />
       <Summary rows={summary} testID="rankSummary" />
-      <YellowButton label="Next" onPress={u.next} busy={u.checking} style={formStyles.button} testID="rankNextButton" />
+      <YellowButton
+        label="Next"
+        onPress={u.next}
+        busy={u.checking}
+        style={formStyles.button}
+        testID="rankNextButton"
+      />
     </ScrollView>
   );
 }
@@ -114,5 +143,4 @@ const styles = StyleSheet.create({
   },
   verify: { marginLeft: 8, minWidth: 72, paddingVertical: 12 },
   offer: { color: AppColors.tintColor, fontWeight: 'bold' },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

@@ -72,7 +72,7 @@ export function PrepaidTopupScreen({ navigation, route }: ScreenProps<'PrepaidTo
               onPress={topup.cancelConfirmation}
               testID="reloadCancelButton"
               half
-              style={styles.secondary}
+              secondary
             />
             <FormButton
               label="Confirm and Top Up"
@@ -102,5 +102,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   fixed: { opacity: 0.7 },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

@@ -11,18 +11,20 @@ type Props = {
   testID: string;
   /** One of two buttons side by side. */
   half?: boolean;
+  /** The grey button beside the main one ("Cancel", "Back"). */
+  secondary?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn in place of the label (a spinner while the button's request runs). */
   children?: ReactNode;
 };
 
 /** The forms' yellow button: the one yellow button with the forms' layout. */
-export function FormButton({ label, onPress, testID, half, style, children }: Props) {
+export function FormButton({ label, onPress, testID, half, secondary, style, children }: Props) {
   return (
     <YellowButton
       label={label}
       onPress={onPress}
-      style={[formStyles.button, half && formStyles.half, style]}
+      style={[formStyles.button, half && formStyles.half, secondary && formStyles.secondary, style]}
       testID={testID}
     >
       {children}

@@ -19,6 +19,7 @@ export const formStyles = StyleSheet.create({
     marginTop: 16,
   },
   half: { flex: 1, marginHorizontal: 4 },
+  secondary: { backgroundColor: AppColors.tabIconDefault },
   /** A label drawn in a button's place ("Loading..."): the yellow button's own label look. */
   buttonText: { color: AppColors.textOnYellow, fontWeight: 'bold', fontSize: 16 },
   link: { alignSelf: 'flex-start', paddingVertical: 8 },

@@ -17,17 +17,30 @@ export function CDM({ navigation }: Props) {
 
   if (cdm.view === 'confirmation') {
     return (
-      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="cdmConfirmation">
+      <ScrollView
+        style={formStyles.root}
+        contentContainerStyle={formStyles.body}
+        testID="cdmConfirmation"
+      >
         <Text style={formStyles.heading}>CONFIRMATION</Text>
         <Text style={styles.line}>
           Reload amount : <Text style={styles.value}>RM {cdm.amount}</Text>
         </Text>
         <Text style={styles.line}>
-          Remark : <Text style={styles.value} testID="cdmRemarkShown">{remarkShown(cdm.remark)}</Text>
+          Remark :{' '}
+          <Text style={styles.value} testID="cdmRemarkShown">
+            {remarkShown(cdm.remark)}
+          </Text>
         </Text>
         <SlipPreview uri={cdm.slip} />
         <View style={formStyles.row}>
-          <FormButton label="Cancel" onPress={cdm.backToForm} testID="cdmBackButton" half style={styles.secondary} />
+          <FormButton
+            label="Cancel"
+            onPress={cdm.backToForm}
+            testID="cdmBackButton"
+            half
+            secondary
+          />
           <FormButton
             label={cdm.busy ? 'Uploading ...' : 'Confirm and reload'}
             onPress={cdm._reload}
@@ -70,15 +83,31 @@ export function CDM({ navigation }: Props) {
         <>
           <Text style={[formStyles.text, styles.upload]}>Upload your bank slip</Text>
           <View style={formStyles.row}>
-            <FormButton label="Camera" onPress={() => void cdm._imagePicker('camera')} testID="cdmCameraButton" half />
-            <FormButton label="Gallery" onPress={() => void cdm._imagePicker('gallery')} testID="cdmGalleryButton" half />
+            <FormButton
+              label="Camera"
+              onPress={() => void cdm._imagePicker('camera')}
+              testID="cdmCameraButton"
+              half
+            />
+            <FormButton
+              label="Gallery"
+              onPress={() => void cdm._imagePicker('gallery')}
+              testID="cdmGalleryButton"
+              half
+            />
           </View>
         </>
       ) : (
         <>
           <SlipPreview uri={cdm.slip} />
           <View style={formStyles.row}>
-            <FormButton label="Cancel" onPress={cdm.dropSlip} testID="cdmDropSlipButton" half style={styles.secondary} />
+            <FormButton
+              label="Cancel"
+              onPress={cdm.dropSlip}
+              testID="cdmDropSlipButton"
+              half
+              secondary
+            />
             <FormButton label="Submit" onPress={cdm._submit} testID="cdmSubmitButton" half />
           </View>
         </>
@@ -89,7 +118,9 @@ export function CDM({ navigation }: Props) {
 
 function SlipPreview({ uri }: { uri: string | undefined }) {
   if (!uri) return null;
-  return <Image source={{ uri }} style={styles.preview} resizeMode="contain" testID="cdmSlipPreview" />;
+  return (
+    <Image source={{ uri }} style={styles.preview} resizeMode="contain" testID="cdmSlipPreview" />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -113,5 +144,4 @@ const styles = StyleSheet.create({
   preview: { width: WindowMetrics.window.width, height: 300, marginHorizontal: -24, marginTop: 16 },
   line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 4 },
   value: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

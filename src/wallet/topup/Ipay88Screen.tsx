@@ -18,7 +18,11 @@ export function Ipay88Screen({ navigation, route }: Props) {
 
   if (topup.confirming) {
     return (
-      <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="topupConfirmation">
+      <ScrollView
+        style={formStyles.root}
+        contentContainerStyle={formStyles.body}
+        testID="topupConfirmation"
+      >
         <Text style={formStyles.heading}>CONFIRMATION </Text>
         <Text style={styles.line}>
           Top up amount : <Text style={styles.value}>RM {topup.amount}</Text>
@@ -28,7 +32,7 @@ export function Ipay88Screen({ navigation, route }: Props) {
         </Text>
         <SummaryRows summary={topup.summary} />
         <View style={formStyles.row}>
-          <FormButton label="Back" onPress={topup.back} testID="topupBackButton" half style={styles.secondary} />
+          <FormButton label="Back" onPress={topup.back} testID="topupBackButton" half secondary />
           {topup.toIpay88 ? (
             <FormButton label="Done" onPress={topup.done} testID="topupDoneButton" half />
           ) : (
@@ -111,5 +115,4 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 4 },
   value: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });

@@ -19,9 +19,19 @@ type FormProps = {
 };
 
 /** Amount, receiver with its look-up, remark and "Next". */
-export function TransferFormView({ form, amountLabel, amountPlaceholder, largeAmount, lookUpBusy }: FormProps) {
+export function TransferFormView({
+  form,
+  amountLabel,
+  amountPlaceholder,
+  largeAmount,
+  lookUpBusy,
+}: FormProps) {
   return (
-    <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled" testID="transferForm">
+    <ScrollView
+      contentContainerStyle={formStyles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="transferForm"
+    >
       <Text style={formStyles.label}>{amountLabel}</Text>
       <TextInput
         style={[styles.input, largeAmount && styles.large]}
@@ -55,7 +65,11 @@ export function TransferFormView({ form, amountLabel, amountPlaceholder, largeAm
           testID="transferVerifyButton"
         >
           {form.lookingUp && lookUpBusy === 'spinner' ? (
-            <ActivityIndicator size="small" color={AppColors.textOnYellow} testID="transferVerifyBusy" />
+            <ActivityIndicator
+              size="small"
+              color={AppColors.textOnYellow}
+              testID="transferVerifyBusy"
+            />
           ) : undefined}
         </YellowButton>
       </View>
@@ -83,7 +97,14 @@ type ConfirmationProps = {
   sending?: boolean;
 };
 
-export function TransferConfirmation({ amountText, memberText, remark, onCancel, onConfirm, sending }: ConfirmationProps) {
+export function TransferConfirmation({
+  amountText,
+  memberText,
+  remark,
+  onCancel,
+  onConfirm,
+  sending,
+}: ConfirmationProps) {
   return (
     <ScrollView contentContainerStyle={formStyles.body} testID="transferConfirmation">
       <Text style={formStyles.heading}>CONFIRMATION</Text>
@@ -92,13 +113,25 @@ export function TransferConfirmation({ amountText, memberText, remark, onCancel,
         {amountText}
       </Text>
       <Text style={styles.line}>
-        To Member : <Text style={styles.value} testID="transferConfirmMember">{memberText}</Text>
+        To Member :{' '}
+        <Text style={styles.value} testID="transferConfirmMember">
+          {memberText}
+        </Text>
       </Text>
       <Text style={styles.line}>
-        Remark : <Text style={styles.value} testID="transferConfirmRemark">{remarkShown(remark)}</Text>
+        Remark :{' '}
+        <Text style={styles.value} testID="transferConfirmRemark">
+          {remarkShown(remark)}
+        </Text>
       </Text>
       <View style={formStyles.row}>
-        <FormButton label="Cancel" onPress={onCancel} testID="transferCancelButton" half style={styles.secondary} />
+        <FormButton
+          label="Cancel"
+          onPress={onCancel}
+          testID="transferCancelButton"
+          half
+          secondary
+        />
         <FormButton
           label={sending ? 'Loading...' : 'Confirm and Transfer'}
           onPress={onConfirm}
@@ -130,5 +163,4 @@ const styles = StyleSheet.create({
 
   line: { color: AppColors.mutedText, fontSize: 16, marginVertical: 6 },
   value: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: AppColors.tabIconDefault },
 });
