@@ -72,3 +72,30 @@ export const test = base.extend<{ freshBackend: void }>({
 });
 
 export { expect };
+
+/**
+ * Waits until the back end has received no request for `quietMs`, so that a
+ * following "still one request" or "nothing more was paid" assertion proves
+ * something on a slow machine too. Fails if the app keeps sending for
+ * `timeoutMs`.
+ */
+export async function waitForQuiet(
+  request: APIRequestContext,
+  { quietMs = 800, timeoutMs = 15_000 }: { quietMs?: number; timeoutMs?: number } = {},
+): Promise<RecordedRequest[]> {
+  const started = Date.now();
+  let seen = await receivedRequests(request);
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`the back end never went quiet: ${seen.length} requests`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await receivedRequests(request);
+    if (now.length !== seen.length) {
+      seen = now;
+      since = Date.now();
+    }
+  }
+  return seen;
+}
