@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FeatureContext } from '../types';
 
-import { walletCodeOf } from './pin';
-import { fromSen, toSen } from './wallet';
+import { debitWallet, findWallet, fromSen, walletCodeOf } from './money';
 
 // The paid SMS broadcast: the three audience code lists (asked for without a
 // token), a quote for a text and an audience, and the member's decision on
@@ -121,23 +120,15 @@ export function register(ctx: FeatureContext) {
       return c.json({ success: true, message: 'Cancelled' });
     }
     if (body?.status !== 1) return ctx.apiError(c, -46, 'Invalid status', 'status');
-    const walletCode = walletCodeOf(who.documentID);
-    const wallet = Object.prototype.hasOwnProperty.call(state.wallet.wallets, walletCode)
-      ? state.wallet.wallets[walletCode]
-      : undefined;
-    const balance = toSen(wallet?.balance) ?? 0;
-    if (!wallet || balance < quote.charges) {
-      return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
-    }
+    const wallet = findWallet(state, walletCodeOf(who.documentID));
+    const paid =
+      wallet &&
+      debitWallet(wallet, quote.charges, {
+        transactionID: quote.referenceCode,
+        type: 'SMS_BROADCAST',
+      });
+    if (!paid) return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     quote.decision = 'confirmed';
-    wallet.balance = fromSen(balance - quote.charges);
-    wallet.transactions.push({
-      transactionID: quote.referenceCode,
-      type: 'SMS_BROADCAST',
-      amount: fromSen(quote.charges),
-      balanceAfter: wallet.balance,
-      at: new Date().toISOString(),
-    });
     return c.json({ success: true, message: 'Pending approval' });
   });
 }

@@ -4,8 +4,7 @@ import type { Member } from '../state';
 import type { FeatureContext } from '../types';
 
 import { lineByMemberID } from './memberLookup';
-import { walletCodeOf } from './pin';
-import { debitWallet, toSen } from './wallet';
+import { callerWallet, debitWallet, toSen } from './money';
 
 // HI YUZ and the SIM upgrade. HI YUZ moves an older-programme account to a new
 // SIM once the holder has the security code that the validity read sends; the
@@ -138,12 +137,10 @@ export function register(ctx: FeatureContext) {
 
   gw.post('api/upgrade/sim/v1/confirm', async (c) => {
     const who = ctx.requireBearer(c);
-    const body = await ctx.readJson<Record<string, unknown>>(c);
-    const code = body?.walletCode;
-    const wallet =
-      code === walletCodeOf(who.documentID) ? own(state.wallet.wallets, code) : undefined;
-    if (!body || !wallet || typeof code !== 'string')
-      return ctx.apiError(c, -3, 'Wallet not found', 'Wallet Not Found');
+    const body = (await ctx.readJson<Record<string, unknown>>(c)) ?? {};
+    const found = callerWallet(ctx, c, who, body.walletCode);
+    if (found instanceof Response) return found;
+    const { wallet } = found;
     const option = own(state.hiYuz.simUpgradeOptions, body.upgradeID);
     if (!option || text(body.simSerial) === '') {
       return c.json({ success: false, message: 'This SIM upgrade is no longer offered' });

@@ -1,19 +1,9 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn, testBackend } from '../testing/helpers';
 
 // The start screen's services as the app uses them: per-line usage for the
 // token's own lines only, subscribe/unsubscribe changing the in-memory lines.
 
-const AINA = '900101015555';
 const LINE1 = '60123456789';
-
-function signedIn(documentID = AINA) {
-  const backend = testBackend();
-  const { access_token } = backend.issueToken(documentID);
-  const auth = { authorization: `Bearer ${access_token}` };
-  const get = async (path: string) => (await call(backend, 'GET', path, { headers: auth })).json();
-  const post = async (path: string, json: unknown) => (await call(backend, 'POST', path, { headers: auth, json })).json();
-  return { backend, get, post };
-}
 
 const usagePath = (phone: string) => `gw/api/v1/usage/productcode/JYB/phoneno/${phone}`;
 

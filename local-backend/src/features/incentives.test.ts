@@ -1,28 +1,19 @@
-import { call, testBackend } from '../testing/helpers';
+import { signedIn } from '../testing/helpers';
 
 import { monthsAgo, withFraction } from './incentives';
 
-const AINA = '900101015555';
-const WALLET = `JYW-${AINA}-1`;
 const REDEEM = 'gw/api/incentive/v1/ft/redemption';
 
-function signedIn() {
-  const backend = testBackend();
-  const token = backend.issueToken(AINA).access_token;
-  const headers = { authorization: `Bearer ${token}` };
-  const post = async (path: string, json: unknown) =>
-    (await (await call(backend, 'POST', path, { json, headers })).json()) as Record<string, any>;
-  const get = async (path: string) => (await (await call(backend, 'GET', path, { headers })).json()) as any;
-  const acceptPin = () => post('gw//api/wallet/v1/pin/validate', { walletCode: WALLET, pin: '123456' });
+function redeeming() {
+  const session = signedIn();
   const redeem = (ftDailyID: string, memberID = 'JYB-100001') =>
-    post(REDEEM, { memberID, productCode: 'JYB', ftDailyID, paymentType: '1' });
-  const balance = () => backend.state.wallet.wallets[WALLET]!.balance;
-  return { backend, post, get, acceptPin, redeem, balance };
+    session.post(REDEEM, { memberID, productCode: 'JYB', ftDailyID, paymentType: '1' });
+  return { ...session, redeem };
 }
 
 describe('fast-track redemption', () => {
   it('needs a freshly accepted PIN and pays each redeemable record once', async () => {
-    const { redeem, acceptPin, balance } = signedIn();
+    const { redeem, acceptPin, balance } = redeeming();
     expect(await redeem('')).toMatchObject({ error: { userMessage: 'Please enter your transaction PIN' } });
     await acceptPin();
     expect(await redeem('')).toMatchObject({ success: true, amount: '30.30' });
@@ -35,7 +26,7 @@ describe('fast-track redemption', () => {
   });
 
   it("refuses another member's line and a record that is not redeemable", async () => {
-    const { redeem, acceptPin, balance } = signedIn();
+    const { redeem, acceptPin, balance } = redeeming();
     expect(await redeem('', 'JYZ-200001')).toMatchObject({ error: { errorCode: -401 } });
     await acceptPin();
     expect(await redeem('FT-0004')).toMatchObject({ error: { errorCode: -8 } });
@@ -53,7 +44,7 @@ describe('the incentive share', () => {
   });
 
   it('keeps the reload orders beside the share and refuses a share off the steps of ten', async () => {
-    const { backend, post } = signedIn();
+    const { backend, post } = redeeming();
     const path = 'gw/api/setting/v1/user/incentive/transfer';
     expect(await post(path, { memberIDDesc: 'JYB-100001', percentage: 0.35, productCode: 'JYB' })).toMatchObject({ error: {} });
     expect(await post(path, { memberIDDesc: 'JYB-100001', percentage: 0.7, productCode: 'JYB' })).toEqual({ success: true });
@@ -77,7 +68,7 @@ describe('months', () => {
 
 describe('genealogy', () => {
   it('answers the lines below the member, under their own programme only', async () => {
-    const { get } = signedIn();
+    const { get } = redeeming();
     const path = (code: string, id: string) => `gw/api/member/v1/genealogy/productcode/${code}/memberid/${id}`;
     expect((await get(path('JYB', 'JYB-140001'))).map((e: { memberID: string }) => e.memberID)).toEqual(['JYB-150001']);
     expect(await get(path('JYB', 'M91-110003'))).toMatchObject({ error: { errorCode: -4 } });

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx, FeatureContext } from '../types';
 
 import { lineOf, productCodeFits } from './network';
-import { takePinAcceptance, walletCodeOf } from './pin';
-import { fromSen, toSen } from './wallet';
+import { callerWallet, creditWallet, fromSen, toSen, walletCodeOf } from './money';
+import { takePinAcceptance } from './pin';
 
 // A member line's incentives: the monthly statement with its payouts, the
 // monthly progression counters, the share of the incentive paid into the
@@ -161,9 +161,10 @@ export function register(ctx: FeatureContext) {
     const body = await ctx.readJson<{ memberID?: unknown; ftDailyID?: unknown; paymentType?: unknown }>(c);
     const memberID = body?.memberID;
     if (typeof memberID !== 'string' || !lineOf(who.member, memberID)) return notYours(c);
-    const code = walletCodeOf(who.documentID);
-    const wallet = own(state.wallet.wallets, code);
-    if (!wallet) return ctx.apiError(c, -3, 'Wallet not found', 'Wallet Not Found');
+    // the redemption names no wallet: it always pays into the caller's own
+    const found = callerWallet(ctx, c, who, walletCodeOf(who.documentID));
+    if (found instanceof Response) return found;
+    const { code, wallet } = found;
     if (body?.paymentType !== '1') return ctx.apiError(c, -6, 'Invalid payment type', 'Bad Type');
     if (!takePinAcceptance(state, code)) {
       return ctx.apiError(c, 6, 'Please enter your transaction PIN', 'PIN Not Verified');
@@ -179,13 +180,9 @@ export function register(ctx: FeatureContext) {
     }
     const sen = chosen.reduce((sum, r) => sum + (toSen(r.incentiveAmount) ?? 0), 0);
     for (const r of chosen) r.redeemStatus = 1;
-    wallet.balance = fromSen((toSen(wallet.balance) ?? 0) + sen);
-    wallet.transactions.push({
+    creditWallet(wallet, sen, {
       transactionID: `FT${randomBytes(5).toString('hex').toUpperCase()}`,
       type: 'FT_INCENTIVE',
-      amount: fromSen(sen),
-      balanceAfter: wallet.balance,
-      at: new Date().toISOString(),
     });
     return c.json({ success: true, amount: fromSen(sen) });
   });

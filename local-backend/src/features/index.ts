@@ -9,6 +9,7 @@ import * as network from './network';
 import * as pages from './pages';
 import * as pin from './pin';
 import * as portin from './portin';
+import * as prepaidReload from './prepaid-reload';
 import * as programmes from './programmes';
 import * as quests from './quests';
 import * as registerForm from './registerForm';
@@ -19,8 +20,7 @@ import * as transfer from './transfer';
 import * as userSettings from './userSettings';
 import * as vip from './vip';
 import * as voucher from './voucher';
-import * as wallet from './wallet';
-import * as walletTab from './wallet-tab';
+import * as yuzlet from './yuzlet';
 
 // Every feature of the back end, one module each, one line each: a new feature
 // adds its import and its line. A module's register() adds its routes, its
@@ -32,8 +32,8 @@ export const features: Feature[] = [
   signin,
   home,
   pin,
-  wallet,
-  walletTab,
+  prepaidReload,
+  yuzlet,
   registerForm,
   // before the member look-up: it answers the member's own lines in full
   network,

@@ -1,24 +1,19 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn, testBackend } from '../testing/helpers';
 
-const AINA = '900101015555';
 const NO_PIN = '830707077711';
 const wc = (id: string) => `JYW-${id}-1`;
 
-function signedIn(id = AINA) {
-  const backend = testBackend();
-  const token = backend.issueToken(id).access_token;
-  const post = async (path: string, json: unknown, bearer: string | null = token) => {
-    const res = await call(backend, 'POST', path, {
-      json,
-      headers: bearer === null ? {} : { authorization: `Bearer ${bearer}` },
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
-  const otp = async (type: 5 | 6) => {
-    const res = await call(backend, 'GET', `__control/pin/otp?documentID=${id}&type=${type}`);
-    return (await res.json()) as { code: string | null; sent: number };
-  };
-  return { backend, token, post, otp };
+/** The member signed in; `post` answers the status too and can go without a token. */
+function withPin(id = AINA) {
+  const session = signedIn(id);
+  const post = (path: string, json: unknown, bearer?: string | null) =>
+    session.send('POST', path, json, bearer);
+  const otp = async (type: 5 | 6) =>
+    (await session.get(`__control/pin/otp?documentID=${id}&type=${type}`)) as {
+      code: string | null;
+      sent: number;
+    };
+  return { ...session, post, otp };
 }
 
 const validate = 'gw//api/wallet/v1/pin/validate';
@@ -30,14 +25,14 @@ describe('PIN check', () => {
     ['the three-digit sign-in probe on a wallet with a PIN', AINA, '000', 1],
     ['any PIN on a wallet without one', NO_PIN, '000', 2],
   ])('%s', async (_case, id, pin, errorCode) => {
-    const { post } = signedIn(id);
+    const { post } = withPin(id);
     const { body } = await post(validate, { walletCode: wc(id), pin });
     expect(body.error?.errorCode).toBe(errorCode);
     if (errorCode !== undefined) expect(body.error.userMessage).toEqual(expect.any(String));
   });
 
   it('answers only below the doubled slash, and only with a token for the own wallet', async () => {
-    const { post } = signedIn();
+    const { post } = withPin();
     expect(
       (await post('gw/api/wallet/v1/pin/validate', { walletCode: wc(AINA), pin: '123456' })).status,
     ).toBe(404);
@@ -55,14 +50,14 @@ describe('security codes and first PIN', () => {
     );
 
   it('lists the current lines without a token, partly hidden', async () => {
-    const { backend } = signedIn();
+    const { backend } = withPin();
     const list = await numbers(backend, AINA);
     expect(list.map((n) => n.simphoneNo)).toEqual(['60123456789', '60139876543', '60112223333']);
     expect(list[0].hideSIMPhoneNo).toBe('601****6789');
   });
 
   it('creates a first PIN only after a code of type 6 was accepted, once', async () => {
-    const { post, otp } = signedIn(NO_PIN);
+    const { post, otp } = withPin(NO_PIN);
     const create = () =>
       post('gw//api/wallet/v1/pin/create', {
         walletCode: wc(NO_PIN),
@@ -97,7 +92,7 @@ describe('security codes and first PIN', () => {
   });
 
   it('refuses a code for a number that is not the member’s', async () => {
-    const { post, otp } = signedIn();
+    const { post, otp } = withPin();
     const { body } = await post('gw//api/otp/v1/requestOTP', {
       type: 5,
       productCode: 'JYB',
@@ -108,7 +103,7 @@ describe('security codes and first PIN', () => {
   });
 
   it('resets the PIN after a code of type 5, and a change needs the old PIN', async () => {
-    const { post, otp } = signedIn();
+    const { post, otp } = withPin();
     await post('gw//api/otp/v1/requestOTP', {
       type: 5,
       productCode: 'JYB',
@@ -143,7 +138,7 @@ describe('security codes and first PIN', () => {
   });
 
   it('answers the resend wait in the shared code list and leaves other lists alone', async () => {
-    const { backend, token } = signedIn();
+    const { backend, token } = withPin();
     const get = (q: string) =>
       call(backend, 'GET', `gw/api/helper/v1/output?${q}`, {
         headers: { authorization: `Bearer ${token}` },

@@ -3,6 +3,8 @@ import { randomInt } from 'node:crypto';
 import type { BackendState, Member } from '../state';
 import type { Ctx, FeatureContext, SignedIn } from '../types';
 
+import { walletCodeOf } from './money';
+
 // Transaction PINs and the security codes by SMS that reset a PIN (type 5)
 // or set a first one up (type 6). The PIN operations live below "gw//": the
 // app's addresses carry a doubled slash there and are answered only so.
@@ -53,8 +55,6 @@ function own<T>(table: Record<string, T>, key: unknown): T | undefined {
     ? table[key]
     : undefined;
 }
-
-export const walletCodeOf = (documentID: string) => `JYW-${documentID.trim()}-1`;
 
 /** The numbers a security code may go to: the member's current-programme lines. */
 export function registeredNumbers(member: Member): string[] {

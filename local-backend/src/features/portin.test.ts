@@ -1,13 +1,4 @@
-import { call, testBackend } from '../testing/helpers';
-
-function signedIn() {
-  const backend = testBackend();
-  const headers = { authorization: `Bearer ${backend.issueToken('900101015555').access_token}` };
-  const get = async (path: string) => (await (await call(backend, 'GET', path, { headers })).json()) as any;
-  const post = async (path: string, json: unknown) =>
-    (await (await call(backend, 'POST', path, { json, headers })).json()) as any;
-  return { backend, get, post };
-}
+import { signedIn } from '../testing/helpers';
 
 const body = {
   memberID: 'JYB-100001',

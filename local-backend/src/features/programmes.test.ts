@@ -1,23 +1,6 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn, testBackend } from '../testing/helpers';
 
-const AINA = '900101015555';
 const WALLET = `JYW-${AINA}-1`;
-
-function signedIn() {
-  const backend = testBackend();
-  const token = backend.issueToken(AINA).access_token;
-  const send = async (method: string, path: string, json?: unknown) => {
-    const res = await call(backend, method, path, {
-      json,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    return (await res.json()) as Record<string, any>;
-  };
-  const post = (path: string, json: unknown) => send('POST', path, json);
-  const acceptPin = () => post('gw//api/wallet/v1/pin/validate', { walletCode: WALLET, pin: '123456' });
-  const balance = () => backend.state.wallet.wallets[WALLET]!.balance;
-  return { backend, send, post, acceptPin, balance };
-}
 
 const rankPayment = (over: Record<string, unknown> = {}) => ({
   walletCode: WALLET,
@@ -118,12 +101,12 @@ describe('rank upgrade payment', () => {
 
 describe('Kavira', () => {
   it('pays the category price once and writes the new cover into the details', async () => {
-    const { post, send, acceptPin, balance } = signedIn();
+    const { post, get, acceptPin, balance } = signedIn();
     await acceptPin();
     const paid = await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment());
     expect(paid.message).toBe('Payment Successful');
     expect(balance()).toBe('470.00');
-    const details = await send('GET', 'gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/JYB-100001');
+    const details = await get('gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/JYB-100001');
     expect(details.lifeInsurance).toMatchObject({ category: 'KAVIRA B', insuranceMemberID: 'JYB-100001' });
     expect((await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment())).error.errorCode).toBe(6);
     expect(balance()).toBe('470.00');
@@ -139,8 +122,8 @@ describe('Kavira', () => {
   });
 
   it('refuses another member’s details and an amount other than the price', async () => {
-    const { post, send, acceptPin, balance } = signedIn();
-    const other = await send('GET', 'gw/api/member/insurance/getdetails/v1/productcode/JYZ/memberid/JYZ-200001');
+    const { post, get, acceptPin, balance } = signedIn();
+    const other = await get('gw/api/member/insurance/getdetails/v1/productcode/JYZ/memberid/JYZ-200001');
     expect(other.error).toBeDefined();
     await acceptPin();
     expect((await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment({ amount: '1.00' }))).error).toBeDefined();
@@ -187,10 +170,10 @@ describe('SMS broadcast', () => {
 
 describe('quests', () => {
   it('counts the member’s progress per target, for the caller’s own member numbers only', async () => {
-    const { send } = signedIn();
-    const detail = await send('GET', 'gw/api/quest/v1/productcode/JYB/membernumber/100002/quest/Q2026-RAYA');
+    const { get } = signedIn();
+    const detail = await get('gw/api/quest/v1/productcode/JYB/membernumber/100002/quest/Q2026-RAYA');
     expect(detail.achivements.map((t: { achived: number }) => t.achived)).toEqual([3, 1, 0]);
-    const foreign = await send('GET', 'gw/api/quest/v1/productcode/JYZ/membernumber/200001');
+    const foreign = await get('gw/api/quest/v1/productcode/JYZ/membernumber/200001');
     expect(foreign.error).toBeDefined();
   });
 });

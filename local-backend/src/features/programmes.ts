@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { BackendState } from '../state';
 import type { Ctx, FeatureContext, SignedIn } from '../types';
 
-import { takePinAcceptance, walletCodeOf } from './pin';
-import { fromSen, toSen, type Wallet } from './wallet';
+import { callerWallet, debitVoucher, debitWallet, toSen, type Wallet } from './money';
+import { takePinAcceptance } from './pin';
+import { dateTimeText } from './voucher';
 
 // The member profile look-up, the membership rank upgrade, the Kavira
 // data-and-takaful programme and its details. Both payments need a PIN
@@ -135,27 +136,18 @@ export function register(ctx: FeatureContext) {
 
   /** The caller's own wallet, named in the body: nobody pays from another's. */
   const payingWallet = (c: Ctx, who: SignedIn, code: unknown): Wallet | Response => {
-    const wallet =
-      code === walletCodeOf(who.documentID) ? own(state.wallet.wallets, code) : undefined;
-    if (!wallet) return ctx.apiError(c, -3, 'Wallet not found', 'Wallet Not Found');
-    if (!takePinAcceptance(state, code as string)) {
+    const found = callerWallet(ctx, c, who, code);
+    if (found instanceof Response) return found;
+    if (!takePinAcceptance(state, found.code)) {
       return ctx.apiError(c, 6, 'Please enter your transaction PIN', 'PIN Not Verified');
     }
-    return wallet;
+    return found.wallet;
   };
 
+  /** The payment's transaction ID; undefined, with nothing taken, when the balance is short. */
   const debit = (wallet: Wallet, sen: number, type: string, more: Record<string, string>) => {
-    wallet.balance = fromSen((toSen(wallet.balance) ?? 0) - sen);
     const transactionID = `${type.slice(0, 2)}${randomBytes(5).toString('hex').toUpperCase()}`;
-    wallet.transactions.push({
-      transactionID,
-      type,
-      amount: fromSen(sen),
-      balanceAfter: wallet.balance,
-      ...more,
-      at: new Date().toISOString(),
-    });
-    return transactionID;
+    return debitWallet(wallet, sen, { transactionID, type, ...more }) ? transactionID : undefined;
   };
 
   // --- the member profile detail, by member ID or by phone number
@@ -217,10 +209,10 @@ export function register(ctx: FeatureContext) {
     if (hasCover(own(prog().covers, m.memberID)) && body?.popupIndicator !== 1) {
       return ctx.apiError(c, -36, 'Please confirm to overwrite the current takaful coverage', 'popupIndicator');
     }
-    if ((toSen(wallet.balance) ?? 0) < amount) {
+    const transactionID = debit(wallet, amount, 'RANK_UPGRADE', { memberID: m.memberID });
+    if (!transactionID) {
       return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     }
-    const transactionID = debit(wallet, amount, 'RANK_UPGRADE', { memberID: m.memberID });
     m.setRank(option.toUpgradeRankID);
     prog().covers[m.memberID] = option.category;
     return c.json({ message: `Membership upgrade successful. Transaction ID: ${transactionID}` });
@@ -274,28 +266,23 @@ export function register(ctx: FeatureContext) {
     if (hasCover(own(prog().covers, m.memberID)) && body?.popupIndicator !== 1) {
       return ctx.apiError(c, -36, 'Please confirm to overwrite the current takaful coverage', 'popupIndicator');
     }
-    let transactionID: string;
+    let transactionID: string | undefined;
     if (byVoucher) {
       const account = own(state.voucher, who.documentID);
-      const balance = toSen(account?.balance) ?? 0;
-      if (!account || balance < amount) {
+      const entry = {
+        tranTypeName: 'Kavira Programme',
+        createDateTime: dateTimeText(new Date()),
+        expiryDate: '',
+      };
+      if (!account || !debitVoucher(account, amount, entry)) {
         return ctx.apiError(c, 7, 'Insufficient YUZcher balance', 'Insufficient Balance');
       }
-      account.balance = fromSen(balance - amount);
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      account.history.unshift({
-        tranTypeName: 'Kavira Programme',
-        point: `-${fromSen(amount)}`,
-        createDateTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-        expiryDate: '',
-      });
       transactionID = `KV${randomBytes(5).toString('hex').toUpperCase()}`;
     } else {
-      if ((toSen(wallet.balance) ?? 0) < amount) {
+      transactionID = debit(wallet, amount, 'KAVIRA', { memberID: m.memberID });
+      if (!transactionID) {
         return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
       }
-      transactionID = debit(wallet, amount, 'KAVIRA', { memberID: m.memberID });
     }
     prog().covers[m.memberID] = category.name;
     const start = new Date();

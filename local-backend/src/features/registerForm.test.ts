@@ -1,16 +1,9 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, signedIn } from '../testing/helpers';
 
-const AINA = '900101015555';
-
-function signedIn() {
-  const backend = testBackend();
-  const token = backend.issueToken(AINA).access_token;
-  const post = async (path: string, json: unknown) =>
-    (await (
-      await call(backend, 'POST', path, { json, headers: { authorization: `Bearer ${token}` } })
-    ).json()) as Record<string, any>;
+function registering() {
+  const session = signedIn();
   const register = (over: Record<string, unknown>) =>
-    post('gw/api/register/v1', {
+    session.post('gw/api/register/v1', {
       fullName: 'SITI AMINAH',
       IDNo: '900505105551',
       SIMPrefix: '1',
@@ -23,20 +16,19 @@ function signedIn() {
       toSimType: '',
       ...over,
     });
-  const balance = () => backend.state.wallet.wallets[`JYW-${AINA}-1`]?.balance;
-  return { backend, register, balance };
+  return { ...session, register };
 }
 
 describe('the register request', () => {
   it('uses up the SIM: the same serial cannot be registered twice', async () => {
-    const { backend, register } = signedIn();
+    const { backend, register } = registering();
     expect((await register({})).message).toContain('601151000001');
     expect(await register({})).toMatchObject({ error: { userMessage: 'This SIM has already been registered' } });
     expect(backend.state.registerForm.registrations).toHaveLength(1);
   });
 
   it('takes a chosen number out of the free list, so it cannot go twice', async () => {
-    const { backend, register } = signedIn();
+    const { backend, register } = registering();
     const loose = { SIMSerial: '10000000005', SIMPUKNo: '55555555', SIMPhoneNo: '601159000111' };
     expect((await register(loose)).message).toContain('601159000111');
     backend.state.registerForm.sims['1/10000000005']!.used = false;
@@ -44,7 +36,7 @@ describe('the register request', () => {
   });
 
   it('pays an upgrade from the wallet once, and refuses one the wallet cannot pay', async () => {
-    const { backend, register, balance } = signedIn();
+    const { backend, register, balance } = registering();
     const upgrade = { SIMSerial: '10000000004', SIMPUKNo: '44444444', selectedOption: 'UPG80', toSimType: '22' };
     backend.state.wallet.wallets[`JYW-${AINA}-1`]!.balance = '50.00';
     expect(await register(upgrade)).toMatchObject({ error: { userMessage: 'Insufficient YUZlet balance' } });
@@ -62,7 +54,7 @@ describe('the register request', () => {
     [{ referralID: '424242' }, 'Promoter not found'],
     [{ selectedOption: 'UPG30', toSimType: '22' }, 'Invalid SIM pack upgrade'],
   ])('refuses %p', async (over, message) => {
-    const { backend, register } = signedIn();
+    const { backend, register } = registering();
     expect(await register(over)).toMatchObject({ error: { userMessage: message } });
     expect(backend.state.registerForm.registrations).toHaveLength(0);
   });

@@ -1,8 +1,7 @@
 import type { BackendState, Member, MemberAccount } from '../state';
 import type { Ctx, FeatureContext } from '../types';
 
-import { walletCodeOf } from './pin';
-import { fromSen, toSen } from './wallet';
+import { debitWallet, findWallet, hasFunds, toSen, walletCodeOf } from './money';
 
 // The subscriber registration form's services: SIM prefixes and serials, the
 // SIM-pack upgrade lists and their wallet check, numbers for SIMs that carry
@@ -196,8 +195,8 @@ export function register(ctx: FeatureContext) {
       return ctx.apiError(c, -4, 'Invalid SIM pack upgrade', 'Bad Option');
     }
     // the wallet's own balance decides, not the amount the app sends
-    const wallet = own(state.wallet.wallets, walletCodeOf(who.documentID));
-    if (!wallet || (toSen(wallet.balance) ?? 0) < (toSen(option.price) ?? 0)) {
+    const wallet = findWallet(state, walletCodeOf(who.documentID));
+    if (!wallet || !hasFunds(wallet, toSen(option.price) ?? 0)) {
       return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     }
     return c.json({ systemCode: 0, systemMessage: '' });
@@ -233,28 +232,24 @@ export function register(ctx: FeatureContext) {
     }
     const selectedOption = str(body.selectedOption);
     let price = 0;
-    const wallet = own(state.wallet.wallets, walletCodeOf(by));
+    const wallet = findWallet(state, walletCodeOf(by));
     if (selectedOption) {
       const option = own(slice().upgrades, selectedOption);
       if (!option || option.toSimType !== str(body.toSimType)) {
         return ctx.apiError(c, -4, 'Invalid SIM pack upgrade', 'Bad Option');
       }
       price = toSen(option.price) ?? 0;
-      if (!wallet || (toSen(wallet.balance) ?? 0) < price) {
+      if (!wallet || !hasFunds(wallet, price)) {
         return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
       }
     }
     // every check has passed: from here the registration happens exactly once
     if (wallet && price > 0) {
-      wallet.balance = fromSen((toSen(wallet.balance) ?? 0) - price);
-      wallet.transactions.push({
+      debitWallet(wallet, price, {
         transactionID: `SU${Date.now().toString(36).toUpperCase()}`,
         type: 'SIM_UPGRADE',
-        amount: fromSen(price),
-        balanceAfter: wallet.balance,
         msisdn,
         productCode: selectedOption,
-        at: new Date().toISOString(),
       });
     }
     sim.used = true;

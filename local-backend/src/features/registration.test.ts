@@ -1,4 +1,4 @@
-import { call, testBackend } from '../testing/helpers';
+import { call, signedIn } from '../testing/helpers';
 
 import { isPictureDataUri } from './registration';
 
@@ -6,21 +6,16 @@ import { isPictureDataUri } from './registration';
 // body would turn the "+" into blanks and refuse it.
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ+AAAAAAAD/2wBD';
 
-function signedIn(documentID = '900101015555') {
-  const backend = testBackend();
-  const { access_token } = backend.issueToken(documentID);
-  const auth = { authorization: `Bearer ${access_token}` };
-  const get = async (path: string) => (await call(backend, 'GET', path, { headers: auth })).json();
-  const postJson = async (path: string, json: unknown) =>
-    (await call(backend, 'POST', path, { headers: auth, json })).json();
+function scanning() {
+  const session = signedIn();
   const postFormLabelled = async (path: string, text: string) =>
     (
-      await call(backend, 'POST', path, {
-        headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+      await call(session.backend, 'POST', path, {
+        headers: { ...session.auth, 'content-type': 'application/x-www-form-urlencoded' },
         body: text,
       })
     ).json();
-  return { backend, get, postJson, postFormLabelled };
+  return { ...session, postJson: session.post, postFormLabelled };
 }
 
 const EKYC = 'gw/api/ekyc/myyuz/v3/getinfo/documentID';
@@ -48,7 +43,7 @@ describe('picture data', () => {
 
 describe('registration code lists', () => {
   it('answers the document types and the YUZDaftar link', async () => {
-    const { get } = signedIn();
+    const { get } = scanning();
     const types = await get('gw/api/helper/v1/output?productcode=JYB&code=1004');
     // the list itself is served with the member tab's lists; both identity-check types are in it
     expect(types.map((r: { codeKey: string }) => r.codeKey)).toEqual(expect.arrayContaining(['IC', 'MYKAS']));
@@ -59,13 +54,13 @@ describe('registration code lists', () => {
 
 describe('text recognition', () => {
   it('reads the JSON text under the form label, "+" intact', async () => {
-    const { postFormLabelled } = signedIn();
+    const { postFormLabelled } = scanning();
     const reply = await postFormLabelled(OCR, JSON.stringify({ ImgInputType: 'PP', ImgBase64: PICTURE }));
     expect(reply).toMatchObject({ systemCode: '0', docID: 'E12345678', ocrfullName: 'LI WEI' });
   });
 
   it('fails a type that reads nothing and a picture that is not base64', async () => {
-    const { postFormLabelled } = signedIn();
+    const { postFormLabelled } = scanning();
     const none = await postFormLabelled(OCR, JSON.stringify({ ImgInputType: 'AP', ImgBase64: PICTURE }));
     expect(none).toMatchObject({ systemCode: '3' });
     const spoilt = await postFormLabelled(
@@ -76,14 +71,14 @@ describe('text recognition', () => {
   });
 
   it('refuses a JSON label', async () => {
-    const { postJson } = signedIn();
+    const { postJson } = scanning();
     expect(await postJson(OCR, { ImgInputType: 'PP', ImgBase64: PICTURE })).toMatchObject({ error: {} });
   });
 });
 
 describe('electronic identity check', () => {
   it('opens a journey, then completes it with the same picture', async () => {
-    const { postJson } = signedIn();
+    const { postJson } = scanning();
     const first = await postJson(EKYC, ekycBody({}));
     expect(first).toMatchObject({ systemCode: '1' });
     expect(first.journeyID).toMatch(/^JRN-/);
@@ -94,7 +89,7 @@ describe('electronic identity check', () => {
   });
 
   it('treats an empty journey as none and refuses another picture on a journey', async () => {
-    const { postJson } = signedIn();
+    const { postJson } = scanning();
     const first = await postJson(EKYC, ekycBody({ journeyID: '' }));
     expect(first.systemCode).toBe('1');
     const other = await postJson(EKYC, ekycBody({ journeyID: first.journeyID, ImgBase64: 'data:image/jpeg;base64,QUJD' }));
@@ -102,7 +97,7 @@ describe('electronic identity check', () => {
   });
 
   it('refuses a form-labelled body and a type it does not check', async () => {
-    const { postJson, postFormLabelled } = signedIn();
+    const { postJson, postFormLabelled } = scanning();
     expect(await postFormLabelled(EKYC, JSON.stringify(ekycBody({})))).toMatchObject({ error: {} });
     expect(await postJson(EKYC, ekycBody({ ImgInputType: 'PP' }))).toMatchObject({ systemCode: '4' });
   });
@@ -110,14 +105,14 @@ describe('electronic identity check', () => {
 
 describe('account list of a document holder', () => {
   it("lists a member's accounts and none for a stranger", async () => {
-    const { get } = signedIn();
+    const { get } = scanning();
     const mine = await get('gw/api/member/v1/productcode/JYB/documentid/900101015555');
     expect(mine.accountList.map((a: { memberID: string }) => a.memberID)).toContain('JYB-100001');
     expect(await get('gw/api/member/v1/productcode/JYB/documentid/950505105555')).toEqual({ accountList: [] });
   });
 
   it('adds the young demo member at every reset', async () => {
-    const { backend } = signedIn();
+    const { backend } = scanning();
     expect(backend.state.members['080606061234']?.age).toBe(17);
   });
 });

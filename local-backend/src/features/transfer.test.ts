@@ -1,33 +1,24 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn } from '../testing/helpers';
 
-const AINA = '900101015555';
 const MEI_LING = '870303035577';
 const walletOf = (id: string) => `JYW-${id}-1`;
 
-function signedIn(documentID = AINA) {
-  const backend = testBackend();
-  const token = backend.issueToken(documentID).access_token;
-  const post = async (path: string, json: unknown) =>
-    (await (
-      await call(backend, 'POST', path, { json, headers: { authorization: `Bearer ${token}` } })
-    ).json()) as Record<string, any>;
-  const acceptPin = () =>
-    post('gw//api/wallet/v1/pin/validate', { walletCode: walletOf(documentID), pin: '123456' });
+function transferring(documentID = AINA) {
+  const session = signedIn(documentID);
   const transfer = (over: Record<string, unknown> = {}) =>
-    post('gw/api/wallet/v1/transfer', {
+    session.post('gw/api/wallet/v1/transfer', {
       walletCode: walletOf(documentID),
       amount: '25.50',
       toMemberID: 'JYB-300001',
       remark: '',
       ...over,
     });
-  const balance = (id: string) => backend.state.wallet.wallets[walletOf(id)]!.balance;
-  return { backend, post, acceptPin, transfer, balance };
+  return { ...session, transfer };
 }
 
 describe('credit transfer', () => {
   it('moves the amount from one wallet to the other once per accepted PIN', async () => {
-    const t = signedIn();
+    const t = transferring();
     await t.acceptPin();
     expect(await t.transfer()).toMatchObject({ success: true });
     expect([t.balance(AINA), t.balance(MEI_LING)]).toEqual(['474.50', '105.50']);
@@ -44,7 +35,7 @@ describe('credit transfer', () => {
     [{ amount: 25 }, 'Bad Amount'],
     [{ walletCode: walletOf(MEI_LING) }, 'Wallet Not Found'],
   ])('refuses %p and moves nothing', async (over, why) => {
-    const t = signedIn();
+    const t = transferring();
     await t.acceptPin();
     expect((await t.transfer(over)).error.internalMessage).toBe(why);
     expect([t.balance(AINA), t.balance(MEI_LING)]).toEqual(['500.00', '80.00']);
@@ -53,7 +44,7 @@ describe('credit transfer', () => {
 
 describe('member look-ups', () => {
   it('finds a member by product code and member ID', async () => {
-    const t = signedIn();
+    const t = transferring();
     const token = t.backend.issueToken(AINA).access_token;
     const get = async (memberID: string) =>
       (await (

@@ -1,29 +1,20 @@
-import { call, testBackend } from '../testing/helpers';
+import { signedIn } from '../testing/helpers';
 
 import { refuseOrders } from './userSettings';
 
-const AINA = '900101015555';
-const WALLET = `JYW-${AINA}-1`;
-
-function signedIn() {
-  const backend = testBackend();
-  const auth = { authorization: `Bearer ${backend.issueToken(AINA).access_token}` };
-  const post = async (path: string, json: unknown) =>
-    (await (await call(backend, 'POST', path, { json, headers: auth })).json()) as any;
-  const read = async (memberID: string, all: 0 | 1) =>
-    (await (
-      await call(
-        backend,
-        'GET',
-        `gw/api/retrieve/settings/productcode/JYB/memberIDDesc/${memberID}/allNumber/${all}`,
-        { headers: auth },
-      )
-    ).json()) as any;
+function withSettings() {
+  const session = signedIn();
+  const read = (memberID: string, all: 0 | 1) =>
+    session.get(
+      `gw/api/retrieve/settings/productcode/JYB/memberIDDesc/${memberID}/allNumber/${all}`,
+    );
   const save = (memberIDDesc: string, settings: string) =>
-    post('gw/api/setting/v1/user/autotopup', { memberIDDesc, settings, productCode: 'JYB' });
-  const acceptPin = () =>
-    post('gw//api/wallet/v1/pin/validate', { walletCode: WALLET, pin: '123456' });
-  return { backend, read, save, acceptPin };
+    session.post('gw/api/setting/v1/user/autotopup', {
+      memberIDDesc,
+      settings,
+      productCode: 'JYB',
+    });
+  return { ...session, read, save };
 }
 
 const ordersOf = (entry: { settings: string }) =>
@@ -31,7 +22,7 @@ const ordersOf = (entry: { settings: string }) =>
 
 describe('automatic reload settings', () => {
   it('reads one line, or every line of the member with its number', async () => {
-    const t = signedIn();
+    const t = withSettings();
     const one = await t.read('JYB-100001', 0);
     expect(one.current).toHaveLength(1);
     expect(ordersOf(one.current[0])).toHaveLength(3);
@@ -45,7 +36,7 @@ describe('automatic reload settings', () => {
   });
 
   it('replaces one line’s orders after an accepted PIN, readable back, the others untouched', async () => {
-    const t = signedIn();
+    const t = withSettings();
     await t.acceptPin();
     const orders = '[{"day":"5","amount":"30.00"}]';
     expect(await t.save('JYB-100002', orders)).toMatchObject({ success: true });
@@ -61,7 +52,7 @@ describe('automatic reload settings', () => {
   });
 
   it('refuses another member’s line', async () => {
-    const t = signedIn();
+    const t = withSettings();
     await t.acceptPin();
     expect((await t.save('JYB-300001', '[]')).error.internalMessage).toBe('Account Not Found');
     expect((await t.read('JYB-300001', 0)).error).toBeDefined();

@@ -1,6 +1,7 @@
 import type { FeatureContext, SignedIn } from '../types';
 
-import { takePinAcceptance, walletCodeOf } from './pin';
+import { walletCodeOf } from './money';
+import { takePinAcceptance } from './pin';
 
 // The member settings service: one settings text per member line, read for
 // one line or for every line of the member at once. The text is a JSON

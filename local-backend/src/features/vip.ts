@@ -1,7 +1,7 @@
 import type { FeatureContext } from '../types';
 
-import { takePinAcceptance, walletCodeOf } from './pin';
-import { debitWallet, toSen } from './wallet';
+import { callerWallet, debitWallet, toSen } from './money';
+import { takePinAcceptance } from './pin';
 
 // Premium and VIP numbers: the stock by category and series ("10115" is the
 // Premium series 0115; "10116" has nothing left), and the order, which needs a
@@ -59,12 +59,10 @@ export function register(ctx: FeatureContext) {
 
   gw.post('api/order/v1/vip', async (c) => {
     const who = ctx.requireBearer(c);
-    const body = await ctx.readJson<Record<string, unknown>>(c);
-    const code = body?.walletCode;
-    const wallet =
-      code === walletCodeOf(who.documentID) ? own(state.wallet.wallets, code) : undefined;
-    if (!body || !wallet || typeof code !== 'string')
-      return ctx.apiError(c, -3, 'Wallet not found', 'Wallet Not Found');
+    const body = (await ctx.readJson<Record<string, unknown>>(c)) ?? {};
+    const found = callerWallet(ctx, c, who, body.walletCode);
+    if (found instanceof Response) return found;
+    const { code, wallet } = found;
     if (!takePinAcceptance(state, code)) {
       return ctx.apiError(c, 6, 'Please enter your transaction PIN', 'PIN Not Verified');
     }

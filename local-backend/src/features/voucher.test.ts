@@ -1,17 +1,6 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, signedIn } from '../testing/helpers';
 
-const AINA = '900101015555';
 const RAJESH = '880202025566';
-
-function signedIn(documentID = AINA) {
-  const backend = testBackend();
-  const token = backend.issueToken(documentID).access_token;
-  const post = async (path: string, json: unknown) =>
-    (await (
-      await call(backend, 'POST', path, { json, headers: { authorization: `Bearer ${token}` } })
-    ).json()) as any;
-  return { backend, post };
-}
 
 describe('vouchers', () => {
   it('answers only the caller’s own balance, history and pay codes', async () => {

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { Ctx, FeatureContext, SignedIn } from '../types';
 
-import { fromSen, toSen } from './wallet';
+import { creditVoucher, debitVoucher, toSen } from './money';
 
 // The members' voucher balances (YUZcher), their movements, transfers
 // between members and the pay codes a partner merchant scans. Balances are
@@ -30,7 +30,7 @@ declare module '../state' {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dateTimeText = (d: Date) =>
+export const dateTimeText = (d: Date) =>
   `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** A voucher credited today lapses a year later. */
@@ -99,25 +99,16 @@ export function register(ctx: FeatureContext) {
     if (toID === who.documentID) {
       return ctx.apiError(c, -11, 'You cannot transfer to yourself', 'Same Account');
     }
-    const balance = toSen(from.balance) ?? 0;
-    if (balance < amount) {
+    const now = new Date();
+    const at = dateTimeText(now);
+    const out = { tranTypeName: 'YUZcher Transfer Out', createDateTime: at, expiryDate: '' };
+    if (!debitVoucher(from, amount, out)) {
       return ctx.apiError(c, 7, 'Insufficient YUZcher balance', 'Insufficient Balance');
     }
     const to = (state.voucher[toID] ??= { balance: '0.00', history: [] });
-    const now = new Date();
-    from.balance = fromSen(balance - amount);
-    to.balance = fromSen((toSen(to.balance) ?? 0) + amount);
-    // newest first, the way the history is answered
-    from.history.unshift({
-      tranTypeName: 'YUZcher Transfer Out',
-      point: `-${fromSen(amount)}`,
-      createDateTime: dateTimeText(now),
-      expiryDate: '',
-    });
-    to.history.unshift({
+    creditVoucher(to, amount, {
       tranTypeName: 'YUZcher Transfer In',
-      point: fromSen(amount),
-      createDateTime: dateTimeText(now),
+      createDateTime: at,
       expiryDate: expiryOf(now),
     });
     return c.json({ success: true, message: 'Transfer successful' });

@@ -1,5 +1,6 @@
 import { createBackend, type BackendOptions } from '../app';
 import { features } from '../features';
+import { walletCodeOf } from '../features/money';
 import type { Feature } from '../types';
 
 export const ROOT = 'http://127.0.0.1/';
@@ -60,4 +61,35 @@ export function tokenForm(fields: Record<string, string>): FormData {
   const fd = new FormData();
   for (const [k, v] of Object.entries(fields)) fd.append(k, v);
   return fd;
+}
+
+/** The demo member with a PIN ("123456") and a funded wallet. */
+export const AINA = '900101015555';
+
+/**
+ * A fresh back end with `documentID` signed in, and the requests its tests
+ * send with that member's token. Replies are read as JSON.
+ */
+export function signedIn(documentID = AINA) {
+  const backend = testBackend();
+  const token = backend.issueToken(documentID).access_token;
+  const auth = { authorization: `Bearer ${token}` };
+  /** The reply with its status; `bearer: null` sends no token at all. */
+  const send = async (
+    method: string,
+    path: string,
+    json?: unknown,
+    bearer: string | null = token,
+  ) => {
+    const headers: Record<string, string> =
+      bearer === null ? {} : { authorization: `Bearer ${bearer}` };
+    const res = await call(backend, method, path, { json, headers });
+    return { status: res.status, body: (await res.json()) as any };
+  };
+  const post = async (path: string, json: unknown) => (await send('POST', path, json)).body;
+  const get = async (path: string) => (await send('GET', path)).body;
+  const acceptPin = () =>
+    post('gw//api/wallet/v1/pin/validate', { walletCode: walletCodeOf(documentID), pin: '123456' });
+  const balance = (id = documentID) => backend.state.wallet.wallets[walletCodeOf(id)]?.balance;
+  return { backend, token, auth, send, post, get, acceptPin, balance };
 }

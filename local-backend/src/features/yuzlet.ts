@@ -2,8 +2,15 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Ctx, FeatureContext } from '../types';
 
-import { walletCodeOf } from './pin';
-import { fromSen, toSen, type WalletTransaction } from './wallet';
+import {
+  callerWallet,
+  creditWallet,
+  findWallet,
+  fromSen,
+  toSen,
+  walletCodeOf,
+  type WalletTransaction,
+} from './money';
 
 // What the YUZlet tab reads (wallet detail and history, the broadcast ranks),
 // the gateway top-up (gateway and channel code lists, a stand-in payment page
@@ -170,27 +177,23 @@ export function register(ctx: FeatureContext) {
   const { gw, site, control, state } = ctx;
   const tab = () => state.walletTab;
 
-  /** The caller's own wallet for a wallet code and document ID in a body, or undefined. */
+  /** The caller's own wallet for a wallet code and document ID in a request, or its refusal. */
   const ownWallet = (c: Ctx, walletCode: unknown, documentID?: unknown) => {
     const who = ctx.requireBearer(c);
-    const code = walletCodeOf(who.documentID);
-    if (walletCode !== code) return undefined;
-    if (documentID !== undefined && documentID !== who.documentID) return undefined;
-    const wallet = own(state.wallet.wallets, code);
-    return wallet ? { code, wallet } : undefined;
+    // where the request names a document too, it must be the caller's
+    const sameMember = documentID === undefined || documentID === who.documentID;
+    return callerWallet(ctx, c, who, sameMember ? walletCode : undefined);
   };
 
   const historyOf = (code: string): HistoryRow[] => {
-    const live = [...(own(state.wallet.wallets, code)?.transactions ?? [])].reverse().map(rowOf);
+    const live = [...(findWallet(state, code)?.transactions ?? [])].reverse().map(rowOf);
     return [...live, ...(own(tab().history, code) ?? [])];
   };
-
-  const notYours = (c: Ctx) => ctx.apiError(c, -3, 'Wallet not found', 'Wallet Not Found');
 
   gw.post('api/wallet/v2/detail', async (c) => {
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
     const found = ownWallet(c, body?.walletCode, body?.documentID);
-    if (!found) return notYours(c);
+    if (found instanceof Response) return found;
     return c.json({
       walletDetail: { walletCode: found.code, creditBalance: withCommas(found.wallet.balance) },
     });
@@ -199,7 +202,7 @@ export function register(ctx: FeatureContext) {
   gw.post('api/wallet/v2/transaction/history', async (c) => {
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
     const found = ownWallet(c, body?.walletCode, body?.documentID);
-    if (!found) return notYours(c);
+    if (found instanceof Response) return found;
     return c.json({ walletTransactionList: historyOf(found.code) });
   });
 
@@ -207,7 +210,7 @@ export function register(ctx: FeatureContext) {
     'api/wallet/v1/transaction/history/documentid/:documentID/walletcode/:walletCode/limit/:limit',
     (c) => {
       const found = ownWallet(c, c.req.param('walletCode'), c.req.param('documentID'));
-      if (!found) return notYours(c);
+      if (found instanceof Response) return found;
       const limit = Number(c.req.param('limit'));
       const rows = historyOf(found.code);
       return c.json({ walletTransactionList: limit > 0 ? rows.slice(0, limit) : rows });
@@ -249,7 +252,7 @@ export function register(ctx: FeatureContext) {
     );
     const walletCode = q('walletCode');
     if (q('transactionType') !== 'YUZletTopup') return refuse(c, 'Unknown transaction type');
-    if (walletCode !== walletCodeOf(q('documentID')) || !own(state.wallet.wallets, walletCode)) {
+    if (walletCode !== walletCodeOf(q('documentID')) || !findWallet(state, walletCode)) {
       return refuse(c, 'Wallet not found');
     }
     if (!channel) return refuse(c, 'Unknown payment method');
@@ -304,15 +307,11 @@ export function register(ctx: FeatureContext) {
     const payment = own(tab().payments, form.refNo);
     if (!payment) return refuse(c, 'Unknown reference number');
     if (payment.status === 'open') {
-      const wallet = own(state.wallet.wallets, payment.walletCode);
+      const wallet = findWallet(state, payment.walletCode);
       if (!wallet) return refuse(c, 'Wallet not found');
-      wallet.balance = fromSen((toSen(wallet.balance) ?? 0) + (toSen(payment.credit) ?? 0));
-      wallet.transactions.push({
+      creditWallet(wallet, toSen(payment.credit) ?? 0, {
         transactionID: payment.refNo,
         type: 'YUZLET_TOPUP',
-        amount: payment.credit,
-        balanceAfter: wallet.balance,
-        at: new Date().toISOString(),
         remark: payment.gateway,
       });
       payment.status = 'paid';
@@ -342,7 +341,7 @@ export function register(ctx: FeatureContext) {
       imageAttachment?: unknown;
     }>(c);
     const found = ownWallet(c, body?.walletCode);
-    if (!found) return notYours(c);
+    if (found instanceof Response) return found;
     const sen = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
     if (sen === undefined || sen <= 0) {
       return ctx.apiError(c, -7, 'Please key in a valid top up amount', 'Bad Amount');

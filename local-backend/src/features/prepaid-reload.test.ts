@@ -1,24 +1,12 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn, testBackend } from '../testing/helpers';
 
-import { fromSen, toSen } from './wallet';
-
-const AINA = '900101015555';
 const WALLET = `JYW-${AINA}-1`;
 
-function signedIn() {
-  const backend = testBackend();
-  const token = backend.issueToken(AINA).access_token;
-  const post = async (path: string, json: unknown) => {
-    const res = await call(backend, 'POST', path, {
-      json,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    return (await res.json()) as Record<string, any>;
-  };
-  const acceptPin = () =>
-    post('gw//api/wallet/v1/pin/validate', { walletCode: WALLET, pin: '123456' });
+/** The member signed in, the reload, and the balance as the control interface tells it. */
+function reloading() {
+  const session = signedIn();
   const reload = (over: Record<string, unknown> = {}) =>
-    post('gw/api/wallet/v1/reload/prepaidReload', {
+    session.post('gw/api/wallet/v1/reload/prepaidReload', {
       walletCode: WALLET,
       reloadDeno: '30.00',
       MSISDN: '60123456789',
@@ -28,28 +16,11 @@ function signedIn() {
   const balance = async () =>
     (
       (await (
-        await call(backend, 'GET', `__control/wallet/balance?walletCode=${WALLET}`)
+        await call(session.backend, 'GET', `__control/wallet/balance?walletCode=${WALLET}`)
       ).json()) as { balance: string }
     ).balance;
-  return { backend, post, acceptPin, reload, balance };
+  return { ...session, reload, balance };
 }
-
-describe('amounts in sen', () => {
-  it.each([
-    ['500.00', 50000],
-    ['0.5', 50],
-    [30, 3000],
-    ['12.345', undefined],
-    ['-5', undefined],
-    ['', undefined],
-  ])('%p', (text, sen) => {
-    expect(toSen(text)).toBe(sen);
-  });
-
-  it('writes two decimals', () => {
-    expect(fromSen(47005)).toBe('470.05');
-  });
-});
 
 describe('prepaid reload', () => {
   it('serves the denominations without a token', async () => {
@@ -59,7 +30,7 @@ describe('prepaid reload', () => {
   });
 
   it('takes the amount from the wallet once per accepted PIN', async () => {
-    const { acceptPin, reload, balance } = signedIn();
+    const { acceptPin, reload, balance } = reloading();
     expect((await reload()).error.errorCode).toBe(6);
     await acceptPin();
     expect(await reload()).toMatchObject({ success: true });
@@ -74,7 +45,7 @@ describe('prepaid reload', () => {
     ['another member’s wallet', { walletCode: 'JYW-830707077711-1' }, -3],
     ['more than the balance', { reloadDeno: '100.00', productCode: 'DG100' }, undefined],
   ])('refuses %s and takes nothing', async (_case, over, errorCode) => {
-    const { backend, acceptPin, reload, balance } = signedIn();
+    const { backend, acceptPin, reload, balance } = reloading();
     backend.state.wallet.wallets[WALLET].balance = '50.00';
     await acceptPin();
     const reply = await reload(over);
@@ -83,7 +54,7 @@ describe('prepaid reload', () => {
   });
 
   it('answers success false for a number the operator refuses, and takes nothing', async () => {
-    const { acceptPin, reload, balance } = signedIn();
+    const { acceptPin, reload, balance } = reloading();
     await acceptPin();
     expect(await reload({ MSISDN: '12345' })).toMatchObject({ success: false });
     expect(await balance()).toBe('500.00');

@@ -1,20 +1,9 @@
-import { call, testBackend } from '../testing/helpers';
+import { AINA, call, signedIn, testBackend } from '../testing/helpers';
 
-import { creditOf, historyDate, withCommas } from './wallet-tab';
+import { creditOf, historyDate, withCommas } from './yuzlet';
 
-const AINA = '900101015555';
 const WALLET = `JYW-${AINA}-1`;
 const OTHER = '880202025566';
-
-function signedIn(id = AINA) {
-  const backend = testBackend();
-  const auth = { authorization: `Bearer ${backend.issueToken(id).access_token}` };
-  const post = async (path: string, json: unknown) =>
-    (await (await call(backend, 'POST', path, { json, headers: auth })).json()) as Record<string, any>;
-  const get = async (path: string) =>
-    (await (await call(backend, 'GET', path, { headers: auth })).json()) as any;
-  return { backend, post, get };
-}
 
 describe('texts as the gateway writes them', () => {
   it.each([
