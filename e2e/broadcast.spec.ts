@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fault, receivedRequests, test } from './support/backend';
+import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { backButton } from './support/memberTab';
 import { signInPlain, walletBalance } from './support/routes';
@@ -58,7 +58,7 @@ test('a lost confirmation reply points to the history and decides nothing more',
   await page.getByTestId('broadcastConfirmButton').click();
   await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
   await pressDialogButton(page, 'OK');
-  await page.waitForTimeout(500);
+  await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
   expect(await walletBalance(request, AINA)).toBe('499.80');
 });

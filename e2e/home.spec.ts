@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
 import { signIn } from './support/signIn';
@@ -100,7 +100,7 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     // the chooser has gone: no offer left to press a second time
     await expect(page.getByTestId('planChooser')).toHaveCount(0);
     await expectNoDialog(page);
-    await page.waitForTimeout(500);
+    await waitForQuiet(request);
     const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
     expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
     expect(await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).toHaveLength(1);
@@ -146,7 +146,7 @@ test('a claim opens the campaign page and no announcements follow', async ({ pag
   await expect(page.getByTestId('campaignPanel')).toHaveCount(0);
   await expect.poll(async () => (await receivedRequests(request, { path: '/gw/api/home/v1/announcement' })).length).toBe(1);
   // the list has come by now; give the overlay the time it would need to appear
-  await page.waitForTimeout(500);
+  await waitForQuiet(request);
   await expect(page.getByTestId('announcementOverlay')).toHaveCount(0);
 });
 

@@ -1,4 +1,4 @@
-import { expect, fault, receivedRequests, test } from './support/backend';
+import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { openByName, signInPlain, typePin, walletBalance } from './support/routes';
 
@@ -42,7 +42,7 @@ test.describe('membership upgrade', () => {
     await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
     await expect(page.getByTestId('pinInput')).toHaveCount(0);
     await pressDialogButton(page, 'OK');
-    await page.waitForTimeout(500);
+    await waitForQuiet(request);
     expect(await receivedRequests(request, { method: 'POST', path: RANK_PAY })).toHaveLength(1);
     expect(await walletBalance(request, AINA)).toBe('400.00');
   });
@@ -99,7 +99,7 @@ test.describe('Kavira programme', () => {
     await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
     await expect(page.getByTestId('pinInput')).toHaveCount(0);
     await pressDialogButton(page, 'OK');
-    await page.waitForTimeout(500);
+    await waitForQuiet(request);
     expect(await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY })).toHaveLength(1);
     expect(await walletBalance(request, AINA)).toBe('470.00');
   });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, fault, receivedRequests, setDelay, setState, test } from './support/backend';
+import { expect, fault, receivedRequests, setDelay, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -126,7 +126,7 @@ test('a reload that went through while the usage refresh fails: "Successful" is 
   await expectDialog(page, { title: 'Successful', message: 'Your transaction is being process' });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('usageScreen')).toBeVisible();
-  await page.waitForTimeout(800);
+  await waitForQuiet(request);
   await expectNoDialog(page);
   expect(await balance(request, AINA)).toBe('470.00');
 });
@@ -205,7 +205,7 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     await expect(page.getByTestId('prepaidTopupScreen')).toHaveCount(0);
     await expect(page.getByTestId('usageCard-0')).toBeVisible();
     await page.keyboard.type('123456');
-    await page.waitForTimeout(500);
+    await waitForQuiet(request);
     expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
     expect(await balance(request, AINA)).toBe('470.00');
   });
@@ -245,7 +245,7 @@ test('typing on while the reload runs pays nothing more', async ({ page, request
   await page.keyboard.press('Backspace');
   await page.keyboard.type('6');
   await expectDialog(page, { title: 'Successful' });
-  await page.waitForTimeout(1500);
+  await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
   expect(await balance(request, AINA)).toBe('495.00');
 });

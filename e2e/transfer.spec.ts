@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -84,7 +84,7 @@ test('a lost voucher transfer reply points to the history and sends nothing more
   });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('voucherScreen')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
   expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
 });
@@ -140,7 +140,7 @@ test('a credit transfer whose reply is lost points to the history and pays nothi
   await expect(page.getByTestId('pinInput')).toHaveCount(0);
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('walletScreen')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(1);
   expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { openByName } from './support/routes';
 import { signIn } from './support/signIn';
@@ -150,7 +150,7 @@ test('a payment whose answer is lost is paid once: the member goes back, "Done" 
   await expect.poll(async () => (await walletOf(request)).balance).toBe('600.00');
 
   // no confirmation page was seen: the page stays until the member leaves it
-  await page.waitForTimeout(1000);
+  await waitForQuiet(request);
   await expect(page.getByTestId('webPayScreen')).toBeVisible();
   await backButton(page).click({ force: true });
   await expect(page.getByTestId('topupDoneButton')).toBeVisible();
