@@ -89,11 +89,28 @@ describe('in-process fetch', () => {
       done = true;
       return o;
     });
-    await new Promise((r) => setTimeout(r, 20));
+    while (gate.held() === 0) await new Promise((r) => setImmediate(r));
     expect(done).toBe(false);
-    expect(gate.held()).toBe(1);
     gate.release();
     expect((await pending).kind).toBe('reply');
+  });
+
+  it('settles only once a held answer is released and taken in', async () => {
+    const gate = fake.hold();
+    let done = false;
+    void send({ method: 'POST', url: `${ROOT}gw/api/probe/double` }).then(() => {
+      done = true;
+    });
+    let settled = false;
+    const settling = fake.settled().then(() => {
+      settled = true;
+    });
+    while (gate.held() === 0) await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
+    expect(settled).toBe(false);
+    gate.release();
+    await settling;
+    expect(done).toBe(true);
   });
 
   it('fails an address outside the site roots as unreachable and notes it', async () => {

@@ -17,6 +17,12 @@ export type InProcessFetch = {
   setOffline(on: boolean): void;
   /** Answers are held back, the back end having acted already, until release() lets them through. */
   hold(): { release(): void; held(): number };
+  /**
+   * Resolves once no request is on its way (a held one counts until it is
+   * released) and the app has had a turn to take in the last answer: "nothing
+   * more happened" can then be asserted without sleeping.
+   */
+  settled(): Promise<void>;
   /** Addresses outside the site roots that the app asked for (each failed as unreachable). */
   strays: string[];
 };
@@ -31,6 +37,10 @@ function nativeBody(body: unknown): BodyInit | null | undefined {
   for (const [k, v] of parts) fd.append(k, typeof v === 'string' ? v : String(v));
   return fd as unknown as BodyInit;
 }
+
+// Kept before a test can fake the timers: settling needs a real turn of the event loop.
+const realSetImmediate = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 function networkFailure(): TypeError {
   return new TypeError('Network request failed');
@@ -50,8 +60,9 @@ export function installInProcessFetch(
   let offline = false;
   let gate: { promise: Promise<void>; open(): void; waiting: number } | undefined;
   const strays: string[] = [];
+  let onTheirWay = 0;
 
-  const fake = async (input: RequestInfo | URL, init?: Init): Promise<Response> => {
+  const answer = async (input: RequestInfo | URL, init?: Init): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const root = roots.find((r) => url.startsWith(r));
     if (!root) {
@@ -90,6 +101,15 @@ export function installInProcessFetch(
     return response;
   };
 
+  const fake = async (input: RequestInfo | URL, init?: Init): Promise<Response> => {
+    onTheirWay += 1;
+    try {
+      return await answer(input, init);
+    } finally {
+      onTheirWay -= 1;
+    }
+  };
+
   globalThis.fetch = fake as typeof fetch;
 
   return {
@@ -119,6 +139,13 @@ export function installInProcessFetch(
         },
         held: () => current.waiting,
       };
+    },
+    settled: async () => {
+      // a turn with nothing on its way, twice over: an answer taken in may start the next request
+      for (let quietTurns = 0; quietTurns < 2; ) {
+        await nextTurn();
+        quietTurns = onTheirWay === 0 ? quietTurns + 1 : 0;
+      }
     },
     strays,
   };

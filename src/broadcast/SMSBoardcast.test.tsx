@@ -140,7 +140,7 @@ describe('the decision', () => {
     await screen.findByText('Please check your YUZlet history before trying again');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(route()).toBe('Opener'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => testBackend().net.settled());
     expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);
     expect(balance()).toBe('499.80');
   });

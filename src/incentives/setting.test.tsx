@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 
@@ -78,7 +78,7 @@ describe('the YUZlet share setting', () => {
   it('shows no previous month and "-" while no readable setting came back', async () => {
     open('JYX-100003');
     await waitFor(() => expect(sentTo(testBackend().backend, '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYX-100003/allNumber/0')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => testBackend().net.settled());
     expect(screen.queryByTestId('previousMonth')).toBeNull();
     expect(text('currentApply')).toBe('Apply on payment : -');
     expect(text('incentivePercentage')).toBe('Percentage : 0 %');

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 
@@ -92,7 +92,7 @@ describe('the incentive statement', () => {
     newer.release();
     await waitFor(() => expect(screen.getByTestId('incentivesTotalAmount').props.children).toBe('RM 1,235,547.00'));
     older.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => testBackend().net.settled());
     expect(screen.getByTestId('incentivesTotalAmount').props.children).toBe('RM 1,235,547.00');
     fireEvent.press(screen.getByTestId('incentivesTotal'));
     expect(nav.navigate).toHaveBeenCalledWith('PayoutDetails', expect.objectContaining(monthsBack(1)));

@@ -210,15 +210,13 @@ describe('the member tab', () => {
     const backend = testBackend().backend;
     backend.state.members[AINA].accountList = [{ ...backend.state.members[AINA].accountList[1]! }];
     held.release();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => testBackend().net.settled());
     expect(screen.getAllByTestId('memberCardId')).toHaveLength(3);
     expect(within(screen.getByTestId('memberCard-0')).getByText('Last Fast Track')).toBeTruthy();
     signInSession(backend, AINA);
     SessionStore.setRefreshProfile(true);
     nav.focus();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => testBackend().net.settled());
     await waitFor(() => expect(screen.getAllByTestId('memberCardId')).toHaveLength(1));
     expect(within(screen.getByTestId('memberCard-0')).getByText('Loading ...')).toBeTruthy();
   });

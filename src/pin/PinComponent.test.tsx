@@ -135,9 +135,7 @@ describe('PIN view', () => {
     await waitFor(() => expect(gate.held()).toBe(1));
     unmount();
     gate.release();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await act(() => testBackend().net.settled());
     expect(results).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ describe('the form', () => {
     expect(dialog()).toEqual(['Error', 'Please select 1 type of kavira category']);
     press('dialogButton-OK');
     await categoriesIn();
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => testBackend().net.settled());
     await lookUp('JYB-100001');
     expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00');
   });
@@ -154,7 +154,7 @@ describe('paying', () => {
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(screen.queryByTestId('pinInput')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => testBackend().net.settled());
     expect(sentTo(testBackend().backend, PAY)).toHaveLength(1);
     expect(balance()).toBe('470.00');
   });

@@ -167,7 +167,7 @@ describe('paying', () => {
     await waitFor(() => expect(sentTo(testBackend().backend, PAY)).toHaveLength(1));
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(screen.queryByTestId('pinInput')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => testBackend().net.settled());
     expect(sentTo(testBackend().backend, PAY)).toHaveLength(1);
     expect(balance()).toBe('400.00');
   });

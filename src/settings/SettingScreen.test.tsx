@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
@@ -163,8 +163,8 @@ describe('change of password', () => {
     await expectDialog('Message', 'Successfully change the password');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(protectedValues.get('password')).toBe(''));
-    // give a stray write the time to land
-    await new Promise((r) => setTimeout(r, 20));
+    // a stray write would have landed once the back end has settled
+    await act(() => net.settled());
     expect(protectedValues.get('password')).toBe('');
     expect(SessionStore.getLoginId()).toBe('');
   });

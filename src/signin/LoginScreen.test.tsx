@@ -579,7 +579,7 @@ describe('what the token endpoint and the version check may answer', () => {
     await typeId('900101015555');
     await typePassword('Passw0rd!');
     await waitFor(() => expect(paths()).toContain(`POST ${TOKEN}`));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => net.settled());
     expect(screen.queryByTestId('dialogTitle')).toBeNull();
     expect(paths()).not.toContain(`POST ${VERSION}`);
     expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');

@@ -282,7 +282,7 @@ describe('the YUZlet tab', () => {
 });
 
 /** Time for replies let through to arrive, were they to be applied. */
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+const pause = () => act(() => testBackend().net.settled());
 
 describe('the full history', () => {
   it('lists every entry plainly: date as received, amount with commas, no status or remark', async () => {

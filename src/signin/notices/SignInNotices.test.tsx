@@ -51,7 +51,7 @@ const bothAnswered = () =>
   });
 
 /** Lets the replies that have come in be handled. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => act(() => net.settled());
 
 describe('the order after a sign-in', () => {
   it('shows the campaign panel first and the announcements only once it is closed with its icon', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AINA, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
 import { renderOnStack } from '../../pin/stackTestKit';
@@ -101,7 +101,7 @@ describe('reading the orders', () => {
     expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
     await screen.findByText('No record at the moments');
     await waitFor(() => expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => testBackend().net.settled());
     expect(screen.getByText('No record at the moments')).toBeTruthy();
     expect(screen.queryByText('Remove')).toBeNull();
   });

@@ -84,7 +84,7 @@ describe('the receiver’s verification', () => {
     fireEvent.changeText(screen.getByTestId('transferMemberInput'), '30000');
     gate.release();
     // let the held answer reach the screen before looking
-    await new Promise((r) => setTimeout(r, 0));
+    await act(() => testBackend().net.settled());
     await waitFor(() => expect(screen.queryByTestId('transferVerifyBusy')).toBeNull());
     fireEvent.changeText(screen.getByTestId('transferAmountInput'), '10');
     fireEvent.press(screen.getByTestId('transferNextButton'));
