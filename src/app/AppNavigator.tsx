@@ -5,6 +5,7 @@ import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
 import { headerStyleOptions } from './headerStyle';
+import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from './navigation';
 import { notAvailable } from './NotAvailableScreen';
@@ -34,7 +35,7 @@ installLocalRouteOpener((name, params) =>
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <Stack.Navigator initialRouteName="Main" screenOptions={headerStyleOptions}>
         {SCREENS.map((r) => (
           <Stack.Screen
