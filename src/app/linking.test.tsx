@@ -97,7 +97,7 @@ describe('a link opened on the phone', () => {
 
     act(() => openHeldLink());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main', name]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', name]);
   });
 
   it('a link that arrives while a member is signed in opens at once; after a sign-out it waits', async () => {
