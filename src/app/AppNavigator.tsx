@@ -28,7 +28,8 @@ const SCREENS = ROUTES.map((r) => ({
       : withErrorBoundary(STACK_SCREENS[r.name] ?? notAvailable(r.title)),
 }));
 
-// The browser roads reach the screens no screen opens (the quests) by name.
+// An address carries text only; the browser roads hand the SIM upgrade the
+// list and the SIM check that its opener would, through a local build's door.
 installLocalRouteOpener((name, params) =>
   (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(undefined, name as AppRouteName, params),
 );
