@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { DialogHost } from '../platform/dialog';
 
 import { AppNavigator } from './AppNavigator';
-import { holdLinks, linking, openHeldLink } from './linking';
+import { EMBEDDED_ONLY, holdLinks, linking, openHeldLink } from './linking';
 import { navigationRef } from './navigation';
 import { ROUTES, TABS } from './routeTable';
 
@@ -32,7 +32,8 @@ describe('the address of every route', () => {
   beforeAll(() => openHeldLink());
   afterAll(() => holdLinks());
 
-  it.each([...ROUTES.filter((r) => r.name !== 'Main').map((r) => r.name), ...TABS.slice(1).map((t) => t.name)])(
+  const linked = ROUTES.filter((r) => r.name !== 'Main' && !EMBEDDED_ONLY.includes(r.name)).map((r) => r.name);
+  it.each([...linked, ...TABS.slice(1).map((t) => t.name)])(
     '/%s opens its route, above the tab frame',
     (name) => {
       const state = stateOf(`/${name}`)!;
@@ -44,6 +45,10 @@ describe('the address of every route', () => {
 
   it('the site root is the usage tab', () => {
     expect(focusedOf('/')?.name).toBe('UsageScreen');
+  });
+
+  it.each([...EMBEDDED_ONLY, 'NoSuchScreen'])('/%s opens nothing on its own', (name) => {
+    expect(focusedOf(`/${name}`)?.name ?? 'UsageScreen').toBe('UsageScreen');
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
 import { navigationRef, type AppRouteName } from './navigation';
 import { ROUTES, TABS } from './routeTable';
 
-// Every route has an address by its name: `/CDM` on the web, `myyuz://CDM`
+// Every route has an address by its name (but the three embedded ones): `/CDM` on the web, `myyuz://CDM`
 // on the phones; the usage tab is the site root. An address carries text
 // parameters only, each read with its route's rule below: anything else a
 // screen receives (the opener's `refresh`, a scanned document, a list) never
@@ -78,10 +78,13 @@ function textOnly<S extends LinkState>(state: S): S {
   };
 }
 
+/** Routes whose components only ever show inside other screens: no address opens them on their own. */
+export const EMBEDDED_ONLY: readonly string[] = ['PinScreen', 'AnnouncementScreen', 'LoginScreen'];
+
 const config = {
   initialRouteName: 'Main',
   screens: Object.fromEntries(
-    ROUTES.map((r) =>
+    ROUTES.filter((r) => !EMBEDDED_ONLY.includes(r.name)).map((r) =>
       r.name === 'Main'
         ? [r.name, { path: '', screens: Object.fromEntries(TABS.map((t, i) => [t.name, i === 0 ? '' : t.name])) }]
         : [r.name, r.name],
