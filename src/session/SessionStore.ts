@@ -12,7 +12,8 @@ export type MemberAccount = {
   rank?: string;
   status?: string;
   simphoneNo?: string;
-  isUpgrade?: number;
+  /** Kept as the back end sent it: 0, false, "" or none leave the line not upgraded. */
+  isUpgrade?: string | number | boolean;
 };
 
 export type ProgramItem = { value: string };

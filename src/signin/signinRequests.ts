@@ -7,6 +7,7 @@ import {
   lenientObject,
   lenientString,
   lenientText,
+  lenientValue,
   maintCodeList,
   type Reply,
 } from '../api/reply';
@@ -50,7 +51,7 @@ export const memberAccount = lenientObject({
   rank: lenientText(),
   status: lenientText(),
   simphoneNo: lenientText(),
-  isUpgrade: lenientNumber(),
+  isUpgrade: lenientValue(),
 });
 
 /** The member details; the member tab reads the same reply. */
