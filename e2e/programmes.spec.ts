@@ -154,5 +154,10 @@ test.describe('quests', () => {
     await expect(page.getByText('* RM50 YUZlet credit')).toBeVisible();
     await expect(page.getByTestId('questCounts-0')).toHaveText('3 / 4');
     await expect(page.getByTestId('questCounts-2')).toHaveText('0 / 0');
+    // 3 of 4 fills three quarters of the track as drawn
+    const track = await page.getByTestId('questBar-0').locator('..').boundingBox();
+    const fill = await page.getByTestId('questBar-0').boundingBox();
+    if (!track || !fill) throw new Error('no bar');
+    expect(fill.width / track.width).toBeCloseTo(0.75, 2);
   });
 });
