@@ -50,7 +50,8 @@ type State = {
   /** "1" once this member has upgraded a SIM; nothing reads it yet. */
   simUpgrade: string | undefined;
   memberAccID: string;
-  pinStatus: boolean;
+  /** Undefined while the sign-in's probe has no answer: unknown is not "no". */
+  pinStatus: boolean | undefined;
   registerAccess: boolean;
   alertShow: boolean;
   refreshProfile: boolean;
@@ -256,7 +257,7 @@ export const SessionStore = {
   getSimUpgrade: () => s.simUpgrade,
   getUserMemberAccID: () => s.memberAccID,
 
-  setPinStatus(flag: boolean) {
+  setPinStatus(flag: boolean | undefined) {
     s.pinStatus = flag;
   },
   getPinStatus: () => s.pinStatus,

@@ -163,15 +163,7 @@ export function profile() {
 }
 
 /** Sends a PIN that is never valid: the answer tells whether a PIN is set at all. */
-export function pinProbe() {
-  return send({
-    method: 'POST',
-    url: AddressBook.validatePIN,
-    bearer: true,
-    body: { json: { walletCode: SessionStore.getWalletCode(), pin: settings().probePin } },
-    reply: anyReply,
-  });
-}
+export { sendPinProbe as pinProbe } from '../pin/pinStatus';
 
 export function resetInstructions() {
   return send({
