@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -63,4 +63,25 @@ test('an order added to a line is saved with the PIN and read back after reopeni
   // and "All Numbers" lists it beside the lines that had orders already
   await choose(page, 'autoTopupNumberPicker', 0);
   await expect(page.getByTestId('autoTopupOverview2')).toContainText('60139876543');
+});
+
+test('a refused read of a line shows its message and leaves no spinner turning', async ({ page, request }) => {
+  await fault(request, {
+    method: 'GET',
+    path: '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYB-100002/allNumber/0',
+    kind: 'error',
+    userMessage: 'Setting service busy',
+    times: 1,
+  });
+  await signInAina(page, request);
+  await openAutoReload(page);
+  await choose(page, 'autoTopupNumberPicker', 2);
+  await expectDialog(page, { title: 'Error', message: 'Setting service busy' });
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByText('Current Setting :')).toBeVisible();
+  await expect(page.getByTestId('autoTopupReading')).toHaveCount(0);
+  await expect(page.getByTestId('autoTopupSubmitButton')).toHaveCount(0);
+  // choosing the line again reads it again
+  await choose(page, 'autoTopupNumberPicker', 2);
+  await expect(page.getByText('No record at the moments')).toBeVisible();
 });

@@ -62,3 +62,24 @@ test('a lost confirmation reply points to the history and decides nothing more',
   expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
   expect(await walletBalance(request, AINA)).toBe('499.80');
 });
+
+for (const [pressed, other, message] of [
+  ['broadcastConfirmButton', 'broadcastCancelButton', 'Your request is pending approve now'],
+  ['broadcastCancelButton', 'broadcastConfirmButton', 'Your request is canceled'],
+] as const) {
+  test(`${pressed} shows a spinner while its decision runs; presses meanwhile decide nothing more`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { method: 'POST', path: DECISION, kind: 'delay', ms: 1500, times: 1 });
+    await signInPlain(page, request, AINA);
+    await quote(page);
+    const label = await page.getByTestId(other).innerText();
+    await page.getByTestId(pressed).click();
+    await expect(page.getByTestId(pressed).getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId(other)).toHaveText(label);
+    await page.getByTestId(other).click();
+    await expectDialog(page, { title: 'Message', message });
+    expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
+  });
+}

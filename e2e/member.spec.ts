@@ -1,4 +1,4 @@
-import { expect, receivedRequests, test } from './support/backend';
+import { expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
 import { backButton, openMemberTab } from './support/memberTab';
@@ -25,6 +25,19 @@ test('the member tab shows a card per upgraded line, and one link switches every
   await page.getByTestId('memberCard-1').getByTestId('fastTrackToggle').click();
   await expect(page.getByTestId('memberCard-1').getByTestId('fastTrackPeriod')).toHaveText('FT December 2026');
   await expect(backButton(page)).toHaveCount(0);
+});
+
+test('a line marked upgraded with "1" or true gets its card and dashboard like one marked 1', async ({ page, request }) => {
+  const lines = 'members.900101015555.accountList';
+  await setState(request, `${lines}.0.isUpgrade`, '1');
+  await setState(request, `${lines}.2.isUpgrade`, true);
+  await openMemberTab(page, request);
+  await expect(page.getByTestId('memberCard-0').getByTestId('memberCardId')).toHaveText('JYB-100001 (Dealer)');
+  await expect(page.getByTestId('memberCard-1').getByTestId('memberCardId')).toContainText('JYX-100003');
+  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText('M91-000777 (Agent)');
+  const asked = (await receivedRequests(request, { method: 'GET' })).map((r) => r.path);
+  const dashboards = asked.filter((path) => path.includes('/ft/dashboard/'));
+  expect(dashboards).toEqual(expect.arrayContaining([expect.stringContaining('JYB-100001'), expect.stringContaining('JYX-100003')]));
 });
 
 test('the genealogy drills down to the fourth level and back; the downline shows its groups', async ({ page, request }) => {

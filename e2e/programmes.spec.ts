@@ -103,6 +103,45 @@ test.describe('Kavira programme', () => {
   });
 });
 
+test.describe('Kavira member field', () => {
+  const LOOKUP = '/gw/api/member/v2/memberProfileDetail';
+
+  test('shows upper case and looks up what was typed, typed key by key or pasted alike', async ({ page, request }) => {
+    await signInPlain(page, request, AINA);
+    await page.getByTestId('tabYuzlet').click();
+    await page.getByTestId('walletMenuKavira').click();
+    const field = page.getByTestId('kaviraMemberInput');
+    await field.pressSequentially('jyb-100001');
+    await expect(field).toHaveValue('JYB-100001');
+    await page.getByTestId('kaviraVerifyButton').click();
+    await expectDialog(page, { title: 'Error' });
+    await pressDialogButton(page, 'OK');
+    await field.fill('jyb-100001');
+    await expect(field).toHaveValue('JYB-100001');
+    await page.getByTestId('kaviraVerifyButton').click();
+    await expectDialog(page, { title: 'Error' });
+    const [typed, pasted] = (await receivedRequests(request, { method: 'POST', path: LOOKUP })).map((r) => r.body);
+    // lower-case text holds no member-ID mark: both are phone numbers, as typed
+    expect(typed).toEqual({ productCode: 'JYB', memberIDDesc: '', msisdn: 'jyb-100001' });
+    expect(pasted).toEqual(typed);
+  });
+
+  test('"Buy" on the programme details shows the category and fee even when the look-up answers first', async ({ page, request }) => {
+    await fault(request, { method: 'GET', path: '/gw/api/subscribe/v1/kavira/getcategories/type/4', kind: 'delay', ms: 1500 });
+    await signInPlain(page, request, AINA);
+    await page.getByTestId('tabMember').click();
+    await page.getByTestId('memberRowInsurance').click();
+    await page.getByTestId('insuranceBuyButton').click();
+    await expect(page.getByTestId('kaviraMemberName')).toHaveValue('AINA BINTI RAHMAN');
+    await expect(page.getByTestId('kaviraCategory')).toHaveText('JY Kavira Data 10GB + Takaful RM20,000');
+    await expect(page.getByTestId('kaviraAmount')).toHaveValue('30.00');
+    await page.getByTestId('kaviraNextButton').click();
+    await expectDialog(page, { title: 'Confirmation' });
+    // one look-up: the member never had to press "Verify"
+    expect(await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v2/memberProfileDetail' })).toHaveLength(1);
+  });
+});
+
 test.describe('quests', () => {
   test('the quest list and a quest’s detail with its targets’ progress', async ({ page, request }) => {
     await signInAt(page, request, AINA, '/Quest');
@@ -112,5 +151,10 @@ test.describe('quests', () => {
     await expect(page.getByText('* RM50 YUZlet credit')).toBeVisible();
     await expect(page.getByTestId('questCounts-0')).toHaveText('3 / 4');
     await expect(page.getByTestId('questCounts-2')).toHaveText('0 / 0');
+    // 3 of 4 fills three quarters of the track as drawn
+    const track = await page.getByTestId('questBar-0').locator('..').boundingBox();
+    const fill = await page.getByTestId('questBar-0').boundingBox();
+    if (!track || !fill) throw new Error('no bar');
+    expect(fill.width / track.width).toBeCloseTo(0.75, 2);
   });
 });

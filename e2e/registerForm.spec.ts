@@ -198,3 +198,27 @@ test('a Kavira-pack SIM goes on without the programme after the qualification qu
   const [body] = await registerBodies(request);
   expect(body).toMatchObject({ benFirstName: 'NUR', benLastName: 'AISYAH', benRelationship: 'CHILD' });
 });
+
+test('a known holder whose scan left fields null passes step 1 and sends only what came', async ({ page, request }) => {
+  const scanned = 'registration.documents.950505105555';
+  const nulls = { existingMember: '1', ocrdob: null, address1: null, ocrgender: null, idexpiryDate: null, addPostCode: '43000' };
+  for (const [field, value] of Object.entries(nulls)) await setState(request, `${scanned}.${field}`, value);
+  await openForm(page, request);
+  await expect(page.getByTestId('dobInput')).toHaveValue('');
+  // a null sex is female, whatever the number's parity says
+  await expect(page.getByTestId('sexPicker')).toContainText('FEMALE');
+  await page.getByTestId('emailInput').fill('subscriber@example.invalid');
+  await expect(page.getByTestId('billingTownInput')).toHaveValue('KAJANG');
+  await page.getByTestId('nextButton').click();
+  await expect(heading(page)).toHaveText('Step 2');
+  await simStep(page, SIMS.ordinary);
+  await page.getByTestId('nextButton').click();
+  await expect(heading(page)).toHaveText('Step 3');
+  await toConfirmation(page);
+  await consent(page);
+  await page.getByTestId('registerButton').click();
+  await expectRegistered(page);
+  const [body] = await registerBodies(request);
+  expect(body).toMatchObject({ gender: 'F', addPostCode: '43000', addCity: 'KAJANG' });
+  for (const field of ['DOB', 'address1', 'idExpiryDate']) expect(body).not.toHaveProperty(field);
+});

@@ -264,3 +264,16 @@ test('typing on while the reload runs pays nothing more', async ({ page, request
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
   expect(await balance(request, AINA)).toBe('495.00');
 });
+
+test('a PIN status the sign-in could not read is asked again: a member with a PIN pays with it', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { method: 'POST', path: '/gw//api/wallet/v1/pin/validate', kind: 'nonJson', times: 1 });
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 2);
+  await typePin(page, 'pinInput', '123456');
+  await expectDialog(page, { title: 'Successful', message: 'Your transaction is being process' });
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+  expect(await balance(request, AINA)).toBe('470.00');
+});

@@ -9,6 +9,7 @@ import {
   lenientString,
   lenientText,
   lenientTextOrNumber,
+  lenientValue,
   maintCodeList,
   parseReply,
 } from './reply';
@@ -75,6 +76,21 @@ describe('fields whose presence or exact form counts', () => {
     ${{ info: [1], reload: 'x' }}                    | ${{ info: undefined, reload: undefined }}
     ${{ reload: { balance: '12.50' } }}              | ${{ info: undefined, reload: { balance: '12.50' } }}
     ${{ reload: { balance: { x: 1 } } }}             | ${{ info: undefined, reload: { balance: undefined } }}
+  `('reads $input as $expected', ({ input, expected }) => {
+    expect(parseReply(reply, input)).toEqual(expected);
+  });
+});
+
+describe('values the app sends back or reads as a flag keep their type', () => {
+  const reply = lenientObject({ price: lenientTextOrNumber(''), isUpgrade: lenientValue() });
+
+  it.each`
+    input                                   | expected
+    ${{ price: 100, isUpgrade: '1' }}       | ${{ price: 100, isUpgrade: '1' }}
+    ${{ price: '100.00', isUpgrade: true }} | ${{ price: '100.00', isUpgrade: true }}
+    ${{ price: 0, isUpgrade: 0 }}           | ${{ price: 0, isUpgrade: 0 }}
+    ${{ price: null, isUpgrade: null }}     | ${{ price: '', isUpgrade: undefined }}
+    ${{ price: [1], isUpgrade: { a: 1 } }}  | ${{ price: '', isUpgrade: undefined }}
   `('reads $input as $expected', ({ input, expected }) => {
     expect(parseReply(reply, input)).toEqual(expected);
   });

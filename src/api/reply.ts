@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 // How a feature declares the reply fields it reads: a valibot schema built
 // from these lenient pieces, handed to `send` as `reply`. Nothing here ever
-// fails: a field that is missing, null or of another type becomes its default,
-// so a screen reads typed data and never crashes on what the back end sent.
+// fails: a field that is missing or null becomes its default, so a screen
+// reads typed data and never crashes on what the back end sent.
 //
 //   const usageReply = lenientObject({
 //     accountInfo: lenientObject({ phoneNo: lenientString() }),
@@ -17,9 +17,16 @@ import * as v from 'valibot';
 // (the schema in camelCase, its type in PascalCase: one name for both trips the linter)
 //
 // Traps:
-// - `lenientString()` keeps only texts: a number stays out (→ the default).
-//   Use `lenientText()` where the back end sends a code or an amount either
-//   as a text or as a number and the app needs its text.
+// - Each piece below says what it keeps. A piece with a default turns a
+//   missing field into that default; the ones that keep one type only also
+//   turn a value of another type into it, so use them only where such a value
+//   means nothing to the screen.
+// - A value the app sends back (an amount, an id, a category) or a flag whose
+//   meaning is "set or not" goes with `lenientTextOrNumber()` or
+//   `lenientValue()`: they keep what came, so a number goes back as a number
+//   and "1" or true stay set.
+// - `lenientText()` turns a number into its text: only for values the app
+//   shows or compares, never for values it sends back.
 // - Without a default a field is optional (`T | undefined`); give one when
 //   "absent" and "the default" mean the same to the screen.
 // - `lenientObject` drops fields it does not name.
@@ -47,14 +54,17 @@ const isString = (x: unknown): x is string => typeof x === 'string';
 const isNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 const isBoolean = (x: unknown): x is boolean => typeof x === 'boolean';
 
-/** A text field; anything that is not a text becomes `fallback`. */
+/** Keeps a text; anything else (a number, null, missing) becomes `fallback`. */
 export function lenientString(): Lenient<string | undefined>;
 export function lenientString(fallback: string): Lenient<string>;
 export function lenientString(fallback?: string) {
   return fallback === undefined ? lenient(isString) : lenient(isString, fallback);
 }
 
-/** A field the app needs as text that may come as a number ("10" or 10 both give "10"). */
+/**
+ * Keeps a text and turns a finite number into its text ("10" or 10 both give
+ * "10"); anything else becomes `fallback`. For values shown, not sent back.
+ */
 export function lenientText(): Lenient<string | undefined>;
 export function lenientText(fallback: string): Lenient<string>;
 export function lenientText(fallback?: string): Lenient<string | undefined> {
@@ -63,14 +73,14 @@ export function lenientText(fallback?: string): Lenient<string | undefined> {
   );
 }
 
-/** A finite number; a text (even "4"), NaN or anything else becomes `fallback`. */
+/** Keeps a finite number; a text (even "4"), NaN or anything else becomes `fallback`. */
 export function lenientNumber(): Lenient<number | undefined>;
 export function lenientNumber(fallback: number): Lenient<number>;
 export function lenientNumber(fallback?: number) {
   return fallback === undefined ? lenient(isNumber) : lenient(isNumber, fallback);
 }
 
-/** A yes/no field; only a real boolean counts. */
+/** Keeps a real boolean; anything else ("true", 1) becomes `fallback`. */
 export function lenientBoolean(): Lenient<boolean | undefined>;
 export function lenientBoolean(fallback: boolean): Lenient<boolean>;
 export function lenientBoolean(fallback?: boolean) {
@@ -135,9 +145,21 @@ export const maintCodeSchema = lenientObject({
 export type MaintCode = Reply<typeof maintCodeSchema>;
 export const maintCodeList = lenientArray(maintCodeSchema);
 
-/** A text or a finite number kept as it came (an amount sent back as the list gave it); else undefined. */
-export function lenientTextOrNumber(): Lenient<string | number | undefined> {
-  return field((input) => (typeof input === 'string' || isNumber(input) ? input : undefined));
+/**
+ * Keeps a text or a finite number as it came, type and all (an amount or an
+ * id sent back as the back end gave it); anything else becomes `fallback`.
+ */
+export function lenientTextOrNumber(): Lenient<string | number | undefined>;
+export function lenientTextOrNumber(fallback: string): Lenient<string | number>;
+export function lenientTextOrNumber(fallback?: string): Lenient<string | number | undefined> {
+  return field((input) => (typeof input === 'string' || isNumber(input) ? input : fallback));
+}
+
+/** A text, a finite number or a boolean, kept as it came (a flag whose "set" the screen decides); else undefined. */
+export function lenientValue(): Lenient<string | number | boolean | undefined> {
+  return field((input) =>
+    typeof input === 'string' || isNumber(input) || isBoolean(input) ? input : undefined,
+  );
 }
 
 /**

@@ -131,7 +131,7 @@ export type StackParams = {
   KaviraProgramScreen: { type: string; memberID?: string; productCode?: string };
   InsuranceDetailScreen: {
     memberIdDesc: string;
-    isUpgrade?: number;
+    isUpgrade?: MemberAccount['isUpgrade'];
     productCode?: string;
     memberIDDescList: MemberAccount[];
   };

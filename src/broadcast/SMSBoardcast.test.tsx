@@ -103,6 +103,10 @@ describe('the decision', () => {
     refresh.mockImplementation(() => expect(screen.queryByTestId('systemDialog')).toBeNull());
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
+    fireEvent.press(screen.getByTestId('broadcastCancelButton'));
+    // the button that started it shows it runs; the other keeps its label
+    const busy = (id: string) => screen.getByTestId(id).props.accessibilityState.busy;
+    expect([busy('broadcastConfirmButton'), busy('broadcastCancelButton')]).toEqual([true, false]);
     await screen.findByText('Your request is pending approve now');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);

@@ -94,11 +94,18 @@ export function SMSBoardcast({ navigation, route }: Props) {
           <FormButton
             label="Cancel"
             onPress={b.cancel}
+            busy={b.cancelling}
             testID="broadcastCancelButton"
             half
             secondary
           />
-          <FormButton label="Confirm" onPress={b.confirm} testID="broadcastConfirmButton" half />
+          <FormButton
+            label="Confirm"
+            onPress={b.confirm}
+            busy={b.confirming}
+            testID="broadcastConfirmButton"
+            half
+          />
         </View>
       </ScrollView>
     );

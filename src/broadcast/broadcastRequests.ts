@@ -5,7 +5,7 @@ import {
   getStateSelection,
   getStatusSelection,
 } from '../api/addressBook';
-import { lenientObject, lenientText, maintCodeList, type MaintCode, type Reply } from '../api/reply';
+import { lenientObject, lenientText, lenientTextOrNumber, maintCodeList, type MaintCode, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -52,7 +52,8 @@ export type BroadcastFilter = {
 const broadcastQuote = lenientObject({
   totalCharges: lenientText(''),
   totalCount: lenientText(''),
-  referenceCode: lenientText(''),
+  /** Sent back with the decision as it came. */
+  referenceCode: lenientTextOrNumber(''),
 });
 export type BroadcastQuote = Reply<typeof broadcastQuote>;
 
@@ -61,7 +62,7 @@ export function requestQuote(filter: BroadcastFilter): Promise<Outcome<Broadcast
 }
 
 /** 1 sends the quoted broadcast, -1 cancels it. Only `error` of the reply is read. */
-export function sendDecision(referenceCode: string, status: 1 | -1): Promise<Outcome<unknown>> {
+export function sendDecision(referenceCode: string | number, status: 1 | -1): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
     url: boardcastConfirmation,

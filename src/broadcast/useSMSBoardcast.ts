@@ -58,6 +58,8 @@ export function useSMSBoardcast(
   // one busy state for both decisions: one decision at a time per quote
   const decision = useRequest();
   const deciding = decision.busy;
+  // which of the two buttons started the decision that runs
+  const [decided, setDecided] = useState<1 | -1 | undefined>(undefined);
   const latest = useLatest();
   const beginFinish = useLatest();
   const refreshRef = useLatestRef(params?.refresh);
@@ -128,6 +130,7 @@ export function useSMSBoardcast(
 
   const decide = (status: 1 | -1) => {
     if (!quote) return;
+    if (!decision.isBusy()) setDecided(status);
     decision.runSteps(async (ticket) => {
       const outcome = await sendDecision(quote.referenceCode, status);
       if (!ticket.isCurrent()) return;
@@ -177,6 +180,8 @@ export function useSMSBoardcast(
     confirm: () => decide(1),
     cancel: () => decide(-1),
     deciding,
+    confirming: deciding && decided === 1,
+    cancelling: deciding && decided === -1,
   };
 }
 

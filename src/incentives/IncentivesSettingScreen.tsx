@@ -71,13 +71,14 @@ export function IncentivesSetting({ navigation, route }: Props) {
           color={setting.accepted ? AppColors.tintColor : undefined}
           testID="incentiveTermsBox"
         />
-        <Text style={[styles.text, styles.terms]}>
+        {/* the whole text opens the terms, not only the underlined words */}
+        <Text
+          style={[styles.text, styles.terms]}
+          onPress={() => openRoute(navigation, 'YuzletIncentiveAgreement')}
+          testID="incentiveTermsText"
+        >
           I have read, understood and accepted the{' '}
-          <Text
-            style={styles.link}
-            onPress={() => openRoute(navigation, 'YuzletIncentiveAgreement')}
-            testID="incentiveTermsLink"
-          >
+          <Text style={styles.link} testID="incentiveTermsLink">
             Terms and Conditions
           </Text>
           .

@@ -5,7 +5,7 @@ import { HeaderBand, LabelValueRow } from '../ui/ListRows';
 import { Text } from '../ui/Text';
 
 import type { ProgressionRecord } from './incentiveRequests';
-import { progressionYears } from './incentiveRules';
+import { PROGRESSION_YEARS } from './incentiveRules';
 import { PeriodPickers } from './PeriodPickers';
 import { useMonthlyProgress } from './useIncentiveStatement';
 
@@ -27,7 +27,7 @@ export function MonthlyProgression({ route }: Props) {
   const { view } = progress;
   return (
     <ScrollView style={styles.root} testID="progressionScreen">
-      <PeriodPickers years={progressionYears()} period={progress.period} onPick={progress.pick} />
+      <PeriodPickers years={[...PROGRESSION_YEARS]} period={progress.period} onPick={progress.pick} />
       <HeaderBand title="Progression detail" />
       {view.kind === 'none' && <Text style={styles.empty}>No record found</Text>}
       {(view.kind === 'loading' || view.kind === 'record') &&

@@ -30,17 +30,12 @@ export function statementYears(now = new Date()): string[] {
   return [0, 1, 2, 3, 4].map((back) => String(year - back));
 }
 
-const PROGRESSION_YEARS = ['2019', '2018', '2017', '2016', '2015', '2014'];
-
 /**
- * The progression's fixed years, with the current year first: the screen
- * starts on it, and a list without it could not go back to it after another
- * year was picked.
+ * The progression's fixed years. The screen starts on the current year even
+ * though the list does not hold it: the drop-down shows that year until
+ * another is picked.
  */
-export function progressionYears(now = new Date()): string[] {
-  const year = String(now.getFullYear());
-  return [year, ...PROGRESSION_YEARS.filter((y) => y !== year)];
-}
+export const PROGRESSION_YEARS = ['2019', '2018', '2017', '2016', '2015', '2014'] as const;
 
 export type IncentiveLine = { description?: unknown; amount?: unknown; sumStatus?: unknown };
 

@@ -75,6 +75,19 @@ describe('the YUZlet share setting', () => {
     expect(text('incentivePercentage')).toBe('Percentage : 30 %');
   });
 
+  it.each(['I have read, understood and accepted the Terms and Conditions.', 'Terms and Conditions'])(
+    'pressing %p opens the terms',
+    async (words) => {
+      const navigation = { navigate: jest.fn() };
+      renderWithDialogs(
+        <IncentivesSetting navigation={navigation as never} route={{ params: { productCode: 'JYB', userId: 'JYB-100001' } }} />,
+      );
+      await waitFor(() => expect(text('incentivePercentage')).toBe('Percentage : 50 %'));
+      fireEvent.press(screen.getByText(words));
+      expect(navigation.navigate).toHaveBeenCalledWith('YuzletIncentiveAgreement', undefined);
+    },
+  );
+
   it('shows no previous month and "-" while no readable setting came back', async () => {
     open('JYX-100003');
     await waitFor(() => expect(sentTo(testBackend().backend, '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYX-100003/allNumber/0')).toHaveLength(1));

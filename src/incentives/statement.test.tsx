@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 
-import { MONTHS, progressionYears, rowAmount, statementTotal, statementYears, totalAmount } from './incentiveRules';
+import { MONTHS, PROGRESSION_YEARS, rowAmount, statementTotal, statementYears, totalAmount } from './incentiveRules';
 import { Incentives } from './IncentivesScreen';
 import { MonthlyProgression } from './MonthlyProgressionScreen';
 import { PayoutDetails } from './PayoutDetailsScreen';
@@ -29,11 +29,9 @@ describe('statement figures', () => {
     expect(rowAmount(amount)).toBe(shown);
   });
 
-  it('offers five statement years and the progression years with the current one first', () => {
+  it('offers five statement years with the current one first', () => {
     const now = new Date(2026, 11, 31);
     expect(statementYears(now)).toEqual(['2026', '2025', '2024', '2023', '2022']);
-    expect(progressionYears(now)).toEqual(['2026', '2019', '2018', '2017', '2016', '2015', '2014']);
-    expect(progressionYears(new Date(2018, 0, 1))).toEqual(['2018', '2019', '2017', '2016', '2015', '2014']);
   });
 });
 
@@ -138,11 +136,20 @@ describe('payout detail and progression', () => {
     expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('Loading...');
     await waitFor(() => expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('12'));
     expect(screen.getByTestId('progression-dataEntryYuZ').props.children).toBe('5');
-    await pickPeriod(progressionYears(), { year: 2019, month: 3 });
+    await pickPeriod([...PROGRESSION_YEARS], { year: 2019, month: 3 });
     await waitFor(() => expect(screen.getByText('No record found')).toBeTruthy());
     expect(screen.queryByTestId('progression-topupDIGI')).toBeNull();
-    const now = monthsBack(0);
-    await pickPeriod(progressionYears(), now);
+  });
+
+  it('starts on the current year, which its fixed years from 2019 down to 2014 do not hold', async () => {
+    renderWithDialogs(<MonthlyProgression route={{ params: { memberIDDesc: 'JYB-100001' } }} />);
+    const { year } = monthsBack(0);
+    expect(within(screen.getByTestId('yearPicker')).getByText(String(year))).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('12'));
+    fireEvent.press(screen.getByTestId('yearPicker'));
+    ['2019', '2018', '2017', '2016', '2015', '2014'].forEach((y, i) =>
+      expect(within(screen.getByTestId(`yearPickerOption${i}`)).getByText(y)).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('yearPickerOption6')).toBeNull();
   });
 });

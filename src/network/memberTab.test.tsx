@@ -156,9 +156,9 @@ describe('the member tab', () => {
     });
     fireEvent.press(screen.getByTestId('memberRowGenealogy'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Geanology', { memberIDDesc: 'JYB-100001', level: 1 });
-    // only the M91 line keeps a dashboard: it is the card shown
+    // only the M91 line keeps a dashboard ("1" counts as set, as 1 does): it is the card shown
     for (const a of testBackend().backend.state.members[AINA].accountList) {
-      a.isUpgrade = a.memberID.startsWith('M91') ? 1 : 0;
+      (a as { isUpgrade: unknown }).isUpgrade = a.memberID.startsWith('M91') ? '1' : 0;
     }
     SessionStore.setRefreshProfile(true);
     nav.focus();

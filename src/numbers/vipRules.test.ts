@@ -34,14 +34,15 @@ describe('series and cache', () => {
   });
 
   it('reads an odd list leniently', () => {
-    expect(readNumbers([{ msisdn: 1159, totalPayable: 53 }, null, { simprice: '1' }])).toEqual([
+    expect(readNumbers([{ msisdn: 1159, totalPayable: 53, poscode: 7 }, null, { simprice: '1' }])).toEqual([
       {
         msisdn: '1159',
         simprice: '',
         monthlyTopup: '',
         deliverFees: '',
-        totalPayable: '53',
-        poscode: '',
+        // sent back with the order: kept as they came
+        totalPayable: 53,
+        poscode: 7,
       },
     ]);
     expect(readNumbers({})).toEqual([]);

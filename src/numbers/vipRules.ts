@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
+import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, type Reply } from '../api/reply';
 
 // The pure rules of the Premium and VIP number purchase.
 
@@ -26,8 +26,9 @@ const vipNumberRecord = lenientObject({
   simprice: lenientText(''),
   monthlyTopup: lenientText(''),
   deliverFees: lenientText(''),
-  totalPayable: lenientText(''),
-  poscode: lenientText(''),
+  // both go back with the order as they came
+  totalPayable: lenientTextOrNumber(''),
+  poscode: lenientTextOrNumber(''),
 });
 
 /** One offered number, its figures as the back end sends them. */

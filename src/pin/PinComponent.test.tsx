@@ -155,6 +155,36 @@ describe('PIN view', () => {
   });
 });
 
+describe('a PIN status the sign-in could not learn', () => {
+  function renderUnknown(id: string) {
+    signInSession(testBackend().backend, id);
+    SessionStore.setPinStatus(undefined);
+    const results: PinCallbackResult[] = [];
+    renderWithDialogs(<PinComponent parentCallback={(r) => results.push(r)} />);
+    return results;
+  }
+
+  it.each([
+    [AINA, 'pinView', true],
+    [NO_PIN_MEMBER, 'newPinView', false],
+  ])('is asked again before a view shows: %s gets %s', async (id, view, isSet) => {
+    renderUnknown(id);
+    expect(screen.queryByTestId('pinView')).toBeNull();
+    expect(screen.queryByTestId('newPinView')).toBeNull();
+    await screen.findByTestId(view);
+    expect(SessionStore.getPinStatus()).toBe(isSet);
+  });
+
+  it('still without an answer, says so and goes back to the host, knowing nothing more', async () => {
+    testBackend().net.setOffline(true);
+    const results = renderUnknown(AINA);
+    await screen.findByText('No Internet Connection');
+    expect(results).toEqual([{ code: 'successSetup', result: true }]);
+    expect(screen.queryByTestId('newPinView')).toBeNull();
+    expect(SessionStore.getPinStatus()).toBeUndefined();
+  });
+});
+
 describe('new-PIN view and first set-up', () => {
   it('is shown when no PIN is set; Back reports successSetup', () => {
     const { results } = renderPin(NO_PIN_MEMBER);

@@ -25,6 +25,14 @@ export function PinComponent(props: PinComponentProps) {
   const pinField: PinFieldRef = useRef(null);
   const pin = usePinComponent(props, pinField);
 
+  if (pin.pinSet === undefined) {
+    return (
+      <View style={formStyles.root} testID="pinComponent">
+        <CoveringSpinner visible testID="pinBusy" />
+      </View>
+    );
+  }
+
   if (!pin.pinSet && pin.setupShown) {
     return (
       <ResetPinForm

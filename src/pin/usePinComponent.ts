@@ -1,5 +1,6 @@
-import { useCallback, useState, type ComponentRef, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type ComponentRef, type RefObject } from 'react';
 
+import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -8,6 +9,7 @@ import type { TextInput } from '../ui/Text';
 
 import type { PaymentGate, PinCallbackResult } from './pinContract';
 import { sendPinCheck, sendPinReset } from './pinRequests';
+import { pinIsSet, sendPinProbe } from './pinStatus';
 import { checkNewPin, PIN_LENGTH } from './pinRules';
 
 export type PinComponentProps = {
@@ -27,8 +29,9 @@ export function usePinComponent(
   pinField: PinFieldRef,
 ) {
   // Read once: a PIN set up while this component is shown counts from the
-  // host's next confirmation, which creates a new component.
-  const [pinSet] = useState(() => SessionStore.getPinStatus());
+  // host's next confirmation, which creates a new component. Unknown (the
+  // sign-in's probe got no answer) is asked again below before a view shows.
+  const [pinSet, setPinSet] = useState(() => SessionStore.getPinStatus());
   const [pin, setPin] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
@@ -42,6 +45,28 @@ export function usePinComponent(
   // component and goes with it; every other report is a press on it.
   const callbackRef = useLatestRef(parentCallback);
   const report = useCallback((r: PinCallbackResult) => callbackRef.current(r), [callbackRef]);
+
+  useEffect(() => {
+    if (pinSet !== undefined) return;
+    request.runSteps(async (ticket) => {
+      const outcome = await sendPinProbe();
+      if (!ticket.isCurrent()) return;
+      const isSet = pinIsSet(outcome);
+      if (isSet !== undefined) {
+        SessionStore.setPinStatus(isSet);
+        setPinSet(isSet);
+        return;
+      }
+      // still no answer: back to the host's confirmation, whose next press asks again
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
+      });
+      report({ code: 'successSetup', result: true });
+    });
+    // once, when the component is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** The PIN view's field: the sixth digit sends the check at once. */
   const lockedRef = useLatestRef(locked);
@@ -95,6 +120,7 @@ export function usePinComponent(
   };
 
   return {
+    /** Undefined while the status is being asked: neither view shows yet. */
     pinSet,
     busy: request.busy,
     locked,

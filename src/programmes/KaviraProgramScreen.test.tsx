@@ -74,17 +74,37 @@ describe('the form', () => {
     expect(screen.queryByText('(Upgrade)')).toBeNull();
   });
 
-  it('a look-up before the categories arrive finds no category; a second one takes the first', async () => {
+  it('a look-up answered before the categories takes the first category once they come', async () => {
+    testBackend().backend.faults.add({ path: CATEGORIES, kind: 'delay', ms: 300 });
+    open({ type: '4', memberID: 'JYB-100001', productCode: 'JYB' });
+    await waitFor(() => expect(screen.getByTestId('kaviraMemberName').props.value).toBe('AINA BINTI RAHMAN'));
+    expect(screen.getByTestId('kaviraAmount').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00'));
+    expect(screen.getByTestId('kaviraCategory').props.children).toBe('JY Kavira Data 10GB + Takaful RM20,000');
+    expect(sentTo(testBackend().backend, LOOKUP)).toHaveLength(1);
+  });
+
+  it('an edit made before the categories come leaves the category for the next look-up', async () => {
     testBackend().backend.faults.add({ path: CATEGORIES, kind: 'delay', ms: 300 });
     open();
     await lookUp('JYB-100001');
-    press('kaviraNextButton');
-    expect(dialog()).toEqual(['Error', 'Please select 1 type of kavira category']);
-    press('dialogButton-OK');
+    fireEvent.changeText(screen.getByTestId('kaviraMemberInput'), 'JYB-10000');
     await categoriesIn();
     await act(() => testBackend().net.settled());
-    await lookUp('JYB-100001');
-    expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00');
+    expect(screen.getByTestId('kaviraAmount').props.value).toBe('');
+  });
+
+  it('keeps the member field as typed while showing it in upper case', async () => {
+    open();
+    await categoriesIn();
+    for (const shown of ['j', 'Jy', 'JYb', 'JYB-', 'JYB-1']) {
+      fireEvent.changeText(screen.getByTestId('kaviraMemberInput'), shown);
+    }
+    expect(screen.getByTestId('kaviraMemberInput').props.value).toBe('JYB-1');
+    press('kaviraVerifyButton');
+    // typed in lower case: no member-ID mark, so it is looked up as a phone number
+    await waitFor(() => expect(sentTo(testBackend().backend, LOOKUP)).toHaveLength(1));
+    expect(sentTo(testBackend().backend, LOOKUP)[0]!.body).toMatchObject({ memberIDDesc: '', msisdn: 'jyb-1' });
   });
 
   it('a refused look-up shows the back end’s message and Next asks for a verified member', async () => {
@@ -123,6 +143,15 @@ describe('paying', () => {
     });
     press('dialogButton-OK');
     await waitFor(() => expect(route()).toBe('Opener'));
+  });
+
+  it('pays the checked price with the type it came with', async () => {
+    testBackend().backend.state.programmes.kaviraCategories['4']![0]!.price = 30 as never;
+    await toPin();
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('Payment Successful');
+    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({ amount: 30, category: 'KAVIRA B' });
+    expect(screen.queryByTestId('pinInput')).toBeNull();
   });
 
   it('refuses to go on without the terms', async () => {

@@ -41,7 +41,7 @@ export function KaviraProgramScreen({ navigation, route }: Props) {
         <View style={styles.inline}>
           <ConfirmLine
             label="Category :"
-            value={k.category?.name ?? ''}
+            value={String(k.category?.name ?? '')}
             testID="kaviraConfirmCategory"
           />
           <UpgradeMarker shown={k.upgradeMarker} />

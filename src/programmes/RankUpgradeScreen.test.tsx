@@ -140,6 +140,16 @@ describe('paying', () => {
     await waitFor(() => expect(route()).toBe('Opener'));
   });
 
+  it('sends the offer’s numbers back as numbers', async () => {
+    const offers = testBackend().backend.state.programmes.rankOptions['2']!;
+    Object.assign(offers[1]!, { rankPrice: 100, toUpgradeRankID: 3 });
+    await toPin();
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText(/^Membership upgrade successful/);
+    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({ amount: 100, toRankID: 3 });
+    expect(balance()).toBe('400.00');
+  });
+
   it('a success whose message another dialog would swallow still ends the PIN step and points to the history', async () => {
     await toPin();
     SessionStore.setAlertShow(true); // another app dialog is up: the guarded "Message" would be dropped

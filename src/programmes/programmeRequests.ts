@@ -9,20 +9,24 @@ import {
   verifyKavira_v2,
   verifyUpgradeRankKavira_v2,
 } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
+import { lenientArray, lenientObject, lenientString, lenientText, lenientTextOrNumber, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The requests of the rank upgrade, the Kavira purchase and the Kavira
 // details, and the reply fields each reads (lenient: a missing or odd field
-// is its default, never a crash).
+// is its default, never a crash). Fields that a later request sends back keep
+// the type they came with: a price sent as 100 goes back as 100.
+
+/** An amount, id or code that goes back to the back end as it came. */
+const echoed = () => lenientTextOrNumber('');
 
 const post = <S extends v.GenericSchema>(url: () => string, json: unknown, reply: S) =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 // `systemMessage` stays undefined when absent: only the empty text lets the
 // purchase go on without the takaful question.
-const purchaseCheck = lenientObject({ systemMessage: lenientString(), price: lenientText('') });
+const purchaseCheck = lenientObject({ systemMessage: lenientString(), price: echoed() });
 /** The answer of a purchase check: "" goes on; any other text is the overwrite question. */
 export type PurchaseCheck = Reply<typeof purchaseCheck>;
 
@@ -35,14 +39,14 @@ export type PaymentReply = Reply<typeof paymentReply>;
 const rankUpgradeOption = lenientObject({
   rankDesc: lenientText(''),
   /** The fee in RM, as sent. */
-  rankPrice: lenientText(''),
-  toUpgradeRankID: lenientText(''),
-  upgradeProductCode: lenientText(''),
-  category: lenientText(''),
+  rankPrice: echoed(),
+  toUpgradeRankID: echoed(),
+  upgradeProductCode: echoed(),
+  category: echoed(),
 });
 export type RankUpgradeOption = Reply<typeof rankUpgradeOption>;
 
-export function fetchUpgradeOptions(rankId: string) {
+export function fetchUpgradeOptions(rankId: string | number) {
   return post(
     getUpgradeRankOption,
     { productCode: SessionStore.getProductCode() ?? '', rankId },
@@ -50,7 +54,7 @@ export function fetchUpgradeOptions(rankId: string) {
   );
 }
 
-export function checkRankUpgrade(memberID: string, category: string): Promise<Outcome<PurchaseCheck>> {
+export function checkRankUpgrade(memberID: string, category: string | number): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyUpgradeRankKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type: '1' },
@@ -60,7 +64,7 @@ export function checkRankUpgrade(memberID: string, category: string): Promise<Ou
 
 export type RankUpgradeOrder = {
   memberID: string;
-  fromRankID: string;
+  fromRankID: string | number;
   offer: RankUpgradeOption;
   popupIndicator: 0 | 1;
 };
@@ -90,7 +94,7 @@ export function payRankUpgrade(order: RankUpgradeOrder): Promise<Outcome<Payment
 const kaviraCategory = lenientObject({
   description: lenientText(''),
   price: lenientText(''),
-  name: lenientText(''),
+  name: echoed(),
 });
 export type KaviraCategory = Reply<typeof kaviraCategory>;
 
@@ -103,7 +107,7 @@ export function fetchKaviraCategories(type: string) {
   });
 }
 
-export function checkKavira(memberID: string, category: string, type: string): Promise<Outcome<PurchaseCheck>> {
+export function checkKavira(memberID: string, category: string | number, type: string): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type },
@@ -112,10 +116,10 @@ export function checkKavira(memberID: string, category: string, type: string): P
 }
 
 export type KaviraOrder = {
-  amount: string;
+  amount: string | number;
   memberID: string;
   paymentType: string;
-  category: string;
+  category: string | number;
   popupIndicator: 0 | 1;
 };
 

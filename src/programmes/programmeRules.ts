@@ -102,3 +102,26 @@ export const ownKaviraLines = (accounts: MemberAccount[]): string[] =>
   accounts
     .filter((a) => a.isUpgrade === 1 && a.status !== EX_AccountStatus)
     .map((a) => a.simphoneNo ?? '');
+
+/**
+ * The text a member typed into a field that shows it in upper case. The field
+ * hands back what it shows with the member's change in it, so the change is
+ * taken from where the shown text and the new one differ and put into the
+ * typed text; the rest keeps its case as typed.
+ */
+export function typedText(typed: string, changed: string): string {
+  const shown = typed.toUpperCase();
+  // a letter whose upper case is longer ("ß") breaks the positions: take the change whole
+  if (shown.length !== typed.length) return changed;
+  let start = 0;
+  while (start < shown.length && start < changed.length && shown[start] === changed[start]) start++;
+  let end = 0;
+  while (
+    end < shown.length - start &&
+    end < changed.length - start &&
+    shown[shown.length - 1 - end] === changed[changed.length - 1 - end]
+  ) {
+    end++;
+  }
+  return typed.slice(0, start) + changed.slice(start, changed.length - end) + typed.slice(typed.length - end);
+}

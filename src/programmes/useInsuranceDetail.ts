@@ -12,7 +12,7 @@ import { fetchInsuranceDetails, type MemberInsuranceDetails } from './programmeR
 
 export type InsuranceDetailParams = {
   memberIdDesc?: string;
-  isUpgrade?: number;
+  isUpgrade?: MemberAccount['isUpgrade'];
   productCode?: string;
   memberIDDescList?: MemberAccount[];
 };

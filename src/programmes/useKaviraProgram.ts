@@ -16,6 +16,7 @@ import {
   memberPrefix,
   ownKaviraLines,
   showsUpgradeMarker,
+  typedText,
   type LookupArguments,
 } from './programmeRules';
 import { useCheckedPurchase } from './useCheckedPurchase';
@@ -46,14 +47,17 @@ export function useKaviraProgram(
   const [fieldText, setFieldText] = useState(() => (typeof params?.memberID === 'string' ? params.memberID : ''));
   const [chosenLine, setChosenLine] = useState('');
   const [categories, setCategories] = useState<KaviraCategory[]>([]);
-  const categoriesRef = useRef<KaviraCategory[]>([]);
+  // undefined until the list has come: a look-up answered before it takes its
+  // first category when it comes
+  const categoriesRef = useRef<KaviraCategory[] | undefined>(undefined);
+  const awaitingCategory = useRef(false);
   const [verified, setVerified] = useState(false);
   const [name, setName] = useState('');
   // 0 before any look-up, so no "(Upgrade)" shows yet
   const [currentCategory, setCurrentCategory] = useState<unknown>(0);
   const [memberID, setMemberID] = useState('');
   const [category, setCategory] = useState<KaviraCategory | undefined>(undefined);
-  const [amountToPay, setAmountToPay] = useState('');
+  const [amountToPay, setAmountToPay] = useState<string | number>('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const lookUpRequest = useRequest();
   const categoriesTicket = useLatest();
@@ -74,6 +78,7 @@ export function useKaviraProgram(
 
   const lookUp = (args: LookupArguments) =>
     lookUpRequest.runSteps(async (ticket) => {
+      awaitingCategory.current = false;
       purchase.dropCheck();
       // the member and offer before go: a payment never mixes two members
       setCategory(undefined);
@@ -85,7 +90,8 @@ export function useKaviraProgram(
         setName(result.value.nameInfo.fullName);
         setCurrentCategory(result.value.lifeInsurance.category);
         setMemberID(result.value.accountInfo.memberID);
-        setCategory(categoriesRef.current[0]);
+        if (categoriesRef.current) setCategory(categoriesRef.current[0]);
+        else awaitingCategory.current = true;
       } else if (result.reason === 'apiError') {
         // an unreachable network has been told already
         singleButtonAlert('Error', result.userMessage || NO_MESSAGE_TEXT, 'OK');
@@ -101,6 +107,8 @@ export function useKaviraProgram(
         onReply: (list) => {
           categoriesRef.current = list;
           setCategories(list);
+          if (awaitingCategory.current) setCategory(list[0]);
+          awaitingCategory.current = false;
         },
       });
     });
@@ -122,8 +130,9 @@ export function useKaviraProgram(
     lookUp({ productCode: prefix, memberID: '', msisdn: line });
   };
 
-  const editField = (text: string) => {
-    setFieldText(text);
+  const editField = (shown: string) => {
+    setFieldText((typed) => typedText(typed, shown));
+    awaitingCategory.current = false;
     setVerified(false);
     lookUpRequest.cancel();
     purchase.dropCheck();

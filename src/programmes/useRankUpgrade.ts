@@ -19,7 +19,7 @@ export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undef
   const [number, setNumberText] = useState('');
   const [verified, setVerified] = useState(false);
   const [name, setName] = useState('');
-  const [rankID, setRankID] = useState('');
+  const [rankID, setRankID] = useState<string | number>('');
   const [offer, setOffer] = useState<RankUpgradeOption | undefined>(undefined);
   const lookUp = useRequest();
 
@@ -43,7 +43,7 @@ export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undef
     purchase.dropCheck();
   };
 
-  const loadOffer = async (rank: string, ticket: Ticket) => {
+  const loadOffer = async (rank: string | number, ticket: Ticket) => {
     const outcome = await fetchUpgradeOptions(rank);
     if (!ticket.isCurrent()) return;
     // every entry becomes the offer in turn: the last one stays

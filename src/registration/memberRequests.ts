@@ -5,7 +5,7 @@ import {
   memberDetailV2,
   validatePayment as validatePaymentAddress,
 } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientText, maintCodeSchema } from '../api/reply';
+import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, maintCodeSchema } from '../api/reply';
 import { handleOutcome, send, type ApiError, type Outcome } from '../api/request';
 
 // Requests about a member and a SIM-pack payment that the registration form
@@ -33,7 +33,7 @@ const lenientCategory = v.optional(
 const memberProfileDetail = lenientObject({
   nameInfo: lenientObject({ fullName: lenientText('') }),
   accountInfo: lenientObject({ memberID: lenientText('') }),
-  genealogyInfo: lenientObject({ rankID: lenientText('') }),
+  genealogyInfo: lenientObject({ rankID: lenientTextOrNumber('') }),
   lifeInsurance: lenientObject({ category: lenientCategory }),
 });
 
@@ -46,8 +46,8 @@ export type MemberProfileDetail = {
   nameInfo: { fullName: string };
   /** The member ID of the line found. */
   accountInfo: { memberID: string };
-  /** The member's rank as a decimal text; compare it as a number. */
-  genealogyInfo: { rankID: string };
+  /** The member's rank as sent (a decimal text or a number): it goes back as it came. */
+  genealogyInfo: { rankID: string | number };
   /** The member's current takaful category; null when the reply has none. */
   lifeInsurance: { category: string | null };
   error?: ApiError;

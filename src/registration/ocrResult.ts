@@ -1,9 +1,12 @@
+import * as v from 'valibot';
+
 import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
 
-// The reply of the document scan (text recognition or the identity check),
-// handed to the registration and HI YUZ forms as `responseJson`. Every value
-// is read as text ("" when missing or odd), so a form never guards against
-// undefined; only `journeyID` stays absent when the reply has none.
+// The reply of the document scan (text recognition or the identity check).
+// The scan screen reads it as texts ("" when missing or odd) to decide what
+// comes next; only `journeyID` stays absent when the reply has none. The forms
+// get the reply as it came (`received`): a null there means "not received",
+// which an "" would turn into an empty value the member could not pass.
 
 const t = () => lenientText('');
 
@@ -45,3 +48,11 @@ export function readOcrResult(raw: unknown): OcrResult {
   // an empty journey is no journey: the held one stays
   return parsed.journeyID === '' ? { ...parsed, journeyID: undefined } : parsed;
 }
+
+/** The scan reply twice: read for the scan screen, and as received for the form it opens. */
+export type ScanReply = { read: OcrResult; received: unknown };
+
+export const scanReply = v.pipe(
+  v.unknown(),
+  v.transform((received): ScanReply => ({ read: readOcrResult(received), received })),
+);

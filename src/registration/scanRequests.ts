@@ -6,7 +6,7 @@ import { send, type RequestSpec } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 import { MALAYSIA_CODE_KEY } from './codeLists';
-import { ocrResultReply } from './ocrResult';
+import { scanReply } from './ocrResult';
 
 // The requests of the document scan. The text recognition service wants its
 // JSON text under the URL-encoded label (the body is not form-encoded); the
@@ -49,7 +49,7 @@ export function ekycRequest(idType: string, image: string, journeyID: string | u
 
 export function sendScan(idType: string, image: string, journeyID: string | undefined) {
   const spec = scanServiceFor(idType) === 'ekyc' ? ekycRequest(idType, image, journeyID) : ocrRequest(idType, image);
-  return send({ ...spec, reply: ocrResultReply });
+  return send({ ...spec, reply: scanReply });
 }
 
 export const fetchDocumentTypes = () =>

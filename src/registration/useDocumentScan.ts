@@ -9,7 +9,6 @@ import { singleButtonAlert } from '../common/alerts';
 import { openRoute } from '../app/navigation';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
 
-import type { OcrResult } from './ocrResult';
 import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';
 import { classifyScanReply, type ScanStep } from './scanRules';
 
@@ -18,7 +17,8 @@ export type ScanVariant = 'register' | 'upgrade';
 
 /** What the forms receive from the scan. */
 export type ScanHandOn = {
-  responseJson: OcrResult;
+  /** The scan reply as the back end sent it. */
+  responseJson: unknown;
   idType: string;
   /** The whole data URI of the picture that was read. */
   documentId: string;
@@ -63,9 +63,9 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   const dropImage = () => setImage(undefined);
 
   // no busy state: the scan's has ended and the preview has closed
-  function checkAccountList(handOn: ScanHandOn) {
+  function checkAccountList(handOn: ScanHandOn, documentID: string) {
     const ticket = beginLookUp();
-    void fetchAccountList(handOn.responseJson.docID).then((outcome) => {
+    void fetchAccountList(documentID).then((outcome) => {
       if (!ticket.isCurrent()) return;
       handleOutcome(outcome, {
         onReply: (responseJsonMemList) => openRoute(navigation, 'InfoEntryUpgrade', { ...handOn, responseJsonMemList }),
@@ -73,7 +73,7 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
     });
   }
 
-  function afterScan(step: ScanStep, type: string, sent: string) {
+  function afterScan(step: ScanStep, received: unknown, type: string, sent: string) {
     switch (step.kind) {
       case 'again':
         if (step.journeyID !== undefined) journey.current = step.journeyID;
@@ -85,8 +85,8 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
       case 'done': {
         journey.current = FRESH_JOURNEY[variant];
         setImage(undefined);
-        const handOn: ScanHandOn = { responseJson: step.result, idType: type, documentId: sent };
-        if (variant === 'upgrade') checkAccountList(handOn);
+        const handOn: ScanHandOn = { responseJson: received, idType: type, documentId: sent };
+        if (variant === 'upgrade') checkAccountList(handOn, step.result.docID);
         else openRoute(navigation, 'InfoEntry', handOn);
       }
     }
@@ -100,7 +100,9 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
     scan.runSteps(async (ticket) => {
       const outcome = await sendScan(type, sent, journey.current);
       if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: (result) => afterScan(classifyScanReply(result, scanServiceFor(type)), type, sent) });
+      handleOutcome(outcome, {
+        onReply: ({ read, received }) => afterScan(classifyScanReply(read, scanServiceFor(type)), received, type, sent),
+      });
     });
   };
 

@@ -12,7 +12,8 @@ export type MemberAccount = {
   rank?: string;
   status?: string;
   simphoneNo?: string;
-  isUpgrade?: number;
+  /** Kept as the back end sent it: 0, false, "" or none leave the line not upgraded. */
+  isUpgrade?: string | number | boolean;
 };
 
 export type ProgramItem = { value: string };
@@ -49,7 +50,8 @@ type State = {
   /** "1" once this member has upgraded a SIM; nothing reads it yet. */
   simUpgrade: string | undefined;
   memberAccID: string;
-  pinStatus: boolean;
+  /** Undefined while the sign-in's probe has no answer: unknown is not "no". */
+  pinStatus: boolean | undefined;
   registerAccess: boolean;
   alertShow: boolean;
   refreshProfile: boolean;
@@ -255,7 +257,7 @@ export const SessionStore = {
   getSimUpgrade: () => s.simUpgrade,
   getUserMemberAccID: () => s.memberAccID,
 
-  setPinStatus(flag: boolean) {
+  setPinStatus(flag: boolean | undefined) {
     s.pinStatus = flag;
   },
   getPinStatus: () => s.pinStatus,

@@ -172,6 +172,17 @@ describe('signing in with one programme', () => {
     await screen.findByTestId('signInNotices');
     await waitFor(() => expect(SessionStore.getPinStatus()).toBe(isSet));
   });
+
+  it('leaves the PIN status unknown when the probe gets no readable answer', async () => {
+    backend.faults.add({ path: '/gw//api/wallet/v1/pin/validate', kind: 'nonJson' });
+    SessionStore.setPinStatus(false);
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await screen.findByTestId('signInNotices');
+    await waitFor(() => expect(requestTo('/gw//api/wallet/v1/pin/validate')).toBeDefined());
+    await waitFor(() => expect(SessionStore.getPinStatus()).toBeUndefined());
+  });
 });
 
 describe('the identity check', () => {

@@ -3,10 +3,11 @@ import { handleOutcome, showErrorDialog } from '../api/request';
 import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
 import { grantsRegistration } from '../registration/registerRules';
+import { pinIsSet } from '../pin/pinStatus';
 import { SessionStore } from '../session/SessionStore';
 
 import * as Requests from './signinRequests';
-import { displayName, isBlankPassword, pinIsSet, versionStep } from './signinRules';
+import { displayName, isBlankPassword, versionStep } from './signinRules';
 
 // The password sign-in chain: password check → token → version check → member
 // details (with the profile and the PIN probe beside it). Each step that
@@ -102,10 +103,12 @@ async function loadProfile(ticket: Ticket): Promise<void> {
 }
 
 async function probePin(ticket: Ticket): Promise<void> {
+  // unknown until the answer: a payment started meanwhile asks for itself
+  SessionStore.setPinStatus(undefined);
   const outcome = await Requests.pinProbe();
   if (!ticket.isCurrent()) return;
-  const isSet = pinIsSet(outcome);
-  if (isSet !== undefined) SessionStore.setPinStatus(isSet);
+  // without a readable answer the status is unknown: the PIN step asks again
+  SessionStore.setPinStatus(pinIsSet(outcome));
   // an error reply says something about the PIN, not to the member: only no network is told
-  else if (outcome.kind === 'offline') handleOutcome(outcome);
+  if (outcome.kind === 'offline') handleOutcome(outcome);
 }

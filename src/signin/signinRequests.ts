@@ -7,6 +7,7 @@ import {
   lenientObject,
   lenientString,
   lenientText,
+  lenientValue,
   maintCodeList,
   type Reply,
 } from '../api/reply';
@@ -50,7 +51,7 @@ export const memberAccount = lenientObject({
   rank: lenientText(),
   status: lenientText(),
   simphoneNo: lenientText(),
-  isUpgrade: lenientNumber(),
+  isUpgrade: lenientValue(),
 });
 
 /** The member details; the member tab reads the same reply. */
@@ -162,15 +163,7 @@ export function profile() {
 }
 
 /** Sends a PIN that is never valid: the answer tells whether a PIN is set at all. */
-export function pinProbe() {
-  return send({
-    method: 'POST',
-    url: AddressBook.validatePIN,
-    bearer: true,
-    body: { json: { walletCode: SessionStore.getWalletCode(), pin: settings().probePin } },
-    reply: anyReply,
-  });
-}
+export { sendPinProbe as pinProbe } from '../pin/pinStatus';
 
 export function resetInstructions() {
   return send({

@@ -8,7 +8,6 @@ import {
   chooseAmong,
   identityStep,
   isBlankPassword,
-  pinIsSet,
   sessionStillValid,
   versionStep,
 } from './signinRules';
@@ -127,17 +126,6 @@ describe('password and version checks', () => {
     [{ systemCode: '0' }, 'stop'],
   ])('version reply %j: %s', (data, kind) => {
     expect(versionStep(data).kind).toBe(kind);
-  });
-
-  it.each<[Outcome<unknown>, boolean | undefined]>([
-    [{ kind: 'apiError', error: { errorCode: 2 }, data: {} }, false],
-    [{ kind: 'apiError', error: { errorCode: -99 }, data: {} }, false],
-    [{ kind: 'apiError', error: { errorCode: -3 }, data: {} }, true],
-    [{ kind: 'reply', data: {} }, true],
-    [{ kind: 'offline' }, undefined],
-    [{ kind: 'failed' }, undefined],
-  ])('PIN probe %j: set %s', (outcome, isSet) => {
-    expect(pinIsSet(outcome)).toBe(isSet);
   });
 });
 

@@ -93,14 +93,6 @@ export function versionStep(reply: Partial<VersionReply>): VersionStep {
   return { kind: 'stop', title, message };
 }
 
-/** The PIN-status probe sends a PIN that is never right: only the codes 2 and -99 mean none is set. */
-export function pinIsSet(outcome: Outcome<unknown>): boolean | undefined {
-  if (outcome.kind === 'apiError')
-    return !(outcome.error.errorCode === 2 || outcome.error.errorCode === -99);
-  if (outcome.kind === 'reply') return true;
-  return undefined;
-}
-
 /** The display name: the full name, or first and last name when the full name is empty. */
 export function displayName(record: AccountListRecord): string {
   const { fullName, firstName, lastName } = record.nameInfo;

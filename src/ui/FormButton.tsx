@@ -14,16 +14,19 @@ type Props = {
   /** The grey button beside the main one ("Cancel", "Back"). */
   secondary?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Drawn in place of the label (a spinner while the button's request runs). */
+  /** The button's request runs: a small spinner stands in for the label. */
+  busy?: boolean;
+  /** Drawn in place of the label. */
   children?: ReactNode;
 };
 
 /** The forms' yellow button: the one yellow button with the forms' layout. */
-export function FormButton({ label, onPress, testID, half, secondary, style, children }: Props) {
+export function FormButton({ label, onPress, testID, half, secondary, style, busy, children }: Props) {
   return (
     <YellowButton
       label={label}
       onPress={onPress}
+      busy={busy}
       style={[formStyles.button, half && formStyles.half, secondary && formStyles.secondary, style]}
       testID={testID}
     >

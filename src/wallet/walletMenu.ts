@@ -9,7 +9,7 @@ export type WalletMenuEntry = {
 
 type Gates = {
   productCode: string | undefined;
-  pinStatus: boolean;
+  pinStatus: boolean | undefined;
   /** Decided once from the broadcast ranks, when the tab was created. */
   broadcast: boolean;
   /** The tab's reload, handed only to the screens that change its figures. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
 import { WindowMetrics } from '../../ui/WindowMetrics';
@@ -69,9 +69,11 @@ describe('a quest', () => {
     expect(screen.getByText('Hurry up! This campaign is end on 31/03/2027! *Terms and Condition apply.')).toBeTruthy();
     expect(screen.getByText('* RM50 YUZlet credit')).toBeTruthy();
     expect(screen.getByTestId('questCounts-0').props.children).toBe('3 / 4');
-    const bar = (i: number) => screen.getByTestId(`questBar-${i}`).props.style[1].width;
-    expect(bar(0)).toBeCloseTo(((WindowMetrics.window.width - 120) * 75) / 100);
-    expect(bar(2)).toBe(0);
+    // the fill is a share of its own track, whatever width the track is given
+    const bar = (i: number) => StyleSheet.flatten(screen.getByTestId(`questBar-${i}`).props.style).width;
+    expect(StyleSheet.flatten(screen.getByTestId('questTrack-0').props.style).width).toBe(WindowMetrics.window.width - 120);
+    expect(bar(0)).toBe('75%');
+    expect(bar(2)).toBe('0%');
     expect(sentTo(testBackend().backend, DETAIL)).toHaveLength(1);
   });
 

@@ -27,8 +27,9 @@ function Target({ target, index }: { target: QuestTarget; index: number }) {
       <View style={styles.targetBody}>
         <Text style={styles.targetName}>{target.achivementName}</Text>
         <Text style={styles.dark}>{target.achivementDesc}</Text>
-        <View style={styles.bar}>
-          <View style={[styles.fill, { width: (BAR_WIDTH * percent) / 100 }]} testID={`questBar-${index}`} />
+        {/* the fill is a share of the track itself: a track narrowed to its column stays true */}
+        <View style={styles.bar} testID={`questTrack-${index}`}>
+          <View style={[styles.fill, { width: `${percent}%` }]} testID={`questBar-${index}`} />
         </View>
       </View>
       <Text style={styles.counts} testID={`questCounts-${index}`}>

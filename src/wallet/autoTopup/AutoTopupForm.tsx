@@ -72,11 +72,8 @@ export function AutoTopupForm({ topup }: Props) {
             </View>
           )}
           <Text style={formStyles.label}>Current Setting : </Text>
-          {lineOrders ? (
-            <OrderRows orders={lineOrders} onRemove={topup.remove} testID="autoTopupOrders" />
-          ) : (
-            <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
-          )}
+          {lineOrders && <OrderRows orders={lineOrders} onRemove={topup.remove} testID="autoTopupOrders" />}
+          {topup.reading && <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />}
           <View style={styles.separator} />
           {lineOrders && lineOrders.length < MAX_ORDERS && !topup.saving && (
             <FormButton label="Add" onPress={topup.add} testID="autoTopupAddButton" />
@@ -94,7 +91,7 @@ export function AutoTopupForm({ topup }: Props) {
         <>
           <Text style={formStyles.label}>Current Setting : </Text>
           {overview === undefined ? (
-            <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
+            topup.reading && <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
           ) : overview.length === 0 ? (
             <Text style={styles.empty}>No record at the moments</Text>
           ) : (

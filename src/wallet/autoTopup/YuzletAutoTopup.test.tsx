@@ -114,6 +114,8 @@ describe('reading the orders', () => {
     await screen.findByText('Try later');
     expect(screen.queryByText('Remove')).toBeNull();
     expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
+    // nothing is on its way any more
+    expect(screen.queryByTestId('autoTopupReading')).toBeNull();
   });
 
   it('shows no drop-down to a member without a current-programme line', () => {
@@ -194,23 +196,30 @@ describe('editing and saving', () => {
     expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
   });
 
-  it('saves an emptied list as [] and keeps the edits on the form after a refusal', async () => {
-    const route = renderTopup();
+  it('saves an emptied list as []', async () => {
+    renderTopup();
     await chooseLine(3); // JYX-100003, one order
     fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
     expect(screen.getByText('No record at the moments')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('The setting is updated');
+    expect(sentTo(testBackend().backend, SAVE)[0]!.body).toMatchObject({ memberIDDesc: 'JYX-100003', settings: '[]' });
+    expect(savedOrders('JYX-100003')).toEqual([]);
+  });
+
+  it('a refused save shows its message and its OK leaves, the unsaved edits with it', async () => {
+    const route = renderTopup();
+    await chooseLine(3);
+    const before = savedOrders('JYX-100003');
+    fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
     testBackend().backend.faults.add({ path: SAVE, kind: 'error', userMessage: 'Setting service busy', times: 1 });
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Setting service busy');
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
     expect(route()).toBe('Host');
-    expect(screen.getByText('No record at the moments')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
-    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await screen.findByText('The setting is updated');
-    expect(sentTo(testBackend().backend, SAVE)[1]!.body).toMatchObject({ memberIDDesc: 'JYX-100003', settings: '[]' });
-    expect(savedOrders('JYX-100003')).toEqual([]);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
+    expect(savedOrders('JYX-100003')).toEqual(before);
   });
 });

@@ -44,6 +44,8 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
   const [amount, setAmount] = useState<DenoItem | undefined>(undefined);
   const [orders, setOrders] = useState<LineOrders | undefined>(undefined);
   const [overview, setOverview] = useState<NumberOrders[] | undefined>(undefined);
+  // the chosen number's read ended without orders to show (refused or lost)
+  const [readFailed, setReadFailed] = useState(false);
   const latestRead = useLatest();
   const latestDenos = useLatest();
   const latestDialog = useLatest();
@@ -64,9 +66,11 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     setChosen(choice);
     setOrders(undefined);
     setOverview(undefined);
+    setReadFailed(false);
     const ticket = latestRead();
     void fetchOrders(choice).then((outcome) => {
       if (!ticket.isCurrent()) return;
+      if (outcome.kind !== 'reply') setReadFailed(true);
       handleOutcome(outcome, {
         onReply: ({ current }) => {
           if (choice.allNumbers === 1) setOverview(overviewOf(current));
@@ -114,9 +118,11 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
       ]);
     },
     onError: (error) => {
-      // back on the form with the edits, so nothing chosen is lost
-      setView('form');
-      plainAlert('Error', errorMessage(error), [{ text: 'OK' }]);
+      // like the success, its OK leaves: the edits that were not saved go with the screen
+      const ticket = latestDialog();
+      plainAlert('Error', errorMessage(error), [
+        { text: 'OK', onPress: () => ticket.isCurrent() && navigation?.goBack() },
+      ]);
     },
     backToConfirmation: () => setView('form'),
     // the save replaces the line's whole list, so saving it again is harmless
@@ -139,6 +145,8 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     chooseAmount: (index: number) => setAmount(denos[index]),
     lineOrders: lineOrders?.list,
     overview,
+    /** The chosen number's orders are on their way. */
+    reading: chosen !== undefined && !readFailed && (chosen.allNumbers === 1 ? overview === undefined : !lineOrders),
     add,
     remove,
     submit: () => {
