@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import {
   getKaviraCategories,
@@ -17,7 +17,7 @@ import { SessionStore } from '../session/SessionStore';
 // details, and the reply fields each reads (lenient: a missing or odd field
 // is its default, never a crash).
 
-const post = <S extends v.GenericSchema>(url: () => string, json: unknown, reply: S) =>
+const post = <S extends GenericSchema>(url: () => string, json: unknown, reply: S) =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 // `systemMessage` stays undefined when absent: only the empty text lets the
@@ -50,7 +50,10 @@ export function fetchUpgradeOptions(rankId: string) {
   );
 }
 
-export function checkRankUpgrade(memberID: string, category: string): Promise<Outcome<PurchaseCheck>> {
+export function checkRankUpgrade(
+  memberID: string,
+  category: string,
+): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyUpgradeRankKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type: '1' },
@@ -103,7 +106,11 @@ export function fetchKaviraCategories(type: string) {
   });
 }
 
-export function checkKavira(memberID: string, category: string, type: string): Promise<Outcome<PurchaseCheck>> {
+export function checkKavira(
+  memberID: string,
+  category: string,
+  type: string,
+): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type },
