@@ -150,8 +150,16 @@ async function freshBackend(delayMs: number): Promise<void> {
 const pageProbe = (pin: string) => `(() => {
   const marks = {};
   const downs = {};
-  window.__bench = { marks, downs };
-  const watched = ['loginIdInput', 'usageCard-0', 'pinInput'];
+  const longTasks = [];
+  window.__bench = { marks, downs, longTasks };
+  const watched = ['loginIdInput', 'usageCard-0', 'pinInput', 'fullHistoryEntry0', 'voucherFullHistoryRow0'];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    // no long-task timing in this browser: every task counts as short
+  }
   let pinFilled = false;
   // the sign-in dialog counts from the first frame in which its field can be
   // seen: present, with a size, and nothing above it hidden or transparent
@@ -221,6 +229,21 @@ type RunResult = {
 
 type Logged = { path: string; at: string };
 
+/** The member's ID, "Next", the password: all but the press of "Login Now". */
+async function typeSignIn(page: Page): Promise<void> {
+  await page.getByTestId('loginIdInput').fill(MEMBER.id);
+  await page.getByTestId('loginMainButton').click();
+  await page.getByTestId('loginPasswordInput').fill(MEMBER.password);
+}
+
+const phoneContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+
 /** Requests that arrive within a short time of one another went out together. */
 function waves(requests: Logged[], gapMs: number): string[][] {
   const out: { start: number; paths: string[] }[] = [];
@@ -235,21 +258,14 @@ function waves(requests: Logged[], gapMs: number): string[][] {
 
 async function road(browser: Browser, delayMs: number): Promise<RunResult> {
   await freshBackend(delayMs);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe(MEMBER.pin));
     await page.goto(BASE, { waitUntil: 'commit' });
     const dialogAt = await waitMark(page, 'dialogDrawn');
 
-    await page.getByTestId('loginIdInput').fill(MEMBER.id);
-    await page.getByTestId('loginMainButton').click();
-    await page.getByTestId('loginPasswordInput').fill(MEMBER.password);
+    await typeSignIn(page);
     await control('DELETE', 'requests');
     await page.getByTestId('loginMainButton').click(); // "Login Now"
     const loginAt = await pressedAt(page, 'loginMainButton');
@@ -270,16 +286,14 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
     const confirmAt = await pressedAt(page, 'reloadConfirmButton');
     const successfulAt = await waitMark(page, 'successful');
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const heap = await heapMB(page);
 
     const w = waves(signInLog, delayMs > 0 ? delayMs / 2 : 5);
     return {
       openToDialog: dialogAt,
       loginToCards: cardsAt - loginAt,
       confirmToSuccessful: successfulAt - confirmAt,
-      heapMB: heap.usedSize / (1024 * 1024),
+      heapMB: heap,
       roundTrips: w.length,
       waves: w,
     };
@@ -288,14 +302,106 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
   }
 }
 
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return heap.usedSize / (1024 * 1024);
+}
+
+const WALLET = `JYW-${MEMBER.id}-1`;
+const LIST_SIZES = [20, 2000];
+
+type ListResult = { firstRow: number; longestTask: number };
+
+/**
+ * Signs in with `size` entries in both histories and opens each full history
+ * from its tab's "View More": the time to its first drawn row, and the longest
+ * task from the press until the list stops adding rows.
+ */
+async function listRoad(browser: Browser, size: number): Promise<Record<string, ListResult>> {
+  await freshBackend(0);
+  await control('PATCH', 'state', {
+    path: `walletTab.history.${WALLET}`,
+    value: Array.from({ length: size }, (_, i) => ({
+      referenceNumber: `REF${i}`,
+      itemType: 'Credit Transfer',
+      status: 'Success',
+      remark: null,
+      transactionAmount: -i,
+      transactionDate: 'Dec 30 2026  9:14PM',
+      subTrans: [],
+    })),
+  });
+  await control('PATCH', 'state', {
+    path: `voucher.${MEMBER.id}.history`,
+    value: Array.from({ length: size }, (_, i) => ({
+      tranTypeName: `Movement ${i}`,
+      point: '1.00',
+      createDateTime: '2026-12-18 10:00:00',
+      expiryDate: '',
+    })),
+  });
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe(MEMBER.pin));
+    await page.goto(BASE, { waitUntil: 'commit' });
+    await typeSignIn(page);
+    await page.getByTestId('loginMainButton').click();
+    await waitMark(page, 'usageCard-0');
+    const out: Record<string, ListResult> = {};
+    const screens = [
+      {
+        name: 'TransactionHistory',
+        tab: 'tabYuzlet',
+        more: 'walletViewMore',
+        row: 'fullHistoryEntry',
+      },
+      {
+        name: 'VoucherHistory',
+        tab: 'tabYuzcher',
+        more: 'voucherViewMoreButton',
+        row: 'voucherFullHistoryRow',
+      },
+    ];
+    for (const screen of screens) {
+      await page.getByTestId(screen.tab).click();
+      await page.getByTestId(screen.more).click();
+      const pressed = await pressedAt(page, screen.more);
+      const drawn = await waitMark(page, `${screen.row}0`);
+      // settled: the number of rows in the page has not changed for half a second
+      await page.waitForFunction(
+        `(() => {
+          const n = document.querySelectorAll('[data-testid^="${screen.row}"]').length;
+          const w = (window.__settle = window.__settle || {});
+          if (w.n !== n) { w.n = n; w.at = performance.now(); }
+          return performance.now() - w.at > 500;
+        })()`,
+        undefined,
+        { timeout: TIMEOUT, polling: 50 },
+      );
+      const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
+      out[screen.name] = {
+        firstRow: drawn - pressed,
+        longestTask: Math.max(0, ...tasks.filter(([at]) => at >= pressed).map(([, d]) => d)),
+      };
+      await page.evaluate('window.__settle = undefined');
+      await page
+        .getByLabel(/(^Go back$)|(, back$)/)
+        .filter({ visible: true })
+        .last()
+        .click();
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Opening an app to the first drawn frame of its sign-in field, optionally on a slow phone and network. */
 async function firstDialog(browser: Browser, base: string, slow: boolean): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     if (slow) {
@@ -313,6 +419,20 @@ async function firstDialog(browser: Browser, base: string, slow: boolean): Promi
     await page.addInitScript(pageProbe(MEMBER.pin));
     await page.goto(base, { waitUntil: 'commit' });
     return await waitMark(page, 'dialogDrawn');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS heap (after GC) of an app opened to its sign-in field. */
+async function openedHeap(browser: Browser, base: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe(MEMBER.pin));
+    await page.goto(base, { waitUntil: 'commit' });
+    await waitMark(page, 'dialogDrawn');
+    return await heapMB(page);
   } finally {
     await context.close();
   }
@@ -408,6 +528,26 @@ async function main() {
           `slow phone ${start.oursSlow[i]?.toFixed(0)} ms (empty app ${start.emptySlow[i]?.toFixed(0)} ms)\n`,
       );
     }
+    const emptyHeap: number[] = [];
+    for (let i = 0; i < RUNS; i++) emptyHeap.push(await openedHeap(browser, EMPTY_BASE));
+    const lists: Record<number, Record<string, ListResult>[]> = {};
+    for (const size of LIST_SIZES) lists[size] = [];
+    for (let i = 0; i < RUNS; i++) {
+      for (const size of LIST_SIZES) {
+        const r = await listRoad(browser, size);
+        lists[size].push(r);
+        process.stdout.write(
+          `lists of ${size}, run ${i + 1}/${RUNS}: ` +
+            Object.entries(r)
+              .map(
+                ([name, l]) =>
+                  `${name} first row ${l.firstRow.toFixed(0)} ms, longest task ${l.longestTask.toFixed(0)} ms`,
+              )
+              .join('; ') +
+            '\n',
+        );
+      }
+    }
     const pick = (d: number, f: (r: RunResult) => number) => results[d].map(f);
     const rows = [
       { name: 'open → sign-in dialog', unit: 'ms', values: pick(0, (r) => r.openToDialog) },
@@ -447,6 +587,12 @@ async function main() {
     ];
     const median = (v: number[]) => stats(v).median;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    const listNames = Object.keys(lists[LIST_SIZES[0]][0] ?? {});
+    const listAt = (size: number, name: string, f: (l: ListResult) => number) =>
+      lists[size].map((r) => f(r[name]));
+    const [few, many] = LIST_SIZES;
+    // the floor of the sign-in: its round trips, each no shorter than the delay
+    const floor = pick(100, (r) => r.roundTrips * 100);
     const ratios = [
       ['initial JS, raw', ratio(size.raw, emptySize.raw)],
       ['initial JS, gzip -9', ratio(size.gzip, emptySize.gzip)],
@@ -455,11 +601,41 @@ async function main() {
         `sign-in dialog drawn, ${SLOW.cpuRate}× CPU and a 3G-like network`,
         ratio(median(start.oursSlow), median(start.emptySlow)),
       ],
+      [
+        'JS heap after the road, to the empty app opened',
+        ratio(median(pick(0, (r) => r.heapMB)), median(emptyHeap)),
+      ],
+      [
+        `"Login Now" → usage cards at 100 ms/request, to the floor of its round trips (${median(floor)} ms)`,
+        ratio(median(pick(100, (r) => r.loginToCards)), median(floor)),
+      ],
+      ...listNames.map((name) => [
+        `${name}: first row with ${many} entries, to ${few}`,
+        ratio(
+          median(listAt(many, name, (l) => l.firstRow)),
+          median(listAt(few, name, (l) => l.firstRow)),
+        ),
+      ]),
     ];
     rows.push(
       { name: 'open → sign-in dialog drawn, slow phone', unit: 'ms', values: start.oursSlow },
       { name: 'empty app: open → field drawn', unit: 'ms', values: start.empty },
       { name: 'empty app: open → field drawn, slow phone', unit: 'ms', values: start.emptySlow },
+      ...listNames.flatMap((name) =>
+        LIST_SIZES.flatMap((size) => [
+          {
+            name: `${name}, ${size} entries: first row`,
+            unit: 'ms',
+            values: listAt(size, name, (l) => l.firstRow),
+          },
+          {
+            name: `${name}, ${size} entries: longest task`,
+            unit: 'ms',
+            values: listAt(size, name, (l) => l.longestTask),
+          },
+        ]),
+      ),
+      { name: 'empty app: JS heap opened (after GC)', unit: 'MiB', values: emptyHeap, digits: 1 },
       {
         name: 'empty app: initial JS, raw',
         unit: 'KiB',
@@ -490,7 +666,7 @@ async function main() {
     fs.writeFileSync(
       out,
       JSON.stringify(
-        { runs: RUNS, size, emptySize, start, ratios, results, table: printed },
+        { runs: RUNS, size, emptySize, start, emptyHeap, lists, ratios, results, table: printed },
         null,
         2,
       ),

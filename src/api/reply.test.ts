@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import {
   lenientArray,
@@ -53,7 +53,7 @@ describe('a declared list', () => {
   });
 
   it('drops entries that a strict item schema refuses and keeps the order of the rest', () => {
-    expect(parseReply(lenientArray(v.string()), ['b', 3, 'a'])).toEqual(['b', 'a']);
+    expect(parseReply(lenientArray(string()), ['b', 3, 'a'])).toEqual(['b', 'a']);
   });
 
   it('code-list rows give their code data as text whether sent as text or number', () => {
@@ -70,12 +70,12 @@ describe('fields whose presence or exact form counts', () => {
   });
 
   it.each`
-    input                                            | expected
+    input                                                | expected
     ${{ info: { status: 'A' }, reload: { balance: 5 } }} | ${{ info: { status: 'A' }, reload: { balance: 5 } }}
-    ${{ info: {}, reload: {} }}                      | ${{ info: undefined, reload: { balance: undefined } }}
-    ${{ info: [1], reload: 'x' }}                    | ${{ info: undefined, reload: undefined }}
-    ${{ reload: { balance: '12.50' } }}              | ${{ info: undefined, reload: { balance: '12.50' } }}
-    ${{ reload: { balance: { x: 1 } } }}             | ${{ info: undefined, reload: { balance: undefined } }}
+    ${{ info: {}, reload: {} }}                          | ${{ info: undefined, reload: { balance: undefined } }}
+    ${{ info: [1], reload: 'x' }}                        | ${{ info: undefined, reload: undefined }}
+    ${{ reload: { balance: '12.50' } }}                  | ${{ info: undefined, reload: { balance: '12.50' } }}
+    ${{ reload: { balance: { x: 1 } } }}                 | ${{ info: undefined, reload: { balance: undefined } }}
   `('reads $input as $expected', ({ input, expected }) => {
     expect(parseReply(reply, input)).toEqual(expected);
   });

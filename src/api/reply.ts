@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  object,
+  optional,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 // How a feature declares the reply fields it reads: a valibot schema built
 // from these lenient pieces, handed to `send` as `reply`. Nothing here ever
@@ -31,9 +41,9 @@ import * as v from 'valibot';
 //   "absent" and "the default" mean the same to the screen.
 // - `lenientObject` drops fields it does not name.
 
-export type Reply<S extends v.GenericSchema> = v.InferOutput<S>;
+export type Reply<S extends GenericSchema> = InferOutput<S>;
 
-type Lenient<T> = v.GenericSchema<unknown, T>;
+type Lenient<T> = GenericSchema<unknown, T>;
 
 /**
  * Every lenient piece reads whatever it is given through `read`. It is marked
@@ -41,7 +51,7 @@ type Lenient<T> = v.GenericSchema<unknown, T>;
  * read as null, so it takes the default like any other odd value.
  */
 function field<T>(read: (input: unknown) => T): Lenient<T> {
-  return v.optional(v.pipe(v.unknown(), v.transform(read)), () => null) as unknown as Lenient<T>;
+  return optional(pipe(unknown(), transform(read)), () => null) as unknown as Lenient<T>;
 }
 
 function lenient<T>(accept: (input: unknown) => input is T): Lenient<T | undefined>;
@@ -91,13 +101,13 @@ export function lenientBoolean(fallback?: boolean) {
  * A list: anything that is not an array is the empty list; entries that are
  * null or do not parse as `item` are dropped, the rest keep their order.
  */
-export function lenientArray<S extends v.GenericSchema>(item: S): Lenient<v.InferOutput<S>[]> {
+export function lenientArray<S extends GenericSchema>(item: S): Lenient<InferOutput<S>[]> {
   return field((input) => {
     if (!Array.isArray(input)) return [];
-    const out: v.InferOutput<S>[] = [];
+    const out: InferOutput<S>[] = [];
     for (const entry of input) {
       if (entry == null) continue;
-      const parsed = v.safeParse(item, entry);
+      const parsed = safeParse(item, entry);
       if (parsed.success) out.push(parsed.output);
     }
     return out;
@@ -108,16 +118,16 @@ export function lenientArray<S extends v.GenericSchema>(item: S): Lenient<v.Infe
  * An object of lenient fields. Something that is not an object (null, a
  * text, a list) reads as `{}`, so every field takes its default.
  */
-export function lenientObject<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.object(entries);
-  return field((input): v.InferOutput<typeof schema> => {
+export function lenientObject<E extends ObjectEntries>(entries: E) {
+  const schema = object(entries);
+  return field((input): InferOutput<typeof schema> => {
     const source =
       input !== null && typeof input === 'object' && !Array.isArray(input) ? input : {};
-    const parsed = v.safeParse(schema, source);
+    const parsed = safeParse(schema, source);
     if (parsed.success) return parsed.output;
     // only a strict piece a caller slipped in can refuse: then every field as if absent
-    const empty = v.safeParse(schema, {});
-    return (empty.success ? empty.output : {}) as v.InferOutput<typeof schema>;
+    const empty = safeParse(schema, {});
+    return (empty.success ? empty.output : {}) as InferOutput<typeof schema>;
   });
 }
 
@@ -125,11 +135,11 @@ export function lenientObject<E extends v.ObjectEntries>(entries: E) {
  * Reads `data` with `schema`; undefined only when a strict piece of the
  * schema refuses it (lenient schemas never do).
  */
-export function parseReply<S extends v.GenericSchema>(
+export function parseReply<S extends GenericSchema>(
   schema: S,
   data: unknown,
-): v.InferOutput<S> | undefined {
-  const parsed = v.safeParse(schema, data);
+): InferOutput<S> | undefined {
+  const parsed = safeParse(schema, data);
   return parsed.success ? parsed.output : undefined;
 }
 
@@ -167,12 +177,12 @@ export function lenientValue(): Lenient<string | number | boolean | undefined> {
  * there, undefined when it is absent or not an object at all (and, with
  * `nonEmpty`, when it has no member either).
  */
-export function lenientPresentObject<E extends v.ObjectEntries>(
+export function lenientPresentObject<E extends ObjectEntries>(
   entries: E,
   { nonEmpty = false }: { nonEmpty?: boolean } = {},
 ) {
   const inner = lenientObject(entries);
-  return field((input): v.InferOutput<typeof inner> | undefined => {
+  return field((input): InferOutput<typeof inner> | undefined => {
     if (input === null || typeof input !== 'object' || Array.isArray(input)) return undefined;
     if (nonEmpty && Object.keys(input).length === 0) return undefined;
     return parseReply(inner, input);

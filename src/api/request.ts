@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
@@ -106,16 +106,16 @@ function readError(raw: unknown): ApiError {
   };
 }
 
-export function send<S extends v.GenericSchema>(
+export function send<S extends GenericSchema>(
   spec: RequestSpec & { reply: S },
-): Promise<Outcome<v.InferOutput<S>>>;
+): Promise<Outcome<InferOutput<S>>>;
 /**
  * @deprecated Declare the reply with a schema (`reply:`) instead: a type
  * argument only casts what came back. Left for the code not yet moved over.
  */
 export function send<T = unknown>(spec: RequestSpec): Promise<Outcome<T>>;
 export async function send(
-  spec: RequestSpec & { reply?: v.GenericSchema },
+  spec: RequestSpec & { reply?: GenericSchema },
 ): Promise<Outcome<unknown>> {
   let url: string;
   let init: RequestInit;
@@ -142,7 +142,7 @@ export async function send(
   let data = raw;
   if (spec.reply) {
     // lenient schemas never refuse; a strict one that does makes the reply unreadable
-    const parsed = v.safeParse(spec.reply, raw);
+    const parsed = safeParse(spec.reply, raw);
     if (!parsed.success) return { kind: 'failed' };
     data = parsed.output;
   }

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
-import { headerStyleOptions } from './headerStyle';
+import { stackScreenOptions } from './headerStyle';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from './navigation';
@@ -37,7 +37,7 @@ installLocalRouteOpener((name, params) =>
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={headerStyleOptions}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
         {SCREENS.map((r) => (
           <Stack.Screen
             key={r.name}

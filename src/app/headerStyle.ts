@@ -17,3 +17,13 @@ export const headerStyleOptions = {
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
 } satisfies StackNavigationOptions;
+
+// On the web the stack lets a screen grow past the window for the page to
+// scroll, but the page itself never scrolls (the body hides its overflow), so
+// a screen's own scroll view would never get a height to scroll in, and a
+// FlatList would draw every row. Held to the window, each screen scrolls
+// itself, as on a phone.
+export const stackScreenOptions = {
+  ...headerStyleOptions,
+  cardStyle: { flex: 1 },
+} satisfies StackNavigationOptions;

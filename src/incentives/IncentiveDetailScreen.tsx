@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -15,8 +15,24 @@ type Props = {
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
 
-function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return <YellowButton label={label} onPress={onPress} testID={testID} style={styles.button} labelStyle={styles.buttonText} />;
+function SmallButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <YellowButton
+      label={label}
+      onPress={onPress}
+      testID={testID}
+      style={styles.button}
+      labelStyle={styles.buttonText}
+    />
+  );
 }
 
 /** A line's daily fast-track incentives, redeemed into YUZlet one by one or all at once. */
@@ -40,15 +56,25 @@ export function IncentiveDetailScreen({ navigation, route }: Props) {
     );
   }
   return (
-    <ScrollView style={styles.root} testID="incentiveDetailScreen">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{detail.ftName}</Text>
-        {!detail.allRedeemed && (
-          <SmallButton label="REDEEM ALL" onPress={() => detail.redeem(undefined, detail.redeemable)} testID="redeemAllButton" />
-        )}
-      </View>
-      {records.map((r, i) => (
-        <View key={`${i}-${shown(r.ftdailyID)}`} style={styles.card} testID={`ftRecord-${i}`}>
+    <FlatList
+      style={styles.root}
+      testID="incentiveDetailScreen"
+      data={records}
+      keyExtractor={(r, i) => `${i}-${shown(r.ftdailyID)}`}
+      ListHeaderComponent={
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{detail.ftName}</Text>
+          {!detail.allRedeemed && (
+            <SmallButton
+              label="REDEEM ALL"
+              onPress={() => detail.redeem(undefined, detail.redeemable)}
+              testID="redeemAllButton"
+            />
+          )}
+        </View>
+      }
+      renderItem={({ item: r, index: i }) => (
+        <View style={styles.card} testID={`ftRecord-${i}`}>
           <View style={styles.cardTop}>
             <View style={styles.who}>
               <Text style={styles.bold}>{shown(r.memberIDDesc)}</Text>
@@ -57,7 +83,11 @@ export function IncentiveDetailScreen({ navigation, route }: Props) {
             <Text style={styles.amount}>{`RM${shown(r.incentiveAmount)}`}</Text>
             <View style={styles.action}>
               {statusOf(r) === 0 && (
-                <SmallButton label="REDEEM" onPress={() => detail.redeem(r.ftdailyID, shown(r.incentiveAmount))} testID="redeemButton" />
+                <SmallButton
+                  label="REDEEM"
+                  onPress={() => detail.redeem(r.ftdailyID, shown(r.incentiveAmount))}
+                  testID="redeemButton"
+                />
               )}
               {statusOf(r) === 1 && <Text style={styles.redeemed}>REDEEMED</Text>}
             </View>
@@ -72,8 +102,8 @@ export function IncentiveDetailScreen({ navigation, route }: Props) {
             <Text style={styles.text}>{`RM${shown(r.totalTopup)}`}</Text>
           </View>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -104,6 +134,10 @@ const styles = StyleSheet.create({
   redeemed: { color: AppColors.tabIconDefault, fontWeight: 'bold' },
   button: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   buttonText: { fontSize: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.tabIconDefault, marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.tabIconDefault,
+    marginVertical: 8,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
@@ -26,21 +26,31 @@ export function Incentives({ navigation, route }: Props) {
     <View style={styles.root} testID="incentivesScreen">
       <PeriodPickers years={statementYears()} period={statement.period} onPick={statement.pick} />
       <HeaderBand title="Incentives history" />
-      <ScrollView style={styles.list}>
-        {statement.loading ? (
-          <ActivityIndicator size="large" color={AppColors.whiteColor} style={styles.spinner} testID="incentivesLoading" />
-        ) : lines.length === 0 ? (
-          <Text style={styles.empty}>No record found</Text>
-        ) : (
-          <>
-            {lines.map((line, i) => (
-              <LabelValueRow
-                key={`${i}-${String(line.description)}`}
-                label={String(line.description ?? '')}
-                value={rowAmount(line.amount)}
-                testID={`incentiveLine-${i}`}
-              />
-            ))}
+      <FlatList
+        style={styles.list}
+        data={statement.loading ? [] : lines}
+        keyExtractor={(line, i) => `${i}-${String(line.description)}`}
+        renderItem={({ item: line, index: i }) => (
+          <LabelValueRow
+            label={String(line.description ?? '')}
+            value={rowAmount(line.amount)}
+            testID={`incentiveLine-${i}`}
+          />
+        )}
+        ListEmptyComponent={
+          statement.loading ? (
+            <ActivityIndicator
+              size="large"
+              color={AppColors.whiteColor}
+              style={styles.spinner}
+              testID="incentivesLoading"
+            />
+          ) : (
+            <Text style={styles.empty}>No record found</Text>
+          )
+        }
+        ListFooterComponent={
+          statement.loading || lines.length === 0 ? null : (
             <Pressable
               style={styles.total}
               onPress={() =>
@@ -61,10 +71,12 @@ export function Incentives({ navigation, route }: Props) {
                 </Text>
               </View>
             </Pressable>
-          </>
-        )}
-      </ScrollView>
-      <Text style={styles.note}>*This is an interim statement (Errors and omissions excepted).</Text>
+          )
+        }
+      />
+      <Text style={styles.note}>
+        *This is an interim statement (Errors and omissions excepted).
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useListLoad } from '../api/useListLoad';
 import { AppColors } from '../ui/AppColors';
@@ -8,7 +8,9 @@ import { fetchPayoutDetail } from './incentiveRequests';
 import { rowAmount } from './incentiveRules';
 
 type Props = {
-  route?: { params?: { productCode?: unknown; memberIdDesc?: unknown; month?: unknown; year?: unknown } };
+  route?: {
+    params?: { productCode?: unknown; memberIdDesc?: unknown; month?: unknown; year?: unknown };
+  };
 };
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
@@ -16,7 +18,9 @@ const shown = (v: unknown) => (v == null ? '' : String(v));
 /** The payouts of one month; no total, and nothing at all for a month without payouts. */
 export function PayoutDetails({ route }: Props) {
   const p = route?.params;
-  const payouts = useListLoad(() => fetchPayoutDetail(p?.productCode, shown(p?.memberIdDesc), p?.month, p?.year));
+  const payouts = useListLoad(() =>
+    fetchPayoutDetail(p?.productCode, shown(p?.memberIdDesc), p?.month, p?.year),
+  );
   if (!payouts) {
     return (
       <View style={[styles.root, styles.center]} testID="payoutLoading">
@@ -25,17 +29,21 @@ export function PayoutDetails({ route }: Props) {
     );
   }
   return (
-    <ScrollView style={styles.root} testID="payoutScreen">
-      {payouts.map((line, i) => (
-        <View key={i} style={styles.row} testID={`payoutLine-${i}`}>
+    <FlatList
+      style={styles.root}
+      testID="payoutScreen"
+      data={payouts}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item: line, index: i }) => (
+        <View style={styles.row} testID={`payoutLine-${i}`}>
           <View style={styles.left}>
             <Text style={styles.description}>{shown(line.description)}</Text>
             <Text style={styles.date}>{shown(line.transactionDate)}</Text>
           </View>
           <Text style={styles.amount}>{rowAmount(line.amount)}</Text>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

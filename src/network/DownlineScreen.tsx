@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
@@ -20,17 +20,21 @@ export function Downline({ route }: Props) {
     );
   }
   return (
-    <ScrollView style={styles.root} testID="downlineScreen">
-      {groups.map((g, i) => (
-        <View key={`${i}-${shown(g.description)}`} testID={`downlineGroup-${i}`}>
+    <FlatList
+      style={styles.root}
+      testID="downlineScreen"
+      data={groups}
+      keyExtractor={(g, i) => `${i}-${shown(g.description)}`}
+      renderItem={({ item: g, index: i }) => (
+        <View testID={`downlineGroup-${i}`}>
           <HeaderBand title={shown(g.description)} />
           <LabelValueRow label="Active" value={shown(g.status?.active)} />
           <LabelValueRow label="Registered" value={shown(g.status?.registered)} />
           <LabelValueRow label="Pending Expiry" value={shown(g.status?.pendingExpiry)} />
           <LabelValueRow label="Expired" value={shown(g.status?.expired)} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

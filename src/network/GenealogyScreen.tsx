@@ -1,11 +1,17 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
-import { entriesWithStatus, FILTERS, nextLevel, phoneLine, type StatusFilter } from './genealogyRules';
+import {
+  entriesWithStatus,
+  FILTERS,
+  nextLevel,
+  phoneLine,
+  type StatusFilter,
+} from './genealogyRules';
 import { useGenealogy } from './useDownline';
 
 type Props = {
@@ -39,7 +45,11 @@ export function Geanology({ navigation, route }: Props) {
       <View style={styles.bar}>
         <Text style={styles.barText}>Filter by :</Text>
         {FILTERS.map((f) => (
-          <Pressable key={f.status} onPress={() => setFilter(f.status)} testID={`genealogyFilter${f.status}`}>
+          <Pressable
+            key={f.status}
+            onPress={() => setFilter(f.status)}
+            testID={`genealogyFilter${f.status}`}
+          >
             <Text
               style={[
                 styles.filter,
@@ -58,21 +68,24 @@ export function Geanology({ navigation, route }: Props) {
       ) : list.length === 0 ? (
         <Text style={styles.empty}>No downline member</Text>
       ) : (
-        <ScrollView>
-          {entriesWithStatus(list, filter).map((e, i) => (
+        <FlatList
+          data={entriesWithStatus(list, filter)}
+          keyExtractor={(e, i) => `${i}-${shown(e.memberID)}`}
+          renderItem={({ item: e }) => (
             <Pressable
-              key={`${i}-${shown(e.memberID)}`}
               style={styles.row}
               onPress={() => open(nextLevel(level, e))}
               testID={`genealogyRow-${shown(e.memberID)}`}
             >
-              <Text style={styles.id}>{`${shown(e.memberID)} (${shown(e.genealogyMember?.rankDescription)})`}</Text>
+              <Text
+                style={styles.id}
+              >{`${shown(e.memberID)} (${shown(e.genealogyMember?.rankDescription)})`}</Text>
               <Text style={styles.line}>{shown(e.ge)}</Text>
               <Text style={styles.line}>{`Name : ${shown(e.name)}`}</Text>
               <Text style={styles.line}>{phoneLine(e.phoneNo)}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse } from 'valibot';
 
 import * as AddressBook from '../api/addressBook';
 import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
@@ -50,7 +50,7 @@ const MemberDetailSchema = lenientObject({
 export type MemberDetailRecord = Reply<typeof MemberDetailSchema>;
 
 export function readMemberDetail(data: unknown): MemberDetailRecord {
-  return v.parse(MemberDetailSchema, data);
+  return parse(MemberDetailSchema, data);
 }
 
 export function fetchMemberDetail(

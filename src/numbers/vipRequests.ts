@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, transform, unknown } from 'valibot';
 
 import { buyVip, memberDetail, vipSelection } from '../api/addressBook';
 import { lenientObject, lenientText } from '../api/reply';
@@ -21,9 +21,9 @@ export const fetchVipNumbers = (category: Category, series: string) =>
     url: () =>
       vipSelection(SessionStore.getProductCode(), category, series, SessionStore.getLoginId()),
     bearer: true,
-    reply: v.pipe(
-      lenientObject({ msisdnrecord: v.optional(v.unknown()) }),
-      v.transform((r) => readNumbers(r.msisdnrecord)),
+    reply: pipe(
+      lenientObject({ msisdnrecord: optional(unknown()) }),
+      transform((r) => readNumbers(r.msisdnrecord)),
     ),
   });
 
@@ -44,7 +44,7 @@ export function cacheNumbers(category: Category, series: string, list: VipNumber
   keyValueStore.set(cacheKey(category, series), JSON.stringify(list)).catch(() => undefined);
 }
 
-const deliveryAddress = v.pipe(
+const deliveryAddress = pipe(
   lenientObject({
     nameInfo: lenientObject({ fullName: lenientText('') }),
     addressInfo: lenientObject({
@@ -56,7 +56,7 @@ const deliveryAddress = v.pipe(
       addState: lenientText(''),
     }),
   }),
-  v.transform(({ nameInfo, addressInfo: a }): Omit<Delivery, 'memberID'> => ({
+  transform(({ nameInfo, addressInfo: a }): Omit<Delivery, 'memberID'> => ({
     name: nameInfo.fullName,
     address1: a.address1,
     address2: a.address2,
@@ -78,4 +78,4 @@ export const fetchDeliveryAddress = (memberID: string) =>
 
 /** The order; only its `error` is read. */
 export const sendVipOrder = (body: Record<string, unknown>) =>
-  send({ method: 'POST', url: buyVip, bearer: true, body: { json: body }, reply: v.unknown() });
+  send({ method: 'POST', url: buyVip, bearer: true, body: { json: body }, reply: unknown() });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse, pipe, transform } from 'valibot';
 
 import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, type Reply } from '../api/reply';
 
@@ -35,12 +35,12 @@ const vipNumberRecord = lenientObject({
 export type VipNumberRecord = Reply<typeof vipNumberRecord>;
 
 /** A list of offered numbers read leniently; an entry without a number is skipped. */
-export const vipNumberList = v.pipe(
+export const vipNumberList = pipe(
   lenientArray(vipNumberRecord),
-  v.transform((list) => list.filter((r) => r.msisdn !== '')),
+  transform((list) => list.filter((r) => r.msisdn !== '')),
 );
 
-export const readNumbers = (list: unknown): VipNumberRecord[] => v.parse(vipNumberList, list);
+export const readNumbers = (list: unknown): VipNumberRecord[] => parse(vipNumberList, list);
 
 /** The numbers holding the filter anywhere; an empty filter keeps all. */
 export const filterNumbers = (list: VipNumberRecord[], filter: string) =>

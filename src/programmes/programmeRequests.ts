@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import {
   getKaviraCategories,
@@ -21,7 +21,7 @@ import { SessionStore } from '../session/SessionStore';
 /** An amount, id or code that goes back to the back end as it came. */
 const echoed = () => lenientTextOrNumber('');
 
-const post = <S extends v.GenericSchema>(url: () => string, json: unknown, reply: S) =>
+const post = <S extends GenericSchema>(url: () => string, json: unknown, reply: S) =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 // `systemMessage` stays undefined when absent: only the empty text lets the

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { dualButtonAlert } from '../common/alerts';
 import { AppColors } from '../ui/AppColors';
@@ -35,10 +35,14 @@ export function LooseSimChooser({ visible, numbers, chosen, onChoose, onCancel, 
       style={styles.root}
     >
       <Text style={styles.heading}>Please select your preferred number</Text>
-      <ScrollView style={{ height: WindowMetrics.window.height * 0.8 }} testID="looseSimList">
-        {numbers.map((msisdn, i) => (
+      <FlatList
+        style={{ height: WindowMetrics.window.height * 0.8 }}
+        testID="looseSimList"
+        data={numbers}
+        keyExtractor={(msisdn) => msisdn}
+        extraData={chosen}
+        renderItem={({ item: msisdn, index: i }) => (
           <Pressable
-            key={msisdn}
             onPress={() => onChoose(msisdn)}
             style={[styles.row, msisdn === chosen && styles.chosen]}
             testID={`looseSimNumber${i}`}
@@ -46,8 +50,8 @@ export function LooseSimChooser({ visible, numbers, chosen, onChoose, onCancel, 
           >
             <Text style={[styles.number, msisdn === chosen && styles.chosenText]}>{msisdn}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <View style={styles.buttons}>
         <YellowButton
           label="Cancel"

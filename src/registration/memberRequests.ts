@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, parse, pipe, transform, unknown } from 'valibot';
 
 import {
   getMaintCodeKey,
@@ -20,10 +20,10 @@ export type SharedResult<T> =
   | { ok: false; reason: 'offline' | 'failed' };
 
 /** Absent or null stays null: the Kavira screen tells a member without a category from "" and "0". */
-const lenientCategory = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x): string | null =>
+const lenientCategory = optional(
+  pipe(
+    unknown(),
+    transform((x): string | null =>
       typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : null,
     ),
   ),
@@ -54,9 +54,11 @@ export type MemberProfileDetail = {
 };
 
 export function readMemberProfileDetail(data: unknown): MemberProfileDetail {
-  const parsed = v.parse(memberProfileDetail, data);
+  const parsed = parse(memberProfileDetail, data);
   const error = (data as { error?: unknown } | null)?.error;
-  return error != null && typeof error === 'object' ? { ...parsed, error: error as ApiError } : parsed;
+  return error != null && typeof error === 'object'
+    ? { ...parsed, error: error as ApiError }
+    : parsed;
 }
 
 /**
@@ -79,8 +81,14 @@ export function fetchMemberProfileDetail(
 }
 
 /** The failure of a shared request, told to the member as the default handling does. */
-function failure<T>(outcome: Exclude<Outcome<unknown>, { kind: 'reply' }>, showError: boolean): SharedResult<T> {
-  let result: SharedResult<T> = { ok: false, reason: outcome.kind === 'offline' ? 'offline' : 'failed' };
+function failure<T>(
+  outcome: Exclude<Outcome<unknown>, { kind: 'reply' }>,
+  showError: boolean,
+): SharedResult<T> {
+  let result: SharedResult<T> = {
+    ok: false,
+    reason: outcome.kind === 'offline' ? 'offline' : 'failed',
+  };
   handleOutcome(outcome, {
     onError: (error) => {
       result = { ok: false, reason: 'apiError', userMessage: error.userMessage ?? '' };
@@ -117,7 +125,10 @@ export async function getKavira2SimType(): Promise<SharedResult<string[]>> {
     reply: lenientArray(maintCodeSchema),
   });
   if (outcome.kind !== 'reply') return failure(outcome, true);
-  return { ok: true, value: outcome.data.map((row) => row.codeData1).filter((x): x is string => x !== undefined) };
+  return {
+    ok: true,
+    value: outcome.data.map((row) => row.codeData1).filter((x): x is string => x !== undefined),
+  };
 }
 
 const paymentCheckReply = lenientObject({
@@ -129,7 +140,9 @@ export type PaymentCheckReply = { systemCode?: string | number | null };
 
 /** Whether a payment check reply lets the wallet pay. */
 export const paymentAllowed = (reply: PaymentCheckReply): boolean =>
-  reply.systemCode != null && String(reply.systemCode).trim() !== '' && Number(reply.systemCode) === 0;
+  reply.systemCode != null &&
+  String(reply.systemCode).trim() !== '' &&
+  Number(reply.systemCode) === 0;
 
 /**
  * May the wallet pay a SIM-pack upgrade? `walletAmount` is the balance text

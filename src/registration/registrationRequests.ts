@@ -1,4 +1,12 @@
-import * as v from 'valibot';
+import {
+  optional,
+  parse,
+  pipe,
+  transform,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import {
   checkPromoter,
@@ -12,48 +20,68 @@ import {
   register,
   validateJYKaviraByID,
 } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, maintCodeSchema, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  maintCodeSchema,
+  type Reply,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 
 // The registration form's requests and the reply fields it reads, declared
 // leniently: a missing or odd member becomes its default, so a screen never
 // guards against undefined.
 
-const get = <S extends v.GenericSchema>(url: string, reply: S): Promise<Outcome<v.InferOutput<S>>> =>
+const get = <S extends GenericSchema>(url: string, reply: S): Promise<Outcome<InferOutput<S>>> =>
   send({ method: 'GET', url, bearer: true, reply });
-const postJson = <S extends v.GenericSchema>(url: string, json: unknown, reply: S): Promise<Outcome<v.InferOutput<S>>> =>
+const postJson = <S extends GenericSchema>(
+  url: string,
+  json: unknown,
+  reply: S,
+): Promise<Outcome<InferOutput<S>>> =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 /** Maps a reply outcome through a reader; failures pass through unchanged. */
-export async function read<T>(pending: Promise<Outcome<unknown>>, reader: (data: unknown) => T): Promise<Outcome<T>> {
+export async function read<T>(
+  pending: Promise<Outcome<unknown>>,
+  reader: (data: unknown) => T,
+): Promise<Outcome<T>> {
   const outcome = await pending;
   if (outcome.kind === 'reply') return { kind: 'reply', data: reader(outcome.data) };
-  if (outcome.kind === 'apiError') return { kind: 'apiError', error: outcome.error, data: reader(outcome.data) };
+  if (outcome.kind === 'apiError')
+    return { kind: 'apiError', error: outcome.error, data: reader(outcome.data) };
   return outcome;
 }
 
 /** A list, or null when the reply is no list: the form then leaves its list empty. */
-const listOrNull = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((input) => (Array.isArray(input) ? (v.parse(lenientArray(item), input) as Reply<S>[]) : null)),
+const listOrNull = <S extends GenericSchema>(item: S) =>
+  pipe(
+    unknown(),
+    transform((input) =>
+      Array.isArray(input) ? (parse(lenientArray(item), input) as Reply<S>[]) : null,
+    ),
   );
 
-const codeRow = v.pipe(
+const codeRow = pipe(
   maintCodeSchema,
-  v.transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
+  transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
 );
 
 /** A drop-down row of a back-end code list: the name shown and the key kept. */
 export type CodeChoice = { key: string; desc: string };
 
-export const fetchDocumentTypes = (productCode: string) => get(getAllDocumentType(productCode), listOrNull(codeRow));
-export const fetchRelations = (productCode: string) => get(getRelationList(productCode), listOrNull(codeRow));
+export const fetchDocumentTypes = (productCode: string) =>
+  get(getAllDocumentType(productCode), listOrNull(codeRow));
+export const fetchRelations = (productCode: string) =>
+  get(getRelationList(productCode), listOrNull(codeRow));
 
 const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientText('') });
 export type SimPrefixEntry = Reply<typeof simPrefixEntry>;
 
-export const fetchSimPrefixes = (productCode: string) => get(getSimPrefix(productCode), listOrNull(simPrefixEntry));
+export const fetchSimPrefixes = (productCode: string) =>
+  get(getSimPrefix(productCode), listOrNull(simPrefixEntry));
 
 const postcodeDetail = lenientObject({ addCity: lenientString(''), addState: lenientString('') });
 export type PostcodeDetail = Reply<typeof postcodeDetail>;
@@ -63,14 +91,18 @@ export const fetchPostcode = (productCode: string, postcode: string) =>
   get(getPostcodeDetails(productCode, postcode), lenientArray(postcodeDetail));
 
 const promoterRecord = lenientObject({
-  name: lenientObject({ fullName: lenientString(''), firstName: lenientString(''), lastName: lenientString('') }),
+  name: lenientObject({
+    fullName: lenientString(''),
+    firstName: lenientString(''),
+    lastName: lenientString(''),
+  }),
 });
 
 /** The promoter's rows; the form reads the first. */
 export const fetchPromoter = (productCode: string, memberID: string) =>
   get(checkPromoter(productCode, memberID), lenientArray(promoterRecord));
 
-const simCheckResult = v.pipe(
+const simCheckResult = pipe(
   lenientObject({
     simType: lenientText(''),
     simCategory: lenientText(''),
@@ -80,7 +112,7 @@ const simCheckResult = v.pipe(
     keyword: lenientString(''),
   }),
   // a reply that names no option list means the SIM has none
-  v.transform((r) => ({ ...r, preloadCode: r.preloadCode === '' ? '0' : r.preloadCode })),
+  transform((r) => ({ ...r, preloadCode: r.preloadCode === '' ? '0' : r.preloadCode })),
 );
 
 /**
@@ -91,12 +123,16 @@ const simCheckResult = v.pipe(
  */
 export type SimCheckResult = Reply<typeof simCheckResult>;
 
-export const readSimCheckResult = (data: unknown): SimCheckResult => v.parse(simCheckResult, data);
+export const readSimCheckResult = (data: unknown): SimCheckResult => parse(simCheckResult, data);
 
 export const fetchSimCheck = (productCode: string, simPrefixID: string, serial: string) =>
   get(checkSIMType(productCode, simPrefixID, serial), simCheckResult);
 
-const optionRow = lenientObject({ codeData1: lenientText(''), codeData2: lenientText(''), codeData3: lenientText('') });
+const optionRow = lenientObject({
+  codeData1: lenientText(''),
+  codeData2: lenientText(''),
+  codeData3: lenientText(''),
+});
 /** One row of an option list, as the back end sends it. */
 export type OptionRow = Reply<typeof optionRow>;
 
@@ -107,13 +143,14 @@ const msisdnEntry = lenientObject({ msisdn: lenientText('') });
 /** One free number for a SIM that carries none. */
 export type MsisdnEntry = Reply<typeof msisdnEntry>;
 
-const looseSimList = v.pipe(
+const looseSimList = pipe(
   lenientObject({ msisdnrecord: lenientArray(msisdnEntry) }),
-  v.transform((r) => r.msisdnrecord.filter((e) => e.msisdn !== '')),
+  transform((r) => r.msisdnrecord.filter((e) => e.msisdn !== '')),
 );
 
 /** The free numbers for a SIM without one (the HI YUZ form asks for them too). */
-export const fetchLooseSimList = (productCode: string) => get(getLooseSimList(productCode), looseSimList);
+export const fetchLooseSimList = (productCode: string) =>
+  get(getLooseSimList(productCode), looseSimList);
 
 /** The body of the takaful qualification check, in this order. */
 export type KaviraIdCheck = {
@@ -128,10 +165,12 @@ export type KaviraIdCheck = {
 /** A qualification value is kept as received (number or text) and sent back. */
 export type QualifyValue = number | string;
 
-const qualify = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x): QualifyValue => (typeof x === 'number' && Number.isFinite(x) ? x : typeof x === 'string' ? x : 0)),
+const qualify = optional(
+  pipe(
+    unknown(),
+    transform((x): QualifyValue =>
+      typeof x === 'number' && Number.isFinite(x) ? x : typeof x === 'string' ? x : 0,
+    ),
   ),
   0,
 );

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { accountList, ekyc, getAllDocumentType, ocr } from '../api/addressBook';
 import { maintCodeList } from '../api/reply';
@@ -17,7 +17,8 @@ const EKYC_TYPES = new Set(['IC', 'MYKAS']);
 
 export type ScanService = 'ekyc' | 'ocr';
 
-export const scanServiceFor = (idType: string): ScanService => (EKYC_TYPES.has(idType) ? 'ekyc' : 'ocr');
+export const scanServiceFor = (idType: string): ScanService =>
+  EKYC_TYPES.has(idType) ? 'ekyc' : 'ocr';
 
 export function ocrRequest(idType: string, image: string): RequestSpec {
   return {
@@ -29,7 +30,11 @@ export function ocrRequest(idType: string, image: string): RequestSpec {
 }
 
 /** `journeyID` undefined leaves the member out of the JSON text altogether. */
-export function ekycRequest(idType: string, image: string, journeyID: string | undefined): RequestSpec {
+export function ekycRequest(
+  idType: string,
+  image: string,
+  journeyID: string | undefined,
+): RequestSpec {
   return {
     method: 'POST',
     url: () => ekyc(),
@@ -66,5 +71,5 @@ export const fetchAccountList = (documentID: string) =>
     method: 'GET',
     url: () => accountList(SessionStore.getProductCode(), documentID),
     bearer: true,
-    reply: v.unknown(),
+    reply: unknown(),
   });

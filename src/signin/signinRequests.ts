@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, unknown } from 'valibot';
 
 import * as AddressBook from '../api/addressBook';
 import {
@@ -64,13 +64,16 @@ export const accountListRecord = lenientObject({
   documentInfo: lenientObject({ age: lenientNumber(0) }),
   accountList: lenientArray(memberAccount),
   // 1, "1" and true all grant it: the registration rules read the value as sent
-  registrationAccess: lenientObject({ registerAccess: v.optional(v.unknown()) }),
+  registrationAccess: lenientObject({ registerAccess: optional(unknown()) }),
 });
 export type AccountListRecord = Reply<typeof accountListRecord>;
 
 const profileRecord = lenientObject({ email: lenientString() });
 
-const resetPhoneEntry = lenientObject({ hideSIMPhoneNo: lenientText(''), simphoneNo: lenientText('') });
+const resetPhoneEntry = lenientObject({
+  hideSIMPhoneNo: lenientText(''),
+  simphoneNo: lenientText(''),
+});
 export type ResetPhoneEntry = Reply<typeof resetPhoneEntry>;
 
 /** Replies read for nothing but their outcome. */

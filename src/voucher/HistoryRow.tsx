@@ -14,7 +14,10 @@ export function HistoryRow({ entry, testID }: { entry: VoucherHistoryEntry; test
         <Text style={styles.title}>{row.title}</Text>
         <Text style={styles.date}>{row.date}</Text>
       </View>
-      <Text style={[styles.point, row.negative ? styles.red : styles.green]} testID={`${testID}Point`}>
+      <Text
+        style={[styles.point, row.negative ? styles.red : styles.green]}
+        testID={`${testID}Point`}
+      >
         {row.point}
       </Text>
     </View>
@@ -29,9 +32,19 @@ export function HistoryHeading() {
   );
 }
 
-/** The history rows, or "No record". */
-export function HistoryList({ entries, testID }: { entries: VoucherHistoryEntry[]; testID: string }) {
-  if (entries.length === 0) return <Text style={styles.empty}>No record</Text>;
+export function NoHistory() {
+  return <Text style={styles.empty}>No record</Text>;
+}
+
+/** A few history rows drawn in place, or "No record"; a whole history goes in a FlatList. */
+export function HistoryList({
+  entries,
+  testID,
+}: {
+  entries: VoucherHistoryEntry[];
+  testID: string;
+}) {
+  if (entries.length === 0) return <NoHistory />;
   return (
     <View testID={testID}>
       {entries.map((entry, i) => (

@@ -1,9 +1,9 @@
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useListLoad } from '../api/useListLoad';
 import { formStyles } from '../ui/formStyles';
 
-import { HistoryHeading, HistoryList } from './HistoryRow';
+import { HistoryHeading, HistoryRow, NoHistory } from './HistoryRow';
 import { fetchVoucherHistory } from './voucherRequests';
 
 /** Every voucher movement, read once when the screen opens; no refresh, no spinner. */
@@ -11,10 +11,16 @@ export function VoucherHistory() {
   const entries = useListLoad(fetchVoucherHistory) ?? [];
   return (
     <View style={formStyles.root} testID="voucherHistoryScreen">
-      <ScrollView>
-        <HistoryHeading />
-        <HistoryList entries={entries} testID="voucherFullHistory" />
-      </ScrollView>
+      <FlatList
+        testID="voucherFullHistory"
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={HistoryHeading}
+        ListEmptyComponent={NoHistory}
+        renderItem={({ item, index }) => (
+          <HistoryRow entry={item} testID={`voucherFullHistoryRow${index}`} />
+        )}
+      />
     </View>
   );
 }

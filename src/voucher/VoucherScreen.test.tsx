@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
+import { scrollThrough } from '../ui/listTestKit';
 
 import { VoucherHistory } from './VoucherHistory';
 import * as voucherRequests from './voucherRequests';
@@ -183,10 +184,13 @@ it('opens the pay-code window with only its "[Close]" and a spinner when the rep
 });
 
 describe('full history', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => `voucherFullHistoryRow${i}`);
+
   it('shows every entry, read once', async () => {
     signInSession(testBackend().backend, AINA);
     renderWithDialogs(<VoucherHistory />);
-    await screen.findByTestId('voucherFullHistoryRow11');
+    await screen.findByTestId('voucherFullHistoryRow0');
+    expect(await scrollThrough('voucherFullHistory', /^voucherFullHistoryRow\d+$/)).toEqual(rows(12));
     expect(sent(HISTORY)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { useFullHistory } from './useFullHistory';
 import { _addcomma } from './walletFormat';
 import { walletStyles } from './walletStyles';
+import type { WalletTransactionEntry } from './walletRequests';
 
 /**
  * The whole wallet history, asked for once when the screen opens. Plainer
@@ -15,29 +16,43 @@ import { walletStyles } from './walletStyles';
 export function TransactionHistory() {
   const { entries, loaded } = useFullHistory();
   return (
-    <ScrollView style={walletStyles.page} contentContainerStyle={styles.body} testID="transactionHistoryScreen">
-      <Text style={walletStyles.sectionTitle}>Transaction History</Text>
-      {!loaded ? (
-        <ActivityIndicator size="large" color={AppColors.whiteColor} testID="transactionHistoryLoading" />
-      ) : entries.length === 0 ? (
-        <Text style={walletStyles.empty} testID="transactionHistoryNoRecord">
-          No record
-        </Text>
-      ) : (
-        entries.map((entry, i) => (
-          <View key={i} style={[walletStyles.entry, styles.row]} testID={`fullHistoryEntry${i}`}>
-            <View style={styles.left}>
-              <Text style={walletStyles.reference}>{entry.referenceNumber ?? ''}</Text>
-              <Text style={walletStyles.itemType}>{entry.itemType ?? ''}</Text>
-              <Text style={walletStyles.date}>{entry.transactionDate ?? ''}</Text>
-            </View>
-            <Text style={[walletStyles.plain, styles.amount]} testID={`fullHistoryAmount${i}`}>
-              {_addcomma(entry.transactionAmount)}
-            </Text>
-          </View>
-        ))
-      )}
-    </ScrollView>
+    <FlatList
+      style={walletStyles.page}
+      contentContainerStyle={styles.body}
+      testID="transactionHistoryScreen"
+      data={loaded ? entries : []}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={<Text style={walletStyles.sectionTitle}>Transaction History</Text>}
+      ListEmptyComponent={
+        !loaded ? (
+          <ActivityIndicator
+            size="large"
+            color={AppColors.whiteColor}
+            testID="transactionHistoryLoading"
+          />
+        ) : (
+          <Text style={walletStyles.empty} testID="transactionHistoryNoRecord">
+            No record
+          </Text>
+        )
+      }
+      renderItem={({ item, index }) => <FullHistoryRow entry={item} index={index} />}
+    />
+  );
+}
+
+function FullHistoryRow({ entry, index }: { entry: WalletTransactionEntry; index: number }) {
+  return (
+    <View style={[walletStyles.entry, styles.row]} testID={`fullHistoryEntry${index}`}>
+      <View style={styles.left}>
+        <Text style={walletStyles.reference}>{entry.referenceNumber ?? ''}</Text>
+        <Text style={walletStyles.itemType}>{entry.itemType ?? ''}</Text>
+        <Text style={walletStyles.date}>{entry.transactionDate ?? ''}</Text>
+      </View>
+      <Text style={[walletStyles.plain, styles.amount]} testID={`fullHistoryAmount${index}`}>
+        {_addcomma(entry.transactionAmount)}
+      </Text>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
 
+import { scrollThrough } from '../ui/listTestKit';
 import { TransactionHistory } from './TransactionHistoryScreen';
 import { _addcomma, _convertDateTime, lastRefreshText, remarkShown, statusShown } from './walletFormat';
 import { walletMenu } from './walletMenu';
@@ -287,7 +288,9 @@ const pause = () => act(() => testBackend().net.settled());
 describe('the full history', () => {
   it('lists every entry plainly: date as received, amount with commas, no status or remark', async () => {
     renderWithDialogs(<TransactionHistory />);
-    await screen.findByTestId('fullHistoryEntry11');
+    await screen.findByTestId('fullHistoryEntry0');
+    const rows = await scrollThrough('transactionHistoryScreen', /^fullHistoryEntry\d+$/);
+    expect(rows).toEqual(Array.from({ length: 12 }, (_, i) => `fullHistoryEntry${i}`));
     const first = within(screen.getByTestId('fullHistoryEntry0'));
     expect(first.getByText('Dec 30 2026  9:14PM')).toBeTruthy();
     expect(first.queryByText('Success')).toBeNull();

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, transform, unknown } from 'valibot';
 
 import {
   getMessageBoardcastRank,
@@ -46,10 +46,10 @@ const entryList = lenientArray(transactionEntry);
  * The history list, or undefined when the reply holds none: a reply without
  * a list leaves the screen's history as it was, which an empty list would not.
  */
-const listOrNothing = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((input) => (Array.isArray(input) ? (parseReply(entryList, input) ?? []) : undefined)),
+const listOrNothing = optional(
+  pipe(
+    unknown(),
+    transform((input) => (Array.isArray(input) ? (parseReply(entryList, input) ?? []) : undefined)),
   ),
   () => null,
 );
@@ -122,7 +122,7 @@ export function fetchBroadcastRanks(): Promise<Outcome<unknown>> {
     method: 'GET',
     url: () => getMessageBoardcastRank(SessionStore.getProductCode()),
     headers: { 'Content-Type': 'application/json' },
-    reply: v.unknown(),
+    reply: unknown(),
   });
 }
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
 
 import { memberDetail, submitUpgradeOTP, verifyExpiryOTP } from '../../api/addressBook';
 import { lenientObject, lenientText } from '../../api/reply';
@@ -7,9 +7,9 @@ import { send } from '../../api/request';
 // The requests only HI YUZ sends, with the reply fields it reads. The SIM
 // prefixes, the SIM check and the free numbers are the registration form's.
 
-const currentNumber = v.pipe(
+const currentNumber = pipe(
   lenientObject({ accountInfo: lenientObject({ simphoneNo: lenientText('') }) }),
-  v.transform((r) => r.accountInfo.simphoneNo),
+  transform((r) => r.accountInfo.simphoneNo),
 );
 
 /** The old account's current number, from its member detail. */
@@ -21,9 +21,9 @@ export const fetchCurrentNumber = (productCode: string, memberID: string) =>
     reply: currentNumber,
   });
 
-const otpValidity = v.pipe(
+const otpValidity = pipe(
   lenientObject({ statuscode: lenientText('') }),
-  v.transform((r) => r.statuscode),
+  transform((r) => r.statuscode),
 );
 
 /** "1": a new security code has just gone out; anything else: an earlier one is still valid. */
@@ -35,9 +35,9 @@ export const fetchOtpValidity = (memberID: string, productCode: string) =>
     reply: otpValidity,
   });
 
-const upgradeReply = v.pipe(
+const upgradeReply = pipe(
   lenientObject({ message: lenientText('') }),
-  v.transform((r) => r.message),
+  transform((r) => r.message),
 );
 
 export const sendUpgrade = (body: Record<string, unknown>) =>

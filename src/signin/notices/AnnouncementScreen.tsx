@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
@@ -61,20 +61,28 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
       onRequestClose={() => undefined}
     >
       <Pressable style={styles.veil} onPress={() => setNotice(false)} testID="announcementOverlay">
-        <Pressable onPress={() => setNotice(false)} style={styles.closeTouch} testID="announcementClose" role="button">
+        <Pressable
+          onPress={() => setNotice(false)}
+          style={styles.closeTouch}
+          testID="announcementClose"
+          role="button"
+        >
           <Text style={styles.close}>[Close]</Text>
         </Pressable>
-        <ScrollView style={styles.list}>
-          {entries.map((entry, i) => (
-            <Pressable key={`${i}:${entry.id ?? ''}`} onPress={() => open(entry)} testID={`announcementPicture-${i}`}>
+        <FlatList
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry, i) => `${i}:${entry.id ?? ''}`}
+          renderItem={({ item: entry, index: i }) => (
+            <Pressable onPress={() => open(entry)} testID={`announcementPicture-${i}`}>
               <Image
                 source={{ uri: entry.backgroundImage }}
                 style={styles.picture}
                 resizeMode="contain"
               />
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </Pressable>
     </Modal>
   );
@@ -85,5 +93,10 @@ const styles = StyleSheet.create({
   closeTouch: { alignSelf: 'flex-end', marginTop: HEADER_HEIGHT },
   close: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   list: { marginTop: 30, minHeight: height - 100 },
-  picture: { width: width - 30, height: Math.max(0, width - 260), alignSelf: 'center', marginBottom: 10 },
+  picture: {
+    width: width - 30,
+    height: Math.max(0, width - 260),
+    alignSelf: 'center',
+    marginBottom: 10,
+  },
 });

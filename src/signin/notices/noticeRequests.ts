@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, transform, unknown } from 'valibot';
 
 import { announcement, getCampaignDetail } from '../../api/addressBook';
 import {
@@ -44,9 +44,9 @@ const announcementEntries = lenientArray(announcementEntry);
  * "news" stores exactly that text; `entries` are what the screens draw;
  * `listed` says whether the reply held a list at all.
  */
-const announcementReply = v.pipe(
-  lenientObject({ announcement: v.optional(v.unknown()) }),
-  v.transform(({ announcement: list }) => {
+const announcementReply = pipe(
+  lenientObject({ announcement: optional(unknown()) }),
+  transform(({ announcement: list }) => {
     const listed = Array.isArray(list);
     const raw = listed ? (list as unknown[]) : [];
     return { listed, raw, entries: parseReply(announcementEntries, raw) ?? [] };
