@@ -99,8 +99,11 @@ describe('the Kavira look-up', () => {
         { simphoneNo: '602', isUpgrade: 0, status: 'AC' },
         { simphoneNo: '603', isUpgrade: 1, status: 'EX' },
         { simphoneNo: '604', isUpgrade: 1 },
+        { simphoneNo: '605', isUpgrade: '1', status: 'AC' },
+        { simphoneNo: '606', isUpgrade: true, status: 'PE' },
+        { simphoneNo: '607', isUpgrade: '', status: 'AC' },
       ]),
-    ).toEqual(['601', '604']);
+    ).toEqual(['601', '604', '605', '606']);
   });
 });
 

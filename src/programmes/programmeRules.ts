@@ -1,5 +1,5 @@
 import { EX_AccountStatus } from '../common/AppConstants';
-import type { MemberAccount } from '../session/SessionStore';
+import { isUpgradedLine, type MemberAccount } from '../session/SessionStore';
 
 // Rules of the rank upgrade and the Kavira purchase that hold no state.
 
@@ -100,7 +100,7 @@ export const showsUpgradeMarker = (category: unknown): boolean =>
 /** The member's own lines that the voucher payment offers: upgraded and not expired. */
 export const ownKaviraLines = (accounts: MemberAccount[]): string[] =>
   accounts
-    .filter((a) => a.isUpgrade === 1 && a.status !== EX_AccountStatus)
+    .filter((a) => isUpgradedLine(a.isUpgrade) && a.status !== EX_AccountStatus)
     .map((a) => a.simphoneNo ?? '');
 
 /**

@@ -5,7 +5,7 @@ import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { openRoute } from '../app/navigation';
 import type { MemberAccount } from '../session/SessionStore';
-import { SessionStore } from '../session/SessionStore';
+import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 
 import { buyMemberID, memberChoices, phoneText, reloadAmount, validityStart } from './insuranceRules';
 import { fetchInsuranceDetails, type MemberInsuranceDetails } from './programmeRequests';
@@ -88,7 +88,7 @@ export function useInsuranceDetail(
     pick,
     kept,
     expired: status === 'EX',
-    showBuy: params?.isUpgrade === 1 || kept !== undefined,
+    showBuy: isUpgradedLine(params?.isUpgrade) || kept !== undefined,
     buy,
   };
 }

@@ -345,3 +345,10 @@ export const SessionStore = {
     s = initial();
   },
 };
+
+/**
+ * A line marked as upgraded: the back end sends the mark as 1, and some of its
+ * services as "1" or true; every other value (0, "", false, null, missing) is not.
+ */
+export const isUpgradedLine = (isUpgrade: unknown): boolean =>
+  isUpgrade === 1 || isUpgrade === '1' || isUpgrade === true;

@@ -1,3 +1,4 @@
+import { isUpgradedLine } from '../../session/SessionStore';
 import { staticCountryList } from '../codeLists';
 import { RACES } from '../infoEntryState';
 import type { OcrResult } from '../ocrResult';
@@ -29,7 +30,7 @@ export function readHolderAccounts(reply: unknown): HolderAccount[] {
       memberID: asText(a.memberID),
       status: asText(a.status),
       rankID: asText(a.rankID),
-      isUpgrade: a.isUpgrade === true || a.isUpgrade === 1 || a.isUpgrade === '1',
+      isUpgrade: isUpgradedLine(a.isUpgrade),
     }));
 }
 
