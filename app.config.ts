@@ -15,9 +15,13 @@ const config: ExpoConfig = {
   backgroundColor: '#191919',
   android: { package: 'net.jorayuz.myyuz' },
   ios: { bundleIdentifier: 'net.jorayuz.myyuz' },
-  web: { bundler: 'metro', output: 'single', name: 'myYUZ' },
+  // The browser tab's icon: the export turns it into favicon.ico and links it.
+  web: { bundler: 'metro', output: 'single', name: 'myYUZ', favicon: './assets/image/icon.png' },
   plugins: ['expo-secure-store', 'expo-system-ui', 'expo-video', 'expo-mail-composer', '@react-native-community/datetimepicker', 'expo-font'],
   extra: {
+    // The app has no Expo Router. Without a root of its own the bundler takes
+    // our src/app folder for the router's routes and says so in every build.
+    router: { root: 'app' },
     productionRoot: env('MYYUZ_PRODUCTION_ROOT'),
     stagingRoot: env('MYYUZ_STAGING_ROOT'),
     environment: env('MYYUZ_ENVIRONMENT'),

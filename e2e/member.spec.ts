@@ -73,6 +73,10 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
   await openMemberTab(page, request);
   await page.getByTestId('memberRowProfile').click();
   await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
+  // the record's third address line is empty: no ", ," for it
+  await expect(page.getByTestId('fullAddress')).toHaveText(
+    '12 Jalan Melati, Taman Bunga, 50480, Kuala Lumpur, Wilayah Persekutuan',
+  );
   await expect(page.getByTestId('beneficiaryName')).toHaveText('RAHMAN YUSOF');
 
   await page.getByTestId('beneficiaryOpenForm').click();

@@ -113,6 +113,12 @@ describe('web build', () => {
     expect(await res.text()).not.toContain('secret');
   });
 
+  it('answers a missing file asked for by its name with a 404, not the page', async () => {
+    const res = await call(testBackend({ distDir: tempDist() }), 'GET', 'favicon.ico');
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('<title>');
+  });
+
   it.each([
     ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
     ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],

@@ -108,14 +108,17 @@ export async function sendFile(
 
 /**
  * The web build: its files as they are, and index.html for any other address
- * (the app's own links), except under the bundler's folders, where a missing
- * file is a plain 404.
+ * (the app's own links), except under the bundler's folders and for a missing
+ * file by its name (favicon.ico, robots.txt), where a browser must not get
+ * the page: those are a plain 404.
  */
 export async function serveWebBuild(c: Ctx, distDir: string): Promise<Response> {
   const urlPath = new URL(c.req.url).pathname;
   const file = urlPath === '/' ? undefined : await findFile(distDir, urlPath);
   if (file) return sendFile(c, file);
-  if (/^\/(_expo|assets)\//.test(urlPath)) return c.text('Not found', 404);
+  if (/^\/(_expo|assets)\//.test(urlPath) || /\.[a-z0-9]+$/i.test(urlPath)) {
+    return c.text('Not found', 404);
+  }
   const index = await findFile(distDir, 'index.html');
   if (!index) {
     return c.text(

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
+import { phoneColumn } from '../platform/phoneColumn';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
@@ -13,6 +14,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 // No developer warning boxes anywhere in the app. (Text scaling by the system
 // font size is off through src/ui/Text, which every screen draws text with.)
 LogBox.ignoreAllLogs(true);
+phoneColumn.install();
 
 /**
  * A build whose settings are unusable (a site root that is not https://, or

@@ -34,9 +34,15 @@ installLocalRouteOpener((name, params) =>
   (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(undefined, name as AppRouteName, params),
 );
 
+// The browser tab names the app beside the screen ("Usage - myYUZ").
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    [options?.title ?? route?.name, 'myYUZ'].filter(Boolean).join(' - '),
+};
+
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
         {SCREENS.map((r) => (
           <Stack.Screen

@@ -86,6 +86,8 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: AppColors.background, borderTopWidth: 0 },
-  label: { fontWeight: 'bold' },
+  // the label may use the tab's side padding too, so that "Registration"
+  // fits the fifth of a narrow phone
+  label: { fontWeight: 'bold', marginHorizontal: -5, maxWidth: '120%' },
   icon: { marginBottom: -3 },
 });

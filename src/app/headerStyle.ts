@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppColors } from '../ui/AppColors';
 
+import { WrappingHeaderTitle } from './WrappingHeaderTitle';
+
 // The stack header of every route: dark, no bottom border, white bold title
 // and back arrow, title not scaled by the system font size.
 export const headerStyleOptions = {
@@ -14,6 +16,7 @@ export const headerStyleOptions = {
   headerTintColor: AppColors.whiteColor,
   headerTitleStyle: { fontWeight: 'bold', color: AppColors.whiteColor },
   headerTitleAllowFontScaling: false,
+  headerTitle: WrappingHeaderTitle,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
 } satisfies StackNavigationOptions;

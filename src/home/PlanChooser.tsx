@@ -45,7 +45,7 @@ export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGr
                   role="button"
                   style={[styles.groupButton, i !== chooser.groupIndex && styles.groupDimmed]}
                 >
-                  <Text style={styles.groupText}>{g.planName ?? ''}</Text>
+                  <Text style={[styles.groupText, i !== chooser.groupIndex && styles.groupDimmedText]}>{g.planName ?? ''}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -72,12 +72,24 @@ const styles = StyleSheet.create({
   groupRow: { flexGrow: 0 },
   groupRowContent: { paddingVertical: 6 },
   groupButton: { backgroundColor: AppColors.yellow, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8 },
-  groupDimmed: { opacity: 0.5 },
+  // half strength on the fill alone, so the label stays readable
+  groupDimmed: { backgroundColor: AppColors.yellowHalf },
+  groupDimmedText: { color: AppColors.textOnYellowHalf },
   groupText: { fontWeight: 'bold', color: AppColors.textOnYellow },
   offers: { marginTop: 10 },
   offer: { backgroundColor: AppColors.whiteColor, borderRadius: 8, padding: 12, marginBottom: 10 },
   offerName: { fontWeight: 'bold', fontSize: 16, color: AppColors.textOnYellow },
   offerDesc: { color: AppColors.hairline, marginTop: 4 },
-  offerCall: { fontWeight: 'bold', color: AppColors.yellow, marginTop: 6 },
+  // yellow cannot be read on the white card: the call to action sits on a dark tag
+  offerCall: {
+    fontWeight: 'bold',
+    color: AppColors.yellow,
+    backgroundColor: AppColors.background,
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 6,
+  },
   failed: { color: AppColors.whiteColor, marginTop: 20 },
 });

@@ -97,7 +97,7 @@ function CardButton({ label, testID, onPress, danger }: { label: string; testID:
       label={label}
       onPress={onPress}
       testID={testID}
-      style={styles.button}
+      style={[styles.button, danger && styles.dangerButton]}
       labelStyle={danger ? styles.danger : undefined}
     />
   );
@@ -111,7 +111,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   // layout only: the colours are the yellow button's own
   button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginTop: 6 },
-  danger: { color: AppColors.errorBackground },
+  // red reads only on a dark fill, not on the yellow
+  dangerButton: { backgroundColor: AppColors.background },
+  danger: { color: AppColors.linkRed },
   planBox: { borderWidth: 1, borderColor: AppColors.tabIconDefault, borderRadius: 8, padding: 10, marginTop: 12 },
   planName: { fontSize: 18, fontWeight: 'bold', color: AppColors.textOnYellow },
 });

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     margin: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: AppColors.blueGrey,
+    backgroundColor: AppColors.card,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1 },

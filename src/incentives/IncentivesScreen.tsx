@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   totalRight: { alignItems: 'flex-end' },
   totalLabel: { color: AppColors.tabIconDefault, fontWeight: 'bold' },
   totalAmount: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 22 },
-  note: { color: AppColors.errorBackground, fontWeight: 'bold', fontSize: 11, padding: 10 },
+  note: { color: AppColors.linkRed, fontWeight: 'bold', fontSize: 11, padding: 10 },
 });

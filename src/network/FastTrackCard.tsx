@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: AppColors.blueGrey,
+    backgroundColor: AppColors.card,
     alignItems: 'center',
   },
   titleRow: {

@@ -26,6 +26,11 @@ const FILTER_COLOUR: Record<StatusFilter, string> = {
   EX: AppColors.statusExpired,
 };
 
+// The bar is dark so that the white filters and the green and orange-red
+// selections read on it; dark red reads on no dark colour, so the selected
+// "Expired" stands on a light chip of its own.
+const FILTER_CHIP: Partial<Record<StatusFilter, string>> = { EX: AppColors.whiteColor };
+
 const shown = (v: unknown) => (v == null ? '' : String(v));
 
 /** The members directly below one member ID, by account status; a row opens the level below it. */
@@ -53,7 +58,9 @@ export function Geanology({ navigation, route }: Props) {
             <Text
               style={[
                 styles.filter,
-                { color: filter === f.status ? FILTER_COLOUR[f.status] : AppColors.whiteColor },
+                filter === f.status
+                  ? { color: FILTER_COLOUR[f.status], backgroundColor: FILTER_CHIP[f.status] }
+                  : { color: AppColors.whiteColor },
               ]}
             >
               {f.label}
@@ -99,10 +106,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingVertical: 10,
-    backgroundColor: AppColors.blueGrey,
+    backgroundColor: AppColors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.hairline,
   },
   barText: { color: AppColors.whiteColor },
-  filter: { fontWeight: 'bold', paddingHorizontal: 6, paddingVertical: 4 },
+  filter: { fontWeight: 'bold', paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.whiteColor, textAlign: 'center', marginTop: 30 },
   row: {

@@ -35,7 +35,7 @@ export function ProfileDetail({ route }: Props) {
           <LabelValueRow label="Race :" value={record.race} />
           <LabelValueRow label="Gender :" value={record.gender} />
           <LabelValueRow label="Date of Birth :" value={record.dob} />
-          <LabelValueRow label="Full address :" value={fullAddressOf(record)} />
+          <LabelValueRow label="Full address :" value={fullAddressOf(record)} testID="fullAddress" />
           <LabelValueRow label="Email :" value={record.email} />
           <HeaderBand title="Beneficiary Info" />
           <LabelValueRow label="Beneficiary Name :" value={beneficiaryRows(record).name} testID="beneficiaryName" />

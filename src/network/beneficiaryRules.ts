@@ -11,9 +11,11 @@ export function bankNameOf(record: MemberDetailRecord): string {
   return staticBankList.find((b) => b.codeKey === code)?.codeDesc ?? '-';
 }
 
+/** Only the parts that hold something: most addresses leave a line or two empty. */
 export function fullAddressOf(record: MemberDetailRecord): string {
   const a = record.addressInfo;
-  return [a.address1, a.address2, a.address3, a.addPostCode, a.addCity, a.addState].join(', ');
+  const parts = [a.address1, a.address2, a.address3, a.addPostCode, a.addCity, a.addState];
+  return orDash(parts.filter((part) => part.trim() !== '').join(', '));
 }
 
 export function beneficiaryNameOf(record: MemberDetailRecord): string {

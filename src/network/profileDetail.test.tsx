@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 
-import { bankNameOf, beneficiaryNameOf, checkBeneficiary, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
+import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
 import { readMemberDetail } from './memberDetail';
 import { ProfileDetail } from './ProfileDetailScreen';
 
@@ -25,6 +25,14 @@ describe('what the record shows', () => {
     [undefined, '-'],
   ])('beneficiary name of %j is %p', (nameInfo, shown) => {
     expect(beneficiaryNameOf(readMemberDetail({ beneficiaryInfo: { nameInfo } }))).toBe(shown);
+  });
+
+  it.each([
+    [{ address1: '1 Jalan A', address2: '', address3: ' ', addPostCode: '50480', addCity: 'KL' }, '1 Jalan A, 50480, KL'],
+    [{ address1: '', addState: 'Sabah' }, 'Sabah'],
+    [{}, '-'],
+  ])('address of %j is %p', (addressInfo, shown) => {
+    expect(fullAddressOf(readMemberDetail({ addressInfo }))).toBe(shown);
   });
 
   it('shows "-" for a missing khairat entry and survives odd values', () => {
@@ -72,7 +80,7 @@ describe('the profile detail screen', () => {
 
   it('shows the sections, then replaces the beneficiary and shows the new one', async () => {
     await openScreen();
-    expect(screen.getByText('12 Jalan Melati, Taman Bunga, , 50480, Kuala Lumpur, Wilayah Persekutuan')).toBeTruthy();
+    expect(screen.getByText('12 Jalan Melati, Taman Bunga, 50480, Kuala Lumpur, Wilayah Persekutuan')).toBeTruthy();
     expect(screen.getByTestId('beneficiaryName').props.children).toBe('RAHMAN YUSOF');
     fireEvent.press(screen.getByTestId('beneficiaryOpenForm'));
     expect(screen.getByTestId('beneficiaryFirstName').props.value).toBe('');

@@ -77,14 +77,14 @@ export function NumberScreen({ navigation, route }: ScreenProps<'NumberScreen'>)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 12,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: AppColors.blueGrey,
+    backgroundColor: AppColors.card,
   },
   input: { flex: 1, color: AppColors.whiteColor, fontSize: 16, paddingVertical: 10 },
   spinner: { marginTop: 20 },

@@ -53,7 +53,7 @@ function Terms({ heading, clauses }: { heading: string; clauses: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   block: { padding: 16 },
   heading: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   clause: { color: AppColors.whiteColor, fontSize: 14, marginBottom: 6, lineHeight: 20 },

@@ -86,7 +86,7 @@ export function VIPConfirmationScreen({ navigation, route }: ScreenProps<'VIPCon
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: 16, paddingBottom: 48 },
   figure: { color: AppColors.whiteColor, fontSize: 15, marginTop: 6 },
   reload: { color: AppColors.successText, fontWeight: 'bold' },

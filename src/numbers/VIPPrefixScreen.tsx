@@ -25,4 +25,4 @@ export function VIPPrefixScreen({ navigation, route }: ScreenProps<'VIPPrefixScr
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.darkColor } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.background } });

@@ -29,4 +29,4 @@ export function VIPScreen({ navigation, route }: ScreenProps<'VIPScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.darkColor } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.background } });

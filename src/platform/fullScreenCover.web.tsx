@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,13 +11,39 @@ import type { FullScreenCoverProps } from './fullScreenCover.types';
  * app's dialogs, and the browser's back button does not reach it.
  */
 export function FullScreenCover({ visible, children }: FullScreenCoverProps) {
-  if (!visible || typeof document === 'undefined') return null;
+  const shown = visible && typeof document !== 'undefined';
+  useEffect(() => (shown ? shutAppBehind() : undefined), [shown]);
+  if (!shown) return null;
   return createPortal(
     <View style={styles.cover} aria-modal role="dialog">
       {children}
     </View>,
     document.body,
   );
+}
+
+/**
+ * A cover is modal: what lies under it (the header's bell, the tab bar, after
+ * a sign-out the last member's screens) takes no Tab stop, no press and is
+ * read by no screen reader. The cover and the dialogs are portals beside the
+ * app's root element, so shutting the root shuts exactly what is behind.
+ */
+let openCovers = 0;
+
+function shutAppBehind(): () => void {
+  const root = document.getElementById('root');
+  openCovers += 1;
+  if (root) {
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    openCovers -= 1;
+    if (root && openCovers === 0) {
+      root.removeAttribute('inert');
+      root.removeAttribute('aria-hidden');
+    }
+  };
 }
 
 const styles = StyleSheet.create({

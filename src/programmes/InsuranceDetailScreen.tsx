@@ -13,11 +13,14 @@ import { useInsuranceDetail } from './useInsuranceDetail';
 
 type Props = Partial<ScreenProps<'InsuranceDetailScreen'>>;
 
+/** The " :" that ends a label never wraps onto a line of its own. */
+const keepColon = (label: string) => label.replace(/ :$/, '\u00a0:');
+
 function Row({ label, children, testID, note }: { label: string; children: ReactNode; testID: string; note?: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.labelColumn}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{keepColon(label)}</Text>
         {note !== undefined && <Text style={styles.note}>{note}</Text>}
       </View>
       <View style={styles.valueColumn} testID={testID}>
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
   label: { color: AppColors.tabIconDefault, fontSize: 14 },
   note: { color: AppColors.tabIconDefault, fontSize: 12 },
   value: { color: AppColors.whiteColor, fontSize: 14, textAlign: 'right' },
-  red: { color: AppColors.errorBackground },
+  red: { color: AppColors.linkRed },
   green: { color: AppColors.successText },
   grey: { color: AppColors.tabIconDefault },
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { color: AppColors.tabIconDefault, fontSize: 15 },
   value: { color: AppColors.whiteColor, fontSize: 15 },
-  marker: { color: AppColors.errorBackground, fontSize: 14, marginLeft: 4 },
+  marker: { color: AppColors.linkRed, fontSize: 14, marginLeft: 4 },
   line: { color: AppColors.tabIconDefault, fontSize: 16, marginVertical: 6 },
   strong: { color: AppColors.whiteColor, fontWeight: 'bold' },
 });

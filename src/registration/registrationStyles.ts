@@ -21,7 +21,7 @@ export const regStyles = StyleSheet.create({
   sectionText: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 15 },
   label: { color: AppColors.whiteColor, fontSize: 14, marginTop: 12 },
   text: { color: AppColors.whiteColor, fontSize: 15, marginTop: 8 },
-  note: { color: AppColors.errorBackground, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
+  note: { color: AppColors.linkRed, fontSize: 11, fontWeight: 'bold', marginTop: 2 },
   link: { color: AppColors.themeBlue },
   green: { color: AppColors.successText, marginTop: 4, fontWeight: 'bold' },
   hint: {

@@ -33,7 +33,7 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
             secureTextEntry={setting.masked[field]}
             style={styles.field}
             placeholder={placeholder}
-            placeholderTextColor={AppColors.placeholder}
+            placeholderTextColor={AppColors.placeholderOnWhite}
             value={setting.fields[field]}
             onChangeText={(text) => setting.type(field, text)}
             testID={testID}
@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     marginVertical: 8,
   },
-  field: { flex: 1, color: AppColors.fieldText, paddingHorizontal: 18, paddingVertical: 10, fontSize: 16 },
+  // small enough that "New Password (minimum 6 characters)" fits a narrow phone
+  field: { flex: 1, color: AppColors.fieldText, paddingHorizontal: 14, paddingVertical: 10, fontSize: 14 },
   eye: { padding: 10 },
   row: { flexDirection: 'row', marginVertical: 16 },
 });

@@ -28,7 +28,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
         {...SECRET_FIELD}
         style={loginStyles.field}
         placeholder="New Password (minimum 6 characters)"
-        placeholderTextColor={AppColors.placeholder}
+        placeholderTextColor={AppColors.placeholderOnWhite}
         value={state.password}
         onChangeText={login.typePassword}
         testID="forcedNewPasswordInput"
@@ -37,7 +37,7 @@ export function ForcedChangeView({ login }: { login: LoginModel }) {
         {...SECRET_FIELD}
         style={loginStyles.field}
         placeholder="Confirm Password"
-        placeholderTextColor={AppColors.placeholder}
+        placeholderTextColor={AppColors.placeholderOnWhite}
         value={login.confirmation ?? ''}
         onChangeText={login.typeConfirmation}
         testID="forcedConfirmPasswordInput"

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { _getProgramName } from '../common/utils';
 import { appVersion } from '../platform/appInfo';
 import { FullScreenCover } from '../platform/fullScreenCover';
+import { keyboard } from '../platform/keyboard';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
 import { PLAIN_NO_MEMORY_FIELD, SECRET_FIELD } from '../ui/secretField';
@@ -45,10 +46,12 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             {...PLAIN_NO_MEMORY_FIELD}
             style={[loginStyles.field, !onIdStep && styles.fieldLocked]}
             placeholder="MyKad / Passport number"
-            placeholderTextColor={AppColors.placeholder}
+            placeholderTextColor={AppColors.placeholderOnWhite}
             value={state.loginId}
             onChangeText={login.typeId}
             editable={onIdStep}
+            autoFocus={keyboard.focusFirstField}
+            onSubmitEditing={onIdStep ? login.pressMain : undefined}
             testID="loginIdInput"
           />
 
@@ -74,9 +77,11 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
                 {...SECRET_FIELD}
                 style={loginStyles.field}
                 placeholder="Password"
-                placeholderTextColor={AppColors.placeholder}
+                placeholderTextColor={AppColors.placeholderOnWhite}
                 value={state.password}
                 onChangeText={login.typePassword}
+                // it appears after "Next" or a programme choice: typing goes on here
+                autoFocus
                 onSubmitEditing={login.pressMain}
                 testID="loginPasswordInput"
               />

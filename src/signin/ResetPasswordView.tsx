@@ -54,7 +54,7 @@ export function ResetPasswordView({ login }: { login: LoginModel }) {
             {...PLAIN_NO_MEMORY_FIELD}
             style={[loginStyles.field, styles.captchaField]}
             placeholder="Please enter your captcha"
-            placeholderTextColor={AppColors.placeholder}
+            placeholderTextColor={AppColors.placeholderOnWhite}
             value={state.typedCaptcha ?? ''}
             onChangeText={login.typeCaptcha}
             testID="resetCaptchaInput"

@@ -24,14 +24,24 @@ export const AppColors = {
   textOnYellow: '#191919',
   yellow: '#ffda00',
   yellowPressed: '#d7b306',
+  /** A yellow button drawn at half strength (a plan group not chosen). */
+  yellowHalf: 'rgba(255,218,0,0.5)',
+  /** Its label: only pure black reads on the half yellow over the dark. */
+  textOnYellowHalf: '#000',
+  /** Cards on the dark background (fast-track lines and records, bands). */
+  card: '#394056',
   /** The sign-in dialog and its reset and forced-change views. */
   signInBackground: '#121212',
+  /** Placeholders and quiet texts on the dark background. */
   placeholder: '#888',
+  /** Placeholders on the white fields. */
+  placeholderOnWhite: '#6b6b6b',
   /** Separators and hairlines on the dark background; icons on light panels. */
   hairline: '#333',
   /** Text typed on the white fields. */
   fieldText: '#111',
-  /** The forms' red links ("Lost your PIN?"). */
+  /** Red text on the dark background: the forms' links ("Lost your PIN?"),
+   * amounts going out, "Unsubscribe". Pure red is too dark to read there. */
   linkRed: '#ff4d4d',
   /** Icons on the white fields (the password eye). */
   fieldIcon: '#555',

@@ -37,7 +37,7 @@ export function Dropdown({
         testID={testID}
         accessibilityState={{ disabled: !!disabled }}
       >
-        <Text style={shown ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={shown ? styles.value : styles.placeholder} numberOfLines={2}>
           {shown ? selected : placeholder}
         </Text>
         {!disabled && <Feather name="chevron-down" size={18} color={AppColors.whiteColor} />}

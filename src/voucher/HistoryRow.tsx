@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.whiteColor, fontSize: 15 },
   date: { color: AppColors.tabIconDefault, fontSize: 13, marginTop: 2 },
   point: { fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
-  red: { color: AppColors.errorBackground },
+  red: { color: AppColors.linkRed },
   green: { color: AppColors.successText },
   heading: { backgroundColor: AppColors.band, paddingHorizontal: 16, paddingVertical: 10 },
   headingText: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },

@@ -11,7 +11,7 @@ export const walletStyles = StyleSheet.create({
   itemType: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 15 },
   date: { color: AppColors.tabIconDefault, fontSize: 12, marginTop: 4 },
   muted: { color: AppColors.tabIconDefault },
-  debit: { color: AppColors.errorBackground },
+  debit: { color: AppColors.linkRed },
   credit: { color: AppColors.successText },
   plain: { color: AppColors.whiteColor },
   empty: { color: AppColors.tabIconDefault, textAlign: 'center', paddingVertical: 16 },

@@ -54,7 +54,7 @@ export function SimUpgradeSelection({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.darkColor },
+  root: { flex: 1, backgroundColor: AppColors.background },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   orderText: { color: AppColors.whiteColor, fontSize: 15, flex: 1 },
   amount: { color: AppColors.whiteColor, fontSize: 15, marginLeft: 8 },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
-  removeText: { color: AppColors.errorBackground, fontSize: 15 },
+  removeText: { color: AppColors.linkRed, fontSize: 15 },
   empty: { color: AppColors.tabIconDefault, fontSize: 15, marginVertical: 8 },
   number: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginVertical: 12 },

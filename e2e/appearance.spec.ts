@@ -1,0 +1,284 @@
+import { execFileSync } from 'node:child_process';
+
+import type { Page } from '@playwright/test';
+
+import { backendState, expect, setState, test } from './support/backend';
+import { swipeStrip } from './support/carousel';
+import { lowContrastTexts } from './support/contrast';
+import { cutOffTexts } from './support/layout';
+import { AINA, backButton } from './support/memberTab';
+import { signIn } from './support/signIn';
+
+// How the app looks to a member: readable, nothing cut off, phone-sized on a
+// desktop, usable from the keyboard.
+
+type Request = Parameters<typeof setState>[0];
+
+/** No campaign panel and no announcements after this member's sign-in. */
+async function quietNotices(request: Request, id = AINA.id) {
+  await setState(request, `home.campaigns.${id}`, null);
+  await setState(request, 'home.announcements', []);
+}
+
+async function signInQuietly(page: Page, request: Request) {
+  await quietNotices(request);
+  await signIn(page, AINA);
+  await expect(page.getByTestId('usageCard-0')).toContainText('JYB-100001');
+}
+
+test.describe('every text reaches 4.5:1 against what lies under it', () => {
+  let low: string[] = [];
+  const measure = async (page: Page, where: string) => {
+    for (const t of await lowContrastTexts(page)) {
+      low.push(`${where}: "${t.text.slice(0, 40)}" ${t.ratio.toFixed(2)}:1 (${t.color} on ${t.background})`);
+    }
+  };
+  test.beforeEach(() => {
+    low = [];
+  });
+  test.afterEach(() => {
+    expect(low).toEqual([]);
+  });
+
+  test('on the sign-in and the usage tab', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('loginIdInput')).toBeEditable();
+    await measure(page, 'sign-in');
+    await page.getByTestId('loginIdInput').fill(AINA.id);
+    await page.getByTestId('loginMainButton').click();
+    await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
+    await measure(page, 'sign-in password');
+    await page.getByTestId('loginCancelButton').click();
+    await signInQuietly(page, request);
+    await measure(page, 'usage tab');
+    await swipeStrip(page, 'usageCarousel', -150);
+    await expect(page.getByTestId('usageCard-1')).toBeInViewport({ ratio: 0.9 });
+    await measure(page, 'usage tab, second line');
+    await swipeStrip(page, 'usageCarousel', 150);
+    await page.getByTestId('usageCard-0').getByTestId('subscribeNowButton').click();
+    await expect(page.getByTestId('planOffer-0')).toBeVisible();
+    await measure(page, 'plan chooser');
+  });
+
+  test('on the member tab and its screens', async ({ page, request }) => {
+    await signInQuietly(page, request);
+    await page.getByTestId('tabMember').click();
+    await expect(page.getByTestId('memberCard-0')).toBeVisible();
+    await measure(page, 'member tab');
+    await page.getByTestId('memberCard-0').getByTestId('fastTrackTiles').click();
+    await expect(page.getByTestId('redeemAllButton')).toBeVisible();
+    await measure(page, 'fast-track detail');
+    await backButton(page).click();
+    await page.getByTestId('memberRowProfile').click();
+    await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
+    await measure(page, 'profile detail');
+    await backButton(page).click();
+    await page.getByTestId('memberRowInsurance').click();
+    await expect(page.getByText('Beneficiary Document Id', { exact: false })).toBeVisible();
+    await measure(page, 'takaful details');
+    await backButton(page).click();
+    await page.getByTestId('memberRowGenealogy').click();
+    const genealogy = page.getByTestId('genealogyScreen-1');
+    await expect(genealogy.getByTestId('genealogyRow-JYB-110001')).toBeVisible();
+    await measure(page, 'genealogy, active');
+    await genealogy.getByTestId('genealogyFilterPE').click();
+    await expect(genealogy.getByTestId('genealogyRow-JYB-110002')).toBeVisible();
+    await measure(page, 'genealogy, pending expiry');
+    await genealogy.getByTestId('genealogyFilterEX').click();
+    await measure(page, 'genealogy, expired');
+    await backButton(page).click();
+    await page.getByTestId('tabRegistration').click();
+    await expect(page.getByTestId('registerScreen')).toBeVisible();
+    await measure(page, 'registration tab');
+  });
+
+  test('on the YUZlet tab and its screens', async ({ page, request }) => {
+    await signInQuietly(page, request);
+    await page.getByTestId('tabYuzlet').click();
+    await expect(page.getByTestId('walletMenuVip')).toBeVisible();
+    await measure(page, 'YUZlet tab');
+    await page.getByTestId('walletMenuAutoReload').click();
+    await page.getByTestId('autoTopupAgreeButton').click();
+    await page.getByTestId('autoTopupNumberPicker').click();
+    await page.getByTestId('autoTopupNumberPickerOption2').click();
+    await expect(page.getByTestId('autoTopupDayPicker')).toBeVisible();
+    await measure(page, 'automatic reload');
+    await backButton(page).click();
+    await page.getByTestId('walletMenuVip').click();
+    await page.getByTestId('vipAgreeButton').click();
+    await page.getByTestId('categoryPremium').click();
+    await page.getByTestId('vipSeries0').click();
+    await page.getByText('01159001188').click();
+    await expect(page.getByTestId('vipPlaceOrderButton')).toBeVisible();
+    await measure(page, 'number order');
+  });
+
+  test('on the YUZcher tab and the settings', async ({ page, request }) => {
+    await signInQuietly(page, request);
+    await page.getByTestId('tabYuzcher').click();
+    // the history's red and green amounts are what is measured here
+    await expect(page.getByTestId('voucherHistoryRow1')).toBeVisible();
+    await measure(page, 'YUZcher tab');
+    await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+    await expect(page.getByTestId('settingScreen')).toBeVisible();
+    await measure(page, 'settings');
+    await page.getByTestId('settingChangePassword').click();
+    await expect(page.getByTestId('changePasswordDialog')).toBeVisible();
+    await measure(page, 'change password');
+  });
+});
+
+test('nothing is cut off at 390 px: tab labels, titles, pickers, placeholders, labels', async ({ page, request }) => {
+  const cut: string[] = [];
+  const check = async (where: string) => {
+    for (const c of await cutOffTexts(page)) cut.push(`${where}: ${c}`);
+  };
+  await signInQuietly(page, request);
+  await check('usage tab');
+  await page.getByTestId('tabRegistration').click();
+  await check('registration tab');
+  await page.getByTestId('tabMember').click();
+  await expect(page.getByTestId('memberCard-0')).toBeVisible();
+  await page.getByTestId('memberRowInsurance').click();
+  await expect(page.getByText('Beneficiary Document Id', { exact: false })).toBeVisible();
+  await check('takaful details');
+  await backButton(page).click();
+
+  await page.getByTestId('tabYuzlet').click();
+  await page.getByTestId('walletMenuVip').click();
+  await expect(page.getByTestId('vipAgreeButton')).toBeVisible();
+  await check('number terms');
+  await backButton(page).click();
+  await page.getByTestId('walletMenuBroadcast').click();
+  await expect(page.getByTestId('agreeAndContinue')).toBeVisible();
+  await check('broadcast terms');
+  await backButton(page).click();
+  await page.getByTestId('walletMenuAutoReload').click();
+  await page.getByTestId('autoTopupAgreeButton').click();
+  await page.getByTestId('autoTopupNumberPicker').click();
+  await page.getByTestId('autoTopupNumberPickerOption2').click();
+  await expect(page.getByTestId('autoTopupDayPicker')).toBeVisible();
+  await check('automatic reload');
+  await backButton(page).click();
+
+  await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+  await page.getByTestId('settingChangePassword').click();
+  await expect(page.getByTestId('changePasswordDialog')).toBeVisible();
+  await check('change password');
+  expect(cut).toEqual([]);
+});
+
+test.describe('on a desktop browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** The element's laid-out box, and how far its middle is from the window's. */
+  const boxOf = async (page: Page, testID: string) => {
+    const box = await page.getByTestId(testID).first().boundingBox();
+    if (!box) throw new Error(`${testID} is not laid out`);
+    return { width: box.width, offCentre: Math.abs(box.x + box.width / 2 - 640) };
+  };
+
+  test('the app keeps a phone-wide column in the middle', async ({ page, request }) => {
+    await page.goto('/');
+    const field = await boxOf(page, 'loginIdInput');
+    expect(field.width).toBeLessThan(430);
+    expect(field.offCentre).toBeLessThan(2);
+    expect((await boxOf(page, 'loginDialog')).width).toBeLessThanOrEqual(430);
+
+    await signInQuietly(page, request);
+    const card = await boxOf(page, 'usageCard-0');
+    expect(card.width).toBeLessThan(430);
+    expect((await boxOf(page, 'tabMember')).offCentre).toBeLessThan(430 / 2);
+
+    await page.getByTestId('tabMember').click();
+    const tiles = await boxOf(page, 'fastTrackTiles');
+    expect(tiles.width).toBeLessThan(430);
+    // the menu under the cards is on the first screen, not below the fold
+    await expect(page.getByTestId('memberRowInsurance')).toBeInViewport();
+  });
+});
+
+test.describe('from the keyboard', () => {
+  /** Where each of `count` Tab presses lands: inside the cover, or behind it. */
+  async function tabStops(page: Page, count: number) {
+    const stops: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return 'page';
+          const name = el.getAttribute('data-testid') ?? el.tagName;
+          return el.closest('[aria-modal="true"]') ? `cover ${name}` : `behind ${name}`;
+        }),
+      );
+    }
+    return stops;
+  }
+
+  test('the sign-in has the focus, Enter moves it on, and nothing behind the cover is reached', async ({
+    page,
+    request,
+  }) => {
+    await quietNotices(request);
+    await page.goto('/');
+    const idField = page.getByTestId('loginIdInput');
+    await expect(idField).toBeFocused();
+    // the header's bell and the tab bar lie behind the cover: no Tab stop, not read out
+    expect((await tabStops(page, 10)).filter((s) => s.startsWith('behind'))).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Registration|YUZcher/);
+
+    await idField.focus();
+    await page.keyboard.type(AINA.id);
+    await page.keyboard.press('Enter');
+    const password = page.getByTestId('loginPasswordInput');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(AINA.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+    await expect(page.getByTestId('usageCard-0')).toContainText('JYB-100001');
+    expect(await page.locator('body').ariaSnapshot()).toContain('JYB-100001');
+
+    // after a sign-out the last member's screens lie shut under the cover
+    await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+    await page.getByTestId('settingSignout').click();
+    await expect(page.getByTestId('loginDialog')).toBeVisible();
+    await expect(idField).toBeFocused();
+    const read = await page.locator('body').ariaSnapshot();
+    expect(read).not.toContain('JYB-100001');
+    expect(read).not.toContain('AINA');
+    expect((await tabStops(page, 10)).filter((s) => s.startsWith('behind'))).toEqual([]);
+  });
+});
+
+test('the browser tab names the app and the screen, and shows the app icon', async ({ page, request }) => {
+  await signInQuietly(page, request);
+  await expect(page).toHaveTitle('Usage - myYUZ');
+  await page.getByTestId('tabYuzlet').click();
+  await expect(page).toHaveTitle('YUZlet - myYUZ');
+  await page.getByTestId('walletViewMore').click();
+  await expect(page).toHaveTitle('TransactionHistory - myYUZ');
+
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.ico');
+  const icon = await request.get(href ?? '');
+  expect(icon.status()).toBe(200);
+  // an ICO file, not the page
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  expect((await request.get('/robots.txt')).status()).toBe(404);
+});
+
+test('the sign-in and PIN that npm start prints let the member in and are the ones the back end takes', async ({
+  page,
+  request,
+}) => {
+  const printed = execFileSync('node', ['scripts/demo-sign-in.cjs'], { encoding: 'utf8' });
+  const m = printed.match(/^document ID (\S+), password (\S+), transaction PIN (\d{6})$/m);
+  expect(m, printed).not.toBeNull();
+  const [, id, password, pin] = m ?? [];
+  const state = await backendState<{ pin: { pins: Record<string, string | null> } }>(request);
+  expect(state.pin.pins[`JYW-${id}-1`]).toBe(pin);
+  await quietNotices(request, id);
+  await signIn(page, { id, password });
+  await expect(page.getByTestId('usageCard-0')).toBeVisible();
+});
