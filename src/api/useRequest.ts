@@ -1,4 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import {
+  NavigationRouteContext,
+  PreventRemoveContext,
+  usePreventRemove,
+} from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from './latest';
 import { handleOutcome, type HandleOptions, type Outcome } from './request';
@@ -20,6 +25,9 @@ import { handleOutcome, type HandleOptions, type Outcome } from './request';
 //   step), the screen's end or a sign-out, the outcome reaches no handler.
 // - `runSteps(work)` is for a chain of requests: `work` gets the ticket and
 //   checks `ticket.isCurrent()` after each await.
+// - `useRequest({ holdsLeaving: true })` for a write (a payment, an upload, a
+//   save, a PIN, a registration, a decision): while it runs the screen cannot
+//   be left by any way, so the member always sees its outcome.
 
 export type RequestRunner = {
   busy: boolean;
@@ -31,10 +39,36 @@ export type RequestRunner = {
   cancel(): void;
 };
 
-export function useRequest(): RequestRunner {
+export type RequestOptions = {
+  /**
+   * While a request runs, the header's back, Android's back, the iOS swipe
+   * and the browser's back are held (not queued: the member presses again
+   * once it has ended).
+   */
+  holdsLeaving?: boolean;
+};
+
+const holdNothing = (_hold: boolean, _onHeld: () => void) => undefined;
+const ignore = () => undefined;
+
+/**
+ * Holds every way of leaving the screen while `hold` is true. Outside a
+ * navigator's screen (a hook under test, a dialog host) it holds nothing.
+ */
+export function useHoldLeaving(hold: boolean): void {
+  // A component is inside a screen or not for its whole life, so the hooks
+  // called below stay the same from one render to the next.
+  const route = useContext(NavigationRouteContext);
+  const preventRemove = useContext(PreventRemoveContext);
+  const useHold = route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
+  useHold(hold, ignore);
+}
+
+export function useRequest({ holdsLeaving = false }: RequestOptions = {}): RequestRunner {
   const begin = useLatest();
   const running = useRef<Ticket | null>(null);
   const [busy, setBusy] = useState(false);
+  useHoldLeaving(holdsLeaving && busy);
 
   const runSteps = useCallback(
     (work: (ticket: Ticket) => Promise<unknown>) => {
