@@ -7,6 +7,8 @@ const env = (name: string): string => process.env[name] ?? '';
 const config: ExpoConfig = {
   name: 'myYUZ',
   slug: 'myyuz',
+  // the app's own links: myyuz://<route name>
+  scheme: 'myyuz',
   version: '3.2.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { backendState, expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { pick, SIMS } from './support/registerForm';
-import { openByName, signInPlain, walletBalance } from './support/routes';
+import { signInAt, signInPlain, walletBalance } from './support/routes';
 
 // HI YUZ from the document scan to the upgrade, and the SIM upgrade selection.
 // Neither is opened by a menu: the roads open their first screen by name.
@@ -18,8 +18,9 @@ const PICTURE = path.join(__dirname, 'fixtures', 'document.jpg');
 
 type Runtime = { hiYuzRuntime: { codes: Record<string, { code: string }> } };
 
-async function scanHolder(page: Page) {
-  await openByName(page, 'UpgradeScreen');
+/** Signs Aina in at the HI YUZ address and scans the holder's document. */
+async function scanHolder(page: Page, request: APIRequestContext) {
+  await signInAt(page, request, AINA, '/UpgradeScreen');
   await page.getByTestId('documentType-PP').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('scanGalleryButton').click();
@@ -31,8 +32,7 @@ async function scanHolder(page: Page) {
 /** From the scan to the security code, the new SIM checked; optionally porting the old number in. */
 async function toSecurityCode(page: Page, request: APIRequestContext, portIn: boolean) {
   await setState(request, 'registration.readAs.PP', HOLDER);
-  await signInPlain(page, request, AINA);
-  await scanHolder(page);
+  await scanHolder(page, request);
   await expect(page.getByTestId('fullnameInput')).toHaveValue('Hassan bin Omar');
   await page.getByTestId('nextButton').click();
   await expect(page.getByTestId('accountPicker')).toContainText('M91-M-410001');

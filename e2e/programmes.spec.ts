@@ -1,6 +1,6 @@
 import { expect, fault, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
-import { openByName, signInPlain, typePin, walletBalance } from './support/routes';
+import { signInAt, signInPlain, typePin, walletBalance } from './support/routes';
 
 // The rank upgrade and the Kavira programme, paid from the wallet with the PIN.
 
@@ -9,8 +9,7 @@ const RANK_PAY = '/gw/api/wallet/v3/upgrade/rank/pay';
 
 test.describe('membership upgrade', () => {
   test('a member upgrades another member’s rank with the PIN: the wallet is lower once', async ({ page, request }) => {
-    await signInPlain(page, request, AINA);
-    await openByName(page, 'RankUpgrade');
+    await signInAt(page, request, AINA, '/RankUpgrade');
     await page.getByTestId('rankMemberInput').fill('600001');
     await page.getByTestId('rankVerifyButton').click();
     await expect(page.getByTestId('rankMemberName')).toHaveValue('SITI NUR HALIZA');
@@ -31,8 +30,7 @@ test.describe('membership upgrade', () => {
 
   test('a lost payment reply points to the history and pays nothing more', async ({ page, request }) => {
     await fault(request, { method: 'POST', path: RANK_PAY, kind: 'dropAfter', times: 1 });
-    await signInPlain(page, request, AINA);
-    await openByName(page, 'RankUpgrade');
+    await signInAt(page, request, AINA, '/RankUpgrade');
     await page.getByTestId('rankMemberInput').fill('600001');
     await page.getByTestId('rankVerifyButton').click();
     await expect(page.getByTestId('rankAmount')).toHaveValue('100.00');
@@ -107,8 +105,7 @@ test.describe('Kavira programme', () => {
 
 test.describe('quests', () => {
   test('the quest list and a quest’s detail with its targets’ progress', async ({ page, request }) => {
-    await signInPlain(page, request, AINA);
-    await openByName(page, 'Quest');
+    await signInAt(page, request, AINA, '/Quest');
     await expect(page.getByTestId('questCard-1')).toBeVisible();
     await page.getByTestId('questCard-0').click();
     await expect(page.getByTestId('questTitle')).toHaveText('Raya Reload Quest');

@@ -234,6 +234,21 @@ test('the back arrow is held while the reload runs', async ({ page, request }) =
   expect(await balance(request, AINA)).toBe('495.00');
 });
 
+test('the browser’s back is held while the reload runs: the screen and its address stay', async ({ page, request }) => {
+  await openReload(page, request, AINA);
+  await expect(page).toHaveURL(/\/PrepaidTopup\?phoneNumber=\d+$/);
+  await confirmAmount(page, 0);
+  await fault(request, { method: 'POST', path: RELOAD, kind: 'delay', ms: 1500 });
+  await typePin(page, 'pinInput', '123456');
+  await expect(page.getByTestId('payingSpinner')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/PrepaidTopup\?phoneNumber=\d+$/);
+  await expect(page.getByTestId('prepaidTopupScreen')).toBeVisible();
+  await expectDialog(page, { title: 'Successful' });
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
+  expect(await balance(request, AINA)).toBe('495.00');
+});
+
 test('typing on while the reload runs pays nothing more', async ({ page, request }) => {
   await openReload(page, request, AINA);
   await confirmAmount(page, 0);

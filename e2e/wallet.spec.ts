@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
-import { openByName } from './support/routes';
+import { signInAt } from './support/routes';
 import { signIn } from './support/signIn';
 
 // The YUZlet tab and what is paid into the wallet from it: a gateway top-up
@@ -101,24 +101,27 @@ async function openPaymentPage(page: Page) {
   return page.frameLocator('[data-testid="webPayPage"]');
 }
 
-test('a gateway top-up pays on the stand-in page, closes back to the tab, and the reload shows it once', async ({
+test('a gateway top-up pays on the stand-in gateway’s own origin; "Done" and the reload show it once', async ({
   page,
   request,
 }) => {
   await openWallet(page, request);
   const frame = await openPaymentPage(page);
+  await expect(page.getByTestId('webPayPage')).toHaveAttribute('src', /^http:\/\/localhost:\d+\/paygate\/gkash\/pay\?/);
   await expect(frame.getByText('RM', { exact: false }).first()).toBeVisible();
   await expect(frame.locator('body')).toContainText('101.50');
   await expect(frame.locator('body')).toContainText('AINA BINTI RAHMAN');
   await frame.locator('#payButton').click();
   await expect(frame.locator('#confirmation')).toHaveText('Payment received');
 
-  // six seconds after the confirmation, back on the tab; the close itself reloads nothing
-  await expect(page.getByTestId('walletScreen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('webPayScreen')).toHaveCount(0);
-  await expect(page.getByTestId('topupForm')).toHaveCount(0);
-  await expect(page.getByTestId('walletTopupScreen')).toHaveCount(0);
-  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
+  // the app cannot read the gateway's addresses: nothing closes on its own, the member goes back
+  await waitForQuiet(request);
+  await expect(page.getByTestId('webPayScreen')).toBeVisible();
+  await backButton(page).click({ force: true });
+  await page.getByTestId('topupDoneButton').click();
+  await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+  await backButton(page).click({ force: true });
+  await expect(page.getByTestId('walletScreen')).toBeVisible();
 
   const wallet = await walletOf(request);
   expect(wallet.balance).toBe('600.00');
@@ -133,7 +136,6 @@ test('a gateway top-up pays on the stand-in page, closes back to the tab, and th
     }),
   ]);
 
-  await page.getByTestId('walletRefreshButton').click();
   await expect(page.getByTestId('walletBalance')).toHaveText('600.00');
   await expect(page.getByTestId('historyEntry0')).toContainText('YUZlet Top Up');
   await expect(page.getByTestId('historyAmount0')).toHaveText('100');
@@ -150,7 +152,7 @@ test('a payment whose answer is lost is paid once: the member goes back, "Done" 
   await expect.poll(async () => (await walletOf(request)).balance).toBe('600.00');
 
   // no confirmation page was seen: the page stays until the member leaves it
-  await page.waitForTimeout(1000);
+  await waitForQuiet(request);
   await expect(page.getByTestId('webPayScreen')).toBeVisible();
   await backButton(page).click({ force: true });
   await expect(page.getByTestId('topupDoneButton')).toBeVisible();
@@ -170,8 +172,7 @@ test('a bank slip from the file chooser is uploaded and waits for approval; the 
   page,
   request,
 }) => {
-  await openWallet(page, request);
-  await openByName(page, 'CDM');
+  await signInAt(page, request, AINA, '/CDM');
   await expect(page.getByTestId('cdmForm')).toBeVisible();
   await page.getByTestId('cdmAmountInput').fill('75');
   await page.getByTestId('cdmRemarkInput').fill('Maybank CDM 31/12');
@@ -193,7 +194,8 @@ test('a bank slip from the file chooser is uploaded and waits for approval; the 
   expect((await walletOf(request)).balance).toBe('500.00');
 
   await pressDialogButton(page, 'OK');
-  await expect(page.getByTestId('walletScreen')).toBeVisible();
+  await expect(page.getByTestId('cdmForm')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('after a sign-out the tab is cleared, and the next member’s figures load on its next focus', async ({

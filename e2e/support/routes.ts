@@ -3,23 +3,21 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { setState } from './backend';
 import { signIn } from './signIn';
 
-/**
- * Opens a route by name, as the screens that open it would: a build for the
- * local back end answers `window.__myyuzOpenRoute`.
- */
-export async function openByName(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __myyuzOpenRoute?: unknown }).__myyuzOpenRoute === 'function');
-  await page.evaluate(
-    ([route, p]) => (window as unknown as { __myyuzOpenRoute(n: string, p?: object): void }).__myyuzOpenRoute(route as string, p as object | undefined),
-    [name, params] as const,
-  );
-}
-
 /** Signs a demo member in with nothing covering the app afterwards. */
 export async function signInPlain(page: Page, request: APIRequestContext, id: string): Promise<void> {
   await setState(request, `home.campaigns.${id}`, null);
   await setState(request, 'home.announcements', []);
   await signIn(page, { id, password: 'Passw0rd!' });
+}
+
+/**
+ * Opens the app at an address, as a member opens a link (`/CDM`,
+ * `/QuestDetail?questID=…`), and signs in: the sign-in covers the linked
+ * screen, which opens once the sign-in has completed.
+ */
+export async function signInAt(page: Page, request: APIRequestContext, id: string, address: string): Promise<void> {
+  await page.goto(address);
+  await signInPlain(page, request, id);
 }
 
 /** The wallet balance as the back end keeps it. */

@@ -169,6 +169,14 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   };
 
   const siteRootOf = (c: Ctx) => `${new URL(c.req.url).origin}/`;
+  // The stand-in gateway answers on this machine under its other name, so its
+  // pages have an origin of their own, as a real gateway's do: framed in the
+  // web app, they can read nothing of the app's.
+  const gatewayRootOf = (c: Ctx) => {
+    const url = new URL(c.req.url);
+    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return `${url.origin}/`;
+  };
   const ctx: FeatureContext = {
     app,
     state,
@@ -194,11 +202,12 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     },
     siteRootOf,
     withSiteRoot: (c, value) => {
-      const root = siteRootOf(c);
       return JSON.parse(
         JSON.stringify(value ?? null)
           .split('{{siteRoot}}')
-          .join(root),
+          .join(siteRootOf(c))
+          .split('{{gatewayRoot}}')
+          .join(gatewayRootOf(c)),
       ) as typeof value;
     },
   };

@@ -100,7 +100,10 @@ export type FeatureContext = {
   onReset(seed: (state: BackendState) => void): void;
   /** "http://127.0.0.1:8787/" as the caller reached us. */
   siteRootOf(c: Ctx): string;
-  /** A deep copy of `value` with every "{{siteRoot}}" in its texts replaced. */
+  /**
+   * A deep copy of `value` with every "{{siteRoot}}" in its texts replaced,
+   * and every "{{gatewayRoot}}" by the stand-in gateway's own origin.
+   */
   withSiteRoot<T>(c: Ctx, value: T): T;
 };
 

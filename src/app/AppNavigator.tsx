@@ -5,6 +5,7 @@ import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
 import { headerStyleOptions } from './headerStyle';
+import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from './navigation';
 import { notAvailable } from './NotAvailableScreen';
@@ -27,14 +28,15 @@ const SCREENS = ROUTES.map((r) => ({
       : withErrorBoundary(STACK_SCREENS[r.name] ?? notAvailable(r.title)),
 }));
 
-// The browser roads reach the screens no screen opens (the quests) by name.
+// An address carries text only; the browser roads hand the SIM upgrade the
+// list and the SIM check that its opener would, through a local build's door.
 installLocalRouteOpener((name, params) =>
   (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(undefined, name as AppRouteName, params),
 );
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <Stack.Navigator initialRouteName="Main" screenOptions={headerStyleOptions}>
         {SCREENS.map((r) => (
           <Stack.Screen

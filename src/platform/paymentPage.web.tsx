@@ -5,11 +5,12 @@ import { AppColors } from '../ui/AppColors';
 import type { PaymentPageProps } from './paymentPage.types';
 
 /**
- * The payment page in an iframe. The browser lets the app read the frame's
- * address only while the page is on the app's own origin (the local back
- * end's stand-in gateway is); a gateway on another origin is drawn and works,
- * but its addresses stay unseen, so the delayed close never starts there.
- * The page cannot navigate the app's own window away (no top navigation).
+ * The payment page in an iframe. The page is never on the app's own origin
+ * (the payment screen refuses it there), so the browser keeps its addresses
+ * from the app: the page is drawn and works, but the delayed close after its
+ * confirmation never starts on the web, and the member returns with the back
+ * arrow and "Done". The page cannot navigate the app's own window away (no
+ * top navigation).
  */
 export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -19,7 +20,7 @@ export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: Payme
     try {
       address = frame.current?.contentWindow?.location.href;
     } catch {
-      // another origin: its address is not ours to read
+      // the gateway's origin: its address is not ours to read
       address = undefined;
     }
     if (address && address !== 'about:blank') onAddressChange(address);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, type Dispatch } from 'react';
 import { useLatest } from '../api/latest';
 import { errorMessage } from '../api/request';
 import type { RequestRunner } from '../api/useRequest';
+import { holdLinks, openHeldLink } from '../app/linking';
 import { openRoute } from '../app/navigation';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -45,6 +46,7 @@ export function useSignIn(
         if (!done || !ticket.isCurrent()) return;
         parent.current();
         openRoute(undefined, 'UsageScreen');
+        openHeldLink();
         dispatch({ type: 'signedIn' });
       }),
     [runSteps, openReset, parent, dispatch],
@@ -120,6 +122,7 @@ export function useSignIn(
     SessionStore.setRefreshWallet(true);
     SessionStore.setRefreshVoucher(true);
     SessionStore.setRefreshRegister(true);
+    holdLinks();
     cancel();
     dispatch({ type: 'signedOut' });
   }, [cancel, dispatch]);

@@ -2,11 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useHoldBrowserBack } from '../platform/browserBack';
+
 import { AppColors } from './AppColors';
 
 // The app's one full-screen dialog: opaque, on the app's background, closed
 // only by its cross at the top left (or what the content offers), never by
-// the back button.
+// the back button (on the web, the browser's back neither).
 //
 //   <FullScreenDialog visible={open} onClose={close} testID="sessionChooser" closeTestID="sessionChooserClose">
 //     ...content...
@@ -34,6 +36,7 @@ export function FullScreenDialog({
   style,
   children,
 }: Props) {
+  useHoldBrowserBack(visible);
   return (
     <Modal visible={visible} animationType={animationType} onRequestClose={() => undefined}>
       <View style={[styles.root, style]} testID={testID}>

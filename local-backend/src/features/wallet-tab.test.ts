@@ -89,12 +89,12 @@ describe('wallet detail and history', () => {
 });
 
 describe('the gateway lists', () => {
-  it('gives the gateways with this site root and each gateway’s channels', async () => {
+  it('gives the gateways on the stand-in gateway’s own origin and each gateway’s channels', async () => {
     const { get } = signedIn();
     const gateways = await get('gw/api/helper/v1/output?productcode=JY&code=8903&codeKey=WAREL');
     expect(gateways.map((g: any) => [g.codeDesc, g.codeData1, g.codeData2])).toEqual([
-      ['GKASH', 'http://127.0.0.1/paygate/gkash/pay', '8904'],
-      ['IPAY88', 'http://127.0.0.1/paygate/ipay88/pay', '8905'],
+      ['GKASH', 'http://localhost/paygate/gkash/pay', '8904'],
+      ['IPAY88', 'http://localhost/paygate/ipay88/pay', '8905'],
     ]);
     const channels = await get('gw/api/helper/v1/output?productcode=JY&code=8904&codeKey=GKASH');
     expect(channels.map((c: any) => c.codeData3)).toEqual(['1', '2', '']);

@@ -2,7 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { getHost8 } from '../../api/addressBook';
 import type { ScreenProps } from '../../app/navigation';
+import { appOrigin } from '../../platform/appOrigin';
 import { PaymentPage } from '../../platform/paymentPage';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
@@ -39,7 +41,7 @@ export function WebPayScreen({ navigation, route }: Props) {
     if (closing.current === undefined && isConfirmationAddress(address)) _onDismissScreen();
   };
 
-  if (!isAllowedPageAddress(url)) {
+  if (!isAllowedPageAddress(url, [appOrigin(), getHost8()])) {
     return (
       <View style={[walletStyles.page, styles.center]} testID="webPayRefused">
         <Text style={walletStyles.empty}>This payment page cannot be opened.</Text>

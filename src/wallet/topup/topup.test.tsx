@@ -38,7 +38,7 @@ describe('the gateway list', () => {
     expect(screen.getByTestId('gateway-GKASH')).toBeTruthy();
     expect(nav.navigate).toHaveBeenCalledWith('Ipay88Screen', {
       refresh,
-      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/paygate\/ipay88\/pay$/),
+      url: expect.stringMatching(/^http:\/\/localhost\/paygate\/ipay88\/pay$/),
       codeKey: 'IPAY88',
       codeNo: '8905',
     });
@@ -182,9 +182,12 @@ describe('the payment page', () => {
     expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
-  it('loads no address that is not https', () => {
+  it.each([
+    ['an address that is not https', 'http://pay.example/gkash'],
+    ['a page beside the services', `${ROOT}paygate/gkash/pay`],
+  ])('loads not %s', (_, url) => {
     page.props = undefined;
-    renderPage('http://pay.example/gkash');
+    renderPage(url);
     expect(screen.getByTestId('webPayRefused')).toBeTruthy();
     expect(page.props).toBeUndefined();
   });

@@ -156,6 +156,21 @@ describe('the payment page address', () => {
     expect(isAllowedPageAddress(url)).toBe(allowed);
   });
 
+  // the app's own origin and its services' are never framed, whatever the spelling
+  it.each([
+    ['http://127.0.0.1:8787/paygate/gkash/pay', false],
+    ['HTTP://127.0.0.1:8787/pages/steal', false],
+    ['https://Shop.example/pay', false],
+    ['https://shop.example:443/pay', false],
+    ['https://x@shop.example/pay', false],
+    ['http://localhost:8787/paygate/gkash/pay', true],
+    ['http://127.0.0.1:8788/paygate/gkash/pay', true],
+    ['https://pay.shop.example/pay', true],
+    ['https://shop.example:8443/pay', true],
+  ])('%p beside the app: %p', (url, allowed) => {
+    expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787', undefined, 'https://shop.example/'])).toBe(allowed);
+  });
+
   it.each([
     ['https://pay.example/gkashwebservice/jy_confirmation.jsp?refNo=1', true],
     ['http://127.0.0.1:8787/gkashwebservice/jy_confirmation.jsp', true],
