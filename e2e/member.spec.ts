@@ -1,6 +1,7 @@
 import { expect, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
+import { tryLeavingDuring } from './support/leaving';
 import { backButton, openMemberTab } from './support/memberTab';
 
 // The member tab and the screens its rows open for the line shown.
@@ -81,4 +82,23 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
   await expect(page.getByTestId('beneficiaryRelationshipShown')).toHaveText('CHILD');
   const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v1/beneficiary/update' });
   expect(sent?.body).toMatchObject({ beneficiaryIDType: 'IC', beneficiaryRelationship: 'CHILD', beneficiaryContactNo: '' });
+});
+
+test('leaving is held while the beneficiary update runs', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowProfile').click();
+  await page.getByTestId('beneficiaryOpenForm').click();
+  await page.getByTestId('beneficiaryFirstName').fill('Nur');
+  await page.getByTestId('beneficiaryLastName').fill('Aina');
+  await page.getByTestId('beneficiaryIdType').click();
+  await page.getByTestId('beneficiaryIdTypeOption0').click();
+  await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+  await page.getByTestId('beneficiaryRelationship').click();
+  await page.getByTestId('beneficiaryRelationshipOption1').click();
+  await tryLeavingDuring(page, request, {
+    path: '/gw/api/member/v1/beneficiary/update',
+    screen: 'profileDetailScreen',
+    start: () => page.getByTestId('beneficiaryUpdate').click(),
+  });
+  await expect(page.getByTestId('beneficiaryName')).toHaveText('NUR AINA');
 });
