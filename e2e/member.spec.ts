@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
@@ -57,18 +59,23 @@ test('the genealogy drills down to the fourth level and back; the downline shows
   await expect(page.getByTestId('downlineGroup-0')).toContainText('Direct Downline');
 });
 
-test('a new beneficiary is sent and shown once the record comes back', async ({ page, request }) => {
-  await openMemberTab(page, request);
-  await page.getByTestId('memberRowProfile').click();
-  await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
-  await expect(page.getByTestId('beneficiaryName')).toHaveText('RAHMAN YUSOF');
-
+/** The beneficiary form with everything but the relationship. */
+async function fillBeneficiary(page: Page) {
   await page.getByTestId('beneficiaryOpenForm').click();
   await page.getByTestId('beneficiaryFirstName').fill('Nur');
   await page.getByTestId('beneficiaryLastName').fill('Aina');
   await page.getByTestId('beneficiaryIdType').click();
   await page.getByTestId('beneficiaryIdTypeOption0').click();
   await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+}
+
+test('a new beneficiary is sent and shown once the record comes back', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowProfile').click();
+  await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
+  await expect(page.getByTestId('beneficiaryName')).toHaveText('RAHMAN YUSOF');
+
+  await fillBeneficiary(page);
   await page.getByTestId('beneficiaryUpdate').click();
   await expectDialog(page, { title: 'Error', message: 'Please insert beneficiary Relationship' });
   await pressDialogButton(page, 'OK');
@@ -87,12 +94,7 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
 test('leaving is held while the beneficiary update runs', async ({ page, request }) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowProfile').click();
-  await page.getByTestId('beneficiaryOpenForm').click();
-  await page.getByTestId('beneficiaryFirstName').fill('Nur');
-  await page.getByTestId('beneficiaryLastName').fill('Aina');
-  await page.getByTestId('beneficiaryIdType').click();
-  await page.getByTestId('beneficiaryIdTypeOption0').click();
-  await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+  await fillBeneficiary(page);
   await page.getByTestId('beneficiaryRelationship').click();
   await page.getByTestId('beneficiaryRelationshipOption1').click();
   await tryLeavingDuring(page, request, {

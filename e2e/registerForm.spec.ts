@@ -169,14 +169,6 @@ test('leaving is held while the paid registration runs', async ({ page, request 
   await expectRegistered(page);
   expect((await walletOf(request))?.balance).toBe('470.00');
 });
-  await page.getByTestId('registerButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
-  await pressDialogButton(page, 'OK');
-  await page.getByTestId('registerButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
-  expect(await registerBodies(request)).toHaveLength(1);
-  expect((await walletOf(request))?.balance).toBe('470.00');
-});
 
 test('a SIM without a number registers with the number chosen', async ({ page, request }) => {
   await openForm(page, request);
