@@ -1,5 +1,6 @@
-import { expect, fault, receivedRequests, test } from './support/backend';
+import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signInAt, signInPlain, typePin, walletBalance } from './support/routes';
 
 // The rank upgrade and the Kavira programme, paid from the wallet with the PIN.
@@ -40,7 +41,7 @@ test.describe('membership upgrade', () => {
     await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
     await expect(page.getByTestId('pinInput')).toHaveCount(0);
     await pressDialogButton(page, 'OK');
-    await page.waitForTimeout(500);
+    await waitForQuiet(request);
     expect(await receivedRequests(request, { method: 'POST', path: RANK_PAY })).toHaveLength(1);
     expect(await walletBalance(request, AINA)).toBe('400.00');
   });
@@ -102,6 +103,31 @@ test.describe('Kavira programme', () => {
     expect(await walletBalance(request, AINA)).toBe('470.00');
   });
 });
+
+for (const road of [
+  {
+    name: 'the rank upgrade',
+    path: RANK_PAY,
+    toPin: async (page: import('@playwright/test').Page) => {
+      await page.getByTestId('rankMemberInput').fill('600001');
+      await page.getByTestId('rankVerifyButton').click();
+      await expect(page.getByTestId('rankAmount')).toHaveValue('100.00');
+      await page.getByTestId('rankNextButton').click();
+      await page.getByTestId('rankPayButton').click();
+    },
+    address: '/RankUpgrade',
+    paid: '400.00',
+  },
+  { name: 'the Kavira purchase', path: KAVIRA_PAY, toPin: kaviraToPin, address: '/', paid: '470.00' },
+]) {
+  test(`leaving is held while ${road.name} is paid`, async ({ page, request }) => {
+    await signInAt(page, request, AINA, road.address);
+    await road.toPin(page);
+    await tryLeavingDuring(page, request, { path: road.path, screen: 'pinStep', start: () => typePin(page, '123456') });
+    await expectDialog(page, { title: 'Message' });
+    expect(await walletBalance(request, AINA)).toBe(road.paid);
+  });
+}
 
 test.describe('quests', () => {
   test('the quest list and a quest’s detail with its targets’ progress', async ({ page, request }) => {

@@ -103,7 +103,25 @@ describe('holding leaving while a write runs', () => {
     expect(route()).toBe(whileRunning);
     await act(async () => pending.resolve(reply('done')));
     await settle();
+    // held, not queued: the press during the write took no one anywhere
+    expect(route()).toBe(whileRunning);
     act(() => nav.goBack());
+    expect(route()).toBe('Opener');
+  });
+
+  it("lets the write's own outcome leave the screen", async () => {
+    function Host({ navigation }: { navigation: { goBack(): void } }) {
+      const request = useRequest({ holdsLeaving: true });
+      return (
+        <Pressable
+          testID="write"
+          onPress={() => request.run(async () => reply('done'), { onReply: () => navigation.goBack() })}
+        />
+      );
+    }
+    const { route } = renderOnStack(Host);
+    fireEvent.press(screen.getByTestId('write'));
+    await settle();
     expect(route()).toBe('Opener');
   });
 

@@ -37,7 +37,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
 import {
-  handleOutcome,
   showErrorDialog,
   type ApiError,
   type Outcome,
@@ -119,46 +118,48 @@ export function usePinHost<T>(options: PinHostOptions<T>): {
   // the latest render's handlers, so the order paid is the one on screen
   const latest = useLatestRef(options);
 
-  const payOnce = useCallback(
-    () =>
-      payment.runSteps(async (ticket) => {
+  const payOnce = useCallback(() => {
+    const unknown = latest.current.unknownOutcome;
+    const fresh = () => setShowing((n) => n + 1);
+    payment.run(
+      async () => {
         payments.count();
-        let outcome: Outcome<T>;
         try {
-          outcome = await latest.current.pay();
+          return await latest.current.pay();
         } catch {
           // a host's own slip; whether anything was sent is not known
-          outcome = { kind: 'failed' };
+          return { kind: 'failed' };
         }
-        if (!ticket.isCurrent()) return; // signed out meanwhile: no one's outcome to show
-        const host = latest.current;
-        const unknown = host.unknownOutcome;
-        const fresh = () => setShowing((n) => n + 1);
-        handleOutcome(outcome, {
-          dialog: 'plain',
-          onReply: host.onReply,
-          onError: host.onError ?? ((error) => showErrorDialog(error, 'plain')),
-          ...(unknown === 'sendAgain'
-            ? { onOffline: fresh, onFailed: fresh }
-            : {
-                unknownOutcome: {
-                  where: unknown.where,
-                  onShown: () => setGone(true),
-                  afterOk: () => {
-                    const after = unknown.afterOk;
-                    if (!after) {
-                      latest.current.navigation?.goBack();
-                      return;
-                    }
-                    setGone(false);
-                    after();
-                  },
+      },
+      {
+        dialog: 'plain',
+        // the latest render's handlers, read when the answer is in
+        onReply: (data) => latest.current.onReply(data),
+        onError: (error, data) => {
+          const onError = latest.current.onError;
+          if (onError) onError(error, data);
+          else showErrorDialog(error, 'plain');
+        },
+        ...(unknown === 'sendAgain'
+          ? { onOffline: fresh, onFailed: fresh }
+          : {
+              unknownOutcome: {
+                where: unknown.where,
+                onShown: () => setGone(true),
+                afterOk: () => {
+                  const after = unknown.afterOk;
+                  if (!after) {
+                    latest.current.navigation?.goBack();
+                    return;
+                  }
+                  setGone(false);
+                  after();
                 },
-              }),
-        });
-      }),
-    [latest, payment, payments],
-  );
+              },
+            }),
+      },
+    );
+  }, [latest, payment, payments]);
 
   const onPinResult = useCallback(
     (r: PinCallbackResult) => {
