@@ -286,7 +286,7 @@ test.describe('leaving is held while a PIN is written', () => {
     await passSecurityCode(page, request, AINA, 5);
     await tryLeavingDuring(page, request, {
       path: '/gw//api/login/v1/pin/reset',
-      screen: 'resetPinForm',
+      screen: 'newPinView',
       start: () => typeNewPin(page, '246810'),
     });
     await expectDialog(page, { title: 'Success', message: 'Pincode reset successfully' });
