@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
 
 // Standing orders that reload a prepaid line every month from the wallet.
@@ -84,4 +85,55 @@ test('a refused read of a line shows its message and leaves no spinner turning',
   // choosing the line again reads it again
   await choose(page, 'autoTopupNumberPicker', 2);
   await expect(page.getByText('No record at the moments')).toBeVisible();
+});
+
+/** One order for 60139876543 on the form, then "Submit" to the PIN. */
+async function addOrder(page: Page) {
+  await choose(page, 'autoTopupNumberPicker', 2);
+  await expect(page.getByText('No record at the moments')).toBeVisible();
+  await choose(page, 'autoTopupDayPicker', 9);
+  await choose(page, 'autoTopupAmountPicker', 1);
+  await page.getByTestId('autoTopupAddButton').click();
+  await page.getByTestId('autoTopupSubmitButton').click();
+}
+
+const savedOrders = async (request: APIRequestContext) =>
+  JSON.parse((await backendState<SettingsState>(request)).userSettings['JYB-100002']?.settings.ATTPYL ?? '[]');
+
+for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
+  test(`a save whose reply is lost (${kind}) stays on the PIN step and saves the same list again`, async ({
+    page,
+    request,
+  }) => {
+    await signInAina(page, request);
+    await openAutoReload(page);
+    await addOrder(page);
+    await fault(request, { method: 'POST', path: SAVE, kind, times: 1 });
+    await page.getByTestId('pinInput').pressSequentially('123456');
+    if (kind === 'dropAfter') {
+      await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+      await pressDialogButton(page, 'OK');
+    }
+    await waitForQuiet(request);
+    // a fresh PIN field on the same step
+    await expect(page.getByTestId('pinInput')).toHaveValue('');
+    await page.getByTestId('pinInput').pressSequentially('123456');
+    await expectDialog(page, { title: 'Successful', message: 'The setting is updated' });
+    const saves = await receivedRequests(request, { method: 'POST', path: SAVE });
+    expect(saves.map((r) => r.body)).toEqual([saves[0]?.body, saves[0]?.body]);
+    expect(await savedOrders(request)).toEqual([{ day: '10', amount: '10.00' }]);
+  });
+}
+
+test('leaving is held while the orders are saved', async ({ page, request }) => {
+  await signInAina(page, request);
+  await openAutoReload(page);
+  await addOrder(page);
+  await tryLeavingDuring(page, request, {
+    path: SAVE,
+    screen: 'autoTopupScreen',
+    start: () => page.getByTestId('pinInput').pressSequentially('123456'),
+  });
+  await expectDialog(page, { title: 'Successful', message: 'The setting is updated' });
+  expect(await savedOrders(request)).toEqual([{ day: '10', amount: '10.00' }]);
 });

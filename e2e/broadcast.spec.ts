@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { backButton } from './support/memberTab';
 import { signInPlain, walletBalance } from './support/routes';
 
@@ -51,15 +52,38 @@ test('a broadcast quoted and cancelled leaves the wallet as it was', async ({ pa
   expect(await walletBalance(request, AINA)).toBe('500.00');
 });
 
-test('a lost confirmation reply points to the history and decides nothing more', async ({ page, request }) => {
-  await fault(request, { method: 'POST', path: DECISION, kind: 'dropAfter', times: 1 });
+for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
+  test(`a confirmation whose reply is lost (${kind}) may be sent again: the quote is charged once`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { method: 'POST', path: DECISION, kind, times: 1 });
+    await signInPlain(page, request, AINA);
+    await quote(page);
+    await page.getByTestId('broadcastConfirmButton').click();
+    if (kind === 'dropAfter') {
+      await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+      await pressDialogButton(page, 'OK');
+    }
+    await waitForQuiet(request);
+    await expect(page.getByTestId('broadcastPreview')).toBeVisible();
+    expect(await walletBalance(request, AINA)).toBe('499.80');
+    await page.getByTestId('broadcastConfirmButton').click();
+    await expectDialog(page, { title: 'Message', message: 'Your request is pending approve now' });
+    expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(2);
+    expect(await walletBalance(request, AINA)).toBe('499.80');
+  });
+}
+
+test('leaving is held while the decision runs', async ({ page, request }) => {
   await signInPlain(page, request, AINA);
   await quote(page);
-  await page.getByTestId('broadcastConfirmButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
-  await pressDialogButton(page, 'OK');
-  await waitForQuiet(request);
-  expect(await receivedRequests(request, { method: 'POST', path: DECISION })).toHaveLength(1);
+  await tryLeavingDuring(page, request, {
+    path: DECISION,
+    screen: 'broadcastPreview',
+    start: () => page.getByTestId('broadcastConfirmButton').click(),
+  });
+  await expectDialog(page, { title: 'Message', message: 'Your request is pending approve now' });
   expect(await walletBalance(request, AINA)).toBe('499.80');
 });
 

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { backendState, expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { pick, SIMS } from './support/registerForm';
+import { tryLeavingDuring } from './support/leaving';
 import { signInAt, signInPlain, walletBalance } from './support/routes';
 
 // HI YUZ from the document scan to the upgrade, and the SIM upgrade selection.
@@ -181,4 +182,25 @@ test('SIM upgrade: refused shows "Fail" and takes nothing; a lost reply pays not
   await expect(page.getByTestId('simUpgradeScreen')).toHaveCount(0);
   expect(await receivedRequests(request, { method: 'POST', path: SIM_UPGRADE })).toHaveLength(2);
   expect(await walletBalance(request, AINA)).toBe('84.50');
+});
+
+test('HI YUZ and the SIM upgrade hold leaving while they are sent', async ({ page, request }) => {
+  await toSecurityCode(page, request, false);
+  await tryLeavingDuring(page, request, {
+    path: UPGRADE,
+    screen: 'infoEntryUpgradeScreen',
+    start: () => page.getByTestId('confirmSubmitButton').click(),
+  });
+  await expectDialog(page, { title: 'Successful' });
+  await pressDialogButton(page, 'OK');
+
+  await openSimUpgrade(page);
+  await page.getByTestId('simUpgradeOption1').click();
+  await tryLeavingDuring(page, request, {
+    path: SIM_UPGRADE,
+    screen: 'simUpgradeScreen',
+    start: () => pressDialogButton(page, 'Confirm'),
+  });
+  await expectDialog(page, { title: 'Success' });
+  expect(await walletBalance(request, AINA)).toBe('484.50');
 });

@@ -81,7 +81,7 @@ test('subscribing to an offer asks with its confirmation and is sent once', asyn
 });
 
 for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
-  test(`a subscribe carried out whose reply is lost (${kind}) takes the price once, whatever the member presses next`, async ({
+  test(`a subscribe carried out whose reply is lost (${kind}) takes the price once and shows the credit as it now is`, async ({
     page,
     request,
   }) => {
@@ -94,11 +94,13 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     await pressDialogButton(page, 'OK');
     await expectDialog(page, {
       title: 'Message',
-      message: 'Please check your YUZlet history before trying again',
+      message: 'Please check your credit balance before trying again',
     });
     await pressDialogButton(page, 'OK');
     // the chooser has gone: no offer left to press a second time
     await expect(page.getByTestId('planChooser')).toHaveCount(0);
+    // the card was reloaded without a word and shows the credit the back end now holds
+    await expect(card(page, 0).getByTestId('creditBalance')).toHaveText('Credit Balance : RM 12.50');
     await expectNoDialog(page);
     await waitForQuiet(request);
     const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendState, expect, fault, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { AINA, backButton, openMemberTab } from './support/memberTab';
 
 // The incentive screens a line's "Incentives" row leads to.
@@ -72,6 +73,7 @@ test('the share paid into YUZlet is saved once the terms are accepted', async ({
 });
 
 const REDEEM = '/gw/api/incentive/v1/ft/redemption';
+const INCENTIVE_SAVE = '/gw/api/setting/v1/user/incentive/transfer';
 
 async function walletBalance(request: APIRequestContext): Promise<string> {
   const state = await backendState<{ wallet: { wallets: Record<string, { balance: string }> } }>(request);
@@ -109,4 +111,32 @@ test('a redemption whose answer is lost is not sent again', async ({ page, reque
   await expect(page.getByTestId('ftRecord-0')).toContainText('REDEEMED');
   expect(await walletBalance(request)).toBe('530.30');
   expect(await receivedRequests(request, { method: 'POST', path: REDEEM })).toHaveLength(1);
+});
+
+test('leaving is held while the redemption runs', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberCard-0').getByTestId('fastTrackTiles').click();
+  await page.getByTestId('redeemAllButton').click();
+  await pressDialogButton(page, 'Yes');
+  await tryLeavingDuring(page, request, {
+    path: REDEEM,
+    screen: 'incentiveDetailScreen',
+    start: () => page.getByTestId('pinInput').pressSequentially('123456'),
+  });
+  await expectDialog(page, { title: 'Message', message: 'Incentive successfully redeemed' });
+  expect(await walletBalance(request)).toBe('530.30');
+});
+
+test('leaving is held while the share is saved', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowIncentives').click();
+  await page.getByTestId('incentivesSettingRow').click();
+  await expect(page.getByTestId('incentivePercentage')).toHaveText('Percentage : 50 %');
+  await page.getByTestId('incentiveTermsBox').click();
+  await tryLeavingDuring(page, request, {
+    path: INCENTIVE_SAVE,
+    screen: 'incentivesSettingScreen',
+    start: () => page.getByTestId('incentiveUpdateButton').click(),
+  });
+  await expectDialog(page, { title: 'Successful', message: 'The setting is updated' });
 });

@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
+import { tryLeavingDuring } from './support/leaving';
 import { backButton, openMemberTab } from './support/memberTab';
 
 // The member tab and the screens its rows open for the line shown.
@@ -69,6 +72,16 @@ test('the genealogy drills down to the fourth level and back; the downline shows
   await expect(page.getByTestId('downlineGroup-0')).toContainText('Direct Downline');
 });
 
+/** The beneficiary form with everything but the relationship. */
+async function fillBeneficiary(page: Page) {
+  await page.getByTestId('beneficiaryOpenForm').click();
+  await page.getByTestId('beneficiaryFirstName').fill('Nur');
+  await page.getByTestId('beneficiaryLastName').fill('Aina');
+  await page.getByTestId('beneficiaryIdType').click();
+  await page.getByTestId('beneficiaryIdTypeOption0').click();
+  await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+}
+
 test('a new beneficiary is sent and shown once the record comes back', async ({ page, request }) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowProfile').click();
@@ -79,12 +92,7 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
   );
   await expect(page.getByTestId('beneficiaryName')).toHaveText('RAHMAN YUSOF');
 
-  await page.getByTestId('beneficiaryOpenForm').click();
-  await page.getByTestId('beneficiaryFirstName').fill('Nur');
-  await page.getByTestId('beneficiaryLastName').fill('Aina');
-  await page.getByTestId('beneficiaryIdType').click();
-  await page.getByTestId('beneficiaryIdTypeOption0').click();
-  await page.getByTestId('beneficiaryIdNo').fill('120202020202');
+  await fillBeneficiary(page);
   await page.getByTestId('beneficiaryUpdate').click();
   await expectDialog(page, { title: 'Error', message: 'Please insert beneficiary Relationship' });
   await pressDialogButton(page, 'OK');
@@ -98,4 +106,18 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
   await expect(page.getByTestId('beneficiaryRelationshipShown')).toHaveText('CHILD');
   const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v1/beneficiary/update' });
   expect(sent?.body).toMatchObject({ beneficiaryIDType: 'IC', beneficiaryRelationship: 'CHILD', beneficiaryContactNo: '' });
+});
+
+test('leaving is held while the beneficiary update runs', async ({ page, request }) => {
+  await openMemberTab(page, request);
+  await page.getByTestId('memberRowProfile').click();
+  await fillBeneficiary(page);
+  await page.getByTestId('beneficiaryRelationship').click();
+  await page.getByTestId('beneficiaryRelationshipOption1').click();
+  await tryLeavingDuring(page, request, {
+    path: '/gw/api/member/v1/beneficiary/update',
+    screen: 'profileDetailScreen',
+    start: () => page.getByTestId('beneficiaryUpdate').click(),
+  });
+  await expect(page.getByTestId('beneficiaryName')).toHaveText('NUR AINA');
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendState, expect, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signInPlain } from './support/routes';
 
 // The port-in roads: a number filed for a member, its status looked up, and
@@ -17,22 +18,27 @@ async function openRegistration(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('registerMenu')).toBeVisible();
 }
 
-test('a port-in is filed for a verified member and its status then shows as pending', async ({ page, request }) => {
-  await openRegistration(page, request);
-  await page.getByTestId('menuMnp').click();
-  await expect(page.getByTestId('mnpScreen')).toBeVisible();
-
+/** A verified member, the donor operator, the number and its SIM, then "Submit". */
+async function fillPortIn(page: Page, phone: string) {
   await page.getByTestId('mnpMemberInput').fill('100001');
   await page.getByTestId('mnpCheckButton').click();
   await expect(page.getByTestId('mnpMemberName')).toHaveText('AINA BINTI RAHMAN');
   await page.getByTestId('mnpOperatorPicker').click();
   await page.getByTestId('mnpOperatorPickerOption3').click();
-  await page.getByTestId('mnpPhoneInput').fill(' 017 1112222 ');
+  await page.getByTestId('mnpPhoneInput').fill(phone);
   await page.getByTestId('mnpPrefixPicker').click();
   await page.getByTestId('mnpPrefixPickerOption0').click();
   await page.getByTestId('mnpSerialInput').fill('8960161234567890');
   await page.getByTestId('mnpPukInput').fill('12345678');
   await page.getByTestId('mnpSubmitButton').click();
+}
+
+test('a port-in is filed for a verified member and its status then shows as pending', async ({ page, request }) => {
+  await openRegistration(page, request);
+  await page.getByTestId('menuMnp').click();
+  await expect(page.getByTestId('mnpScreen')).toBeVisible();
+
+  await fillPortIn(page, ' 017 1112222 ');
   await expectDialog(page, { title: 'Confirm', message: 'Confirm to MNP this number  017 1112222  ?' });
   await pressDialogButton(page, 'OK');
   await expectDialog(page, { title: 'Success', message: 'MNP request for 0171112222 has been submitted' });
@@ -115,4 +121,18 @@ test('the complaint for a rejected port-in shows a hostile name as text and goes
   expect(values.body).not.toContain('<p>');
   // the preview stays
   await expect(page.getByTestId('complaintPreview')).toBeVisible();
+});
+
+test('leaving is held while the port-in is filed', async ({ page, request }) => {
+  await openRegistration(page, request);
+  await page.getByTestId('menuMnp').click();
+  await fillPortIn(page, '0171112222');
+  await tryLeavingDuring(page, request, {
+    path: '/gw/api/member/v1/mnp',
+    screen: 'mnpScreen',
+    start: () => pressDialogButton(page, 'OK'),
+  });
+  await expectDialog(page, { title: 'Success', message: 'MNP request for 0171112222 has been submitted' });
+  const state = await backendState<{ portinRuntime: { submissions: unknown[] } }>(request);
+  expect(state.portinRuntime.submissions).toHaveLength(1);
 });

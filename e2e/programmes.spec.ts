@@ -1,5 +1,6 @@
 import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signInAt, signInPlain, typePin, walletBalance } from './support/routes';
 
 // The rank upgrade and the Kavira programme, paid from the wallet with the PIN.
@@ -141,6 +142,31 @@ test.describe('Kavira member field', () => {
     expect(await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v2/memberProfileDetail' })).toHaveLength(1);
   });
 });
+
+for (const road of [
+  {
+    name: 'the rank upgrade',
+    path: RANK_PAY,
+    toPin: async (page: import('@playwright/test').Page) => {
+      await page.getByTestId('rankMemberInput').fill('600001');
+      await page.getByTestId('rankVerifyButton').click();
+      await expect(page.getByTestId('rankAmount')).toHaveValue('100.00');
+      await page.getByTestId('rankNextButton').click();
+      await page.getByTestId('rankPayButton').click();
+    },
+    address: '/RankUpgrade',
+    paid: '400.00',
+  },
+  { name: 'the Kavira purchase', path: KAVIRA_PAY, toPin: kaviraToPin, address: '/', paid: '470.00' },
+]) {
+  test(`leaving is held while ${road.name} is paid`, async ({ page, request }) => {
+    await signInAt(page, request, AINA, road.address);
+    await road.toPin(page);
+    await tryLeavingDuring(page, request, { path: road.path, screen: 'pinStep', start: () => typePin(page, '123456') });
+    await expectDialog(page, { title: 'Message' });
+    expect(await walletBalance(request, AINA)).toBe(road.paid);
+  });
+}
 
 test.describe('quests', () => {
   test('the quest list and a quest’s detail with its targets’ progress', async ({ page, request }) => {

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import {
   AINA,
   REGISTER,
@@ -129,16 +130,43 @@ test('an upgrade is paid from the wallet once, after its payment check', async (
   expect(body).toMatchObject({ selectedOption: 'UPG30', toSimType: '21', isQualifyLife: 1 });
 });
 
-test('a paid registration whose reply is lost points to the history and pays nothing more', async ({ page, request }) => {
+for (const [kind, second] of [
+  ['drop', 'registers'],
+  ['dropAfter', 'is refused before anything is paid'],
+] as const) {
+  test(`a paid registration whose reply is lost (${kind}) keeps the form; "Register" again ${second}, paid once`, async ({
+    page,
+    request,
+  }) => {
+    await openForm(page, request);
+    await upgradeToConfirmation(page);
+    await fault(request, { method: 'POST', path: REGISTER, kind, times: 1 });
+    await page.getByTestId('registerButton').click();
+    await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+    await pressDialogButton(page, 'OK');
+    await expect(heading(page)).toHaveText('Step 5');
+    await waitForQuiet(request);
+    // the form as it was: the same press goes with every field and consent
+    await page.getByTestId('registerButton').click();
+    if (kind === 'drop') await expectRegistered(page);
+    else await expectDialog(page, { title: 'Error', message: 'This SIM has already been registered' });
+    await waitForQuiet(request);
+    expect(await registerBodies(request)).toHaveLength(2);
+    const wallet = await walletOf(request);
+    expect(wallet?.balance).toBe('470.00');
+    expect(wallet?.transactions.filter((t) => t.type === 'SIM_UPGRADE')).toHaveLength(1);
+  });
+}
+
+test('leaving is held while the paid registration runs', async ({ page, request }) => {
   await openForm(page, request);
   await upgradeToConfirmation(page);
-  await fault(request, { method: 'POST', path: REGISTER, kind: 'dropAfter', times: 1 });
-  await page.getByTestId('registerButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
-  await pressDialogButton(page, 'OK');
-  await page.getByTestId('registerButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
-  expect(await registerBodies(request)).toHaveLength(1);
+  await tryLeavingDuring(page, request, {
+    path: REGISTER,
+    screen: 'infoEntryScreen',
+    start: () => page.getByTestId('registerButton').click(),
+  });
+  await expectRegistered(page);
   expect((await walletOf(request))?.balance).toBe('470.00');
 });
 

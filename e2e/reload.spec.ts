@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fault, receivedRequests, setDelay, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
 
 // A prepaid reload from a usage line, paid from the wallet with the
@@ -276,4 +277,48 @@ test('a PIN status the sign-in could not read is asked again: a member with a PI
   await expectDialog(page, { title: 'Successful', message: 'Your transaction is being process' });
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);
   expect(await balance(request, AINA)).toBe('470.00');
+});
+
+test.describe('leaving is held while a PIN is written', () => {
+  test('the first PIN, set up at the PIN step of a reload', async ({ page, request }) => {
+    await openReload(page, request, NO_PIN);
+    await confirmAmount(page, 1);
+    await typeNewPin(page, '135790');
+    await tryLeavingDuring(page, request, {
+      path: '/gw//api/wallet/v1/pin/create',
+      screen: 'prepaidTopupScreen',
+      start: () => passSecurityCode(page, request, NO_PIN, 6),
+    });
+    await expectDialog(page, { title: 'Success', message: 'Successfully setup a new pincode' });
+  });
+
+  test('a lost PIN reset by security code', async ({ page, request }) => {
+    await openReload(page, request, AINA);
+    await confirmAmount(page, 0);
+    await page.getByTestId('lostPinLink').click();
+    await passSecurityCode(page, request, AINA, 5);
+    await tryLeavingDuring(page, request, {
+      path: '/gw//api/login/v1/pin/reset',
+      screen: 'newPinView',
+      start: () => typeNewPin(page, '246810'),
+    });
+    await expectDialog(page, { title: 'Success', message: 'Pincode reset successfully' });
+  });
+
+  test('a PIN change', async ({ page, request }) => {
+    await setState(request, `home.campaigns.${AINA}`, null);
+    await setState(request, 'home.announcements', []);
+    await signIn(page, { id: AINA, password: PASSWORD });
+    await page.getByTestId('tabYuzlet').click();
+    await page.getByTestId('walletMenuChangePin').click();
+    await typePin(page, 'oldPinInput', '123456');
+    await typePin(page, 'changeNewPinInput', '135790');
+    await typePin(page, 'changeConfirmPinInput', '135790');
+    await tryLeavingDuring(page, request, {
+      path: '/gw//api/login/v1/pin/change',
+      screen: 'changePinScreen',
+      start: () => page.getByTestId('changePinConfirmButton').click(),
+    });
+    await expectDialog(page, { title: 'Success', message: 'Success change PIN' });
+  });
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
 
 // Moving value to another member: YUZcher without a PIN, YUZlet credit with it.
@@ -69,7 +70,7 @@ test('vouchers go to another member once, and OK opens the YUZcher tab', async (
   await expect(page.getByTestId('voucherBalance')).toHaveText('1,200.5');
 });
 
-test('a lost voucher transfer reply points to the history and sends nothing more', async ({
+test('a lost voucher transfer reply points to the YUZcher history and sends nothing more', async ({
   page,
   request,
 }) => {
@@ -80,7 +81,7 @@ test('a lost voucher transfer reply points to the history and sends nothing more
   await page.getByTestId('transferConfirmButton').click();
   await expectDialog(page, {
     title: 'Message',
-    message: 'Please check your YUZlet history before trying again',
+    message: 'Please check your YUZcher history before trying again',
   });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('voucherScreen')).toBeVisible();
@@ -144,3 +145,33 @@ test('a credit transfer whose reply is lost points to the history and pays nothi
   expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(1);
   expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);
 });
+
+for (const road of [
+  {
+    name: 'YUZcher',
+    open: openVoucherTransfer,
+    screen: 'voucherTransferScreen',
+    path: VOUCHER_TRANSFER,
+    confirm: (page: Page) => page.getByTestId('transferConfirmButton').click(),
+    done: 'The YUZcher transfer is successful',
+  },
+  {
+    name: 'credit',
+    open: openCreditTransfer,
+    screen: 'creditTransferScreen',
+    path: WALLET_TRANSFER,
+    confirm: async (page: Page) => {
+      await page.getByTestId('transferConfirmButton').click();
+      await typePin(page, '123456');
+    },
+    done: 'The YUZlet transfer is successful',
+  },
+]) {
+  test(`leaving is held while a ${road.name} transfer runs`, async ({ page, request }) => {
+    await road.open(page, request);
+    await fillTransfer(page, '50', '300001', 'TAN MEI LING');
+    await tryLeavingDuring(page, request, { path: road.path, screen: road.screen, start: () => road.confirm(page) });
+    await expectDialog(page, { title: 'Successful', message: road.done });
+    expect(await receivedRequests(request, { method: 'POST', path: road.path })).toHaveLength(1);
+  });
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendState, expect, receivedRequests, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { backButton } from './support/memberTab';
 import { pick } from './support/registerForm';
 import { signInPlain, typePin, walletBalance } from './support/routes';
@@ -23,7 +24,7 @@ async function openPremiumSeries(page: Page) {
   await expect(page.getByTestId('numberScreen')).toBeVisible();
 }
 
-async function orderFirstNumber(page: Page) {
+async function toOrderPin(page: Page) {
   await page.getByTestId('numberFilterInput').fill('88');
   await page.getByText('01159001188').click();
   await expect(page.getByTestId('vipAmountPayable')).toHaveText('Amount Payable : RM 53.00');
@@ -34,6 +35,10 @@ async function orderFirstNumber(page: Page) {
   await page.getByTestId('vipPlaceOrderButton').click();
   await expectDialog(page, { title: 'Confirm' });
   await pressDialogButton(page, 'Proceed');
+}
+
+async function orderFirstNumber(page: Page) {
+  await toOrderPin(page);
   await typePin(page, '123456');
 }
 
@@ -90,4 +95,17 @@ test('a Premium order whose reply is lost points to the history and pays nothing
   expect(await walletBalance(request, AINA)).toBe('447.00');
   const state = await backendState<VipState>(request);
   expect(state.vip.numbers['10115']!.map((n) => n.msisdn)).not.toContain('01159001188');
+});
+
+test('leaving is held while the order is paid', async ({ page, request }) => {
+  await signInPlain(page, request, AINA);
+  await openPremiumSeries(page);
+  await toOrderPin(page);
+  await tryLeavingDuring(page, request, {
+    path: ORDER,
+    screen: 'pinStep',
+    start: () => typePin(page, '123456'),
+  });
+  await expectDialog(page, { title: 'Message' });
+  expect(await walletBalance(request, AINA)).toBe('447.00');
 });

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
+import { tryLeavingDuring } from './support/leaving';
 import { signInAt } from './support/routes';
 import { signIn } from './support/signIn';
 
@@ -216,3 +217,46 @@ test('after a sign-out the tab is cleared, and the next member’s figures load 
   // the broadcast entry is decided when the tab is created, and this tab was created for Aina
   await expect(page.getByTestId('walletMenuBroadcast')).toHaveCount(0);
 });
+
+const CDM_UPLOAD = '/gw/api/wallet/v1/reload/cdm';
+
+/** The bank-slip form filled with RM 75 and a slip, up to its confirmation. */
+async function confirmSlip(page: Page, request: APIRequestContext) {
+  await signInAt(page, request, AINA, '/CDM');
+  await page.getByTestId('cdmAmountInput').fill('75');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cdmGalleryButton').click();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'bank-slip.png'));
+  await page.getByTestId('cdmSubmitButton').click();
+  await expect(page.getByTestId('cdmConfirmation')).toBeVisible();
+}
+
+test('leaving is held while the slip uploads', async ({ page, request }) => {
+  await confirmSlip(page, request);
+  await tryLeavingDuring(page, request, {
+    path: CDM_UPLOAD,
+    screen: 'cdmConfirmation',
+    start: () => page.getByTestId('cdmReloadButton').click(),
+  });
+  await expectDialog(page, { title: 'Successful', message: 'Your reload is pending for approval' });
+  expect((await backendState<Slips>(request)).walletTab.pendingSlips).toHaveLength(1);
+});
+
+for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
+  test(`a slip stored whose answer is lost (${kind}) is not uploaded again: the member is sent to the history`, async ({
+    page,
+    request,
+  }) => {
+    await confirmSlip(page, request);
+    await fault(request, { method: 'POST', path: CDM_UPLOAD, kind, times: 1 });
+    await page.getByTestId('cdmReloadButton').click();
+    await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+    await expect(page.getByTestId('cdmReloadButton')).toHaveCount(0);
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('cdmForm')).toHaveCount(0);
+    await waitForQuiet(request);
+    expect(await receivedRequests(request, { method: 'POST', path: CDM_UPLOAD })).toHaveLength(1);
+    expect((await backendState<Slips>(request)).walletTab.pendingSlips).toHaveLength(1);
+    expect((await walletOf(request)).balance).toBe('500.00');
+  });
+}

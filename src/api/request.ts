@@ -166,6 +166,20 @@ export function errorMessage(error: ApiError): string {
   return typeof message === 'string' && message.trim() !== '' ? message : NO_MESSAGE_TEXT;
 }
 
+/**
+ * A paying write without a key the back end accepts once: when its answer is
+ * lost or unreadable the money may have moved. The member is pointed to the
+ * place where it shows and nothing offers to send it again.
+ */
+export type UnknownOutcome = {
+  /** The "Message" text: where to look (each paying request declares its own). */
+  where: string;
+  /** At once, as the dialog opens: take away whatever could send the write again. */
+  onShown?: () => void;
+  /** The dialog's "OK". */
+  afterOk?: () => void;
+};
+
 export type HandleOptions<T> = {
   /**
    * 'guarded' (default): "Error" through the guarded alert, dropped while
@@ -175,8 +189,11 @@ export type HandleOptions<T> = {
    * member's business after that screen's own outcome.
    */
   dialog?: 'guarded' | 'plain' | 'quiet';
-  /** Runs with the reply's data. */
-  onReply?: (data: T) => void;
+  /**
+   * Runs with the reply's data. With `unknownOutcome`, returning 'unknown'
+   * says the reply tells neither yes nor no: it is then an unknown outcome.
+   */
+  onReply?: (data: T) => void | 'unknown';
   /** Runs on an error reply IN PLACE OF the "Error" dialog: the screen words it itself. */
   onError?: (error: ApiError, data: T) => void;
   /** The "OK" of the default "Error" dialog (never runs when that dialog was dropped or quiet). */
@@ -185,23 +202,43 @@ export type HandleOptions<T> = {
   onOffline?: () => void;
   /** Runs when the answer was not JSON (or the request could not be built); shown nothing. */
   onFailed?: () => void;
+  /**
+   * For a paying write: no answer, an unreadable one, or a reply `onReply`
+   * calls 'unknown', shows the plain "Message" naming `where` in place of
+   * "No Internet Connection" (and of `onOffline`/`onFailed`).
+   */
+  unknownOutcome?: UnknownOutcome;
 };
+
+/** "Message" / where to look / "OK": a plain dialog, never dropped behind another one. */
+function showUnknownOutcome({ where, onShown, afterOk }: UnknownOutcome): void {
+  onShown?.();
+  plainAlert('Message', where, [{ text: 'OK', onPress: afterOk }]);
+}
 
 /**
  * The one handling of an outcome: an error reply shows "Error" with its user
  * message ("Please try again later" when it has none), an unreachable network
  * the guarded "No Internet Connection", any other failure is dropped; the
- * options add what the screen does on each. Returns the reply's data, or
- * undefined.
+ * options add what the screen does on each (`unknownOutcome` for a payment
+ * whose answer went missing). Returns the reply's data, or undefined.
  */
 export function handleOutcome<T>(
   outcome: Outcome<T>,
   options: HandleOptions<T> = {},
 ): T | undefined {
   const dialog = options.dialog ?? 'guarded';
+  const unknown = options.unknownOutcome;
+  if (unknown && (outcome.kind === 'offline' || outcome.kind === 'failed')) {
+    showUnknownOutcome(unknown);
+    return undefined;
+  }
   switch (outcome.kind) {
     case 'reply':
-      options.onReply?.(outcome.data);
+      if (options.onReply?.(outcome.data) === 'unknown' && unknown) {
+        showUnknownOutcome(unknown);
+        return undefined;
+      }
       return outcome.data;
     case 'apiError':
       if (options.onError) options.onError(outcome.error, outcome.data);

@@ -1,4 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { renderOnStack } from '../pin/stackTestKit';
 
 import { SessionStore } from '../session/SessionStore';
 
@@ -78,4 +81,57 @@ it('drops the answer once the screen has gone', async () => {
   await act(async () => pending.resolve(reply('late')));
   await settle();
   expect(onReply).not.toHaveBeenCalled();
+});
+
+describe('holding leaving while a write runs', () => {
+  // a screen on a real stack whose button starts a request it holds until released
+  function screenWith(holdsLeaving: boolean, pending: Promise<Outcome<unknown>>) {
+    return function Host() {
+      const request = useRequest({ holdsLeaving });
+      return <Pressable testID="write" onPress={() => request.run(() => pending)} />;
+    };
+  }
+
+  it.each([
+    [true, 'Host'],
+    [false, 'Opener'],
+  ])('with holdsLeaving %p, back while it runs ends on %s; back after it leaves', async (holds, whileRunning) => {
+    const pending = deferred<Outcome<unknown>>();
+    const { nav, route } = renderOnStack(screenWith(holds, pending.promise));
+    fireEvent.press(screen.getByTestId('write'));
+    act(() => nav.goBack());
+    expect(route()).toBe(whileRunning);
+    await act(async () => pending.resolve(reply('done')));
+    await settle();
+    // held, not queued: the press during the write took no one anywhere
+    expect(route()).toBe(whileRunning);
+    act(() => nav.goBack());
+    expect(route()).toBe('Opener');
+  });
+
+  it("lets the write's own outcome leave the screen", async () => {
+    function Host({ navigation }: { navigation: { goBack(): void } }) {
+      const request = useRequest({ holdsLeaving: true });
+      return (
+        <Pressable
+          testID="write"
+          onPress={() => request.run(async () => reply('done'), { onReply: () => navigation.goBack() })}
+        />
+      );
+    }
+    const { route } = renderOnStack(Host);
+    fireEvent.press(screen.getByTestId('write'));
+    await settle();
+    expect(route()).toBe('Opener');
+  });
+
+  it('outside a navigator it holds nothing and does not crash', async () => {
+    const pending = deferred<Outcome<unknown>>();
+    const { result } = renderHook(() => useRequest({ holdsLeaving: true }));
+    act(() => void result.current.run(() => pending.promise));
+    expect(result.current.busy).toBe(true);
+    await act(async () => pending.resolve(reply('done')));
+    await settle();
+    expect(result.current.busy).toBe(false);
+  });
 });

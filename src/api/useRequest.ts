@@ -1,4 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  PreventRemoveContext,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from './latest';
 import { handleOutcome, type HandleOptions, type Outcome } from './request';
@@ -20,6 +27,9 @@ import { handleOutcome, type HandleOptions, type Outcome } from './request';
 //   step), the screen's end or a sign-out, the outcome reaches no handler.
 // - `runSteps(work)` is for a chain of requests: `work` gets the ticket and
 //   checks `ticket.isCurrent()` after each await.
+// - `useRequest({ holdsLeaving: true })` for a write (a payment, an upload, a
+//   save, a PIN, a registration, a decision): while it runs the screen cannot
+//   be left by any way, so the member always sees its outcome.
 
 export type RequestRunner = {
   busy: boolean;
@@ -31,10 +41,71 @@ export type RequestRunner = {
   cancel(): void;
 };
 
-export function useRequest(): RequestRunner {
+export type RequestOptions = {
+  /**
+   * While a request runs, the header's back, Android's back, the iOS swipe
+   * and the browser's back are held (not queued: the member presses again
+   * once it has ended).
+   */
+  holdsLeaving?: boolean;
+};
+
+const holdNothing = (_hold: boolean, _onHeld: (e: { data: { action: NavigationAction } }) => void) => undefined;
+
+function lateAction() {
+  let kept: NavigationAction | undefined;
+  return {
+    keep: (action: NavigationAction) => {
+      kept = action;
+    },
+    take: () => {
+      const action = kept;
+      kept = undefined;
+      return action;
+    },
+  };
+}
+
+/**
+ * Holds every way of leaving the screen while `hold` is true. Outside a
+ * navigator's screen (a hook under test, a dialog host) it holds nothing.
+ *
+ * `isRunning` tells a member's press (dropped: they press again once the
+ * write has ended) from the app's own navigation in the write's outcome
+ * handler, which comes before the screen has drawn the hold's end: that one
+ * goes as soon as it has.
+ */
+export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => hold): void {
+  // A component is inside a screen or not for its whole life, so the hooks
+  // called below stay the same from one render to the next.
+  const route = useContext(NavigationRouteContext);
+  const preventRemove = useContext(PreventRemoveContext);
+  const navigation = useContext(NavigationContext);
+  const useHold = route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
+  // the app's own navigation that came while the hold was still drawn
+  const [late] = useState(lateAction);
+  useHold(hold, ({ data }) => {
+    if (!isRunning()) late.keep(data.action);
+  });
+  useEffect(() => {
+    if (hold) return;
+    const action = late.take();
+    if (action) navigation?.dispatch(action);
+  }, [hold, late, navigation]);
+}
+
+export function useRequest({ holdsLeaving = false }: RequestOptions = {}): RequestRunner {
   const begin = useLatest();
   const running = useRef<Ticket | null>(null);
   const [busy, setBusy] = useState(false);
+  useHoldLeaving(holdsLeaving && busy, () => running.current !== null);
+
+  // a cancel (or a newer run after it) owns the flags by then
+  const release = useCallback((ticket: Ticket) => {
+    if (running.current !== ticket) return;
+    running.current = null;
+    setBusy(false);
+  }, []);
 
   const runSteps = useCallback(
     (work: (ticket: Ticket) => Promise<unknown>) => {
@@ -42,12 +113,6 @@ export function useRequest(): RequestRunner {
       const ticket = begin();
       running.current = ticket;
       setBusy(true);
-      const settle = () => {
-        // a cancel (or a newer run after it) owns the flags by now
-        if (running.current !== ticket) return;
-        running.current = null;
-        setBusy(false);
-      };
       let done: Promise<unknown>;
       try {
         // started at once, in the press itself
@@ -57,19 +122,21 @@ export function useRequest(): RequestRunner {
       }
       void Promise.resolve(done)
         .catch(() => undefined)
-        .finally(settle);
+        .finally(() => release(ticket));
       return true;
     },
-    [begin],
+    [begin, release],
   );
 
   const run = useCallback(
     <T>(request: () => Promise<Outcome<T>>, options?: HandleOptions<T>) =>
       runSteps(async (ticket) => {
         const outcome = await request();
+        // over before its outcome is handled: what the handler opens or leaves goes
+        release(ticket);
         if (ticket.isCurrent()) handleOutcome(outcome, options);
       }),
-    [runSteps],
+    [runSteps, release],
   );
 
   const cancel = useCallback(() => {

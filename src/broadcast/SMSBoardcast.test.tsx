@@ -135,17 +135,22 @@ describe('the decision', () => {
     expect(screen.getByTestId('broadcastPreview')).toBeTruthy();
   });
 
-  it('a lost reply points to the history and sends no second decision', async () => {
+  it('a lost reply says "No Internet Connection", keeps the preview, and the decision again charges nothing more', async () => {
     const { route } = open();
     await toPreview();
     testBackend().net.loseNextReply();
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
-    await screen.findByText('Please check your YUZlet history before trying again');
+    await screen.findByText('No Internet Connection');
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);
+    expect(balance()).toBe('499.80');
+    fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
+    await screen.findByText('Your request is pending approve now');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(route()).toBe('Opener'));
     await act(() => testBackend().net.settled());
-    expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);
+    expect(sentTo(testBackend().backend, DECISION)).toHaveLength(2);
     expect(balance()).toBe('499.80');
   });
 });

@@ -1,4 +1,4 @@
-import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
@@ -6,7 +6,6 @@ import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
 
 import {
@@ -55,17 +54,15 @@ export function useSMSBoardcast(
   const [view, setView] = useState<'form' | 'preview'>('form');
   const [quote, setQuote] = useState<BroadcastQuote | undefined>(undefined);
   const quoteRequest = useRequest();
-  // one busy state for both decisions: one decision at a time per quote
-  const decision = useRequest();
+  // One busy state for both decisions: one decision at a time per quote. The
+  // decision moves money: leaving is held until its reply is in.
+  const decision = useRequest({ holdsLeaving: true });
   const deciding = decision.busy;
   // which of the two buttons started the decision that runs
   const [decided, setDecided] = useState<1 | -1 | undefined>(undefined);
   const latest = useLatest();
   const beginFinish = useLatest();
   const refreshRef = useLatestRef(params?.refresh);
-
-  // The decision moves money: leaving is held until its reply is in.
-  usePreventRemove(deciding, () => undefined);
 
   useEffect(() => {
     const ticket = latest();
@@ -136,12 +133,8 @@ export function useSMSBoardcast(
       if (!ticket.isCurrent()) return;
       // the wallet's figures first, even when the back end refused
       refreshRef.current?.();
-      if (outcome.kind === 'offline' || outcome.kind === 'failed') {
-        // No readable answer: the broadcast may have been charged. Say where
-        // to look and offer no second decision on this quote.
-        plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: finishLater() }]);
-        return;
-      }
+      // A quote is decided once by its reference: after a lost answer the
+      // preview stays and the same decision may be sent again, charging nothing more.
       handleOutcome(outcome, {
         dialog: 'plain',
         onReply: () =>

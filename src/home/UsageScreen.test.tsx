@@ -332,7 +332,7 @@ describe('subscribe', () => {
   });
 
   it.each(['dropAfter', 'nonJsonAfter'] as const)(
-    'a subscribe carried out whose reply is lost (%s) closes the chooser, points to the history and takes the price once',
+    'a subscribe carried out whose reply is lost (%s) closes the chooser, points to the credit and shows it as it now is',
     async (kind) => {
       await loadedAs();
       const credit = () => backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
@@ -343,11 +343,14 @@ describe('subscribe', () => {
       fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
       await waitFor(() => expect(dialogTitle()).toBe('Message'));
       expect(screen.getByTestId('dialogMessage')).toHaveTextContent(
-        /^Please check your YUZlet history before trying again$/,
+        /^Please check your credit balance before trying again$/,
       );
       expect(screen.queryByTestId('planOffer-0')).toBeNull();
       await pressDialog('OK');
       expect(screen.queryByTestId('planChooser')).toBeNull();
+      // the cards were reloaded without a word of their own
+      await waitFor(() => expect(card(0).getByText('Credit Balance : RM 32.50')).toBeTruthy());
+      expect(dialogTitle()).toBeUndefined();
       expect(subscribeBodies()).toHaveLength(1);
       expect(credit()).toBe(32.5);
     },

@@ -27,7 +27,7 @@ const CARD_WIDTH = WindowMetrics.window.width - 50;
  */
 export function UsageScreen({ navigation }: Props) {
   const usage = useUsage();
-  const plans = usePlanChooser(usage.packageList, usage.generation);
+  const plans = usePlanChooser(usage.packageList, usage.generation, usage.quietRefresh);
   const unsubscribe = useUnsubscribe(usage.refreshUsage, usage.generation);
   const { cards, selectedIndex, loading } = usage;
 

@@ -193,6 +193,9 @@ export function hasSubscribeAction(codeAction: string | null | undefined): codeA
   }
 }
 
+/** Where a plan's price shows (it is taken from the line's credit): said when the subscribe's answer went missing. */
+export const CREDIT_BALANCE = 'Please check your credit balance before trying again';
+
 export function postSubscribe(
   planPath: string,
   memberID: string | undefined,

@@ -2,13 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { sessionTicket } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import { useHoldLeaving } from '../api/useRequest';
 import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/unknownOutcome';
 import { SessionStore } from '../session/SessionStore';
 
 import { boosterGroups, fillRemark, subscribeExpiryText } from './usageFormat';
 import type { LineCard } from './usageLoad';
 import {
+  CREDIT_BALANCE,
   failText,
   hasSubscribeAction,
   postSubscribe,
@@ -34,8 +35,15 @@ function hasMembers(list: PackageList | undefined): list is PackageList {
   return list !== null && typeof list === 'object' && Object.keys(list).length > 0;
 }
 
-/** `generation` is the usage load's count: a load closes the chooser opened before it. */
-export function usePlanChooser(packageList: PackageList | undefined, generation: number) {
+/**
+ * `generation` is the usage load's count: a load closes the chooser opened
+ * before it. `quietReload` reloads the cards without dialogs of their own.
+ */
+export function usePlanChooser(
+  packageList: PackageList | undefined,
+  generation: number,
+  quietReload: () => void,
+) {
   const [opened, setChooser] = useState<Opened>(CLOSED);
   const chooser: ChooserState = opened.generation === generation ? opened : CLOSED;
   const [subscribing, setSubscribingState] = useState(false);
@@ -45,6 +53,7 @@ export function usePlanChooser(packageList: PackageList | undefined, generation:
     subscribingRef.current = on;
     setSubscribingState(on);
   }, []);
+  useHoldLeaving(subscribing);
 
   const open = (groups: PlanGroup[] | null | undefined, line: LineCard) => {
     setChooser({
@@ -81,18 +90,20 @@ export function usePlanChooser(packageList: PackageList | undefined, generation:
     const outcome = await postSubscribe(offer.codeAction, line.account.memberID, offer.codeKey);
     setSubscribing(false);
     if (!ticket.isCurrent()) return; // the member has signed out: this outcome is no one's to see
-    if (outcome.kind === 'offline' || outcome.kind === 'failed') {
-      // No answer, or one that cannot be read: the plan may have been bought
-      // and its price taken from the line's credit. The chooser goes, so
-      // that nothing offers the same purchase again at once.
-      setChooser(CLOSED);
-      singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
-      return;
-    }
     handleOutcome(outcome, {
       onReply: (reply) => {
         if (reply?.success === true) singleButtonAlert('Success', 'Done', 'OK');
         else singleButtonAlert('Fail', failText(reply), 'OK');
+      },
+      unknownOutcome: {
+        where: CREDIT_BALANCE,
+        // The plan may have been bought: the chooser goes, so that nothing
+        // offers the same purchase again at once, and the cards show the
+        // credit the back end now holds.
+        onShown: () => {
+          setChooser(CLOSED);
+          quietReload();
+        },
       },
     });
   }

@@ -30,7 +30,7 @@ export function useUnsubscribe(refreshUsage: () => void, generation: number) {
   const [opened, setDialog] = useState<DialogState>(CLOSED);
   const dialog = opened.generation === generation ? opened : CLOSED;
   const [keyword, setKeyword] = useState('');
-  const request = useRequest();
+  const request = useRequest({ holdsLeaving: true });
 
   const open = (line: LineCard, offeringID: string | null | undefined, source: UnsubscribeSource) => {
     setKeyword('');

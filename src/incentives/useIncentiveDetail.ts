@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
-import { usePinHost } from '../pin/pinContract';
+import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 
 import { checkAllRedeem, sumRedeemAmount, type FastTrackIncentive } from './fastTrackRules';
 import { fetchIncentiveDetail, sendIncentiveRedeem } from './incentiveRequests';
@@ -68,9 +68,12 @@ export function useIncentiveDetail(
     },
     backToConfirmation: () => setStep('list'),
     // the member stays and sees the records as the back end now has them
-    afterUnknown: () => {
-      setStep('list');
-      getIncentiveDetail();
+    unknownOutcome: {
+      where: YUZLET_HISTORY,
+      afterOk: () => {
+        setStep('list');
+        getIncentiveDetail();
+      },
     },
   });
 

@@ -16,7 +16,7 @@ export function useIncentivesSetting(memberID: string) {
   const [previousPercentage, setPreviousPercentage] = useState(0);
   const [stored, setStored] = useState<Stored | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
-  const request = useRequest();
+  const request = useRequest({ holdsLeaving: true });
   const begin = useLatest();
 
   const getIncentiveSetting = useCallback(() => {

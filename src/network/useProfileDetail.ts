@@ -30,7 +30,7 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
   const [relations, setRelations] = useState<CodeChoice[]>([]);
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
   const [formOpen, setFormOpen] = useState(false);
-  const request = useRequest();
+  const request = useRequest({ holdsLeaving: true });
   const latestRecord = useLatest();
   const latestLists = useLatest();
 

@@ -5,7 +5,7 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, type Outcome } from '../api/request';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost } from '../pin/pinContract';
+import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 import { fetchPostcode } from '../registration/registrationRequests';
 import { SessionStore } from '../session/SessionStore';
 
@@ -63,6 +63,7 @@ export function useVipConfirmation(
       plainAlert('Message', ORDER_TAKEN, [{ text: 'OK', onPress: () => navigation?.goBack() }]);
     },
     backToConfirmation: () => setShowPin(false),
+    unknownOutcome: { where: YUZLET_HISTORY },
   });
 
   /** An account chosen: its name and address replace what was typed. */

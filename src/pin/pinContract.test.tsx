@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import type { Outcome } from '../api/request';
 
 import { PinComponent } from './PinComponent';
-import { usePinHost, type PaymentGate } from './pinContract';
+import { usePinHost, YUZLET_HISTORY, type PaymentGate, type PinHostOptions } from './pinContract';
 import { AINA, PATHS, sentTo, withTestBackend } from './pinTestKit';
 import { renderOnStack } from './stackTestKit';
 
@@ -25,6 +25,7 @@ function deferred() {
 function hostWith(
   pay: () => Promise<Outcome<Reply>>,
   onReply: jest.Mock<void | 'unknown', [Reply]> = jest.fn(),
+  unknownOutcome: PinHostOptions<Reply>['unknownOutcome'] = { where: YUZLET_HISTORY },
 ) {
   function Host({ navigation }: { navigation: never }) {
     const [step, setStep] = useState<'confirmation' | 'pin'>('pin');
@@ -33,6 +34,7 @@ function hostWith(
       pay,
       onReply,
       backToConfirmation: () => setStep('confirmation'),
+      unknownOutcome,
     });
     return step === 'pin' ? pinStep : <Pressable testID="confirmation" onPress={() => setStep('pin')} />;
   }
@@ -108,6 +110,28 @@ describe('the outcome of the payment', () => {
       expect(onReply.mock.results.every((r) => r.value === 'unknown')).toBe(true);
     },
   );
+
+  it('a write that may be sent again says "No Internet Connection" and keeps a fresh PIN step', async () => {
+    const pay = jest
+      .fn<Promise<Outcome<Reply>>, []>()
+      .mockResolvedValueOnce({ kind: 'offline' })
+      .mockResolvedValueOnce({ kind: 'failed' })
+      .mockResolvedValueOnce({ kind: 'reply', data: { success: true } });
+    const { Host, onReply } = hostWith(pay, jest.fn(), 'sendAgain');
+    const { route } = renderOnStack(Host);
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('No Internet Connection');
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    // an unreadable answer shows nothing; each time the field is empty again
+    for (let sent = 2; sent <= 3; sent += 1) {
+      await waitFor(() => expect(screen.getByTestId('pinInput').props.value).toBe(''));
+      fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+      await waitFor(() => expect(pay).toHaveBeenCalledTimes(sent));
+    }
+    await waitFor(() => expect(onReply).toHaveBeenCalledWith({ success: true }));
+    expect(route()).toBe('Host');
+    expect(screen.queryByText(YUZLET_HISTORY)).toBeNull();
+  });
 
   it.each([
     [{ userMessage: 'Insufficient YUZlet balance' }, 'Insufficient YUZlet balance'],

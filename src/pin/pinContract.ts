@@ -20,31 +20,36 @@
  * - Error reply: `onError`, by default the plain "Error" dialog with the
  *   reply's message; the PIN step stays for another try.
  * - No answer ('offline'), an unreadable one ('failed'), or a reply for which
- *   `onReply` returns 'unknown' (it says neither yes nor no): the payment may have
- *   gone through. The PIN step goes, the member sees "Message" / "Please check
- *   your YUZlet history before trying again" / "OK", and its "OK" runs
- *   `afterUnknown` (by default: leave the screen). Nothing is sent again.
+ *   `onReply` returns 'unknown' (it says neither yes nor no): the payment may
+ *   have gone through. With `unknownOutcome: { where: YUZLET_HISTORY }` the PIN
+ *   step goes, the member sees "Message" / where to look / "OK", and its "OK"
+ *   runs `afterOk` (by default: leave the screen). Nothing is sent again.
+ *   A write the back end takes once whatever happens (a whole settings list)
+ *   says `unknownOutcome: 'sendAgain'`: "No Internet Connection" as usual, and
+ *   a fresh PIN step stays for another try.
  * - "successSetup" (Cancel, Back, a first PIN created): `backToConfirmation`.
  *   "lostPin": `ResetPinScreen` opens on top; the PIN view stays underneath
  *   for the new PIN.
  * The host needs no spinner, busy flag or guard of its own for the payment;
  * `paying` is there for what else it draws (a button's "Please Wait...").
  */
-import {
-  usePreventRemove,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
-import { sessionTicket } from '../api/latest';
-import { showErrorDialog, type ApiError, type Outcome } from '../api/request';
+import {
+  showErrorDialog,
+  type ApiError,
+  type Outcome,
+  type UnknownOutcome,
+} from '../api/request';
+import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
-import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 
 import { PinStep } from './PinStep';
-import { UNKNOWN_OUTCOME_MESSAGE } from './unknownOutcome';
+
+/** Where a payment from the YUZlet shows: said when its answer went missing. */
+export const YUZLET_HISTORY = 'Please check your YUZlet history before trying again';
 
 /**
  * What the PIN component hands its host; these four are the only results.
@@ -82,102 +87,95 @@ export type PinHostOptions<T> = {
   onError?: (error: ApiError, data: T) => void;
   /** Removes the PIN step and shows the step before it (as a rule the confirmation). */
   backToConfirmation: () => void;
-  /** After an unknown outcome, on the "OK" of its "Message". Default: leave the screen. */
-  afterUnknown?: () => void;
+  /**
+   * After no answer or an unreadable one: where the member looks, and what
+   * its "OK" does (default: leave the screen); or 'sendAgain' for a write
+   * that cannot take anything twice.
+   */
+  unknownOutcome: Omit<UnknownOutcome, 'onShown'> | 'sendAgain';
 };
-
-export { UNKNOWN_OUTCOME_MESSAGE };
-
-/** The host's record of its payments, kept outside React state: read and written synchronously. */
-function createPayments() {
-  let running = false;
-  let started = 0;
-  const gate: PaymentGate = { isPaying: () => running, started: () => started };
-  return {
-    gate,
-    begin: () => {
-      running = true;
-      started += 1;
-    },
-    end: () => {
-      running = false;
-    },
-  };
-}
 
 export function usePinHost<T>(options: PinHostOptions<T>): {
   pinStep: ReactElement;
   paying: boolean;
 } {
   const { navigation } = options;
-  const [payments] = useState(createPayments);
-  const [paying, setPaying] = useState(false);
+  // the payment itself: single flight, leaving held while it runs, dropped after a sign-out
+  const payment = useRequest({ holdsLeaving: true });
+  const paying = payment.busy;
+  const isBusy = payment.isBusy;
+  // read and written synchronously, outside React state
+  const [payments] = useState(() => {
+    let started = 0;
+    const gate: PaymentGate = { isPaying: isBusy, started: () => started };
+    return { gate, count: () => void (started += 1) };
+  });
+  const { gate } = payments;
   // the PIN step has gone after an unknown outcome
   const [gone, setGone] = useState(false);
+  // a new PIN component (an empty field) after a failed write that may be sent again
+  const [showing, setShowing] = useState(0);
   // the latest render's handlers, so the order paid is the one on screen
   const latest = useLatestRef(options);
 
-  // Held, not queued: once the payment has ended the member presses back again.
-  usePreventRemove(paying, () => undefined);
-
-  const payOnce = useCallback(async () => {
-    payments.begin();
-    setPaying(true);
-    const session = sessionTicket();
-    try {
-      let outcome: Outcome<T>;
-      try {
-        outcome = await latest.current.pay();
-      } catch {
-        // a host's own slip; whether anything was sent is not known
-        outcome = { kind: 'failed' };
-      }
-      if (!session.isCurrent()) return; // signed out meanwhile: no one's outcome to show
-      const host = latest.current;
-      if (outcome.kind === 'reply') {
-        if (host.onReply(outcome.data) !== 'unknown') return;
-      } else if (outcome.kind === 'apiError') {
-        if (host.onError) host.onError(outcome.error, outcome.data);
-        else showErrorDialog(outcome.error, 'plain');
-        return;
-      }
-      // no answer, an unreadable one, or one that says neither yes nor no
-      setGone(true);
-      plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [
-        {
-          text: 'OK',
-          onPress: () => {
-            const after = latest.current.afterUnknown;
-            if (after) {
-              setGone(false);
-              after();
-            } else {
-              latest.current.navigation?.goBack();
-            }
-          },
+  const payOnce = useCallback(() => {
+    const unknown = latest.current.unknownOutcome;
+    const fresh = () => setShowing((n) => n + 1);
+    payment.run(
+      async () => {
+        payments.count();
+        try {
+          return await latest.current.pay();
+        } catch {
+          // a host's own slip; whether anything was sent is not known
+          return { kind: 'failed' };
+        }
+      },
+      {
+        dialog: 'plain',
+        // the latest render's handlers, read when the answer is in
+        onReply: (data) => latest.current.onReply(data),
+        onError: (error, data) => {
+          const onError = latest.current.onError;
+          if (onError) onError(error, data);
+          else showErrorDialog(error, 'plain');
         },
-      ]);
-    } finally {
-      payments.end();
-      setPaying(false);
-    }
-  }, [latest, payments]);
+        ...(unknown === 'sendAgain'
+          ? { onOffline: fresh, onFailed: fresh }
+          : {
+              unknownOutcome: {
+                where: unknown.where,
+                onShown: () => setGone(true),
+                afterOk: () => {
+                  const after = unknown.afterOk;
+                  if (!after) {
+                    latest.current.navigation?.goBack();
+                    return;
+                  }
+                  setGone(false);
+                  after();
+                },
+              },
+            }),
+      },
+    );
+  }, [latest, payment, payments]);
 
   const onPinResult = useCallback(
     (r: PinCallbackResult) => {
       // nothing under the covering spinner can be pressed; nothing counts either
-      if (payments.gate.isPaying()) return;
+      if (gate.isPaying()) return;
       if (r.code === 'validatePin') {
-        void payOnce();
+        payOnce();
       } else if (r.code === 'successSetup') {
         latest.current.backToConfirmation();
       } else {
         openRoute(navigation, 'ResetPinScreen');
       }
     },
-    [navigation, latest, payOnce, payments],
+    [navigation, latest, payOnce, gate],
   );
 
-  const pinStep = createElement(PinStep, { onPinResult, paying, gate: payments.gate, gone });
+  const pinStep = createElement(PinStep, { key: showing, onPinResult, paying, gate, gone });
   return { pinStep, paying };
 }

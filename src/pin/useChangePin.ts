@@ -12,7 +12,8 @@ export function useChangePin(navigation: NavigationProp<ParamListBase> | undefin
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
-  const request = useRequest();
+  // the member sees which PIN holds: leaving waits for the change's answer
+  const request = useRequest({ holdsLeaving: true });
 
   const clearAll = () => {
     setOldPin('');

@@ -36,8 +36,10 @@ export function usePinComponent(
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const [setupShown, setSetupShown] = useState(false);
-  // one request at a time, under the covering spinner; a network failure keeps every field
-  const request = useRequest();
+  // One request at a time, under the covering spinner; a network failure
+  // keeps every field. Leaving waits for it: a check leads to a payment, a
+  // reset writes the new PIN.
+  const request = useRequest({ holdsLeaving: true });
 
   // A component its host has removed reports nothing, with no flag of its
   // own: the check and the reset answer through `request`, whose ticket a

@@ -52,15 +52,16 @@ export function useResetPin(props: ResetPinFormProps) {
   const [code, setCode] = useState('');
   const [view, setView] = useState<ResetView>('numbers');
   // covers the form until the number list has answered
-  const [busy, setBusy] = useState(true);
+  const [loading, setBusy] = useState(true);
   const wait = useRef(0);
-  const checkingRef = useRef(false);
   const countdown = useCountdown();
   const latestLoad = useLatest();
   // apart, so that a code check started while a resend runs does not drop
   // the resend's reply (and with it the restart of the countdown)
   const codeRequest = useRequest();
-  const latestCheck = useLatest();
+  // the code check and the PIN creation it leads to: leaving waits for them
+  const checkRequest = useRequest({ holdsLeaving: true });
+  const busy = loading || checkRequest.busy;
 
   useEffect(() => {
     const ticket = latestLoad();
@@ -138,11 +139,7 @@ export function useResetPin(props: ResetPinFormProps) {
       singleButtonAlert('Error', 'Please enter security code sent to your mobile number', 'OK');
       return;
     }
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setBusy(true);
-    const ticket = latestCheck();
-    try {
+    checkRequest.runSteps(async (ticket) => {
       const outcome = await sendOtpCheck(code, type, text(chosen?.simphoneNo));
       if (!ticket.isCurrent()) return;
       if (outcome.kind === 'offline' || outcome.kind === 'failed') {
@@ -166,10 +163,7 @@ export function useResetPin(props: ResetPinFormProps) {
       setCode('');
       // never an empty "Error": a refusal without a message says "Please try again later"
       plainAlert('Error', errorMessage({ userMessage: text(reply?.message) }), [{ text: 'OK' }]);
-    } finally {
-      checkingRef.current = false;
-      if (ticket.isCurrent()) setBusy(false);
-    }
+    });
   };
 
   const cancel = () => {

@@ -29,7 +29,7 @@ export function useMnpSubmission(navigation: NavigationProp<ParamListBase> | und
   const [serial, setSerial] = useState('');
   const [puk, setPuk] = useState('');
   const check = useRequest();
-  const submission = useRequest();
+  const submission = useRequest({ holdsLeaving: true });
   const latest = useLatest();
 
   useEffect(() => {
@@ -37,7 +37,12 @@ export function useMnpSubmission(navigation: NavigationProp<ParamListBase> | und
     void fetchSimPrefixes(productCode).then((outcome) => {
       if (!ticket.isCurrent()) return;
       // a reply that is no list (an error reply too) leaves the list empty, without a word
-      handleOutcome(outcome, { onReply: (list) => list && setPrefixes(list), onError: () => undefined });
+      handleOutcome(outcome, {
+        onReply: (list) => {
+          if (list) setPrefixes(list);
+        },
+        onError: () => undefined,
+      });
     });
   }, [latest, productCode]);
 

@@ -5,7 +5,7 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
-import { UNKNOWN_OUTCOME_MESSAGE, usePinHost } from '../pin/pinContract';
+import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
 
 import type { PaymentReply, PurchaseCheck } from './programmeRequests';
@@ -25,7 +25,7 @@ export type PurchaseStep = 'form' | 'confirmation' | 'pin' | 'paid';
  */
 function announcePaid(message: string, leave: () => void) {
   if (SessionStore.isAlertShow()) {
-    plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: leave }]);
+    plainAlert('Message', YUZLET_HISTORY, [{ text: 'OK', onPress: leave }]);
     return;
   }
   singleButtonAlert('Message', message, 'OK', leave);
@@ -101,6 +101,7 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
     },
     onError: (error) => showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leaveLater() : undefined),
     backToConfirmation: () => setStep('confirmation'),
+    unknownOutcome: { where: YUZLET_HISTORY },
   });
 
   return {

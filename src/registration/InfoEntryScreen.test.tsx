@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, walletOf, withTestBackend } from '../pin/pinTestKit';
 
+import { renderOnStack } from '../pin/stackTestKit';
+
 import { InfoEntryScreen } from './InfoEntryScreen';
 
 const testBackend = withTestBackend();
@@ -352,44 +354,8 @@ describe('an upgrade paid from the wallet', () => {
     expect(sentTo(backend(), PATHS.payment)).toHaveLength(1);
   });
 
-  it('a lost reply points to the history and never pays again', async () => {
-    await passStep1();
-    await checkSim('10000000004');
-    await chooseUpgrade(1);
-    type('simPukInput', '44444444');
-    await checkPromoter();
-    press('nextButton');
-    await pressDialog('Yes');
-    await toStep(3);
-    await toConfirmation();
-    consent();
-    testBackend().net.loseNextReply();
-    press('registerButton');
-    await expectDialog('Please check your YUZlet history before trying again');
-    expect(balance()).toBe('470.00');
-    await pressDialog('OK');
-    press('registerButton');
-    await expectDialog('Please check your YUZlet history before trying again');
-    expect(sentTo(backend(), PATHS.register)).toHaveLength(1);
-    expect(balance()).toBe('470.00');
-  });
-
-  it('holds the screen while the paid registration runs', async () => {
-    const listeners: ((e: { preventDefault(): void }) => void)[] = [];
-    const navigation = {
-      ...fakeNavigation(),
-      addListener: jest.fn((_: string, l: (e: { preventDefault(): void }) => void) => {
-        listeners.push(l);
-        return () => listeners.splice(listeners.indexOf(l), 1);
-      }),
-    };
-    signInSession(backend(), AINA);
-    renderWithDialogs(
-      <InfoEntryScreen
-        navigation={navigation as never}
-        route={{ key: 'i', name: 'InfoEntry', params: { responseJson: SCAN, idType: 'IC', documentId: 'data:,' } } as never}
-      />,
-    );
+  /** Steps 1 to 5 with the paid upgrade chosen, consents given: "Register" is next. */
+  async function toPaidRegister() {
     await waitFor(() => expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'));
     press('nextButton');
     await toStep(2);
@@ -402,15 +368,47 @@ describe('an upgrade paid from the wallet', () => {
     await toStep(3);
     await toConfirmation();
     consent();
+  }
+
+  it.each([
+    ['lost on the way', 'registered by the second press', (n: number) => testBackend().net.dropNext(n)],
+    ['lost after the back end registered', 'refused', (n: number) => testBackend().net.loseNextReply(n)],
+  ])(
+    'a reply %s says "No Internet Connection", keeps the form, and "Register" may go again: %s, paid once',
+    async (_case, second, lose) => {
+      renderForm();
+      await toPaidRegister();
+      lose(1);
+      press('registerButton');
+      await expectDialog('No Internet Connection');
+      await pressDialog('OK');
+      await toStep(5);
+      // the consents and every field stay: the second press goes with them
+      press('registerButton');
+      if (second === 'refused') await expectDialog('This SIM has already been registered');
+      else await registered();
+      expect(registrations()).toHaveLength(1);
+      expect(balance()).toBe('470.00');
+    },
+  );
+
+  it('holds the screen while the paid registration runs', async () => {
+    signInSession(backend(), AINA);
+    const { nav, route } = renderOnStack(InfoEntryScreen, {
+      responseJson: SCAN,
+      idType: 'IC',
+      documentId: 'data:,',
+    });
+    await toPaidRegister();
     const held = testBackend().net.hold();
     press('registerButton');
     await waitFor(() => expect(held.held()).toBe(1));
-    const leave = { preventDefault: jest.fn() };
-    listeners.forEach((l) => l(leave));
-    expect(leave.preventDefault).toHaveBeenCalled();
+    act(() => nav.goBack());
+    expect(route()).toBe('Host');
     await act(async () => held.release());
     await registered();
-    expect(listeners).toHaveLength(0);
+    act(() => nav.goBack());
+    expect(route()).toBe('Opener');
   });
 
   it('a balance of 0.00 is insufficient for an upgrade', async () => {

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -23,7 +22,6 @@ export function InfoEntryScreen({ navigation, route }: ScreenProps<'InfoEntry'>)
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
   const form = useInfoEntry(route?.params, scrollToTop);
   const { state: s } = form;
-  useHoldWhilePaying(navigation, form.paying);
 
   return (
     <View style={regStyles.root} testID="infoEntryScreen">
@@ -89,12 +87,4 @@ function StepButtons({ form }: { form: InfoEntry }) {
       {step === 5 && <StepButton label="Register" onPress={() => void form.register()} testID="registerButton" />}
     </View>
   );
-}
-
-/** While a registration that the wallet pays runs, the screen cannot be left. */
-function useHoldWhilePaying(navigation: NavigationProp<ParamListBase> | undefined, paying: boolean) {
-  useEffect(() => {
-    if (!paying || typeof navigation?.addListener !== 'function') return undefined;
-    return navigation.addListener('beforeRemove', (e) => e.preventDefault());
-  }, [navigation, paying]);
 }

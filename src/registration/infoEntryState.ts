@@ -126,8 +126,6 @@ export type InfoEntryState = {
   simPhoneNo: string;
 
   registerSucessMessage: string;
-  /** A paid registration's reply was lost: it may have gone through, so none is sent again. */
-  outcomeUnknown: boolean;
 
   os: 'AND' | 'IOS';
   version: string;
@@ -278,7 +276,6 @@ export function prefill(
     looseSimModal: false,
     simPhoneNo: '',
     registerSucessMessage: '',
-    outcomeUnknown: false,
     os: device.os,
     version: device.version,
   };

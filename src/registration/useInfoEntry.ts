@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from '../api/latest';
-import { handleOutcome, type Outcome } from '../api/request';
+import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../pin/pinContract';
 import { appVersion, osCode } from '../platform/appInfo';
 import { SessionStore } from '../session/SessionStore';
 import { creditBalanceOf, getWalletBalance } from '../wallet/walletRequests';
@@ -96,7 +95,6 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   const patch = useCallback((p: Partial<InfoEntryState>) => dispatch({ type: 'patch', patch: p }), [dispatch]);
 
   const [lists, setLists] = useState<Lists>({ idTypes: [], simPrefixes: [], relationships: [] });
-  const [paying, setPaying] = useState(false);
 
   // The member's requests. A check belongs to what it checked: an edit
   // cancels it, so its late answer reaches nothing.
@@ -106,8 +104,8 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   const qualifying = useRequest();
   /** The step-2 question's payment check. */
   const stepTwo = useRequest();
-  /** "Register" and everything it runs, up to the register request. */
-  const registering = useRequest();
+  /** "Register" and everything it runs, up to the register request; the screen is held meanwhile. */
+  const registering = useRequest({ holdsLeaving: true });
   const beginLoad = useLatest();
   const beginOptions = useLatest();
   const beginBalance = useLatest();
@@ -157,27 +155,13 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   const submit = useCallback(
     async (ticket: Ticket) => {
       const s = current.current;
-      if (s.outcomeUnknown) {
-        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
-        return;
-      }
-      const paid = s.upgradeOption !== '';
-      setPaying(paid);
-      let outcome: Outcome<{ message: string }>;
-      try {
-        outcome = await sendRegistration(
-          buildRegistrationRequest(s, { productCode: productCode(), loginId: SessionStore.getLoginId() ?? '' }),
-        );
-      } finally {
-        setPaying(false);
-      }
+      const outcome = await sendRegistration(
+        buildRegistrationRequest(s, { productCode: productCode(), loginId: SessionStore.getLoginId() ?? '' }),
+      );
       if (!ticket.isCurrent()) return;
-      if (paid && (outcome.kind === 'offline' || outcome.kind === 'failed')) {
-        // the wallet may have paid the upgrade: never offer a second payment
-        patch({ outcomeUnknown: true });
-        singleButtonAlert('Message', UNKNOWN_OUTCOME_MESSAGE, 'OK');
-        return;
-      }
+      // A SIM serial registers once, and the back end refuses a registered
+      // one before anything is paid: after a lost answer the form keeps its
+      // state and "Register" may be pressed again.
       handleOutcome(outcome, {
         onReply: (reply) => {
           dispatch({ type: 'next' });
@@ -487,7 +471,6 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     /** The step buttons give way to a spinner. */
     busy,
     /** A paid registration is running: leaving the screen is held. */
-    paying,
   };
 }
 

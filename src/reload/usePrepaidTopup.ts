@@ -6,7 +6,7 @@ import { handleOutcome } from '../api/request';
 import type { AppParams } from '../app/routeTable';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost } from '../pin/pinContract';
+import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 import { systemDialog } from '../platform/dialog';
 
 import { fetchDenoList, sendReload, type DenoItem, type TelcoDeno } from './reloadRequests';
@@ -105,6 +105,7 @@ export function usePrepaidTopup(
       }
     },
     backToConfirmation: () => setStep('confirmation'),
+    unknownOutcome: { where: YUZLET_HISTORY },
   });
 
   return {

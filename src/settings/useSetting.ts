@@ -33,7 +33,7 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const [masked, setMasked] = useState(ALL_MASKED);
   // Presses of "Submit" while its request runs are ignored, so one change is sent once.
-  const change = useRequest();
+  const change = useRequest({ holdsLeaving: true });
 
   const begin = useLatest();
   useEffect(() => {

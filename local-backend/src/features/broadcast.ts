@@ -6,8 +6,10 @@ import { debitWallet, findWallet, fromSen, walletCodeOf } from './money';
 
 // The paid SMS broadcast: the three audience code lists (asked for without a
 // token), a quote for a text and an audience, and the member's decision on
-// the quote. Only a confirmation charges the wallet, once per quote: a quote
-// that has been decided answers every later decision with an error.
+// the quote. Only a confirmation charges the wallet, once per quote: the
+// quote's reference is the key of its decision, so the same decision sent
+// again (its first answer was lost) gets the same answer and changes nothing,
+// while the other decision on a decided quote is refused.
 
 type CodeRow = { codeNo: string; codeKey: string; codeDesc: string; codeData1?: string; codeData2?: string };
 type AudienceMember = { memberID: string; rankID: string; status: string; state: string };
@@ -113,6 +115,12 @@ export function register(ctx: FeatureContext) {
       return ctx.apiError(c, -44, 'Broadcast request not found', 'referenceCode');
     }
     if (quote.decision !== 'open') {
+      if (quote.decision === 'confirmed' && body?.status === 1) {
+        return c.json({ success: true, message: 'Pending approval' });
+      }
+      if (quote.decision === 'cancelled' && body?.status === -1) {
+        return c.json({ success: true, message: 'Cancelled' });
+      }
       return ctx.apiError(c, -45, 'This broadcast request has already been processed', 'Decided');
     }
     if (body?.status === -1) {

@@ -142,14 +142,16 @@ describe('SMS broadcast', () => {
     messageContent: 'RM0.00 Aina: Hello',
   };
 
-  it('quotes the reached members, charges once on confirmation and refuses a second decision', async () => {
+  it('quotes the reached members, charges once on confirmation and answers a repeated one alike', async () => {
     const { post, balance } = signedIn();
     const quote = await post('gw/api/v1/broadcast', filter);
     expect(quote).toMatchObject({ totalCount: 3, totalCharges: '0.15' });
     expect(balance()).toBe('500.00');
     const confirm = { referenceCode: quote.referenceCode, status: 1 };
     expect((await post('gw/api/v1/broadcast/confirm', confirm)).error).toBeUndefined();
-    expect((await post('gw/api/v1/broadcast/confirm', confirm)).error.errorCode).toBe(-45);
+    // the same decision again, as after a lost answer: the same answer, no second charge
+    expect(await post('gw/api/v1/broadcast/confirm', confirm)).toMatchObject({ success: true });
+    expect((await post('gw/api/v1/broadcast/confirm', { ...confirm, status: -1 })).error.errorCode).toBe(-45);
     expect(balance()).toBe('499.85');
   });
 

@@ -81,7 +81,7 @@ export function useInfoEntryUpgrade(
 
   const simCheck = useRequest();
   // the upgrade and the free numbers it may need share one busy button
-  const submit = useRequest();
+  const submit = useRequest({ holdsLeaving: true });
   // one ticket line per kind of load: a newer load of the same kind, the
   // screen's end or a sign-out drops an older answer
   const beginPrefixes = useLatest();

@@ -63,8 +63,6 @@ describe('the SIM upgrade', () => {
       { kind: 'reply', data: {} },
       { kind: 'refused', message: 'Please try again later' },
     ],
-    ['no answer', { kind: 'offline' }, { kind: 'unknown' }],
-    ['an unreadable answer', { kind: 'failed' }, { kind: 'unknown' }],
   ] as const)('reads %s', (_case, outcome, result) => {
     expect(simUpgradeResult(outcome as never)).toEqual(result);
   });

@@ -50,9 +50,7 @@ export function simUpgradeRequest(
 
 export type SimUpgradeResult =
   | { kind: 'upgraded'; message: string }
-  | { kind: 'refused'; message: string }
-  /** No answer, or none that can be read: the price may have been taken. */
-  | { kind: 'unknown' };
+  | { kind: 'refused'; message: string };
 
 /** The answer of an upgrade: `success` true when it went through, with its `message`. */
 export const simUpgradeReply = lenientObject({
@@ -65,8 +63,9 @@ export type SimUpgradeReply = Reply<typeof simUpgradeReply>;
  * An `error` is a refusal whatever else the reply holds; a reply without one
  * has upgraded only when `success` is true.
  */
-export function simUpgradeResult(outcome: Outcome<SimUpgradeReply>): SimUpgradeResult {
-  if (outcome.kind === 'offline' || outcome.kind === 'failed') return { kind: 'unknown' };
+export function simUpgradeResult(
+  outcome: Extract<Outcome<SimUpgradeReply>, { kind: 'reply' | 'apiError' }>,
+): SimUpgradeResult {
   if (outcome.kind === 'apiError') return { kind: 'refused', message: errorMessage(outcome.error) };
   const { success, message } = outcome.data;
   if (success === true) return { kind: 'upgraded', message };

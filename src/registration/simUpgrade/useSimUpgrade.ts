@@ -1,14 +1,10 @@
-import {
-  usePreventRemove,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { upgradeSimConfirm } from '../../api/addressBook';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../../pin/pinContract';
+import { YUZLET_HISTORY } from '../../pin/pinContract';
 import { SessionStore } from '../../session/SessionStore';
 
 import {
@@ -17,6 +13,7 @@ import {
   simUpgradeRequest,
   simUpgradeResult,
   type SimUpgradeOption,
+  type SimUpgradeResult,
 } from './simUpgradeRules';
 
 /** One upgrade at a time, sent once per "Confirm" and never again on its own. */
@@ -25,46 +22,45 @@ export function useSimUpgrade(
   serial: string,
   checkSimType: (() => void) | undefined,
 ) {
-  const request = useRequest();
   // leaving while the price is being taken would hide its outcome
-  usePreventRemove(request.busy, () => undefined);
+  const request = useRequest({ holdsLeaving: true });
 
   const leave = () => navigation?.goBack();
 
-  const upgrade = (option: SimUpgradeOption) =>
-    request.runSteps(async (ticket) => {
-      const body = simUpgradeRequest(serial, option, {
-        productCode: SessionStore.getProductCode() ?? '',
-        walletCode: SessionStore.getWalletCode(),
-        loginId: SessionStore.getLoginId() ?? '',
-        highestRankMemberID: SessionStore.getHighestRankMemberIDDesc(),
-      });
-      const outcome = await send({
-        method: 'POST',
-        url: upgradeSimConfirm,
-        bearer: true,
-        body: { json: body },
-        reply: simUpgradeReply,
-      });
-      if (!ticket.isCurrent()) return;
-      const result = simUpgradeResult(outcome);
-      if (result.kind === 'upgraded') {
-        checkSimType?.();
-        SessionStore.setSimUpgrade('1');
-        plainAlert('Success', result.message, [{ text: 'OK', onPress: leave }], {
-          cancelable: true,
-        });
-      } else if (result.kind === 'refused') {
-        plainAlert('Fail', result.message, [{ text: 'OK', onPress: leave }], {
-          cancelable: true,
-        });
-      } else {
-        // the options stay out of reach: the member looks at the history first
-        plainAlert('Message', UNKNOWN_OUTCOME_MESSAGE, [{ text: 'OK', onPress: leave }], {
-          cancelable: false,
-        });
-      }
+  const announce = (result: SimUpgradeResult) => {
+    if (result.kind === 'upgraded') {
+      checkSimType?.();
+      SessionStore.setSimUpgrade('1');
+    }
+    plainAlert(result.kind === 'upgraded' ? 'Success' : 'Fail', result.message, [{ text: 'OK', onPress: leave }], {
+      cancelable: true,
     });
+  };
+
+  const upgrade = (option: SimUpgradeOption) =>
+    request.run(
+      () =>
+        send({
+          method: 'POST',
+          url: upgradeSimConfirm,
+          bearer: true,
+          body: {
+            json: simUpgradeRequest(serial, option, {
+              productCode: SessionStore.getProductCode() ?? '',
+              walletCode: SessionStore.getWalletCode(),
+              loginId: SessionStore.getLoginId() ?? '',
+              highestRankMemberID: SessionStore.getHighestRankMemberIDDesc(),
+            }),
+          },
+          reply: simUpgradeReply,
+        }),
+      {
+        onReply: (data) => announce(simUpgradeResult({ kind: 'reply', data })),
+        onError: (error, data) => announce(simUpgradeResult({ kind: 'apiError', error, data })),
+        // the options stay out of reach: the member looks at the history first
+        unknownOutcome: { where: YUZLET_HISTORY, afterOk: leave },
+      },
+    );
 
   const choose = (option: SimUpgradeOption) => {
     if (request.isBusy()) return;

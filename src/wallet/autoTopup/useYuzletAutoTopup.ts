@@ -125,8 +125,9 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
       ]);
     },
     backToConfirmation: () => setView('form'),
-    // the save replaces the line's whole list, so saving it again is harmless
-    afterUnknown: () => setView('form'),
+    // the save writes the line's whole list again: a second save changes
+    // nothing more than the first, so a lost answer is only "No Internet Connection"
+    unknownOutcome: 'sendAgain',
   });
 
   return {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { imagePicker } from '../../platform/imagePicker';
 import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../pin/pinTestKit';
+import { renderOnStack } from '../../pin/stackTestKit';
 
 import { CDM } from './CDMScreen';
 import { isPositiveAmount } from './useCdm';
@@ -144,13 +145,36 @@ describe('the upload', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('shows nothing for a reply it cannot read, and stays', async () => {
-    const navigation = await toConfirmation();
-    testBackend().backend.faults.add({ path: CDM_PATH, kind: 'nonJson', times: 1 });
+  it.each(['dropAfter', 'nonJsonAfter'] as const)(
+    'an upload stored but its answer lost (%s): the history is named, the slip goes, OK leaves, one slip pending',
+    async (kind) => {
+      const navigation = await toConfirmation();
+      testBackend().backend.faults.add({ path: CDM_PATH, kind, times: 1 });
+      fireEvent.press(screen.getByTestId('cdmReloadButton'));
+      await screen.findByText('Please check your YUZlet history before trying again');
+      expect(dialog()[0]).toBe('Message');
+      // nothing on screen can upload that slip again
+      expect(screen.queryByTestId('cdmReloadButton')).toBeNull();
+      expect(screen.queryByTestId('cdmSlipPreview')).toBeNull();
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(testBackend().backend.state.walletTab.pendingSlips).toHaveLength(1);
+    },
+  );
+
+  it('holds leaving while the upload runs', async () => {
+    const { nav, route } = renderOnStack(CDM);
+    fireEvent.changeText(screen.getByTestId('cdmAmountInput'), '50');
+    await pickSlip();
+    fireEvent.press(screen.getByTestId('cdmSubmitButton'));
+    const held = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('cdmReloadButton'));
-    await waitFor(() => expect(sentTo(testBackend().backend, CDM_PATH)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('Confirm and reload')).toBeTruthy());
-    expect(dialog()).toEqual([undefined, undefined]);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(held.held()).toBe(1));
+    act(() => nav.goBack());
+    expect(route()).toBe('Host');
+    await act(async () => held.release());
+    await screen.findByText('Your reload is pending for approval');
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
   });
 });

@@ -7,6 +7,7 @@ import { lenientBoolean, lenientObject } from '../../api/reply';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
+import { YUZLET_HISTORY } from '../../pin/pinContract';
 import { systemDialog } from '../../platform/dialog';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
@@ -33,9 +34,15 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
   const [remark, setRemark] = useState('');
   const [slip, setSlip] = useState<string | undefined>(undefined);
   const [view, setView] = useState<CdmView>('form');
-  const request = useRequest();
+  // the upload is held on screen until its answer is in
+  const request = useRequest({ holdsLeaving: true });
   const latestPick = useLatest();
   const latestDialog = useLatest();
+  // an OK after the upload's answer leaves only while the screen is still there
+  const leaveLater = () => {
+    const ticket = latestDialog();
+    return () => ticket.isCurrent() && navigation?.goBack();
+  };
 
   const _imagePicker = async (source: ImageSource) => {
     const ticket = latestPick();
@@ -69,11 +76,17 @@ export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
         // any reply but `success` true does nothing
         onReply: (data) => {
           if (data.success !== true) return;
-          // its OK leaves only while the screen is still there
-          const ticket = latestDialog();
-          plainAlert('Successful', 'Your reload is pending for approval', [
-            { text: 'OK', onPress: () => ticket.isCurrent() && navigation?.goBack() },
-          ]);
+          plainAlert('Successful', 'Your reload is pending for approval', [{ text: 'OK', onPress: leaveLater() }]);
+        },
+        // A slip claims money: when the answer is lost or unreadable it may
+        // have been stored, so this screen offers no second upload of it.
+        unknownOutcome: {
+          where: YUZLET_HISTORY,
+          onShown: () => {
+            setSlip(undefined);
+            setView('form');
+          },
+          afterOk: leaveLater(),
         },
       },
     );

@@ -205,12 +205,12 @@ describe('voucher transfer', () => {
     open.mockRestore();
   });
 
-  it('after a lost reply points to the history and leaves the confirmation, so nothing more is sent', async () => {
+  it('after a lost reply points to the YUZcher history and leaves the confirmation, so nothing more is sent', async () => {
     rajeshInJyb();
     const { route } = await toConfirmation();
     testBackend().net.loseNextReply(1);
     fireEvent.press(screen.getByTestId('transferConfirmButton'));
-    await screen.findByText('Please check your YUZlet history before trying again');
+    await screen.findByText('Please check your YUZcher history before trying again');
     expect(screen.queryByTestId('transferConfirmation')).toBeNull();
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(route()).toBe('Opener'));

@@ -4,7 +4,7 @@ import { useLatest } from '../../api/latest';
 import { errorMessage, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
-import { usePinHost } from '../../pin/pinContract';
+import { usePinHost, YUZLET_HISTORY } from '../../pin/pinContract';
 import { fetchMemberProfileDetail } from '../../registration/memberRequests';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -48,6 +48,7 @@ export function useTransfer(
     },
     onError: (error) => plainAlert('Error', errorMessage(error), [{ text: 'OK' }]),
     backToConfirmation: () => form.setStep('confirmation'),
+    unknownOutcome: { where: YUZLET_HISTORY },
   });
 
   return { form, pinStep };
