@@ -53,10 +53,17 @@ function importedNames() {
 function keepOnly(src, names) {
   const lists = [...src.matchAll(/^export\s*\{([^}]*)\};?\s*$/gm)];
   if (lists.length !== 1 || /^export\s+(?!\{)/m.test(src)) {
-    throw new Error('valibot no longer exports through one list; update scripts/metro/keepUsedValibot.js');
+    throw new Error(
+      'valibot no longer exports through one list; update scripts/metro/keepUsedValibot.js',
+    );
   }
   const [whole, list] = [lists[0][0], lists[0][1]];
-  const exported = new Set(list.split(',').map((s) => s.trim()).filter(Boolean));
+  const exported = new Set(
+    list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  );
   const missing = names.filter((n) => !exported.has(n));
   if (missing.length > 0) throw new Error(`valibot exports no ${missing.join(', ')}`);
   return src.replace(whole, `export { ${names.join(', ')} };\n`);
