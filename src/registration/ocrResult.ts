@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { pipe, transform, unknown } from 'valibot';
 
 import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
 
@@ -52,7 +52,7 @@ export function readOcrResult(raw: unknown): OcrResult {
 /** The scan reply twice: read for the scan screen, and as received for the form it opens. */
 export type ScanReply = { read: OcrResult; received: unknown };
 
-export const scanReply = v.pipe(
-  v.unknown(),
-  v.transform((received): ScanReply => ({ read: readOcrResult(received), received })),
+export const scanReply = pipe(
+  unknown(),
+  transform((received): ScanReply => ({ read: readOcrResult(received), received })),
 );
