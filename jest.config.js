@@ -7,6 +7,11 @@ const transformIgnorePatterns = [
 ];
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 const androidPreset = require('jest-expo/android/jest-preset');
+const appPreset = require('jest-expo/jest-preset');
+
+// the code split points of the screens load the way the bundle loads them
+const JS = '\\.[jt]sx?$';
+const [appBabel, appBabelOptions] = appPreset.transform[JS];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -17,6 +22,16 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: {
+        ...appPreset.transform,
+        [JS]: [
+          appBabel,
+          {
+            ...appBabelOptions,
+            plugins: [require.resolve('./scripts/jest/dynamicImportAsRequire')],
+          },
+        ],
+      },
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['./jest.setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.tsx?$'],

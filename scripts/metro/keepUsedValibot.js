@@ -12,6 +12,9 @@ const path = require('node:path');
 
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
+// the one transformer of the build, so it also runs the react-native import step
+const namedReactNativeImports = require('./namedReactNativeImports');
+
 const ROOT = path.dirname(require.resolve('../../package.json'));
 // Metro names the file relative to the project
 const VALIBOT = /(^|[\\/])node_modules[\\/]valibot[\\/].*\.mjs$/;
@@ -71,10 +74,11 @@ function keepOnly(src, names) {
 
 module.exports = {
   transform(props) {
+    const src = namedReactNativeImports.rewrite(props.filename, props.src, props.options);
     if (props.options.dev || !VALIBOT.test(props.filename)) {
-      return upstream.transform(props);
+      return upstream.transform({ ...props, src });
     }
-    return upstream.transform({ ...props, src: keepOnly(props.src, importedNames()) });
+    return upstream.transform({ ...props, src: keepOnly(src, importedNames()) });
   },
   // a new import of a valibot piece must not meet a cached, cut-down valibot
   getCacheKey(options) {

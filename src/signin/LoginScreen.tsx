@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { _getProgramName } from '../common/utils';
@@ -11,11 +12,18 @@ import { Text, TextInput } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 import { pillButton, YellowButton } from '../ui/YellowButton';
 
-import { ForcedChangeView } from './ForcedChangeView';
 import { loginStyles } from './loginStyles';
 import { SignInNotices } from './notices/SignInNotices';
-import { ResetPasswordView } from './ResetPasswordView';
 import { useLogin } from './useLogin';
+
+// Few members ever see the password reset or the forced change, so their views
+// load when first opened instead of weighing on the app's start.
+const ResetPasswordView = lazy(async () => ({
+  default: (await import('./ResetPasswordView')).ResetPasswordView,
+}));
+const ForcedChangeView = lazy(async () => ({
+  default: (await import('./ForcedChangeView')).ForcedChangeView,
+}));
 
 export type LoginScreenProps = {
   /** Called when a sign-in completes (the member details have arrived): the host loads. */
@@ -119,10 +127,12 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             {appVersion()}
           </Text>
 
-          {(overlay.kind === 'resetA' || overlay.kind === 'resetB') && (
-            <ResetPasswordView login={login} />
-          )}
-          {overlay.kind === 'forced' && <ForcedChangeView login={login} />}
+          <Suspense fallback={null}>
+            {(overlay.kind === 'resetA' || overlay.kind === 'resetB') && (
+              <ResetPasswordView login={login} />
+            )}
+            {overlay.kind === 'forced' && <ForcedChangeView login={login} />}
+          </Suspense>
         </View>
       </FullScreenCover>
       {step.kind === 'signedIn' && <SignInNotices key={state.signInNumber} />}
