@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Category, VipNumberRecord } from '../numbers/vipRules';
 import type { PortInStatus } from '../portin/portinRequests';
 import type { SimUpgradeSelectionParams } from '../registration/simUpgrade/SimUpgradeSelection';
-import type { ScanHandOn, UpgradeHandOn } from '../registration/useDocumentScan';
+import type { ScanHandOn, UpgradeHandOn } from '../registration/scan/useDocumentScan';
 import type { MemberAccount } from '../session/SessionStore';
 
 // The one stack of the app, in order. `Main` (the five-tab frame) comes first.

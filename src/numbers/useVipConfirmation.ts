@@ -6,7 +6,7 @@ import { handleOutcome, type Outcome } from '../api/request';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
-import { fetchPostcode } from '../registration/registrationRequests';
+import { fetchPostcode } from '../registration/form/registrationRequests';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';

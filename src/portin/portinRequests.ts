@@ -4,7 +4,7 @@ import { send } from '../api/request';
 
 // The port-in requests and the reply fields they read.
 
-export { fetchSimPrefixes, type SimPrefixEntry } from '../registration/registrationRequests';
+export { fetchSimPrefixes, type SimPrefixEntry } from '../registration/form/registrationRequests';
 
 const verifiedMember = lenientObject({
   nameInfo: lenientObject({ fullName: lenientString('') }),

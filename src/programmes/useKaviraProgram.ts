@@ -6,7 +6,7 @@ import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { systemDialog } from '../platform/dialog';
-import { getBeneficiaryInfo } from '../registration/memberRequests';
+import { getBeneficiaryInfo } from '../registration/form/memberRequests';
 import { SessionStore } from '../session/SessionStore';
 
 import { checkKavira, fetchKaviraCategories, payKavira, type KaviraCategory } from './programmeRequests';

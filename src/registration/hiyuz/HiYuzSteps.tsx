@@ -5,9 +5,9 @@ import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 import { Text } from '../../ui/Text';
 import { staticCountryList } from '../codeLists';
-import { HostTermsText, PdpaConsentText } from '../ConfirmationStep';
+import { HostTermsText, PdpaConsentText } from '../form/ConfirmationStep';
 import { FieldLabel, Note, Section, SmallButton } from '../formPieces';
-import { RACES, SEXES } from '../infoEntryState';
+import { RACES, SEXES } from '../form/infoEntryState';
 import { regStyles } from '../registrationStyles';
 
 import type { InfoEntryUpgrade } from './useInfoEntryUpgrade';

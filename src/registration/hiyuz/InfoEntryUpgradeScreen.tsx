@@ -5,8 +5,8 @@ import { AppColors } from '../../ui/AppColors';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Text } from '../../ui/Text';
 import { StepButton } from '../formPieces';
-import { LooseSimChooser } from '../LooseSimChooser';
-import { readOcrResult } from '../ocrResult';
+import { LooseSimChooser } from '../form/LooseSimChooser';
+import { readOcrResult } from '../scan/ocrResult';
 import { regStyles } from '../registrationStyles';
 
 import { AccountStep, HolderStep, NewSimStep, OtpStep } from './HiYuzSteps';

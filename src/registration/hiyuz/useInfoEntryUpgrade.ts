@@ -7,14 +7,14 @@ import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
 import { SessionStore } from '../../session/SessionStore';
-import { confirmLooseNumber } from '../LooseSimChooser';
-import type { OcrResult } from '../ocrResult';
+import { confirmLooseNumber } from '../form/LooseSimChooser';
+import type { OcrResult } from '../scan/ocrResult';
 import {
   fetchLooseSimList,
   fetchSimCheck,
   fetchSimPrefixes,
   type SimPrefixEntry,
-} from '../registrationRequests';
+} from '../form/registrationRequests';
 
 import {
   canRequestOtp,

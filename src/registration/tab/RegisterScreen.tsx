@@ -1,21 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExplainerVideo } from '../platform/explainerVideo';
-import { AppColors } from '../ui/AppColors';
-import { FormButton } from '../ui/FormButton';
-import { ChevronRow } from '../ui/ListRows';
-import { formStyles } from '../ui/formStyles';
-import { Text } from '../ui/Text';
-import { WindowMetrics } from '../ui/WindowMetrics';
+import { ExplainerVideo } from '../../platform/explainerVideo';
+import { AppColors } from '../../ui/AppColors';
+import { FormButton } from '../../ui/FormButton';
+import { ChevronRow } from '../../ui/ListRows';
+import { formStyles } from '../../ui/formStyles';
+import { Text } from '../../ui/Text';
+import { WindowMetrics } from '../../ui/WindowMetrics';
 
 import { showsMenu } from './registerRules';
-import { TermsDialog } from './TermsDialog';
+import { TermsDialog } from '../form/TermsDialog';
 import { useRegisterTab } from './useRegisterTab';
 
 const VIDEOS = {
-  my: require('../../assets/video/movie.mp4') as number,
-  cn: require('../../assets/video/movie_cn.mp4') as number,
+  my: require('../../../assets/video/movie.mp4') as number,
+  cn: require('../../../assets/video/movie_cn.mp4') as number,
 };
 
 const VIDEO_WIDTH = WindowMetrics.window.width;

@@ -1,4 +1,4 @@
-import { jyKaviraSimType } from '../common/AppConstants';
+import { jyKaviraSimType } from '../../common/AppConstants';
 
 import type { InfoEntryState, SimPackOption } from './infoEntryState';
 import type { KaviraIdCheck, KaviraIdCheckResult, OptionRow, SimCheckResult } from './registrationRequests';

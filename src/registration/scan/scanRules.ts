@@ -1,4 +1,4 @@
-import { NO_MESSAGE_TEXT } from '../api/request';
+import { NO_MESSAGE_TEXT } from '../../api/request';
 
 import type { OcrResult } from './ocrResult';
 import type { ScanService } from './scanRequests';

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { SessionStore } from '../session/SessionStore';
-import { Dropdown } from '../ui/Dropdown';
-import { FloatingLabelInput } from '../ui/FloatingLabelInput';
-import { LabelledSwitch } from '../ui/LabelledSwitch';
-import { Text, TextInput } from '../ui/Text';
+import { SessionStore } from '../../session/SessionStore';
+import { Dropdown } from '../../ui/Dropdown';
+import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
+import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { Text, TextInput } from '../../ui/Text';
 
-import { staticOperatorList } from './codeLists';
-import { FieldLabel, Section, SmallButton } from './formPieces';
-import { regStyles } from './registrationStyles';
+import { staticOperatorList } from '../codeLists';
+import { FieldLabel, Section, SmallButton } from '../formPieces';
+import { regStyles } from '../registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const OPERATOR_NAMES = staticOperatorList.map((o) => o.codeDesc ?? '');

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import type { MaintCode } from '../api/reply';
-import { handleOutcome } from '../api/request';
-import { useRequest } from '../api/useRequest';
-import { singleButtonAlert } from '../common/alerts';
-import { openRoute } from '../app/navigation';
-import { imagePicker, type ImageSource } from '../platform/imagePicker';
+import { useLatest } from '../../api/latest';
+import type { MaintCode } from '../../api/reply';
+import { handleOutcome } from '../../api/request';
+import { useRequest } from '../../api/useRequest';
+import { singleButtonAlert } from '../../common/alerts';
+import { openRoute } from '../../app/navigation';
+import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 
 import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';
 import { classifyScanReply, type ScanStep } from './scanRules';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
+import { lenientObject, lenientText, parseReply, type Reply } from '../../api/reply';
 
 // The reply of the document scan (text recognition or the identity check).
 // The scan screen reads it as texts ("" when missing or odd) to decide what

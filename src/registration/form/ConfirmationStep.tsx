@@ -10,16 +10,16 @@ import {
   pdpaLink,
   privacyNoticeLink,
   tncLink,
-} from '../common/AppConstants';
-import { settings } from '../common/settings';
-import { openLink } from '../platform/linkOpener';
-import { SessionStore } from '../session/SessionStore';
-import { LabelledSwitch } from '../ui/LabelledSwitch';
-import { Text } from '../ui/Text';
+} from '../../common/AppConstants';
+import { settings } from '../../common/settings';
+import { openLink } from '../../platform/linkOpener';
+import { SessionStore } from '../../session/SessionStore';
+import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { Text } from '../../ui/Text';
 
-import { Section } from './formPieces';
+import { Section } from '../formPieces';
 import type { InfoEntryState } from './infoEntryState';
-import { regStyles } from './registrationStyles';
+import { regStyles } from '../registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 type Row = [label: string, value: string | undefined, dashWhenEmpty?: boolean];

@@ -1,16 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { getMaintCodeKey, getRegisterTncLink } from '../api/addressBook';
-import { useLatest } from '../api/latest';
-import { maintCodeList } from '../api/reply';
-import { handleOutcome, send } from '../api/request';
-import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../common/AppConstants';
-import { dualButtonAlert } from '../common/alerts';
-import { openRoute } from '../app/navigation';
-import { keyValueStore } from '../platform/keyValueStore';
-import { openLink } from '../platform/linkOpener';
-import { SessionStore } from '../session/SessionStore';
+import { getMaintCodeKey, getRegisterTncLink } from '../../api/addressBook';
+import { useLatest } from '../../api/latest';
+import { maintCodeList } from '../../api/reply';
+import { handleOutcome, send } from '../../api/request';
+import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
+import { dualButtonAlert } from '../../common/alerts';
+import { openRoute } from '../../app/navigation';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { openLink } from '../../platform/linkOpener';
+import { SessionStore } from '../../session/SessionStore';
 
 import { grantsRegistration, isWebLink } from './registerRules';
 

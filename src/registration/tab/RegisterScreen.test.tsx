@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
-import { openLink } from '../platform/linkOpener';
-import { SessionStore } from '../session/SessionStore';
+import { renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { openLink } from '../../platform/linkOpener';
+import { SessionStore } from '../../session/SessionStore';
 
 import { grantsRegistration, isWebLink, showsMenu } from './registerRules';
 import { RegisterScreen } from './RegisterScreen';
 
 // The player stands in as a button that "plays to the end", showing what the
 // screen asked of it.
-jest.mock('../platform/explainerVideo', () => {
+jest.mock('../../platform/explainerVideo', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ExplainerVideo: (props: { source: unknown; active: boolean; onEnd: () => void }) => (
@@ -20,7 +20,7 @@ jest.mock('../platform/explainerVideo', () => {
     ),
   };
 });
-jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 const opened = openLink as jest.Mock;
 
 const LINK_PATH = '/gw/api/helper/v1/output';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest, type Ticket } from '../api/latest';
-import { handleOutcome } from '../api/request';
-import { useRequest } from '../api/useRequest';
-import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
-import { appVersion, osCode } from '../platform/appInfo';
-import { SessionStore } from '../session/SessionStore';
-import { creditBalanceOf, getWalletBalance } from '../wallet/walletRequests';
+import { useLatest, type Ticket } from '../../api/latest';
+import { handleOutcome } from '../../api/request';
+import { useRequest } from '../../api/useRequest';
+import { dualButtonAlert, singleButtonAlert } from '../../common/alerts';
+import { appVersion, osCode } from '../../platform/appInfo';
+import { SessionStore } from '../../session/SessionStore';
+import { creditBalanceOf, getWalletBalance } from '../../wallet/walletRequests';
 
 import {
   RACES,

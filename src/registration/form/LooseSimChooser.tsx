@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { dualButtonAlert } from '../common/alerts';
-import { AppColors } from '../ui/AppColors';
-import { FullScreenDialog } from '../ui/FullScreenDialog';
-import { Text } from '../ui/Text';
-import { WindowMetrics } from '../ui/WindowMetrics';
-import { YellowButton } from '../ui/YellowButton';
+import { dualButtonAlert } from '../../common/alerts';
+import { AppColors } from '../../ui/AppColors';
+import { FullScreenDialog } from '../../ui/FullScreenDialog';
+import { Text } from '../../ui/Text';
+import { WindowMetrics } from '../../ui/WindowMetrics';
+import { YellowButton } from '../../ui/YellowButton';
 
 // The number chooser of a SIM that carries no number yet, shared by the
 // registration and HI YUZ forms. The host keeps the chosen number (it goes

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
-import { FormButton } from '../ui/FormButton';
-import { FullScreenDialog } from '../ui/FullScreenDialog';
-import { formStyles } from '../ui/formStyles';
-import { Images } from '../ui/images';
-import { Text } from '../ui/Text';
-import { WindowMetrics } from '../ui/WindowMetrics';
+import { AppColors } from '../../ui/AppColors';
+import { FormButton } from '../../ui/FormButton';
+import { FullScreenDialog } from '../../ui/FullScreenDialog';
+import { formStyles } from '../../ui/formStyles';
+import { Images } from '../../ui/images';
+import { Text } from '../../ui/Text';
+import { WindowMetrics } from '../../ui/WindowMetrics';
 
 import type { DocumentScan } from './useDocumentScan';
 

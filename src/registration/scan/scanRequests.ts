@@ -1,11 +1,11 @@
 import { unknown } from 'valibot';
 
-import { accountList, ekyc, getAllDocumentType, ocr } from '../api/addressBook';
-import { maintCodeList } from '../api/reply';
-import { send, type RequestSpec } from '../api/request';
-import { SessionStore } from '../session/SessionStore';
+import { accountList, ekyc, getAllDocumentType, ocr } from '../../api/addressBook';
+import { maintCodeList } from '../../api/reply';
+import { send, type RequestSpec } from '../../api/request';
+import { SessionStore } from '../../session/SessionStore';
 
-import { MALAYSIA_CODE_KEY } from './codeLists';
+import { MALAYSIA_CODE_KEY } from '../codeLists';
 import { scanReply } from './ocrResult';
 
 // The requests of the document scan. The text recognition service wants its

@@ -1,11 +1,11 @@
-import { Dropdown } from '../ui/Dropdown';
-import { FloatingLabelInput } from '../ui/FloatingLabelInput';
-import { Text } from '../ui/Text';
+import { Dropdown } from '../../ui/Dropdown';
+import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
+import { Text } from '../../ui/Text';
 
-import { staticBankList } from './codeLists';
-import { FieldLabel, Section } from './formPieces';
+import { staticBankList } from '../codeLists';
+import { FieldLabel, Section } from '../formPieces';
 import { KHAIRAT_ID_TYPES } from './infoEntryState';
-import { regStyles } from './registrationStyles';
+import { regStyles } from '../registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const BANK_NAMES = staticBankList.map((b) => b.codeDesc ?? '');

@@ -1,9 +1,9 @@
-import { NAME_CHANGELIMIT } from '../common/AppConstants';
-import { Dropdown } from '../ui/Dropdown';
-import { FloatingLabelInput } from '../ui/FloatingLabelInput';
+import { NAME_CHANGELIMIT } from '../../common/AppConstants';
+import { Dropdown } from '../../ui/Dropdown';
+import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 
-import { staticCountryList } from './codeLists';
-import { FieldLabel, Note, Section, SmallButton } from './formPieces';
+import { staticCountryList } from '../codeLists';
+import { FieldLabel, Note, Section, SmallButton } from '../formPieces';
 import { RACES, SEXES } from './infoEntryState';
 import type { InfoEntry } from './useInfoEntry';
 

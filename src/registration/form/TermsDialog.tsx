@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
-import { FormButton } from '../ui/FormButton';
-import { Text } from '../ui/Text';
+import { AppColors } from '../../ui/AppColors';
+import { FormButton } from '../../ui/FormButton';
+import { Text } from '../../ui/Text';
 
-import type { RegisterTab } from './useRegisterTab';
+import type { RegisterTab } from '../tab/useRegisterTab';
 
 /**
  * The terms to accept before a registration. A tap anywhere outside the three

@@ -1,18 +1,18 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
-import { AppColors } from '../ui/AppColors';
-import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
-import { Text } from '../ui/Text';
+import type { ScreenProps } from '../../app/navigation';
+import { AppColors } from '../../ui/AppColors';
+import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
+import { Text } from '../../ui/Text';
 
 import { BankStep, KhairatStep } from './BankStep';
 import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
-import { StepButton } from './formPieces';
+import { StepButton } from '../formPieces';
 import { stepKey } from './infoEntrySteps';
 import { LooseSimChooser } from './LooseSimChooser';
-import { regStyles } from './registrationStyles';
+import { regStyles } from '../registrationStyles';
 import { SimStep } from './SimStep';
 import { useInfoEntry, type InfoEntry } from './useInfoEntry';
 

@@ -4,9 +4,9 @@ import {
   getMaintCodeKey,
   memberDetailV2,
   validatePayment as validatePaymentAddress,
-} from '../api/addressBook';
-import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, maintCodeSchema } from '../api/reply';
-import { handleOutcome, send, type ApiError, type Outcome } from '../api/request';
+} from '../../api/addressBook';
+import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, maintCodeSchema } from '../../api/reply';
+import { handleOutcome, send, type ApiError, type Outcome } from '../../api/request';
 
 // Requests about a member and a SIM-pack payment that the registration form
 // shares with the credit transfer, the rank upgrade and the Kavira payment.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
-import { imagePicker } from '../platform/imagePicker';
-import { SessionStore } from '../session/SessionStore';
+import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { imagePicker } from '../../platform/imagePicker';
+import { SessionStore } from '../../session/SessionStore';
 
 import { NewRegister } from './NewRegisterScreen';
 import { readOcrResult } from './ocrResult';
@@ -10,7 +10,7 @@ import { ekycRequest, ocrRequest, scanServiceFor } from './scanRequests';
 import { classifyScanReply } from './scanRules';
 import { UpgradeScreen } from './UpgradeScreen';
 
-jest.mock('../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 const pickImage = imagePicker.pickImage as jest.Mock;
 
 // base64 with "+" and "/": the whole data URI must reach the services intact

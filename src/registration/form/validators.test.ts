@@ -1,4 +1,4 @@
-import * as alerts from '../common/alerts';
+import * as alerts from '../../common/alerts';
 import {
   beneficiaryFailure,
   simDetailFailure,

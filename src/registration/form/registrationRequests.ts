@@ -19,7 +19,7 @@ import {
   getSimPrefix,
   register,
   validateJYKaviraByID,
-} from '../api/addressBook';
+} from '../../api/addressBook';
 import {
   lenientArray,
   lenientObject,
@@ -27,8 +27,8 @@ import {
   lenientText,
   maintCodeSchema,
   type Reply,
-} from '../api/reply';
-import { send, type Outcome } from '../api/request';
+} from '../../api/reply';
+import { send, type Outcome } from '../../api/request';
 
 // The registration form's requests and the reply fields it reads, declared
 // leniently: a missing or odd member becomes its default, so a screen never
