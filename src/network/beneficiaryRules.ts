@@ -1,4 +1,4 @@
-import { staticBankList } from '../registration/codeLists';
+import { staticBankList } from '../common/codeLists';
 
 import type { BeneficiaryUpdate, CodeChoice, MemberDetailRecord } from './memberDetail';
 

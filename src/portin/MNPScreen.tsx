@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 
-import { FieldLabel, SmallButton } from '../registration/formPieces';
-import { regStyles } from '../registration/registrationStyles';
+import { FieldLabel, SmallButton } from '../ui/formPieces';
+import { regStyles } from '../ui/registrationStyles';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { FieldLabel } from '../registration/formPieces';
-import { regStyles } from '../registration/registrationStyles';
+import { FieldLabel } from '../ui/formPieces';
+import { regStyles } from '../ui/registrationStyles';
 import { AppColors } from '../ui/AppColors';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
 import { Text, TextInput } from '../ui/Text';

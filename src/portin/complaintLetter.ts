@@ -1,4 +1,4 @@
-import { staticOperatorList } from '../registration/codeLists';
+import { staticOperatorList } from '../common/codeLists';
 
 import type { PortInHistoryEntry, PortInStatus } from './portinRequests';
 

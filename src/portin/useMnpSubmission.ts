@@ -5,7 +5,7 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
-import { staticOperatorList } from '../registration/codeLists';
+import { staticOperatorList } from '../common/codeLists';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchMemberName, fetchSimPrefixes, submitPortIn, type SimPrefixEntry } from './portinRequests';

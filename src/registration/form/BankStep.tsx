@@ -2,10 +2,10 @@ import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 import { Text } from '../../ui/Text';
 
-import { staticBankList } from '../codeLists';
-import { FieldLabel, Section } from '../formPieces';
+import { staticBankList } from '../../common/codeLists';
+import { FieldLabel, Section } from '../../ui/formPieces';
 import { KHAIRAT_ID_TYPES } from './infoEntryState';
-import { regStyles } from '../registrationStyles';
+import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const BANK_NAMES = staticBankList.map((b) => b.codeDesc ?? '');

@@ -17,9 +17,9 @@ import { SessionStore } from '../../session/SessionStore';
 import { LabelledSwitch } from '../../ui/LabelledSwitch';
 import { Text } from '../../ui/Text';
 
-import { Section } from '../formPieces';
+import { Section } from '../../ui/formPieces';
 import type { InfoEntryState } from './infoEntryState';
-import { regStyles } from '../registrationStyles';
+import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 type Row = [label: string, value: string | undefined, dashWhenEmpty?: boolean];

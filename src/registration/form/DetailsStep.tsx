@@ -2,8 +2,8 @@ import { NAME_CHANGELIMIT } from '../../common/AppConstants';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 
-import { staticCountryList } from '../codeLists';
-import { FieldLabel, Note, Section, SmallButton } from '../formPieces';
+import { staticCountryList } from '../../common/codeLists';
+import { FieldLabel, Note, Section, SmallButton } from '../../ui/formPieces';
 import { RACES, SEXES } from './infoEntryState';
 import type { InfoEntry } from './useInfoEntry';
 

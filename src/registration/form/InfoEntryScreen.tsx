@@ -9,10 +9,10 @@ import { Text } from '../../ui/Text';
 import { BankStep, KhairatStep } from './BankStep';
 import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
-import { StepButton } from '../formPieces';
+import { StepButton } from '../../ui/formPieces';
 import { stepKey } from './infoEntrySteps';
 import { LooseSimChooser } from './LooseSimChooser';
-import { regStyles } from '../registrationStyles';
+import { regStyles } from '../../ui/registrationStyles';
 import { SimStep } from './SimStep';
 import { useInfoEntry, type InfoEntry } from './useInfoEntry';
 

@@ -6,9 +6,9 @@ import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 import { LabelledSwitch } from '../../ui/LabelledSwitch';
 import { Text, TextInput } from '../../ui/Text';
 
-import { staticOperatorList } from '../codeLists';
-import { FieldLabel, Section, SmallButton } from '../formPieces';
-import { regStyles } from '../registrationStyles';
+import { staticOperatorList } from '../../common/codeLists';
+import { FieldLabel, Section, SmallButton } from '../../ui/formPieces';
+import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const OPERATOR_NAMES = staticOperatorList.map((o) => o.codeDesc ?? '');

@@ -4,11 +4,11 @@ import { LabelledSwitch } from '../../ui/LabelledSwitch';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
 import { Text } from '../../ui/Text';
-import { staticCountryList } from '../codeLists';
+import { staticCountryList } from '../../common/codeLists';
 import { HostTermsText, PdpaConsentText } from '../form/ConfirmationStep';
-import { FieldLabel, Note, Section, SmallButton } from '../formPieces';
+import { FieldLabel, Note, Section, SmallButton } from '../../ui/formPieces';
 import { RACES, SEXES } from '../form/infoEntryState';
-import { regStyles } from '../registrationStyles';
+import { regStyles } from '../../ui/registrationStyles';
 
 import type { InfoEntryUpgrade } from './useInfoEntryUpgrade';
 

@@ -4,10 +4,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Text } from '../../ui/Text';
-import { StepButton } from '../formPieces';
+import { StepButton } from '../../ui/formPieces';
 import { LooseSimChooser } from '../form/LooseSimChooser';
 import { readOcrResult } from '../scan/ocrResult';
-import { regStyles } from '../registrationStyles';
+import { regStyles } from '../../ui/registrationStyles';
 
 import { AccountStep, HolderStep, NewSimStep, OtpStep } from './HiYuzSteps';
 import {

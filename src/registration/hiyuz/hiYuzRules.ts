@@ -1,5 +1,5 @@
 import { isUpgradedLine } from '../../session/SessionStore';
-import { staticCountryList } from '../codeLists';
+import { staticCountryList } from '../../common/codeLists';
 import { RACES } from '../form/infoEntryState';
 import type { OcrResult } from '../scan/ocrResult';
 

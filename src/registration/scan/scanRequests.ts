@@ -5,7 +5,7 @@ import { maintCodeList } from '../../api/reply';
 import { send, type RequestSpec } from '../../api/request';
 import { SessionStore } from '../../session/SessionStore';
 
-import { MALAYSIA_CODE_KEY } from '../codeLists';
+import { MALAYSIA_CODE_KEY } from '../../common/codeLists';
 import { scanReply } from './ocrResult';
 
 // The requests of the document scan. The text recognition service wants its

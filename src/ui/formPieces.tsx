@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { YellowButton } from '../ui/YellowButton';
+import { Text } from './Text';
+import { YellowButton } from './YellowButton';
 
 import { regStyles } from './registrationStyles';
 

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
+import { AppColors } from './AppColors';
 
-// The registration form's look: dark page, framed section headings, small red notes.
+// The look of the long forms (registration, HI YUZ, port-in): dark page, framed
+// section headings, small red notes.
 export const regStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { padding: 16, paddingBottom: 48 },
