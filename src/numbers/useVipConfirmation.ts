@@ -8,17 +8,10 @@ import { useLatestRef } from '../common/reactRefs';
 import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 import { fetchPostcode } from '../registration/form/registrationRequests';
 import { SessionStore } from '../session/SessionStore';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';
-import {
-  deliveryComplete,
-  EMPTY_DELIVERY,
-  orderConfirmation,
-  vipOrderRequest,
-  type Category,
-  type Delivery,
-  type VipNumberRecord,
-} from './vipRules';
+import { deliveryComplete, EMPTY_DELIVERY, orderConfirmation, vipOrderRequest, type Delivery } from './vipRules';
 
 const ORDER_TAKEN =
   'Your transaction is being process, please keep track the transaction status on Yuzlet history';

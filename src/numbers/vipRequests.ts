@@ -6,14 +6,9 @@ import { send } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 
-import {
-  cacheKey,
-  readNumbers,
-  type Category,
-  type Delivery,
-  type VipNumberRecord,
-} from './vipRules';
+import { cacheKey, readNumbers, type Delivery } from './vipRules';
 
 export const fetchVipNumbers = (category: Category, series: string) =>
   send({

@@ -6,9 +6,9 @@ import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
+import type { PortInStatus } from '../app/routeParams';
 
 import { EmailComposerScreen } from './EmailComposerScreen';
-import type { PortInStatus } from './portinRequests';
 
 // The seams stand in as plain views and recorders: the letter as text, the
 // date field as a text field that takes "YYYY-MM-DD".

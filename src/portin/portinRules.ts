@@ -1,4 +1,5 @@
-import type { PortInRequest, PortInStatus } from './portinRequests';
+import type { PortInRequest } from './portinRequests';
+import type { PortInStatus } from '../app/routeParams';
 
 /**
  * The number as the back end wants it: blanks around it removed, then the

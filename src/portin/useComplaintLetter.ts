@@ -9,6 +9,7 @@ import { letterPdf } from '../platform/letterPdf';
 import type { WrittenPdf } from '../platform/letterPdf.types';
 import { mailComposer } from '../platform/mailComposer';
 import { SessionStore } from '../session/SessionStore';
+import type { PortInStatus } from '../app/routeParams';
 
 import {
   complaintSubject,
@@ -19,7 +20,7 @@ import {
   startFields,
   type ComplaintFields,
 } from './complaintLetter';
-import { fetchPortInHistory, type PortInStatus } from './portinRequests';
+import { fetchPortInHistory } from './portinRequests';
 
 type Letter = { html: string; text: string };
 

@@ -5,8 +5,9 @@ import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
+import type { PortInStatus } from '../app/routeParams';
 
-import { fetchPortInStatus, type PortInStatus } from './portinRequests';
+import { fetchPortInStatus } from './portinRequests';
 import { isRejected } from './portinRules';
 
 export function useMnpStatus(navigation: NavigationProp<ParamListBase> | undefined) {

@@ -7,6 +7,7 @@ import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { singleButtonAlert } from '../../common/alerts';
 import { openRoute } from '../../app/navigation';
+import type { ScanHandOn } from '../../app/routeParams';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 
 import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';
@@ -14,17 +15,6 @@ import { classifyScanReply, type ScanStep } from './scanRules';
 
 /** `register` opens the registration form, `upgrade` (HI YUZ) looks up the holder's accounts first. */
 export type ScanVariant = 'register' | 'upgrade';
-
-/** What the forms receive from the scan. */
-export type ScanHandOn = {
-  /** The scan reply as the back end sent it. */
-  responseJson: unknown;
-  idType: string;
-  /** The whole data URI of the picture that was read. */
-  documentId: string;
-};
-
-export type UpgradeHandOn = ScanHandOn & { responseJsonMemList: unknown };
 
 // How each screen starts an identity-check journey: the registration sends no
 // journey at all, HI YUZ an empty one. A journey belongs to one picture: a new
