@@ -7,7 +7,7 @@ import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
 import type { BeneficiaryForm } from './beneficiaryRules';
-import type { CodeChoice } from './memberDetail';
+import type { CodeChoice } from './beneficiaryChoices';
 
 type Props = {
   visible: boolean;

@@ -563,6 +563,12 @@ describe('the takaful qualification', () => {
     expect(sentTo(backend(), PATHS.register)).toHaveLength(2);
   });
 
+  it('a refused second-offer SIM list is told with its message as the form opens', async () => {
+    backend().faults.add({ path: PATHS.options, kind: 'error', userMessage: 'List unavailable' });
+    renderForm();
+    await waitFor(() => expect(dialogMessage()).toBe('List unavailable'));
+  });
+
   it('a second-offer SIM is checked at the SIM check, which never registers', async () => {
     await passStep1({ docID: '770707077777' });
     await checkSim('10000000003');

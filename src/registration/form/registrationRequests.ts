@@ -19,6 +19,7 @@ import {
   getSimPrefix,
   register,
   validateJYKaviraByID,
+  validatePayment,
 } from '../../api/addressBook';
 import {
   lenientArray,
@@ -193,3 +194,31 @@ export const sendKaviraCheck = (body: KaviraIdCheck) =>
 const registerReply = lenientObject({ message: lenientText('') });
 
 export const sendRegistration = (body: object) => postJson(register(), body, registerReply);
+
+/**
+ * The SIM categories of the second Kavira offer: the `codeData1` of each row
+ * of its code list, in row order, as texts.
+ */
+const kavira2SimTypes = pipe(
+  lenientArray(maintCodeSchema),
+  transform((rows) => rows.map((row) => row.codeData1).filter((x): x is string => x !== undefined)),
+);
+
+export const fetchKavira2SimTypes = () => get(getMaintCodeKey('JY', '9224', 'KVREG2'), kavira2SimTypes);
+
+const paymentCheckReply = lenientObject({
+  /** 0 (as number or text) when the wallet may pay. */
+  systemCode: lenientText(),
+});
+
+export type PaymentCheckReply = { systemCode?: string | number | null };
+
+/** Whether a payment check reply lets the wallet pay. */
+export const paymentAllowed = (reply: PaymentCheckReply): boolean =>
+  reply.systemCode != null &&
+  String(reply.systemCode).trim() !== '' &&
+  Number(reply.systemCode) === 0;
+
+/** May the wallet pay a SIM-pack upgrade? `walletAmount` is the balance text without commas. */
+export const sendPaymentCheck = (walletAmount: string, selectedOption: string, toSimType: string) =>
+  postJson(validatePayment(), { walletAmount, selectedOption, toSimType }, paymentCheckReply);

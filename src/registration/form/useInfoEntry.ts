@@ -27,9 +27,9 @@ import {
   simStepFilled,
 } from './infoEntrySteps';
 import { confirmLooseNumber } from './LooseSimChooser';
-import { getKavira2SimType, paymentAllowed, validatePayment } from './memberRequests';
 import {
   fetchDocumentTypes,
+  fetchKavira2SimTypes,
   fetchLooseSimList,
   fetchOptionRows,
   fetchPostcode,
@@ -37,7 +37,9 @@ import {
   fetchRelations,
   fetchSimCheck,
   fetchSimPrefixes,
+  paymentAllowed,
   sendKaviraCheck,
+  sendPaymentCheck,
   sendRegistration,
   type CodeChoice,
   type SimPrefixEntry,
@@ -143,8 +145,10 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     const silent = { onError: () => undefined };
     void fetchSimPrefixes(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('simPrefixes') }));
     void fetchRelations(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('relationships') }));
-    void getKavira2SimType().then((r) => {
-      if (ticket.isCurrent() && r.ok) patch({ kavira2SimType: r.value });
+    void fetchKavira2SimTypes().then((o) => {
+      // a refusal is told even to a form that has gone
+      const types = handleOutcome(o);
+      if (ticket.isCurrent() && types) patch({ kavira2SimType: types });
     });
     // once, when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -290,9 +294,10 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
         singleButtonAlert('Error', INSUFFICIENT, 'OK');
         return false;
       }
-      const result = await validatePayment(decision.walletAmount, decision.selectedOption, decision.toSimType);
+      const outcome = await sendPaymentCheck(decision.walletAmount, decision.selectedOption, decision.toSimType);
+      const reply = handleOutcome(outcome);
       if (!ticket.isCurrent()) return false;
-      if (result.ok && paymentAllowed(result.value)) {
+      if (reply && paymentAllowed(reply)) {
         patch({ paymentChecked: true });
         return true;
       }

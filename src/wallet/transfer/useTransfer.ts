@@ -5,7 +5,7 @@ import { errorMessage, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
 import { usePinHost, YUZLET_HISTORY } from '../../pin/pinContract';
-import { fetchMemberProfileDetail } from '../../registration/form/memberRequests';
+import { fetchMemberProfileDetail } from '../../member/profileDetail';
 import { SessionStore } from '../../session/SessionStore';
 
 import { sendWalletTransfer } from './transferRequests';

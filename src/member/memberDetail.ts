@@ -1,12 +1,11 @@
 import { parse } from 'valibot';
 
 import * as AddressBook from '../api/addressBook';
-import { lenientArray, lenientObject, lenientText, type Reply } from '../api/reply';
+import { lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
-import { SessionStore } from '../session/SessionStore';
 
-// The member look-up by product code and member ID, and the beneficiary
-// update. Each reply field is read leniently: a missing or odd value becomes
+// The member look-up by product code and member ID (the member details), and
+// the beneficiary update. Each reply field is read leniently: a missing or odd value becomes
 // the empty text (a missing section: all its fields empty), never a crash.
 
 const text = lenientText('');
@@ -62,28 +61,6 @@ export function fetchMemberDetail(
     url: () => AddressBook.memberDetail(productCode, memberID),
     bearer: true,
     reply: MemberDetailSchema,
-  });
-}
-
-/** A code list as choices: a reply that is not a list gives none. */
-const choiceList = lenientArray(lenientObject({ codeKey: text, codeDesc: text }));
-export type CodeChoice = Reply<typeof choiceList>[number];
-
-export function fetchDocumentTypes(): Promise<Outcome<CodeChoice[]>> {
-  return send({
-    method: 'GET',
-    url: () => AddressBook.getAllDocumentType(SessionStore.getProductCode()),
-    bearer: true,
-    reply: choiceList,
-  });
-}
-
-export function fetchRelations(): Promise<Outcome<CodeChoice[]>> {
-  return send({
-    method: 'GET',
-    url: () => AddressBook.getRelationList(SessionStore.getProductCode()),
-    bearer: true,
-    reply: choiceList,
   });
 }
 
