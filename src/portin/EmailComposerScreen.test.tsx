@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PortInStatus } from '../app/routeParams';
 import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
-import type { PortInStatus } from '../app/routeParams';
 
 import { EmailComposerScreen } from './EmailComposerScreen';
 

@@ -1,5 +1,5 @@
-import { staticOperatorList } from '../common/codeLists';
 import type { PortInStatus } from '../app/routeParams';
+import { staticOperatorList } from '../common/codeLists';
 
 import type { PortInHistoryEntry } from './portinRequests';
 

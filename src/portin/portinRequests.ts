@@ -7,8 +7,6 @@ import type { PortInStatus } from '../app/routeParams';
 
 // The port-in requests and the reply fields they read.
 
-export { fetchSimPrefixes, type SimPrefixEntry } from '../registration/form/registrationRequests';
-
 const verifiedMember = lenientObject({
   nameInfo: lenientObject({ fullName: lenientString('') }),
 });

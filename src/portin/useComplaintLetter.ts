@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
+import type { PortInStatus } from '../app/routeParams';
 import { plainAlert } from '../common/alerts';
 import { settings } from '../common/settings';
 import { getDateToday } from '../common/utils';
@@ -9,7 +10,6 @@ import { letterPdf } from '../platform/letterPdf';
 import type { WrittenPdf } from '../platform/letterPdf.types';
 import { mailComposer } from '../platform/mailComposer';
 import { SessionStore } from '../session/SessionStore';
-import type { PortInStatus } from '../app/routeParams';
 
 import {
   complaintSubject,

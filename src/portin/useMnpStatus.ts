@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
+import type { PortInStatus } from '../app/routeParams';
 import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
-import type { PortInStatus } from '../app/routeParams';
 
 import { fetchPortInStatus } from './portinRequests';
 import { isRejected } from './portinRules';

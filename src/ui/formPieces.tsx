@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { regStyles } from './registrationStyles';
 import { Text } from './Text';
 import { YellowButton } from './YellowButton';
-
-import { regStyles } from './registrationStyles';
 
 /** A section heading in its framed, tinted box. */
 export function Section({ title, testID }: { title: string; testID?: string }) {

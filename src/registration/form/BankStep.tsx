@@ -1,11 +1,11 @@
+import { staticBankList } from '../../common/codeLists';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
+import { FieldLabel, Section } from '../../ui/formPieces';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text } from '../../ui/Text';
 
-import { staticBankList } from '../../common/codeLists';
-import { FieldLabel, Section } from '../../ui/formPieces';
 import { KHAIRAT_ID_TYPES } from './infoEntryState';
-import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const BANK_NAMES = staticBankList.map((b) => b.codeDesc ?? '');

@@ -14,12 +14,12 @@ import {
 import { settings } from '../../common/settings';
 import { openLink } from '../../platform/linkOpener';
 import { SessionStore } from '../../session/SessionStore';
+import { Section } from '../../ui/formPieces';
 import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text } from '../../ui/Text';
 
-import { Section } from '../../ui/formPieces';
 import type { InfoEntryState } from './infoEntryState';
-import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 type Row = [label: string, value: string | undefined, dashWhenEmpty?: boolean];

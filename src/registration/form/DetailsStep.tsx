@@ -1,9 +1,9 @@
 import { NAME_CHANGELIMIT } from '../../common/AppConstants';
+import { staticCountryList } from '../../common/codeLists';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
-
-import { staticCountryList } from '../../common/codeLists';
 import { FieldLabel, Note, Section, SmallButton } from '../../ui/formPieces';
+
 import { RACES, SEXES } from './infoEntryState';
 import type { InfoEntry } from './useInfoEntry';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, walletOf, withTestBackend } from '../../pin/pinTestKit';
-
 import { renderOnStack } from '../../pin/stackTestKit';
 
 import { InfoEntryScreen } from './InfoEntryScreen';

@@ -3,16 +3,16 @@ import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
+import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text } from '../../ui/Text';
 
 import { BankStep, KhairatStep } from './BankStep';
 import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
-import { StepButton } from '../../ui/formPieces';
 import { stepKey } from './infoEntrySteps';
 import { LooseSimChooser } from './LooseSimChooser';
-import { regStyles } from '../../ui/registrationStyles';
 import { SimStep } from './SimStep';
 import { useInfoEntry, type InfoEntry } from './useInfoEntry';
 

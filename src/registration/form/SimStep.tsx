@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
+import { staticOperatorList } from '../../common/codeLists';
 import { SessionStore } from '../../session/SessionStore';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
+import { FieldLabel, Section, SmallButton } from '../../ui/formPieces';
 import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text, TextInput } from '../../ui/Text';
 
-import { staticOperatorList } from '../../common/codeLists';
-import { FieldLabel, Section, SmallButton } from '../../ui/formPieces';
-import { regStyles } from '../../ui/registrationStyles';
 import type { InfoEntry } from './useInfoEntry';
 
 const OPERATOR_NAMES = staticOperatorList.map((o) => o.codeDesc ?? '');

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
 import { Text } from '../../ui/Text';
-
 import type { RegisterTab } from '../tab/useRegisterTab';
 
 /**

@@ -1,6 +1,6 @@
 import { NAME_CHANGELIMIT } from '../../common/AppConstants';
-
 import { staticCountryList } from '../../common/codeLists';
+
 import type { QualifyValue } from './registrationRequests';
 
 // The registration form's whole state, its prefill from the scan and the

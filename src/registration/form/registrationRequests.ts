@@ -11,12 +11,8 @@ import {
 import {
   checkPromoter,
   checkSIMType,
-  getAllDocumentType,
   getLooseSimList,
   getMaintCodeKey,
-  getPostcodeDetails,
-  getRelationList,
-  getSimPrefix,
   register,
   validateJYKaviraByID,
   validatePayment,
@@ -55,41 +51,6 @@ export async function read<T>(
     return { kind: 'apiError', error: outcome.error, data: reader(outcome.data) };
   return outcome;
 }
-
-/** A list, or null when the reply is no list: the form then leaves its list empty. */
-const listOrNull = <S extends GenericSchema>(item: S) =>
-  pipe(
-    unknown(),
-    transform((input) =>
-      Array.isArray(input) ? (parse(lenientArray(item), input) as Reply<S>[]) : null,
-    ),
-  );
-
-const codeRow = pipe(
-  maintCodeSchema,
-  transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
-);
-
-/** A drop-down row of a back-end code list: the name shown and the key kept. */
-export type CodeChoice = { key: string; desc: string };
-
-export const fetchDocumentTypes = (productCode: string) =>
-  get(getAllDocumentType(productCode), listOrNull(codeRow));
-export const fetchRelations = (productCode: string) =>
-  get(getRelationList(productCode), listOrNull(codeRow));
-
-const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientText('') });
-export type SimPrefixEntry = Reply<typeof simPrefixEntry>;
-
-export const fetchSimPrefixes = (productCode: string) =>
-  get(getSimPrefix(productCode), listOrNull(simPrefixEntry));
-
-const postcodeDetail = lenientObject({ addCity: lenientString(''), addState: lenientString('') });
-export type PostcodeDetail = Reply<typeof postcodeDetail>;
-
-/** The rows of a postcode; the form reads the first. */
-export const fetchPostcode = (productCode: string, postcode: string) =>
-  get(getPostcodeDetails(productCode, postcode), lenientArray(postcodeDetail));
 
 const promoterRecord = lenientObject({
   name: lenientObject({

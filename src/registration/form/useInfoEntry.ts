@@ -4,9 +4,10 @@ import { useLatest, type Ticket } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { dualButtonAlert, singleButtonAlert } from '../../common/alerts';
+import { CodeChoice, SimPrefixEntry, fetchDocumentTypes, fetchPostcode, fetchRelations, fetchSimPrefixes } from '../../common/lookups';
+import { creditBalanceOf, getWalletBalance } from '../../member/walletBalance';
 import { appVersion, osCode } from '../../platform/appInfo';
 import { SessionStore } from '../../session/SessionStore';
-import { creditBalanceOf, getWalletBalance } from '../../wallet/walletRequests';
 
 import {
   RACES,
@@ -27,23 +28,7 @@ import {
   simStepFilled,
 } from './infoEntrySteps';
 import { confirmLooseNumber } from './LooseSimChooser';
-import {
-  fetchDocumentTypes,
-  fetchKavira2SimTypes,
-  fetchLooseSimList,
-  fetchOptionRows,
-  fetchPostcode,
-  fetchPromoter,
-  fetchRelations,
-  fetchSimCheck,
-  fetchSimPrefixes,
-  paymentAllowed,
-  sendKaviraCheck,
-  sendPaymentCheck,
-  sendRegistration,
-  type CodeChoice,
-  type SimPrefixEntry,
-} from './registrationRequests';
+import { fetchKavira2SimTypes, fetchLooseSimList, fetchOptionRows, fetchPromoter, fetchSimCheck, paymentAllowed, sendKaviraCheck, sendPaymentCheck, sendRegistration } from './registrationRequests';
 import {
   SIM_CHECK_START,
   balanceAfterReply,

@@ -1,4 +1,5 @@
 import * as alerts from '../../common/alerts';
+
 import {
   beneficiaryFailure,
   simDetailFailure,

@@ -1,5 +1,5 @@
-import { ADD3_CHARLIM, ADD_CHARLIM, AGE_LIMIT, NAME_MAXLIMIT } from '../../common/AppConstants';
 import { singleButtonAlert } from '../../common/alerts';
+import { ADD3_CHARLIM, ADD_CHARLIM, AGE_LIMIT, NAME_MAXLIMIT } from '../../common/AppConstants';
 
 // The checks of the registration form. A record member the caller leaves out
 // (or passes as null) is not checked: that is how the form skips the document

@@ -1,5 +1,5 @@
-import { isUpgradedLine } from '../../session/SessionStore';
 import { staticCountryList } from '../../common/codeLists';
+import { isUpgradedLine } from '../../session/SessionStore';
 import { RACES } from '../form/infoEntryState';
 import type { OcrResult } from '../scan/ocrResult';
 

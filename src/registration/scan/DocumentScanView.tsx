@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
-import { FullScreenDialog } from '../../ui/FullScreenDialog';
 import { formStyles } from '../../ui/formStyles';
+import { FullScreenDialog } from '../../ui/FullScreenDialog';
 import { Images } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';

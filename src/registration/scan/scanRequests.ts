@@ -3,9 +3,9 @@ import { unknown } from 'valibot';
 import { accountList, ekyc, getAllDocumentType, ocr } from '../../api/addressBook';
 import { maintCodeList } from '../../api/reply';
 import { send, type RequestSpec } from '../../api/request';
+import { MALAYSIA_CODE_KEY } from '../../common/codeLists';
 import { SessionStore } from '../../session/SessionStore';
 
-import { MALAYSIA_CODE_KEY } from '../../common/codeLists';
 import { scanReply } from './ocrResult';
 
 // The requests of the document scan. The text recognition service wants its

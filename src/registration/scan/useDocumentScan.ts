@@ -5,9 +5,9 @@ import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
-import { singleButtonAlert } from '../../common/alerts';
 import { openRoute } from '../../app/navigation';
 import type { ScanHandOn } from '../../app/routeParams';
+import { singleButtonAlert } from '../../common/alerts';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 
 import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';

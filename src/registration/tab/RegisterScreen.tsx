@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ExplainerVideo } from '../../platform/explainerVideo';
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
-import { ChevronRow } from '../../ui/ListRows';
 import { formStyles } from '../../ui/formStyles';
+import { ChevronRow } from '../../ui/ListRows';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
+import { TermsDialog } from '../form/TermsDialog';
 
 import { showsMenu } from './registerRules';
-import { TermsDialog } from '../form/TermsDialog';
 import { useRegisterTab } from './useRegisterTab';
 
 const VIDEOS = {
