@@ -2,8 +2,8 @@ import { sessionTicket, type Ticket } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/request';
 import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
+import { grantsRegistration } from '../member/registrationAccess';
 import { pinIsSet } from '../pin/pinStatus';
-import { grantsRegistration } from '../registration/tab/registerRules';
 import { SessionStore } from '../session/SessionStore';
 
 import * as Requests from './signinRequests';

@@ -5,7 +5,7 @@ import { renderWithDialogs, sentTo, signInSession, withTestBackend } from '../..
 import { openLink } from '../../platform/linkOpener';
 import { SessionStore } from '../../session/SessionStore';
 
-import { grantsRegistration, isWebLink, showsMenu } from './registerRules';
+import { isWebLink, showsMenu } from './registerRules';
 import { RegisterScreen } from './RegisterScreen';
 
 // The player stands in as a button that "plays to the end", showing what the
@@ -28,18 +28,6 @@ const LINK_PATH = '/gw/api/helper/v1/output';
 const testBackend = withTestBackend();
 
 describe('registration tab rules', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['true', false],
-    [undefined, false],
-    [null, false],
-  ])('access %p counts as %p', (value, expected) => {
-    expect(grantsRegistration(value)).toBe(expected);
-  });
   it.each([
     ['JYB', true],
     ['JYX', true],

@@ -1,8 +1,3 @@
-/** The registration access of the member details counts as granted for 1, "1" and true only. */
-export function grantsRegistration(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
 /** Members of the older programmes, and a session without a programme, get no menu items. */
 export function showsMenu(productCode: string | null | undefined): boolean {
   return !!productCode && productCode !== 'JB' && productCode !== 'JZ';

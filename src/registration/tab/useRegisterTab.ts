@@ -8,11 +8,12 @@ import { handleOutcome, send } from '../../api/request';
 import { openRoute } from '../../app/navigation';
 import { dualButtonAlert } from '../../common/alerts';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
+import { grantsRegistration } from '../../member/registrationAccess';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { openLink } from '../../platform/linkOpener';
 import { SessionStore } from '../../session/SessionStore';
 
-import { grantsRegistration, isWebLink } from './registerRules';
+import { isWebLink } from './registerRules';
 
 /** Device key: "true" once the explainer video was acknowledged on this device, for every member. */
 export const WATCHED_KEY = 'watched';
