@@ -6,7 +6,7 @@ import { handleOutcome, showErrorDialog } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { staticOperatorList } from '../common/codeLists';
-import { SimPrefixEntry, fetchSimPrefixes } from '../common/lookups';
+import { fetchSimPrefixes, type SimPrefixEntry } from '../common/lookups';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchMemberName, submitPortIn } from './portinRequests';

@@ -5,7 +5,7 @@ import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
-import { SimPrefixEntry, fetchSimPrefixes } from '../../common/lookups';
+import { fetchSimPrefixes, type SimPrefixEntry } from '../../common/lookups';
 import { useLatestRef } from '../../common/reactRefs';
 import { SessionStore } from '../../session/SessionStore';
 import { confirmLooseNumber } from '../form/LooseSimChooser';
