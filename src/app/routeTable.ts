@@ -1,10 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Category, VipNumberRecord } from '../numbers/vipRules';
-import type { PortInStatus } from '../portin/portinRequests';
-import type { SimUpgradeSelectionParams } from '../registration/simUpgrade/SimUpgradeSelection';
-import type { ScanHandOn, UpgradeHandOn } from '../registration/useDocumentScan';
 import type { MemberAccount } from '../session/SessionStore';
+
+import type {
+  Category,
+  PortInStatus,
+  ScanHandOn,
+  SimUpgradeSelectionParams,
+  UpgradeHandOn,
+  VipNumberRecord,
+} from './routeParams';
 
 // The one stack of the app, in order. `Main` (the five-tab frame) comes first.
 // Titles are the stack header's text; the three routes without a header only

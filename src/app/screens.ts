@@ -14,7 +14,7 @@ type Screen = ComponentType<any>;
 export const TAB_SCREENS: Partial<Record<TabRouteName, Screen>> = {
   UsageScreen,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
-  RegisterScreen: lazyScreen(() => import('../registration/RegisterScreen'), 'RegisterScreen'),
+  RegisterScreen: lazyScreen(() => import('../registration/tab/RegisterScreen'), 'RegisterScreen'),
   WalletScreen: lazyScreen(() => import('../wallet/WalletScreen'), 'WalletScreen'),
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };
@@ -32,10 +32,10 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   PayoutDetails: lazyScreen(() => import('../incentives/PayoutDetailsScreen'), 'PayoutDetails'),
   NewsDetail: lazyScreen(() => import('../news/NewsDetailScreen'), 'NewsDetail'),
   CDM: lazyScreen(() => import('../wallet/cdm/CDMScreen'), 'CDM'),
-  InfoEntry: lazyScreen(() => import('../registration/InfoEntryScreen'), 'InfoEntryScreen'),
-  NewRegister: lazyScreen(() => import('../registration/NewRegisterScreen'), 'NewRegister'),
+  InfoEntry: lazyScreen(() => import('../registration/form/InfoEntryScreen'), 'InfoEntryScreen'),
+  NewRegister: lazyScreen(() => import('../registration/scan/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
-  UpgradeScreen: lazyScreen(() => import('../registration/UpgradeScreen'), 'UpgradeScreen'),
+  UpgradeScreen: lazyScreen(() => import('../registration/scan/UpgradeScreen'), 'UpgradeScreen'),
   InfoEntryUpgrade: lazyScreen(() => import('../registration/hiyuz/InfoEntryUpgradeScreen'), 'InfoEntryUpgradeScreen'),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),

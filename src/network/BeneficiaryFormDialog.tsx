@@ -6,8 +6,8 @@ import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
+import type { CodeChoice } from './beneficiaryChoices';
 import type { BeneficiaryForm } from './beneficiaryRules';
-import type { CodeChoice } from './memberDetail';
 
 type Props = {
   visible: boolean;

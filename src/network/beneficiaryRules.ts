@@ -1,6 +1,7 @@
-import { staticBankList } from '../registration/codeLists';
+import { staticBankList } from '../common/codeLists';
+import type { BeneficiaryUpdate, MemberDetailRecord } from '../member/memberDetail';
 
-import type { BeneficiaryUpdate, CodeChoice, MemberDetailRecord } from './memberDetail';
+import type { CodeChoice } from './beneficiaryChoices';
 
 // What the profile detail shows of a record, and the beneficiary form's checks.
 

@@ -1,9 +1,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readMemberDetail } from '../member/memberDetail';
 import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 
 import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
-import { readMemberDetail } from './memberDetail';
 import { ProfileDetail } from './ProfileDetailScreen';
 
 // the screens wait on the in-process back end, slower when every test file runs at once

@@ -4,22 +4,20 @@ import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
+import {
+  fetchMemberDetail,
+  sendBeneficiaryUpdate,
+  type MemberDetailRecord,
+} from '../member/memberDetail';
 import { SessionStore } from '../session/SessionStore';
 
+import { fetchDocumentTypes, fetchRelations, type CodeChoice } from './beneficiaryChoices';
 import {
   beneficiaryUpdateOf,
   checkBeneficiary,
   EMPTY_FORM,
   type BeneficiaryForm,
 } from './beneficiaryRules';
-import {
-  fetchDocumentTypes,
-  fetchMemberDetail,
-  fetchRelations,
-  sendBeneficiaryUpdate,
-  type CodeChoice,
-  type MemberDetailRecord,
-} from './memberDetail';
 
 // This screen's "Error" dialogs are plain ones: shown even over another app dialog.
 const showProblem = (message: string) => plainAlert('Error', message, [{ text: 'OK' }]);

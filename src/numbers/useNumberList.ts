@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 
 import { cacheNumbers, cachedNumbers, fetchVipNumbers } from './vipRequests';
-import type { Category, VipNumberRecord } from './vipRules';
 
 /**
  * The numbers of one series: the list kept on the device at once, then the

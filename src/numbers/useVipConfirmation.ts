@@ -3,22 +3,15 @@ import { useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome, type Outcome } from '../api/request';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 import { plainAlert } from '../common/alerts';
+import { fetchPostcode } from '../common/lookups';
 import { useLatestRef } from '../common/reactRefs';
 import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
-import { fetchPostcode } from '../registration/registrationRequests';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';
-import {
-  deliveryComplete,
-  EMPTY_DELIVERY,
-  orderConfirmation,
-  vipOrderRequest,
-  type Category,
-  type Delivery,
-  type VipNumberRecord,
-} from './vipRules';
+import { deliveryComplete, EMPTY_DELIVERY, orderConfirmation, vipOrderRequest, type Delivery } from './vipRules';
 
 const ORDER_TAKEN =
   'Your transaction is being process, please keep track the transaction status on Yuzlet history';

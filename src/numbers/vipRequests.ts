@@ -3,17 +3,12 @@ import { optional, pipe, transform, unknown } from 'valibot';
 import { buyVip, memberDetail, vipSelection } from '../api/addressBook';
 import { lenientObject, lenientText } from '../api/reply';
 import { send } from '../api/request';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 import { productCodeForMember } from '../common/memberPrefix';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
 
-import {
-  cacheKey,
-  readNumbers,
-  type Category,
-  type Delivery,
-  type VipNumberRecord,
-} from './vipRules';
+import { cacheKey, readNumbers, type Delivery } from './vipRules';
 
 export const fetchVipNumbers = (category: Category, series: string) =>
   send({

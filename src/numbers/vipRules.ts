@@ -1,10 +1,9 @@
-import { parse, pipe, transform } from 'valibot';
+import { parse, pipe, transform, type GenericSchema } from 'valibot';
 
-import { lenientArray, lenientObject, lenientText, lenientTextOrNumber, type Reply } from '../api/reply';
+import { lenientArray, lenientObject, lenientText, lenientTextOrNumber } from '../api/reply';
+import type { Category, VipNumberRecord } from '../app/routeParams';
 
 // The pure rules of the Premium and VIP number purchase.
-
-export type Category = 1 | 2;
 
 export const CATEGORIES: { label: string; category: Category; testID: string }[] = [
   { label: 'Premium Number', category: 1, testID: 'categoryPremium' },
@@ -29,10 +28,7 @@ const vipNumberRecord = lenientObject({
   // both go back with the order as they came
   totalPayable: lenientTextOrNumber(''),
   poscode: lenientTextOrNumber(''),
-});
-
-/** One offered number, its figures as the back end sends them. */
-export type VipNumberRecord = Reply<typeof vipNumberRecord>;
+}) satisfies GenericSchema<unknown, VipNumberRecord>;
 
 /** A list of offered numbers read leniently; an entry without a number is skipped. */
 export const vipNumberList = pipe(

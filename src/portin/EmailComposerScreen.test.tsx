@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PortInStatus } from '../app/routeParams';
 import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { SessionStore } from '../session/SessionStore';
 
 import { EmailComposerScreen } from './EmailComposerScreen';
-import type { PortInStatus } from './portinRequests';
 
 // The seams stand in as plain views and recorders: the letter as text, the
 // date field as a text field that takes "YYYY-MM-DD".

@@ -4,10 +4,10 @@ import type { ScreenProps } from '../app/navigation';
 import { isIos } from '../platform/appInfo';
 import { DatePicker } from '../platform/datePicker';
 import { HtmlPreview } from '../platform/htmlPreview';
-import { FieldLabel } from '../registration/formPieces';
-import { regStyles } from '../registration/registrationStyles';
 import { AppColors } from '../ui/AppColors';
+import { FieldLabel } from '../ui/formPieces';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
+import { regStyles } from '../ui/registrationStyles';
 import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 

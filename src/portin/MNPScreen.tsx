@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 
-import { FieldLabel, SmallButton } from '../registration/formPieces';
-import { regStyles } from '../registration/registrationStyles';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
+import { FieldLabel, SmallButton } from '../ui/formPieces';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
+import { regStyles } from '../ui/registrationStyles';
 import { PLAIN_NO_MEMORY_FIELD } from '../ui/secretField';
 import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';

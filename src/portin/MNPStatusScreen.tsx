@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { FieldLabel } from '../registration/formPieces';
-import { regStyles } from '../registration/registrationStyles';
 import { AppColors } from '../ui/AppColors';
+import { FieldLabel } from '../ui/formPieces';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
+import { regStyles } from '../ui/registrationStyles';
 import { Text, TextInput } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 

@@ -1,6 +1,7 @@
-import { staticOperatorList } from '../registration/codeLists';
+import type { PortInStatus } from '../app/routeParams';
+import { staticOperatorList } from '../common/codeLists';
 
-import type { PortInHistoryEntry, PortInStatus } from './portinRequests';
+import type { PortInHistoryEntry } from './portinRequests';
 
 export type ComplaintFields = {
   donor: string;

@@ -1,10 +1,11 @@
+import type { GenericSchema } from 'valibot';
+
 import { memberDetail, mnpHistory, mnpSatus, mnpSubmit } from '../api/addressBook';
 import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
 import { send } from '../api/request';
+import type { PortInStatus } from '../app/routeParams';
 
 // The port-in requests and the reply fields they read.
-
-export { fetchSimPrefixes, type SimPrefixEntry } from '../registration/registrationRequests';
 
 const verifiedMember = lenientObject({
   nameInfo: lenientObject({ fullName: lenientString('') }),
@@ -41,8 +42,7 @@ const portInStatus = lenientObject({
     documentInfo: lenientObject({ documentID: lenientText('') }),
     email: lenientString(''),
   }),
-});
-export type PortInStatus = Reply<typeof portInStatus>;
+}) satisfies GenericSchema<unknown, PortInStatus>;
 
 export const fetchPortInStatus = (productCode: string, phoneNo: string) =>
   send({ method: 'GET', url: () => mnpSatus(productCode, phoneNo), bearer: true, reply: portInStatus });

@@ -1,4 +1,6 @@
-import type { PortInRequest, PortInStatus } from './portinRequests';
+import type { PortInStatus } from '../app/routeParams';
+
+import type { PortInRequest } from './portinRequests';
 
 /**
  * The number as the back end wants it: blanks around it removed, then the

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
+import type { PortInStatus } from '../app/routeParams';
 import { plainAlert } from '../common/alerts';
 import { settings } from '../common/settings';
 import { getDateToday } from '../common/utils';
@@ -19,7 +20,7 @@ import {
   startFields,
   type ComplaintFields,
 } from './complaintLetter';
-import { fetchPortInHistory, type PortInStatus } from './portinRequests';
+import { fetchPortInHistory } from './portinRequests';
 
 type Letter = { html: string; text: string };
 

@@ -3,10 +3,11 @@ import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
+import type { PortInStatus } from '../app/routeParams';
 import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
-import { fetchPortInStatus, type PortInStatus } from './portinRequests';
+import { fetchPortInStatus } from './portinRequests';
 import { isRejected } from './portinRules';
 
 export function useMnpStatus(navigation: NavigationProp<ParamListBase> | undefined) {

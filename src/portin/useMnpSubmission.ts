@@ -5,10 +5,11 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
-import { staticOperatorList } from '../registration/codeLists';
+import { staticOperatorList } from '../common/codeLists';
+import { fetchSimPrefixes, type SimPrefixEntry } from '../common/lookups';
 import { SessionStore } from '../session/SessionStore';
 
-import { fetchMemberName, fetchSimPrefixes, submitPortIn, type SimPrefixEntry } from './portinRequests';
+import { fetchMemberName, submitPortIn } from './portinRequests';
 import { isPortInComplete, portInRequest, type PortInForm } from './portinRules';
 
 type Choice = { key: string; desc: string };

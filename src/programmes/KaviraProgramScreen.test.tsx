@@ -116,6 +116,16 @@ describe('the form', () => {
     press('kaviraNextButton');
     expect(dialog()).toEqual(['Error', 'Please verify the Member ID or Phone Number']);
   });
+
+  it('a look-up without a network is told once and verifies nobody', async () => {
+    open();
+    await categoriesIn();
+    testBackend().net.setOffline(true);
+    await lookUp('JYB-100001');
+    expect(dialog()).toEqual(['Message', 'No Internet Connection']);
+    expect(screen.getAllByTestId('dialogMessage')).toHaveLength(1);
+    expect(screen.getByTestId('kaviraMemberName').props.value).toBe('');
+  });
 });
 
 describe('paying', () => {

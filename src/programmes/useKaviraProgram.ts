@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
+import { handleOutcome, NO_MESSAGE_TEXT, type ApiError } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
+import { fetchMemberProfileDetail } from '../member/profileDetail';
 import { systemDialog } from '../platform/dialog';
-import { getBeneficiaryInfo } from '../registration/memberRequests';
 import { SessionStore } from '../session/SessionStore';
 
 import { checkKavira, fetchKaviraCategories, payKavira, type KaviraCategory } from './programmeRequests';
@@ -83,19 +83,20 @@ export function useKaviraProgram(
       // the member and offer before go: a payment never mixes two members
       setCategory(undefined);
       setVerified(false);
-      const result = await getBeneficiaryInfo(args.productCode, args.memberID, args.msisdn);
+      const outcome = await fetchMemberProfileDetail(args.productCode, args.memberID, args.msisdn);
+      // no network is told at once, even to a look-up that has been replaced;
+      // a refusal is worded here, for the current look-up only
+      let refusal: ApiError | undefined;
+      const found = handleOutcome(outcome, { onError: (error) => (refusal = error) });
       if (!ticket.isCurrent()) return;
-      if (result.ok) {
-        setVerified(true);
-        setName(result.value.nameInfo.fullName);
-        setCurrentCategory(result.value.lifeInsurance.category);
-        setMemberID(result.value.accountInfo.memberID);
-        if (categoriesRef.current) setCategory(categoriesRef.current[0]);
-        else awaitingCategory.current = true;
-      } else if (result.reason === 'apiError') {
-        // an unreachable network has been told already
-        singleButtonAlert('Error', result.userMessage || NO_MESSAGE_TEXT, 'OK');
-      }
+      if (refusal) singleButtonAlert('Error', refusal.userMessage || NO_MESSAGE_TEXT, 'OK');
+      if (!found) return;
+      setVerified(true);
+      setName(found.nameInfo.fullName);
+      setCurrentCategory(found.lifeInsurance.category);
+      setMemberID(found.accountInfo.memberID);
+      if (categoriesRef.current) setCategory(categoriesRef.current[0]);
+      else awaitingCategory.current = true;
     });
 
   useEffect(() => {

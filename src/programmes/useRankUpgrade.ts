@@ -5,7 +5,7 @@ import type { Ticket } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
-import { fetchMemberProfileDetail } from '../registration/memberRequests';
+import { fetchMemberProfileDetail } from '../member/profileDetail';
 import { SessionStore } from '../session/SessionStore';
 
 import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgradeOption } from './programmeRequests';

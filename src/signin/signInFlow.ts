@@ -2,7 +2,7 @@ import { sessionTicket, type Ticket } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/request';
 import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
-import { grantsRegistration } from '../registration/registerRules';
+import { grantsRegistration } from '../member/registrationAccess';
 import { pinIsSet } from '../pin/pinStatus';
 import { SessionStore } from '../session/SessionStore';
 

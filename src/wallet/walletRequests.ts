@@ -15,7 +15,8 @@ import {
   parseReply,
   type Reply,
 } from '../api/reply';
-import { errorMessage, handleOutcome, send, type ApiError, type Outcome } from '../api/request';
+import { errorMessage, send, type ApiError, type Outcome } from '../api/request';
+import { walletDetailReply, type WalletDetailReply } from '../member/walletBalance';
 import { SessionStore } from '../session/SessionStore';
 
 // The YUZlet requests and the reply fields they read.
@@ -57,20 +58,7 @@ const listOrNothing = optional(
 const historyReply = lenientObject({ walletTransactionList: listOrNothing });
 export type WalletHistoryReply = Reply<typeof historyReply>;
 
-const detailReply = lenientObject({
-  walletDetail: lenientObject({ creditBalance: lenientText() }),
-});
-export type WalletDetailReply = Reply<typeof detailReply>;
-
 const broadcastRanks = lenientArray(maintCodeSchema);
-
-/**
- * The balance text of a detail reply exactly as the back end wrote it
- * (commas and decimals included), or undefined when it has none.
- */
-export function creditBalanceOf(reply: unknown): string | undefined {
-  return parseReply(detailReply, reply)?.walletDetail.creditBalance;
-}
 
 /** The history list of a reply in its order; undefined when the reply holds no list. */
 export function transactionListOf(reply: unknown): WalletTransactionEntry[] | undefined {
@@ -89,7 +77,7 @@ export function fetchWalletDetail(): Promise<Outcome<WalletDetailReply>> {
     url: walletBalance_v2,
     bearer: true,
     body: { json: walletQuery() },
-    reply: detailReply,
+    reply: walletDetailReply,
   });
 }
 
@@ -135,40 +123,3 @@ export function mayBroadcast(reply: unknown, ranks: string[]): boolean | undefin
 
 /** The message of an error reply, never an empty one. */
 export const errorText = (error: ApiError) => errorMessage(error);
-
-export class WalletBalanceError extends Error {
-  constructor(readonly reason: 'apiError' | 'offline' | 'failed') {
-    super(`wallet balance request ended: ${reason}`);
-  }
-}
-
-/**
- * The wallet balance for screens outside the YUZlet tab (the registration
- * form). Always settles: resolves with the whole reply (read it with
- * `creditBalanceOf`), or rejects with a `WalletBalanceError` after showing
- * what the member needs to know — the error reply's message, or the guarded
- * "No Internet Connection"; any other failure rejects without a message.
- */
-export async function getWalletBalance(): Promise<WalletDetailReply> {
-  let outcome: Outcome<WalletDetailReply>;
-  try {
-    outcome = await send({
-      method: 'POST',
-      url: walletBalance_v2,
-      bearer: true,
-      body: {
-        json: {
-          walletCode: SessionStore.getWalletCode(),
-          documentID: (SessionStore.getLoginId() ?? '').trim(),
-        },
-      },
-      reply: detailReply,
-    });
-  } catch {
-    throw new WalletBalanceError('failed');
-  }
-  if (outcome.kind === 'reply') return outcome.data;
-  // the guarded "Error" with the reply's message, or "No Internet Connection"
-  handleOutcome(outcome);
-  throw new WalletBalanceError(outcome.kind);
-}

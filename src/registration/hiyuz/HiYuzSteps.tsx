@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { staticCountryList } from '../../common/codeLists';
 import { Dropdown } from '../../ui/Dropdown';
 import { FloatingLabelInput } from '../../ui/FloatingLabelInput';
+import { FieldLabel, Note, Section, SmallButton } from '../../ui/formPieces';
+import { LabelledSwitch } from '../../ui/LabelledSwitch';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text } from '../../ui/Text';
-import { staticCountryList } from '../codeLists';
-import { HostTermsText, PdpaConsentText } from '../ConfirmationStep';
-import { FieldLabel, Note, Section, SmallButton } from '../formPieces';
-import { RACES, SEXES } from '../infoEntryState';
-import { regStyles } from '../registrationStyles';
+import { HostTermsText, PdpaConsentText } from '../form/ConfirmationStep';
+import { RACES, SEXES } from '../form/infoEntryState';
 
 import type { InfoEntryUpgrade } from './useInfoEntryUpgrade';
 

@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '../../ui/AppColors';
+import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
+import { regStyles } from '../../ui/registrationStyles';
 import { Text } from '../../ui/Text';
-import { StepButton } from '../formPieces';
-import { LooseSimChooser } from '../LooseSimChooser';
-import { readOcrResult } from '../ocrResult';
-import { regStyles } from '../registrationStyles';
+import { LooseSimChooser } from '../form/LooseSimChooser';
+import { readOcrResult } from '../scan/ocrResult';
 
 import { AccountStep, HolderStep, NewSimStep, OtpStep } from './HiYuzSteps';
 import {

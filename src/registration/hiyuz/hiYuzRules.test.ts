@@ -1,4 +1,4 @@
-import { readOcrResult } from '../ocrResult';
+import { readOcrResult } from '../scan/ocrResult';
 
 import {
   canSubmit,

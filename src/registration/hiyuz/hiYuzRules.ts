@@ -1,7 +1,7 @@
+import { staticCountryList } from '../../common/codeLists';
 import { isUpgradedLine } from '../../session/SessionStore';
-import { staticCountryList } from '../codeLists';
-import { RACES } from '../infoEntryState';
-import type { OcrResult } from '../ocrResult';
+import { RACES } from '../form/infoEntryState';
+import type { OcrResult } from '../scan/ocrResult';
 
 // The pure rules of the HI YUZ form: which old accounts may move, what each is
 // called on the wire, and what the upgrade request carries.

@@ -5,17 +5,14 @@ import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
+import { fetchSimPrefixes, type SimPrefixEntry } from '../../common/lookups';
 import { useLatestRef } from '../../common/reactRefs';
 import { SessionStore } from '../../session/SessionStore';
-import { confirmLooseNumber } from '../LooseSimChooser';
-import type { OcrResult } from '../ocrResult';
-import {
-  fetchLooseSimList,
-  fetchSimCheck,
-  fetchSimPrefixes,
-  type SimPrefixEntry,
-} from '../registrationRequests';
+import { confirmLooseNumber } from '../form/LooseSimChooser';
+import { fetchLooseSimList, fetchSimCheck } from '../form/registrationRequests';
+import type { OcrResult } from '../scan/ocrResult';
 
+import { fetchCurrentNumber, fetchOtpValidity, sendUpgrade } from './hiYuzRequests';
 import {
   canRequestOtp,
   canSubmit,
@@ -31,7 +28,6 @@ import {
   startingAccount,
   type HolderDetails,
 } from './hiYuzRules';
-import { fetchCurrentNumber, fetchOtpValidity, sendUpgrade } from './hiYuzRequests';
 
 export type InfoEntryUpgradeParams = {
   responseJson: OcrResult;

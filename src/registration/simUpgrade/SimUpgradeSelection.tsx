@@ -1,18 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SimUpgradeSelectionParams } from '../../app/routeParams';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 
 import { readOptions } from './simUpgradeRules';
 import { useSimUpgrade } from './useSimUpgrade';
-
-export type SimUpgradeSelectionParams = {
-  SimUpgradableList?: unknown;
-  simserial?: string;
-  /** The opener's SIM check, run again after an upgrade. */
-  checkSimType?: () => void;
-};
 
 type Props = {
   navigation?: NavigationProp<ParamListBase>;

@@ -4,8 +4,8 @@ import { useLatest } from '../../api/latest';
 import { errorMessage, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
+import { fetchMemberProfileDetail } from '../../member/profileDetail';
 import { usePinHost, YUZLET_HISTORY } from '../../pin/pinContract';
-import { fetchMemberProfileDetail } from '../../registration/memberRequests';
 import { SessionStore } from '../../session/SessionStore';
 
 import { sendWalletTransfer } from './transferRequests';

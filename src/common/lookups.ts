@@ -1,0 +1,46 @@
+import { parse, pipe, transform, unknown, type GenericSchema, type InferOutput } from 'valibot';
+
+import { getAllDocumentType, getPostcodeDetails, getRelationList, getSimPrefix } from '../api/addressBook';
+import { lenientArray, lenientObject, lenientString, lenientText, maintCodeSchema, type Reply } from '../api/reply';
+import { send, type Outcome } from '../api/request';
+
+// The back end's lists and the postcode look-up that the registration, HI
+// YUZ, port-in and number forms fill their fields from.
+
+const get = <S extends GenericSchema>(url: string, reply: S): Promise<Outcome<InferOutput<S>>> =>
+  send({ method: 'GET', url, bearer: true, reply });
+
+/** A list, or null when the reply is no list: the form then leaves its list empty. */
+const listOrNull = <S extends GenericSchema>(item: S) =>
+  pipe(
+    unknown(),
+    transform((input) =>
+      Array.isArray(input) ? (parse(lenientArray(item), input) as Reply<S>[]) : null,
+    ),
+  );
+
+const codeRow = pipe(
+  maintCodeSchema,
+  transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
+);
+
+/** A drop-down row of a back-end code list: the name shown and the key kept. */
+export type CodeChoice = { key: string; desc: string };
+
+export const fetchDocumentTypes = (productCode: string) =>
+  get(getAllDocumentType(productCode), listOrNull(codeRow));
+export const fetchRelations = (productCode: string) =>
+  get(getRelationList(productCode), listOrNull(codeRow));
+
+const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientText('') });
+export type SimPrefixEntry = Reply<typeof simPrefixEntry>;
+
+export const fetchSimPrefixes = (productCode: string) =>
+  get(getSimPrefix(productCode), listOrNull(simPrefixEntry));
+
+const postcodeDetail = lenientObject({ addCity: lenientString(''), addState: lenientString('') });
+export type PostcodeDetail = Reply<typeof postcodeDetail>;
+
+/** The rows of a postcode; the form reads the first. */
+export const fetchPostcode = (productCode: string, postcode: string) =>
+  get(getPostcodeDetails(productCode, postcode), lenientArray(postcodeDetail));
