@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { IncentivesOption } from './IncentivesOptionScreen';
 import { IncentivesSetting } from './IncentivesSettingScreen';

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { MONTHS, PROGRESSION_YEARS, rowAmount, statementTotal, statementYears, totalAmount } from './incentiveRules';
 import { Incentives } from './IncentivesScreen';

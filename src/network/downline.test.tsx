@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isBelowSiteRoot } from '../api/ownAddress';
-import { AINA, renderWithDialogs, sentTo, TEST_ROOT, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, TEST_ROOT, withTestBackend } from '../testing/testBackend';
 
 import { Downline } from './DownlineScreen';
 import { Geanology } from './GenealogyScreen';

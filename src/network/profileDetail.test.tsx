@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
 import { readMemberDetail } from './memberDetail';

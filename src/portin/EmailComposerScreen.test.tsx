@@ -4,7 +4,7 @@ import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
 import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { EmailComposerScreen } from './EmailComposerScreen';

@@ -1,6 +1,6 @@
 // Test equipment only: the screens' real requests against the local back end
 // running in the test's process, and a session signed in the short way.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
@@ -52,6 +52,27 @@ export function renderWithDialogs(screen: ReactElement) {
 
 export function fakeNavigation() {
   return { goBack: jest.fn(), navigate: jest.fn() };
+}
+
+/**
+ * A tab's navigation: it keeps the listeners a screen adds, so a test can
+ * fire `emit('blur')` or `focus()` as the tab bar would when the member
+ * leaves the tab or comes back.
+ */
+export function tabNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  const emit = (event: string) => act(() => (listeners[event] ?? []).forEach((cb) => cb()));
+  return {
+    ...fakeNavigation(),
+    addListener: jest.fn((event: string, cb: () => void) => {
+      (listeners[event] ??= []).push(cb);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb);
+      };
+    }),
+    emit,
+    focus: () => emit('focus'),
+  };
 }
 
 /** Fills the session as a completed sign-in would, PIN status from the back end's PINs. */
