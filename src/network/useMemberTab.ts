@@ -3,9 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import { accountsOf, displayName, memberDetails, profile } from '../session/memberDetails';
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
-import { memberDetails, profile } from '../signin/signinRequests';
-import { accountsOf, displayName } from '../signin/signinRules';
 
 import {
   cardsOf,

@@ -3,11 +3,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation';
+import type { AnnouncementEntry } from '../common/announcements';
 import { AppColors } from '../ui/AppColors';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
 import { NewsHeading } from './NewsHeading';
-import type { AnnouncementEntry } from './newsRequests';
 import { useNews } from './useNews';
 
 type Props = { navigation?: NavigationProp<ParamListBase> };

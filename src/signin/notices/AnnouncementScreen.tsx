@@ -4,12 +4,10 @@ import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
 import { openRoute } from '../../app/navigation';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
-
-import { fetchAnnouncements, NEWS_CACHE_KEY, type AnnouncementEntry } from './noticeRequests';
 
 type Props = {
   /**
@@ -41,7 +39,7 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
         onReply: ({ raw, entries: list }) => {
           // an empty list keeps whatever the cache held
           if (raw.length === 0) return;
-          keyValueStore.set(NEWS_CACHE_KEY, JSON.stringify(raw)).catch(() => undefined);
+          writeCachedNews(raw);
           setEntries(list);
         },
       });
