@@ -37,7 +37,7 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
     void memberDetails().then(async (outcome) => {
       if (!ticket.isCurrent()) return;
       const record = handleOutcome(outcome);
-      if (outcome.kind !== 'reply' || record == null || typeof record !== 'object') return;
+      if (record === undefined) return;
       SessionStore.setFullname(record.nameInfo?.fullName as string);
       SessionStore.setAge(record.documentInfo?.age as number);
       const accounts = accountsOf(record);
@@ -56,8 +56,7 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
     });
     void profile().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const reply = handleOutcome(outcome);
-      if (outcome.kind === 'reply' && reply != null) SessionStore.setEmail(reply.email as string);
+      handleOutcome(outcome, { onReply: (reply) => SessionStore.setEmail(reply.email as string) });
     });
   }, [begin]);
 
