@@ -5,7 +5,7 @@ import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
 import { lenientNumber, lenientObject, lenientText } from './reply';
-import { handleOutcome, send, type Outcome } from './request';
+import { handleOutcome, mapReply, send, type Outcome } from './request';
 
 /** The body exactly as it came: these tests look at the door itself. */
 const asSent = unknown();
@@ -326,5 +326,22 @@ describe('an unknown outcome of a paying write', () => {
   it("'unknown' from onReply means nothing without the option", () => {
     act(() => void handleOutcome({ kind: 'reply', data: {} }, { onReply: () => 'unknown' }));
     expect(screen.queryByTestId('systemDialog')).toBeNull();
+  });
+});
+
+describe("reading an outcome's data into another shape", () => {
+  const names = (list: { name: string }[]) => list.map((e) => e.name);
+
+  it.each<[string, Outcome<{ name: string }[]>, Outcome<string[]>]>([
+    ['a reply', { kind: 'reply', data: [{ name: 'a' }] }, { kind: 'reply', data: ['a'] }],
+    [
+      'an error reply, its error kept',
+      { kind: 'apiError', error: { errorCode: -1, userMessage: 'No' }, data: [{ name: 'b' }] },
+      { kind: 'apiError', error: { errorCode: -1, userMessage: 'No' }, data: ['b'] },
+    ],
+    ['no answer', { kind: 'offline' }, { kind: 'offline' }],
+    ['an unreadable answer', { kind: 'failed' }, { kind: 'failed' }],
+  ])('%s', (_case, outcome, read) => {
+    expect(mapReply(outcome, names)).toEqual(read);
   });
 });

@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
+import type { AppRouteName, ScreenProps } from '../app/navigation';
+import type { AppParams } from '../app/routeTable';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
@@ -52,6 +54,12 @@ export function renderWithDialogs(screen: ReactElement) {
 
 export function fakeNavigation() {
   return { goBack: jest.fn(), navigate: jest.fn() };
+}
+
+/** The route a screen of `name` receives from the navigator, its parameters as the route table types them. */
+export function routeOf<R extends AppRouteName>(name: R, params: AppParams[R]): ScreenProps<R>['route'] {
+  // the route prop type is worked out per name, which a generic name cannot show
+  return { key: `${name}-test`, name, params } as unknown as ScreenProps<R>['route'];
 }
 
 /**

@@ -3,13 +3,13 @@ import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
-import { openRoute } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../app/navigation';
 import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
-type Props = {
+type Props = Partial<ScreenProps<'AnnouncementScreen'>> & {
   /**
    * The campaign step of this sign-in is done. Shown on its own as a route,
    * there is no campaign to wait for.
