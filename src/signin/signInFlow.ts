@@ -116,5 +116,5 @@ async function probePin(ticket: Ticket): Promise<void> {
   // without a readable answer the status is unknown: the PIN step asks again
   SessionStore.setPinStatus(pinIsSet(outcome));
   // an error reply says something about the PIN, not to the member: only no network is told
-  if (outcome.kind === 'offline') handleOutcome(outcome);
+  handleOutcome(outcome, { onError: () => undefined });
 }
