@@ -53,8 +53,7 @@ module.exports = defineConfig([
       'src/api/request.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
-      '**/*TestKit.ts',
-      '**/*TestKit.tsx',
+      'src/testing/**',
     ],
     rules: {
       'no-restricted-globals': [

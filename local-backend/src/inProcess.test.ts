@@ -1,3 +1,6 @@
+import { unknown } from 'valibot';
+
+import { lenientObject, lenientString } from '../../src/api/reply';
 import { send } from '../../src/api/request';
 import { SessionStore } from '../../src/session/SessionStore';
 
@@ -6,6 +9,8 @@ import { basic, testBackend } from './testing/helpers';
 
 // The app's own request door, run against the back end in this process.
 const ROOT = 'http://127.0.0.1:9/prod/';
+/** The body exactly as it came. */
+const asSent = unknown();
 
 describe('in-process fetch', () => {
   let fake: InProcessFetch;
@@ -17,7 +22,7 @@ describe('in-process fetch', () => {
   afterEach(() => fake.restore());
 
   it('takes the app multipart token request and a bearer request through the site root', async () => {
-    const token = await send<{ access_token: string }>({
+    const token = await send({
       method: 'POST',
       url: `${ROOT}oauth/token`,
       headers: { Authorization: basic('myyuz-local', 'local-secret') },
@@ -28,11 +33,12 @@ describe('in-process fetch', () => {
           ['password', 'Passw0rd!'],
         ],
       },
+      reply: lenientObject({ access_token: lenientString('') }),
     });
     expect(token.kind).toBe('reply');
     if (token.kind !== 'reply') return;
     SessionStore.setAccessToken(token.data.access_token);
-    const who = await send({ method: 'POST', url: `${ROOT}gw/api/probe/whoami`, bearer: true });
+    const who = await send({ method: 'POST', url: `${ROOT}gw/api/probe/whoami`, bearer: true, reply: asSent });
     expect(who).toEqual({
       kind: 'reply',
       data: { documentID: '900101015555', fullName: 'AINA BINTI RAHMAN' },
@@ -41,13 +47,13 @@ describe('in-process fetch', () => {
   });
 
   it('keeps the doubled slash after the site root is cut off', async () => {
-    const reply = await send({ method: 'POST', url: `${ROOT}gw//api/probe/double` });
+    const reply = await send({ method: 'POST', url: `${ROOT}gw//api/probe/double`, reply: asSent });
     expect(reply).toEqual({ kind: 'reply', data: { route: 'double' } });
     expect(backend.log.all()[0].path).toBe('/gw//api/probe/double');
   });
 
   it('reads an error reply as an error whatever its status', async () => {
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/refuse` })).toMatchObject({
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/refuse`, reply: asSent })).toMatchObject({
       kind: 'apiError',
       error: { errorCode: -3, userMessage: 'Not today', internalMessage: 'probe' },
     });
@@ -55,19 +61,19 @@ describe('in-process fetch', () => {
 
   it('fails as unreachable while offline and for the next dropped requests, which never arrive', async () => {
     fake.setOffline(true);
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
       kind: 'offline',
     });
     fake.setOffline(false);
     fake.dropNext(2);
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
       kind: 'offline',
     });
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).toEqual({
+    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
       kind: 'offline',
     });
     expect(backend.log.all()).toHaveLength(0);
-    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double` })).kind).toBe('reply');
+    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind).toBe('reply');
   });
 
   it('loses a reply after the back end has acted on the request', async () => {
@@ -77,6 +83,7 @@ describe('in-process fetch', () => {
         method: 'POST',
         url: `${ROOT}gw/api/probe/json`,
         body: { json: { amount: '10.00' } },
+        reply: asSent,
       }),
     ).toEqual({ kind: 'offline' });
     expect(backend.log.all()[0].body).toEqual({ amount: '10.00' });
@@ -85,7 +92,7 @@ describe('in-process fetch', () => {
   it('holds answers until released', async () => {
     const gate = fake.hold();
     let done = false;
-    const pending = send({ method: 'POST', url: `${ROOT}gw/api/probe/double` }).then((o) => {
+    const pending = send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }).then((o) => {
       done = true;
       return o;
     });
@@ -98,7 +105,7 @@ describe('in-process fetch', () => {
   it('settles only once a held answer is released and taken in', async () => {
     const gate = fake.hold();
     let done = false;
-    void send({ method: 'POST', url: `${ROOT}gw/api/probe/double` }).then(() => {
+    void send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }).then(() => {
       done = true;
     });
     let settled = false;
@@ -114,7 +121,7 @@ describe('in-process fetch', () => {
   });
 
   it('fails an address outside the site roots as unreachable and notes it', async () => {
-    expect(await send({ method: 'GET', url: 'https://elsewhere.example/gw/x' })).toEqual({
+    expect(await send({ method: 'GET', url: 'https://elsewhere.example/gw/x', reply: asSent })).toEqual({
       kind: 'offline',
     });
     expect(fake.strays).toEqual(['https://elsewhere.example/gw/x']);
@@ -122,7 +129,7 @@ describe('in-process fetch', () => {
 
   it('answers the staging root too', async () => {
     expect(
-      (await send({ method: 'POST', url: 'http://127.0.0.1:9/staging/gw/api/probe/double' })).kind,
+      (await send({ method: 'POST', url: 'http://127.0.0.1:9/staging/gw/api/probe/double', reply: asSent })).kind,
     ).toBe('reply');
   });
 });

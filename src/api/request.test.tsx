@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { unknown } from 'valibot';
 
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
 import { lenientNumber, lenientObject, lenientText } from './reply';
-import { handleOutcome, send, type Outcome } from './request';
+import { handleOutcome, mapReply, send, type Outcome } from './request';
+
+/** The body exactly as it came: these tests look at the door itself. */
+const asSent = unknown();
 
 // The one door to the network, against a fetch that answers what each case needs.
 
@@ -36,12 +40,12 @@ describe('what a reply is, decided by its body alone', () => {
     ${502} | ${''}                                                     | ${{ kind: 'failed' }}
   `('HTTP $status with $body', async ({ status, body, expected }) => {
     answer(status, body);
-    expect(await send({ method: 'GET', url: URL })).toMatchObject(expected);
+    expect(await send({ method: 'GET', url: URL, reply: asSent })).toMatchObject(expected);
   });
 
   it('an error reply keeps the rest of the body for screens that read it', async () => {
     answer(200, '{"error":{"userMessage":"No"},"systemCode":1}');
-    expect(await send({ method: 'GET', url: URL })).toEqual({
+    expect(await send({ method: 'GET', url: URL, reply: asSent })).toEqual({
       kind: 'apiError',
       error: { userMessage: 'No' },
       data: { error: { userMessage: 'No' }, systemCode: 1 },
@@ -50,7 +54,7 @@ describe('what a reply is, decided by its body alone', () => {
 
   it('no answer at all is an unreachable network', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    expect(await send({ method: 'POST', url: URL, body: { json: {} } })).toEqual({
+    expect(await send({ method: 'POST', url: URL, body: { json: {} }, reply: asSent })).toEqual({
       kind: 'offline',
     });
   });
@@ -64,7 +68,13 @@ describe('what goes out', () => {
 
   it('JSON with its content type and the bearer token when asked', async () => {
     SessionStore.setAccessToken('tok-1');
-    await send({ method: 'POST', url: URL, bearer: true, body: { json: { documentID: '9001' } } });
+    await send({
+      method: 'POST',
+      url: URL,
+      bearer: true,
+      body: { json: { documentID: '9001' } },
+      reply: asSent,
+    });
     expect(sent()[0]).toBe(URL);
     expect(sent()[1].method).toBe('POST');
     expect(headers()['Content-Type']).toBe('application/json');
@@ -74,7 +84,7 @@ describe('what goes out', () => {
 
   it('no token unless asked', async () => {
     SessionStore.setAccessToken('tok-1');
-    await send({ method: 'GET', url: URL });
+    await send({ method: 'GET', url: URL, reply: asSent });
     expect(headers().Authorization).toBeUndefined();
     expect(sent()[1].body).toBeUndefined();
   });
@@ -89,19 +99,25 @@ describe('what goes out', () => {
           ['os', 'A&B ='],
         ],
       },
+      reply: asSent,
     });
     expect(headers()['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(sent()[1].body).toBe('version=3.2.0&os=A%26B%20%3D');
   });
 
   it('a multipart form, leaving the boundary header to the platform', async () => {
-    await send({ method: 'POST', url: URL, body: { multipart: [['grant_type', 'password']] } });
+    await send({
+      method: 'POST',
+      url: URL,
+      body: { multipart: [['grant_type', 'password']] },
+      reply: asSent,
+    });
     expect(headers()['Content-Type']).toBeUndefined();
     expect((sent()[1].body as FormData).get('grant_type')).toBe('password');
   });
 
   it('a JSON body labelled as a URL-encoded form', async () => {
-    await send({ method: 'POST', url: URL, body: { jsonAsForm: { image: 'abc' } } });
+    await send({ method: 'POST', url: URL, body: { jsonAsForm: { image: 'abc' } }, reply: asSent });
     expect(headers()['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(sent()[1].body).toBe('{"image":"abc"}');
   });
@@ -169,7 +185,7 @@ describe('a declared reply and an address that cannot be built', () => {
 
   it("reads the token endpoint's bare error text as the user message", async () => {
     answer(400, '{"error":"Bad credentials"}');
-    expect(await send({ method: 'POST', url: URL })).toMatchObject({
+    expect(await send({ method: 'POST', url: URL, reply: asSent })).toMatchObject({
       kind: 'apiError',
       error: { userMessage: 'Bad credentials' },
     });
@@ -181,6 +197,7 @@ describe('a declared reply and an address that cannot be built', () => {
       url: () => {
         throw new Error('refused segment');
       },
+      reply: asSent,
     });
     expect(outcome).toEqual({ kind: 'failed' });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -309,5 +326,22 @@ describe('an unknown outcome of a paying write', () => {
   it("'unknown' from onReply means nothing without the option", () => {
     act(() => void handleOutcome({ kind: 'reply', data: {} }, { onReply: () => 'unknown' }));
     expect(screen.queryByTestId('systemDialog')).toBeNull();
+  });
+});
+
+describe("reading an outcome's data into another shape", () => {
+  const names = (list: { name: string }[]) => list.map((e) => e.name);
+
+  it.each<[string, Outcome<{ name: string }[]>, Outcome<string[]>]>([
+    ['a reply', { kind: 'reply', data: [{ name: 'a' }] }, { kind: 'reply', data: ['a'] }],
+    [
+      'an error reply, its error kept',
+      { kind: 'apiError', error: { errorCode: -1, userMessage: 'No' }, data: [{ name: 'b' }] },
+      { kind: 'apiError', error: { errorCode: -1, userMessage: 'No' }, data: ['b'] },
+    ],
+    ['no answer', { kind: 'offline' }, { kind: 'offline' }],
+    ['an unreadable answer', { kind: 'failed' }, { kind: 'failed' }],
+  ])('%s', (_case, outcome, read) => {
+    expect(mapReply(outcome, names)).toEqual(read);
   });
 });

@@ -106,17 +106,9 @@ function readError(raw: unknown): ApiError {
   };
 }
 
-export function send<S extends GenericSchema>(
+export async function send<S extends GenericSchema>(
   spec: RequestSpec & { reply: S },
-): Promise<Outcome<InferOutput<S>>>;
-/**
- * @deprecated Declare the reply with a schema (`reply:`) instead: a type
- * argument only casts what came back. Left for the code not yet moved over.
- */
-export function send<T = unknown>(spec: RequestSpec): Promise<Outcome<T>>;
-export async function send(
-  spec: RequestSpec & { reply?: GenericSchema },
-): Promise<Outcome<unknown>> {
+): Promise<Outcome<InferOutput<S>>> {
   let url: string;
   let init: RequestInit;
   try {
@@ -139,13 +131,10 @@ export async function send(
   } catch {
     return { kind: 'failed' };
   }
-  let data = raw;
-  if (spec.reply) {
-    // lenient schemas never refuse; a strict one that does makes the reply unreadable
-    const parsed = safeParse(spec.reply, raw);
-    if (!parsed.success) return { kind: 'failed' };
-    data = parsed.output;
-  }
+  // lenient schemas never refuse; a strict one that does makes the reply unreadable
+  const parsed = safeParse(spec.reply, raw);
+  if (!parsed.success) return { kind: 'failed' };
+  const data = parsed.output;
   if (
     raw !== null &&
     typeof raw === 'object' &&
@@ -155,6 +144,17 @@ export async function send(
     return { kind: 'apiError', error: readError((raw as { error: unknown }).error), data };
   }
   return { kind: 'reply', data };
+}
+
+/**
+ * The outcome with its data read through `read`: a reply's and an error
+ * reply's alike (an error reply carries the fields it has too); no answer or
+ * an unreadable one passes as it is.
+ */
+export function mapReply<T, U>(outcome: Outcome<T>, read: (data: T) => U): Outcome<U> {
+  if (outcome.kind === 'reply') return { kind: 'reply', data: read(outcome.data) };
+  if (outcome.kind === 'apiError') return { ...outcome, data: read(outcome.data) };
+  return outcome;
 }
 
 /** Shown when a refusal carries no message of its own: never an empty "Error". */

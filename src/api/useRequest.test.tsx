@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderOnStack } from '../pin/stackTestKit';
+import { renderOnStack } from '../testing/stack';
 
 import { SessionStore } from '../session/SessionStore';
 

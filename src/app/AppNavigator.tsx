@@ -1,5 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
@@ -8,7 +9,6 @@ import { stackScreenOptions } from './headerStyle';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from './navigation';
-import { notAvailable } from './NotAvailableScreen';
 import { ROUTES } from './routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
@@ -25,7 +25,8 @@ const SCREENS = ROUTES.map((r) => ({
   component:
     r.name === 'Main'
       ? MainTabs
-      : withErrorBoundary(STACK_SCREENS[r.name] ?? notAvailable(r.title)),
+      : // the navigator hands each screen its own route's props
+        withErrorBoundary(STACK_SCREENS[r.name] as ComponentType<object>),
 }));
 
 // An address carries text only; the browser roads hand the SIM upgrade the

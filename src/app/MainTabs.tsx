@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { plainAlert } from '../common/alerts';
@@ -10,7 +10,6 @@ import { Images } from '../ui/images';
 import { typography } from '../ui/typography';
 
 import { headerStyleOptions } from './headerStyle';
-import { notAvailable } from './NotAvailableScreen';
 import { TABS, type TabRouteName } from './routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { TAB_SCREENS } from './screens';
@@ -27,7 +26,8 @@ const LOGOS: Record<TabRouteName, number> = {
 };
 
 const GUARDED = Object.fromEntries(
-  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name] ?? notAvailable(t.label))]),
+  // the navigator hands each tab its own route's props
+  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name] as ComponentType<object>)]),
 ) as Record<TabRouteName, ReturnType<typeof withErrorBoundary>>;
 
 /**

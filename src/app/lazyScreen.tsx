@@ -1,21 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 
-type AnyScreen = ComponentType<any>;
-
 /**
  * A screen whose code loads the first time it is opened: the web build puts
  * each such screen in a file of its own, so the features a member has not
- * opened never weigh on the app's start. `name` is the export to draw.
+ * opened never weigh on the app's start. `name` is the export to draw; the
+ * screen keeps its props' type.
  */
-export function lazyScreen<M extends Record<string, unknown>>(
+export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
-  name: keyof M & string,
-): AnyScreen {
-  const Loaded = lazy(async () => ({ default: (await load())[name] as AnyScreen }));
-  function LazyScreen(props: object) {
+  name: K,
+): (props: ComponentProps<M[K]>) => ReactElement {
+  const Loaded = lazy(async () => ({ default: (await load())[name] }));
+  function LazyScreen(props: ComponentProps<M[K]>) {
     return (
       <Suspense fallback={<View style={styles.loading} testID="screenLoading" />}>
         <Loaded {...props} />

@@ -1,17 +1,18 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import { UsageScreen } from '../home/UsageScreen';
 
 import { lazyScreen } from './lazyScreen';
+import type { AppRouteName, ScreenProps } from './navigation';
 import type { StackRouteName, TabRouteName } from './routeTable';
 
 // Which component draws each route, loaded on first opening (`lazyScreen`):
-// only the start tab is in the initial bundle. A route without a line here
-// shows the "Not available yet" placeholder under its title (routeTable.ts);
-// a feature adds its screen's line when the screen is built.
-type Screen = ComponentType<any>;
+// only the start tab is in the initial bundle. Every route has its line, and
+// each screen takes what its route's line of `StackParams` says: a route
+// without a screen, or a screen that reads other parameters, does not build.
+type Screens<R extends AppRouteName> = { [N in R]: (props: ScreenProps<N>) => ReactNode };
 
-export const TAB_SCREENS: Partial<Record<TabRouteName, Screen>> = {
+export const TAB_SCREENS: Screens<TabRouteName> = {
   UsageScreen,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
   RegisterScreen: lazyScreen(() => import('../registration/tab/RegisterScreen'), 'RegisterScreen'),
@@ -19,7 +20,7 @@ export const TAB_SCREENS: Partial<Record<TabRouteName, Screen>> = {
   VoucherScreen: lazyScreen(() => import('../voucher/VoucherScreen'), 'VoucherScreen'),
 };
 
-export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Screen>> = {
+export const STACK_SCREENS: Screens<Exclude<StackRouteName, 'Main'>> = {
   Setting: lazyScreen(() => import('../settings/SettingScreen'), 'SettingScreen'),
   Downline: lazyScreen(() => import('../network/DownlineScreen'), 'Downline'),
   Incentives: lazyScreen(() => import('../incentives/IncentivesScreen'), 'Incentives'),
@@ -36,7 +37,12 @@ export const STACK_SCREENS: Partial<Record<Exclude<StackRouteName, 'Main'>, Scre
   NewRegister: lazyScreen(() => import('../registration/scan/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: lazyScreen(() => import('../registration/scan/UpgradeScreen'), 'UpgradeScreen'),
-  InfoEntryUpgrade: lazyScreen(() => import('../registration/hiyuz/InfoEntryUpgradeScreen'), 'InfoEntryUpgradeScreen'),
+  // The HI YUZ form takes the scan reply as the document reader's result, while
+  // its route hands the reply on as it was sent.
+  InfoEntryUpgrade: lazyScreen(
+    () => import('../registration/hiyuz/InfoEntryUpgradeScreen'),
+    'InfoEntryUpgradeScreen',
+  ) as Screens<'InfoEntryUpgrade'>['InfoEntryUpgrade'],
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),
     'TransactionHistory',

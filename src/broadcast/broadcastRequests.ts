@@ -6,7 +6,7 @@ import {
   getStatusSelection,
 } from '../api/addressBook';
 import { lenientObject, lenientText, lenientTextOrNumber, maintCodeList, type MaintCode, type Reply } from '../api/reply';
-import { send, type Outcome } from '../api/request';
+import { mapReply, send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The broadcast's requests and the reply fields it reads, read leniently.
@@ -34,9 +34,7 @@ export async function fetchAudienceList(name: ListName): Promise<Outcome<Audienc
     headers: { 'Content-Type': 'application/json' },
     reply: maintCodeList,
   });
-  if (outcome.kind === 'reply') return { kind: 'reply', data: outcome.data.map(list.choice) };
-  if (outcome.kind === 'apiError') return { ...outcome, data: [] };
-  return outcome;
+  return mapReply(outcome, (entries) => entries.map(list.choice));
 }
 
 export type BroadcastFilter = {

@@ -46,8 +46,12 @@ export async function usageStep(
     const outcome = await fetchUsage(line.account.simphoneNo);
     if (!isCurrent()) return undefined;
     // error reply: "Error"; unreachable: "No Internet Connection"; anything else is dropped quietly
-    const usage = handleOutcome(outcome, { dialog });
-    if (outcome.kind === 'reply' && hasAccountInfo(usage)) kept.push({ ...line, usage });
+    handleOutcome(outcome, {
+      dialog,
+      onReply: (usage) => {
+        if (hasAccountInfo(usage)) kept.push({ ...line, usage });
+      },
+    });
   }
   return kept;
 }
@@ -73,13 +77,15 @@ export async function inactivePlanStep(
     }
     const outcome = await fetchInactive(line.account.simphoneNo);
     if (!isCurrent()) return undefined;
-    const list = handleOutcome(outcome, { dialog });
-    if (outcome.kind === 'reply') {
-      const first = Array.isArray(list) ? list[0] : undefined;
-      result.push({ ...line, inactiveMarked: true, inactivePlan: first ?? undefined });
-    } else {
-      result.push(line);
-    }
+    let looked: LineCard = line;
+    handleOutcome(outcome, {
+      dialog,
+      onReply: (list) => {
+        const first = Array.isArray(list) ? list[0] : undefined;
+        looked = { ...line, inactiveMarked: true, inactivePlan: first ?? undefined };
+      },
+    });
+    result.push(looked);
   }
   return result;
 }

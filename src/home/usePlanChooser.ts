@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { sessionTicket } from '../api/latest';
+import type { Ticket } from '../api/latest';
 import { handleOutcome } from '../api/request';
-import { useHoldLeaving } from '../api/useRequest';
+import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
@@ -46,14 +46,8 @@ export function usePlanChooser(
 ) {
   const [opened, setChooser] = useState<Opened>(CLOSED);
   const chooser: ChooserState = opened.generation === generation ? opened : CLOSED;
-  const [subscribing, setSubscribingState] = useState(false);
-  // A ref as well as the state: two taps in one frame must still send one offer.
-  const subscribingRef = useRef(false);
-  const setSubscribing = useCallback((on: boolean) => {
-    subscribingRef.current = on;
-    setSubscribingState(on);
-  }, []);
-  useHoldLeaving(subscribing);
+  // busy from the offer's press to its outcome, its confirmation included
+  const request = useRequest({ holdsLeaving: true });
 
   const open = (groups: PlanGroup[] | null | undefined, line: LineCard) => {
     setChooser({
@@ -85,11 +79,10 @@ export function usePlanChooser(
 
   const selectGroup = (groupIndex: number) => setChooser((c) => ({ ...c, groupIndex }));
 
-  async function submit(offer: PlanOffer & { codeAction: string }, line: LineCard) {
-    const ticket = sessionTicket();
+  async function submit(offer: PlanOffer & { codeAction: string }, line: LineCard, ticket: Ticket) {
     const outcome = await postSubscribe(offer.codeAction, line.account.memberID, offer.codeKey);
-    setSubscribing(false);
-    if (!ticket.isCurrent()) return; // the member has signed out: this outcome is no one's to see
+    // the member has signed out (or the tab has gone): this outcome is no one's to see
+    if (!ticket.isCurrent()) return;
     handleOutcome(outcome, {
       onReply: (reply) => {
         if (reply?.success === true) singleButtonAlert('Success', 'Done', 'OK');
@@ -109,7 +102,7 @@ export function usePlanChooser(
   }
 
   const subscribe = (offer: PlanOffer) => {
-    if (subscribingRef.current) return;
+    if (request.isBusy()) return;
     const line = chooser.line;
     if (!line) return;
     const codeAction = offer.codeAction;
@@ -121,23 +114,32 @@ export function usePlanChooser(
     const remark = offer.remark;
     if (typeof remark === 'string' && remark !== '') {
       // A confirmation asked for while another dialog is up is dropped; the
-      // flag must not then stay set with no button left to clear it.
+      // request must not then run on with no button left to end it.
       if (SessionStore.isAlertShow()) return;
-      setSubscribing(true);
       const text = fillRemark(
         remark,
         offer.codeData2 ?? '',
         line.account.simphoneNo ?? '',
         subscribeExpiryText(line.usage),
       );
-      dualButtonAlert('Confirmation', text, 'Cancel', () => setSubscribing(false), 'OK', () => {
-        void submit(sendable, line);
+      request.runSteps(async (ticket) => {
+        const confirmed = await new Promise<boolean>((answer) =>
+          dualButtonAlert('Confirmation', text, 'Cancel', () => answer(false), 'OK', () => answer(true)),
+        );
+        if (confirmed) await submit(sendable, line, ticket);
       });
       return;
     }
-    setSubscribing(true);
-    void submit(sendable, line);
+    request.runSteps((ticket) => submit(sendable, line, ticket));
   };
 
-  return { chooser, subscribing, openMainPlans, openBoosters, close, selectGroup, subscribe };
+  return {
+    chooser,
+    subscribing: request.busy,
+    openMainPlans,
+    openBoosters,
+    close,
+    selectGroup,
+    subscribe,
+  };
 }

@@ -1,17 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
 import { statusOf } from './fastTrackRules';
-import { useIncentiveDetail, type IncentiveDetailParams } from './useIncentiveDetail';
+import { useIncentiveDetail } from './useIncentiveDetail';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: { params?: IncentiveDetailParams };
-};
+type Props = Partial<ScreenProps<'IncentiveDetailScreen'>>;
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
 

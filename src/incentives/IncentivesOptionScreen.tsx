@@ -1,15 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { isCurrentProgrammeMember } from '../common/memberPrefix';
 import { AppColors } from '../ui/AppColors';
 import { ChevronRow } from '../ui/ListRows';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: { params?: { productCode?: unknown; userId?: unknown } };
-};
+type Props = Partial<ScreenProps<'IncentivesOption'>>;
 
 /** The statement for every line; the share paid into YUZlet only for the current programmes' lines. */
 export function IncentivesOption({ navigation, route }: Props) {

@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
@@ -11,10 +10,7 @@ import { rowAmount, statementYears, totalAmount } from './incentiveRules';
 import { PeriodPickers } from './PeriodPickers';
 import { useIncentiveStatement } from './useIncentiveStatement';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: { params?: { productCode?: unknown; userId?: unknown } };
-};
+type Props = Partial<ScreenProps<'Incentives'>>;
 
 /** A member line's incentive lines of one month, with the total that opens the month's payouts. */
 export function Incentives({ navigation, route }: Props) {

@@ -1,19 +1,15 @@
 import Slider from '@react-native-community/slider';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
 import { useIncentivesSetting } from './useIncentivesSetting';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: { params?: { productCode?: unknown; userId?: unknown } };
-};
+type Props = Partial<ScreenProps<'IncentivesSetting'>>;
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
 import { Text } from '../ui/Text';
@@ -9,7 +10,7 @@ import { PROGRESSION_YEARS } from './incentiveRules';
 import { PeriodPickers } from './PeriodPickers';
 import { useMonthlyProgress } from './useIncentiveStatement';
 
-type Props = { route?: { params?: { memberIDDesc?: unknown } } };
+type Props = Partial<ScreenProps<'MonthlyProgression'>>;
 
 const ROWS: [string, keyof ProgressionRecord][] = [
   ['Digi Topup', 'topupDIGI'],

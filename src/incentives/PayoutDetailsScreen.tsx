@@ -1,17 +1,14 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useListLoad } from '../api/useListLoad';
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { fetchPayoutDetail } from './incentiveRequests';
 import { rowAmount } from './incentiveRules';
 
-type Props = {
-  route?: {
-    params?: { productCode?: unknown; memberIdDesc?: unknown; month?: unknown; year?: unknown };
-  };
-};
+type Props = Partial<ScreenProps<'PayoutDetails'>>;
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
 

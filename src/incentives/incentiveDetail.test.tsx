@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, startTestBackend, walletOf, type TestBackend } from '../pin/pinTestKit';
-import { renderOnStack } from '../pin/stackTestKit';
+import { AINA, sentTo, signInSession, startTestBackend, walletOf, type TestBackend } from '../testing/testBackend';
+import { renderOnStack } from '../testing/stack';
 
 import { checkAllRedeem, sumRedeemAmount } from './fastTrackRules';
 import { IncentiveDetailScreen } from './IncentiveDetailScreen';

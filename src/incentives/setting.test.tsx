@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { IncentivesOption } from './IncentivesOptionScreen';
 import { IncentivesSetting } from './IncentivesSettingScreen';
@@ -36,7 +36,7 @@ describe('the incentives option', () => {
     ['JZQ-110004', false],
   ])('%p offers the YUZlet share: %p', (userId, offered) => {
     const navigation = { navigate: jest.fn() };
-    renderWithDialogs(<IncentivesOption navigation={navigation as never} route={{ params: { productCode: 'JYB', userId } }} />);
+    renderWithDialogs(<IncentivesOption navigation={navigation as never} route={routeOf('IncentivesOption', { productCode: 'JYB', userId })} />);
     expect(screen.queryByTestId('incentivesSettingRow') !== null).toBe(offered);
     fireEvent.press(screen.getByTestId('incentivesStatementRow'));
     expect(navigation.navigate).toHaveBeenCalledWith('Incentives', { productCode: 'JYB', userId });
@@ -50,7 +50,7 @@ describe('the YUZlet share setting', () => {
   const dialog = () => [text('dialogTitle'), text('dialogMessage')];
 
   function open(userId: string) {
-    renderWithDialogs(<IncentivesSetting route={{ params: { productCode: 'JYB', userId } }} />);
+    renderWithDialogs(<IncentivesSetting route={routeOf('IncentivesSetting', { productCode: 'JYB', userId })} />);
   }
 
   it('reads each month in its own form, and sends the share chosen on the slider once the box is ticked', async () => {
@@ -80,7 +80,7 @@ describe('the YUZlet share setting', () => {
     async (words) => {
       const navigation = { navigate: jest.fn() };
       renderWithDialogs(
-        <IncentivesSetting navigation={navigation as never} route={{ params: { productCode: 'JYB', userId: 'JYB-100001' } }} />,
+        <IncentivesSetting navigation={navigation as never} route={routeOf('IncentivesSetting', { productCode: 'JYB', userId: 'JYB-100001' })} />,
       );
       await waitFor(() => expect(text('incentivePercentage')).toBe('Percentage : 50 %'));
       fireEvent.press(screen.getByText(words));

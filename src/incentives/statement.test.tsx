@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { MONTHS, PROGRESSION_YEARS, rowAmount, statementTotal, statementYears, totalAmount } from './incentiveRules';
 import { Incentives } from './IncentivesScreen';
@@ -58,7 +58,7 @@ describe('the incentive statement', () => {
   function open() {
     const nav = navigation();
     renderWithDialogs(
-      <Incentives navigation={nav as never} route={{ params: { productCode: 'JYB', userId: 'JYB-100001' } }} />,
+      <Incentives navigation={nav as never} route={routeOf('Incentives', { productCode: 'JYB', userId: 'JYB-100001' })} />,
     );
     return nav;
   }
@@ -121,18 +121,18 @@ describe('payout detail and progression', () => {
 
   it('lists a month\'s payouts, and nothing for a month without any', async () => {
     const now = monthsBack(0);
-    renderWithDialogs(<PayoutDetails route={{ params: { productCode: 'JYB', memberIdDesc: 'JYB-100001', ...now } }} />);
+    renderWithDialogs(<PayoutDetails route={routeOf('PayoutDetails', { productCode: 'JYB', memberIdDesc: 'JYB-100001', ...now })} />);
     await waitFor(() => expect(screen.getByTestId('payoutLine-1')).toBeTruthy());
     expect(screen.getByText('RM 3,000.00')).toBeTruthy();
     expect(sentTo(testBackend().backend, `/gw/api/incentive/v1/payoutsummary/productcode/JYB/memberid/JYB-100001/year/${now.year}/month/${now.month}`)).toHaveLength(1);
     screen.unmount();
-    renderWithDialogs(<PayoutDetails route={{ params: { productCode: 'JYB', memberIdDesc: 'JYB-100001', ...monthsBack(2) } }} />);
+    renderWithDialogs(<PayoutDetails route={routeOf('PayoutDetails', { productCode: 'JYB', memberIdDesc: 'JYB-100001', ...monthsBack(2) })} />);
     await waitFor(() => expect(screen.getByTestId('payoutScreen')).toBeTruthy());
     expect(screen.queryByTestId('payoutLine-0')).toBeNull();
   });
 
   it('shows the seven counters, "Loading..." while asking, and "No record found" for an empty month', async () => {
-    renderWithDialogs(<MonthlyProgression route={{ params: { memberIDDesc: 'JYB-100001' } }} />);
+    renderWithDialogs(<MonthlyProgression route={routeOf('MonthlyProgression', { memberIDDesc: 'JYB-100001' })} />);
     expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('Loading...');
     await waitFor(() => expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('12'));
     expect(screen.getByTestId('progression-dataEntryYuZ').props.children).toBe('5');
@@ -142,7 +142,7 @@ describe('payout detail and progression', () => {
   });
 
   it('starts on the current year, which its fixed years from 2019 down to 2014 do not hold', async () => {
-    renderWithDialogs(<MonthlyProgression route={{ params: { memberIDDesc: 'JYB-100001' } }} />);
+    renderWithDialogs(<MonthlyProgression route={routeOf('MonthlyProgression', { memberIDDesc: 'JYB-100001' })} />);
     const { year } = monthsBack(0);
     expect(within(screen.getByTestId('yearPicker')).getByText(String(year))).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('progression-topupDIGI').props.children).toBe('12'));

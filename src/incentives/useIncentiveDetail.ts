@@ -34,12 +34,14 @@ export function useIncentiveDetail(
     void fetchIncentiveDetail(productCode, memberID).then((outcome) => {
       if (!ticket.isCurrent()) return;
       setLoading(false);
-      const list = handleOutcome(outcome);
-      if (outcome.kind !== 'reply') return;
-      const kept = Array.isArray(list) ? list.filter((r) => r != null) : [];
-      setRecords(kept);
-      setAllRedeemed((before) => checkAllRedeem(kept, before));
-      setRedeemable(sumRedeemAmount(kept));
+      handleOutcome(outcome, {
+        onReply: (list) => {
+          const kept = Array.isArray(list) ? list.filter((r) => r != null) : [];
+          setRecords(kept);
+          setAllRedeemed((before) => checkAllRedeem(kept, before));
+          setRedeemable(sumRedeemAmount(kept));
+        },
+      });
     });
   }, [begin, memberID, productCode]);
 

@@ -23,18 +23,21 @@ export function useIncentivesSetting(memberID: string) {
     const ticket = begin();
     void fetchIncentiveSetting(memberID).then((outcome) => {
       if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { dialog: 'plain' });
-      if (outcome.kind !== 'reply') return;
-      const current = Array.isArray(outcome.data?.current) ? outcome.data.current[0] : undefined;
-      if (current == null) return;
-      const fraction = incentiveFraction(current.settings);
-      // a text that cannot be read leaves the screen as it was, without a word
-      if (fraction === undefined) return;
-      const previous = Array.isArray(outcome.data?.previous) ? (outcome.data.previous[0] ?? undefined) : undefined;
-      setStored({ current, previous });
-      setPercentage(percentageOf(fraction));
-      const before = previous ? incentiveFraction(previous.settings) : undefined;
-      if (before !== undefined) setPreviousPercentage(percentageOf(before));
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onReply: (data) => {
+          const current = Array.isArray(data?.current) ? data.current[0] : undefined;
+          if (current == null) return;
+          const fraction = incentiveFraction(current.settings);
+          // a text that cannot be read leaves the screen as it was, without a word
+          if (fraction === undefined) return;
+          const previous = Array.isArray(data?.previous) ? (data.previous[0] ?? undefined) : undefined;
+          setStored({ current, previous });
+          setPercentage(percentageOf(fraction));
+          const before = previous ? incentiveFraction(previous.settings) : undefined;
+          if (before !== undefined) setPreviousPercentage(percentageOf(before));
+        },
+      });
     });
   }, [begin, memberID]);
 

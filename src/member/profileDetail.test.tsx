@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { fetchMemberProfileDetail, readMemberProfileDetail } from './profileDetail';
 

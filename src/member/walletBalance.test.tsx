@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { creditBalanceOf, getWalletBalance, WalletBalanceError } from './walletBalance';

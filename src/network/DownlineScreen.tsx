@@ -1,11 +1,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
 
 import { useDownline } from './useDownline';
 
-type Props = { route?: { params?: { url?: unknown } } };
+type Props = Partial<ScreenProps<'Downline'>>;
 
 const shown = (v: unknown) => (v == null ? '' : String(v));
 

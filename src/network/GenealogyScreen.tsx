@@ -1,7 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
@@ -14,10 +15,7 @@ import {
 } from './genealogyRules';
 import { useGenealogy } from './useDownline';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: { params?: { memberIDDesc?: unknown; level?: unknown } };
-};
+type Props = Partial<ScreenProps<'Geanology'>>;
 
 // The selected filter's text colour: what each status means at a glance.
 const FILTER_COLOUR: Record<StatusFilter, string> = {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
 import { YellowButton } from '../ui/YellowButton';
@@ -8,7 +9,7 @@ import { BeneficiaryFormDialog } from './BeneficiaryFormDialog';
 import { bankNameOf, beneficiaryRows, fullAddressOf, khairatRows } from './beneficiaryRules';
 import { useProfileDetail } from './useProfileDetail';
 
-type Props = { route?: { params?: { memberIdDesc?: unknown; productCode?: unknown } } };
+type Props = Partial<ScreenProps<'ProfileDetail'>>;
 
 /** What the back end holds about one member line, and the form to replace its beneficiary. */
 export function ProfileDetail({ route }: Props) {

@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
@@ -15,7 +14,7 @@ import { FastTrackCard } from './FastTrackCard';
 import { downlineAddress } from './networkRequests';
 import { useMemberTab } from './useMemberTab';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'ProfileScreen'>>;
 
 const CARD_WIDTH = WindowMetrics.window.width - 50;
 

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isBelowSiteRoot } from '../api/ownAddress';
-import { AINA, renderWithDialogs, sentTo, TEST_ROOT, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, routeOf, sentTo, TEST_ROOT, withTestBackend } from '../testing/testBackend';
 
 import { Downline } from './DownlineScreen';
 import { Geanology } from './GenealogyScreen';
@@ -37,7 +37,7 @@ const dialogText = () => [
 
 describe('downline dashboard', () => {
   it('shows each group with its four counts', async () => {
-    renderWithDialogs(<Downline route={{ params: { url: downlineAddress('JYB-100001') } }} />);
+    renderWithDialogs(<Downline route={routeOf('Downline', { url: downlineAddress('JYB-100001') })} />);
     await waitFor(() => expect(screen.getByTestId('downlineGroup-3')).toBeTruthy());
     expect(screen.getByText('Direct Downline')).toBeTruthy();
     expect(screen.getAllByText('Pending Expiry')).toHaveLength(4);
@@ -51,7 +51,7 @@ describe('downline dashboard', () => {
       return original(...args);
     }) as typeof fetch;
     try {
-      renderWithDialogs(<Downline route={{ params: { url: 'https://elsewhere.example/steal' } }} />);
+      renderWithDialogs(<Downline route={routeOf('Downline', { url: 'https://elsewhere.example/steal' })} />);
       await waitFor(() => expect(dialogText()).toEqual(['Error', 'Please try again later']));
       expect(seen).not.toHaveBeenCalled();
       expect(screen.getByTestId('downlineLoading')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('downline dashboard', () => {
 describe('genealogy', () => {
   const open = (memberIDDesc: string, level: number) => {
     const navigation = { dispatch: jest.fn() };
-    renderWithDialogs(<Geanology navigation={navigation as never} route={{ params: { memberIDDesc, level } }} />);
+    renderWithDialogs(<Geanology navigation={navigation as never} route={routeOf('Geanology', { memberIDDesc, level })} />);
     return navigation;
   };
 

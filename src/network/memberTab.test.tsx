@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import type { Outcome } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
-import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { dashboardStep, isUpgradeSet, togglePeriod, tilesOf, type MemberCard } from './memberTab';

@@ -56,8 +56,11 @@ export async function dashboardStep(
     const outcome = await fetchDashboard(card.account.memberID);
     if (!isCurrent()) return undefined;
     // error reply: "Error"; unreachable: "No Internet Connection"; the visit goes on
-    const dashboard = handleOutcome(outcome);
-    if (outcome.kind === 'reply' && dashboard) collected.push({ ...card, dashboard });
+    handleOutcome(outcome, {
+      onReply: (dashboard) => {
+        if (dashboard) collected.push({ ...card, dashboard });
+      },
+    });
   }
   return collected.length > 0 ? collected : [...cards];
 }

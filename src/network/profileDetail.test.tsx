@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readMemberDetail } from '../member/memberDetail';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
 import { ProfileDetail } from './ProfileDetailScreen';
@@ -68,7 +68,7 @@ describe('the profile detail screen', () => {
   const closeDialog = () => fireEvent.press(screen.getByTestId('dialogButton-OK'));
 
   async function openScreen() {
-    renderWithDialogs(<ProfileDetail route={{ params: { memberIdDesc: 'JYB-100001', productCode: 'JYB' } }} />);
+    renderWithDialogs(<ProfileDetail route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JYB' })} />);
     await waitFor(() => expect(screen.getByTestId('bankName').props.children).toBe('Maybank Berhad'));
   }
 
@@ -137,7 +137,7 @@ describe('the profile detail screen', () => {
   });
 
   it('keeps the spinner when the record is refused', async () => {
-    renderWithDialogs(<ProfileDetail route={{ params: { memberIdDesc: 'JYB-100001', productCode: 'JB' } }} />);
+    renderWithDialogs(<ProfileDetail route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JB' })} />);
     await waitFor(() => expect(dialog()).toEqual(['Error', 'Member not found']));
     expect(screen.getByTestId('profileDetailLoading')).toBeTruthy();
   });

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import { accountsOf, displayName, memberDetails, profile } from '../member/signedInMember';
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
-import { memberDetails, profile } from '../signin/signinRequests';
-import { accountsOf, displayName } from '../signin/signinRules';
 
 import {
   cardsOf,
@@ -38,7 +37,7 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
     void memberDetails().then(async (outcome) => {
       if (!ticket.isCurrent()) return;
       const record = handleOutcome(outcome);
-      if (outcome.kind !== 'reply' || record == null || typeof record !== 'object') return;
+      if (record === undefined) return;
       SessionStore.setFullname(record.nameInfo?.fullName as string);
       SessionStore.setAge(record.documentInfo?.age as number);
       const accounts = accountsOf(record);
@@ -57,8 +56,7 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
     });
     void profile().then((outcome) => {
       if (!ticket.isCurrent()) return;
-      const reply = handleOutcome(outcome);
-      if (outcome.kind === 'reply' && reply != null) SessionStore.setEmail(reply.email as string);
+      handleOutcome(outcome, { onReply: (reply) => SessionStore.setEmail(reply.email as string) });
     });
   }, [begin]);
 

@@ -1,16 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
+import type { AnnouncementEntry } from '../common/announcements';
 import { AppColors } from '../ui/AppColors';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
 import { NewsHeading } from './NewsHeading';
-import type { AnnouncementEntry } from './newsRequests';
 import { useNews } from './useNews';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'News'>>;
 
 const { width } = WindowMetrics.window;
 

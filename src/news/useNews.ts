@@ -2,8 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
-
-import { fetchAnnouncements, readCachedNews, writeCachedNews, type AnnouncementEntry } from './newsRequests';
+import {
+  fetchAnnouncements,
+  readCachedNews,
+  writeCachedNews,
+  type AnnouncementEntry,
+} from '../common/announcements';
 
 /**
  * The news list: the cached list first, then the back end's. A cached list

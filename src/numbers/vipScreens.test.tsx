@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, walletOf, withTestBackend } from '../pin/pinTestKit';
-import { renderOnStack } from '../pin/stackTestKit';
+import { AINA, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
+import { renderOnStack } from '../testing/stack';
 
 import { NumberScreen } from './NumberScreen';
 import { VIPConfirmationScreen } from './VIPConfirmationScreen';

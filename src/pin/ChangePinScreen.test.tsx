@@ -11,7 +11,7 @@ import {
   sentTo,
   withTestBackend,
   walletOf,
-} from './pinTestKit';
+} from '../testing/testBackend';
 
 const testBackend = withTestBackend(AINA);
 

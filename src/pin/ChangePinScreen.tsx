@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { FormButton, FormLink } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
@@ -10,7 +10,7 @@ import { PinField } from './PinField';
 import { useChangePin } from './useChangePin';
 
 /** Changes the transaction PIN given the old one; opened from the YUZlet tab. */
-export function ChangePinScreen({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function ChangePinScreen({ navigation }: Partial<ScreenProps<'ChangePinScreen'>>) {
   const change = useChangePin(navigation);
   return (
     <View style={formStyles.root} testID="changePinScreen">

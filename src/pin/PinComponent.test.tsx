@@ -14,7 +14,7 @@ import {
   signInSession,
   withTestBackend,
   walletOf,
-} from './pinTestKit';
+} from '../testing/testBackend';
 import { checkNewPin, checkPinChange, pinDigits } from './pinRules';
 
 const testBackend = withTestBackend();

@@ -10,6 +10,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { FormButton, FormLink } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';
@@ -97,12 +98,10 @@ export function PinComponent(props: PinComponentProps) {
   );
 }
 
-type PinRouteProps = { navigation?: { goBack(): void } };
-
 /**
  * The registered route: the component on its own, which no menu opens. With
  * no host to report to, every result simply leaves the screen.
  */
-export function PinScreen({ navigation }: PinRouteProps) {
+export function PinScreen({ navigation }: Partial<ScreenProps<'PinScreen'>>) {
   return <PinComponent parentCallback={() => navigation?.goBack()} />;
 }

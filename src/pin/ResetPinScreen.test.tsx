@@ -11,7 +11,7 @@ import {
   sentTo,
   withTestBackend,
   walletOf,
-} from './pinTestKit';
+} from '../testing/testBackend';
 import { ResetPinScreen } from './ResetPinScreen';
 
 const testBackend = withTestBackend(AINA);

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { Dropdown } from '../ui/Dropdown';
@@ -75,13 +75,8 @@ export function ResetPinForm(props: ResetPinFormProps) {
   );
 }
 
-type RouteProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { changePINFlag?: boolean } };
-};
-
 /** The route: a PIN reset, opened on a lost PIN or from the change screen. */
-export function ResetPinScreen({ navigation, route }: RouteProps) {
+export function ResetPinScreen({ navigation, route }: ScreenProps<'ResetPinScreen'>) {
   return (
     <ResetPinForm navigation={navigation} changePINFlag={route.params?.changePINFlag === true} />
   );

@@ -6,8 +6,8 @@ import type { Outcome } from '../api/request';
 
 import { PinComponent } from './PinComponent';
 import { usePinHost, YUZLET_HISTORY, type PaymentGate, type PinHostOptions } from './pinContract';
-import { AINA, PATHS, sentTo, withTestBackend } from './pinTestKit';
-import { renderOnStack } from './stackTestKit';
+import { AINA, PATHS, sentTo, withTestBackend } from '../testing/testBackend';
+import { renderOnStack } from '../testing/stack';
 
 const testBackend = withTestBackend(AINA);
 

@@ -4,12 +4,12 @@ import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
+import { pinIsSet, sendPinProbe } from '../session/pinStatus';
 import { SessionStore } from '../session/SessionStore';
 import type { TextInput } from '../ui/Text';
 
 import type { PaymentGate, PinCallbackResult } from './pinContract';
 import { sendPinCheck, sendPinReset } from './pinRequests';
-import { pinIsSet, sendPinProbe } from './pinStatus';
 import { checkNewPin, PIN_LENGTH } from './pinRules';
 
 export type PinComponentProps = {

@@ -52,7 +52,7 @@ export function useResetPin(props: ResetPinFormProps) {
   const [code, setCode] = useState('');
   const [view, setView] = useState<ResetView>('numbers');
   // covers the form until the number list has answered
-  const [loading, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
   const wait = useRef(0);
   const countdown = useCountdown();
   const latestLoad = useLatest();
@@ -72,7 +72,7 @@ export function useResetPin(props: ResetPinFormProps) {
           wait.current = waitFromRows(rows);
           countdown.setRemaining(fromSeconds(wait.current));
         },
-        onOffline: () => setBusy(false),
+        onOffline: () => setLoading(false),
       });
     });
     void fetchResetNumbers().then((outcome) => {
@@ -81,7 +81,7 @@ export function useResetPin(props: ResetPinFormProps) {
         onReply: (list) => setNumbers(Array.isArray(list) ? list.filter((e) => e != null) : []),
       });
       // every outcome ends the spinner: nothing under it could be pressed otherwise
-      setBusy(false);
+      setLoading(false);
     });
     // once, when the form is created
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PortInStatus } from '../app/routeParams';
 import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
 import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { EmailComposerScreen } from './EmailComposerScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, withTestBackend } from '../pin/pinTestKit';
+import { AINA, fakeNavigation, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { MNPScreen } from './MNPScreen';
 

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FieldLabel, SmallButton } from '../ui/formPieces';
@@ -14,7 +14,7 @@ import { portinStyles as styles } from './portinStyles';
 import { useMnpSubmission } from './useMnpSubmission';
 
 /** A number coming over from another operator, filed for a member of the signed-in programme. */
-export function MNPScreen({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function MNPScreen({ navigation }: Partial<ScreenProps<'MNP'>>) {
   const m = useMnpSubmission(navigation);
   return (
     <View style={regStyles.root} testID="mnpScreen">

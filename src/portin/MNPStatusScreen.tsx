@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { FieldLabel } from '../ui/formPieces';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';
@@ -13,7 +13,7 @@ import { portinStyles as styles } from './portinStyles';
 import { useMnpStatus } from './useMnpStatus';
 
 /** How a port-in stands, by its phone number; a rejected one can be taken to the regulator. */
-export function MNPStatusScreen({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function MNPStatusScreen({ navigation }: Partial<ScreenProps<'MNPStatus'>>) {
   const s = useMnpStatus(navigation);
   return (
     <View style={regStyles.root} testID="mnpStatusScreen">

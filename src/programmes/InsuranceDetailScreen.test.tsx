@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
+import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../testing/testBackend';
 
 import { InsuranceDetailScreen } from './InsuranceDetailScreen';
 

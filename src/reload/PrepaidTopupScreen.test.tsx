@@ -9,8 +9,8 @@ import {
   signInSession,
   withTestBackend,
   walletOf,
-} from '../pin/pinTestKit';
-import { renderOnStack } from '../pin/stackTestKit';
+} from '../testing/testBackend';
+import { renderOnStack } from '../testing/stack';
 import { SessionStore } from '../session/SessionStore';
 
 import { PrepaidTopupScreen } from './PrepaidTopupScreen';

@@ -1,7 +1,4 @@
-import type { DenoItem, TelcoDeno } from './reloadRequests';
-
-// The host network operator: the only entry a usage line can reload.
-export const HOST_OPERATOR = 'DIGI';
+import type { DenoItem } from '../common/denoList';
 
 export type ReloadCheck =
   { ok: true } | { ok: false; title: 'Error' | 'Message'; message: string; cancelable: boolean };
@@ -29,12 +26,3 @@ export function checkReload(credit: DenoItem['credit'], number: string): ReloadC
   }
   return { ok: true };
 }
-
-/** A usage line reloads with the host operator only; of several such entries the last counts. */
-export function hostOperatorEntry(list: readonly TelcoDeno[]): TelcoDeno | undefined {
-  let found: TelcoDeno | undefined;
-  for (const entry of list) if (entry.value === HOST_OPERATOR) found = entry;
-  return found;
-}
-
-export const denosOf = (entry: TelcoDeno | undefined): DenoItem[] => entry?.deno ?? [];

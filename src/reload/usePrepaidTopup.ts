@@ -5,12 +5,20 @@ import { useLatest, type Ticket } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import type { AppParams } from '../app/routeTable';
 import { plainAlert } from '../common/alerts';
+import {
+  denosOf,
+  fetchDenoList,
+  HOST_OPERATOR,
+  hostOperatorEntry,
+  type DenoItem,
+  type TelcoDeno,
+} from '../common/denoList';
 import { useLatestRef } from '../common/reactRefs';
 import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
 import { systemDialog } from '../platform/dialog';
 
-import { fetchDenoList, sendReload, type DenoItem, type TelcoDeno } from './reloadRequests';
-import { checkReload, denosOf, HOST_OPERATOR, hostOperatorEntry } from './reloadRules';
+import { sendReload } from './reloadRequests';
+import { checkReload } from './reloadRules';
 
 /**
  * `phoneNumber`: a usage line's number (operator and number are then fixed),

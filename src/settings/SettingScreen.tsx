@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../app/navigation';
 import { appVersion } from '../platform/appInfo';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -10,7 +10,7 @@ import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { SessionChooser } from './SessionChooser';
 import { useSetting } from './useSetting';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'Setting'>>;
 
 /** Settings: session length, password, the legal pages, the version and the sign-out. */
 export function SettingScreen({ navigation }: Props) {

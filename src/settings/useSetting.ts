@@ -7,10 +7,10 @@ import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
 import { plainAlert } from '../common/alerts';
+import { checkNewPassword } from '../common/passwordRules';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openLink } from '../platform/linkOpener';
 import { SessionStore } from '../session/SessionStore';
-import { checkNewPassword } from '../signin/signinRules';
 
 import { setLoginSession } from './loginSessions';
 import { sendPasswordChange } from './settingRequests';

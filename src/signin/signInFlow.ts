@@ -3,11 +3,17 @@ import { handleOutcome, showErrorDialog } from '../api/request';
 import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
 import { grantsRegistration } from '../member/registrationAccess';
-import { pinIsSet } from '../pin/pinStatus';
+import {
+  displayName,
+  memberDetails,
+  profile,
+  type AccountListRecord,
+} from '../member/signedInMember';
+import { pinIsSet, sendPinProbe } from '../session/pinStatus';
 import { SessionStore } from '../session/SessionStore';
 
 import * as Requests from './signinRequests';
-import { displayName, isBlankPassword, versionStep } from './signinRules';
+import { isBlankPassword, versionStep } from './signinRules';
 
 // The password sign-in chain: password check → token → version check → member
 // details (with the profile and the PIN probe beside it). Each step that
@@ -65,7 +71,7 @@ export async function passwordSignIn(input: SignInInput, hooks: SignInHooks): Pr
     else if (step?.kind === 'stop') singleButtonAlert(step.title, step.message, 'OK');
     return false;
   }
-  const details = Requests.memberDetails();
+  const details = memberDetails();
   void loadProfile(ticket);
   void probePin(ticket);
 
@@ -75,7 +81,7 @@ export async function passwordSignIn(input: SignInInput, hooks: SignInHooks): Pr
   return member !== undefined && applyMemberDetails(member);
 }
 
-function applyMemberDetails(record: Requests.AccountListRecord): boolean {
+function applyMemberDetails(record: AccountListRecord): boolean {
   const accounts = record.accountList;
   const [first] = accounts;
   if (first === undefined) {
@@ -96,7 +102,7 @@ function applyMemberDetails(record: Requests.AccountListRecord): boolean {
 }
 
 async function loadProfile(ticket: Ticket): Promise<void> {
-  const outcome = await Requests.profile();
+  const outcome = await profile();
   if (!ticket.isCurrent()) return;
   const reply = handleOutcome(outcome);
   if (reply?.email !== undefined) SessionStore.setEmail(reply.email);
@@ -105,10 +111,10 @@ async function loadProfile(ticket: Ticket): Promise<void> {
 async function probePin(ticket: Ticket): Promise<void> {
   // unknown until the answer: a payment started meanwhile asks for itself
   SessionStore.setPinStatus(undefined);
-  const outcome = await Requests.pinProbe();
+  const outcome = await sendPinProbe();
   if (!ticket.isCurrent()) return;
   // without a readable answer the status is unknown: the PIN step asks again
   SessionStore.setPinStatus(pinIsSet(outcome));
   // an error reply says something about the PIN, not to the member: only no network is told
-  if (outcome.kind === 'offline') handleOutcome(outcome);
+  handleOutcome(outcome, { onError: () => undefined });
 }

@@ -1,5 +1,3 @@
-import { optional, unknown } from 'valibot';
-
 import * as AddressBook from '../api/addressBook';
 import {
   lenientArray,
@@ -7,7 +5,6 @@ import {
   lenientObject,
   lenientString,
   lenientText,
-  lenientValue,
   maintCodeList,
   type Reply,
 } from '../api/reply';
@@ -15,11 +12,11 @@ import { send } from '../api/request';
 import { settings } from '../common/settings';
 import { appVersion, osCode } from '../platform/appInfo';
 import { base64 } from '../platform/base64';
-import { SessionStore } from '../session/SessionStore';
 
 // Every request of the sign-in, the password reset and the forced change,
-// with the reply fields each reads. Only the member details, the profile,
-// the version check and the PIN probe carry the access token.
+// with the reply fields each reads (the member details and the profile it
+// asks for once signed in are in src/session/memberDetails). Only the version
+// check and the PIN probe carry the access token.
 
 const programEntry = lenientObject({
   productCode: lenientString(''),
@@ -42,33 +39,6 @@ const versionReply = lenientObject({
   systemMessage: lenientString(''),
 });
 export type VersionReply = Reply<typeof versionReply>;
-
-/** One line of the member's lines, as the session store keeps it. */
-export const memberAccount = lenientObject({
-  memberID: lenientText(),
-  memberAccID: lenientText(),
-  rankID: lenientText(),
-  rank: lenientText(),
-  status: lenientText(),
-  simphoneNo: lenientText(),
-  isUpgrade: lenientValue(),
-});
-
-/** The member details; the member tab reads the same reply. */
-export const accountListRecord = lenientObject({
-  nameInfo: lenientObject({
-    fullName: lenientString(''),
-    firstName: lenientString(''),
-    lastName: lenientString(''),
-  }),
-  documentInfo: lenientObject({ age: lenientNumber(0) }),
-  accountList: lenientArray(memberAccount),
-  // 1, "1" and true all grant it: the registration rules read the value as sent
-  registrationAccess: lenientObject({ registerAccess: optional(unknown()) }),
-});
-export type AccountListRecord = Reply<typeof accountListRecord>;
-
-const profileRecord = lenientObject({ email: lenientString() });
 
 const resetPhoneEntry = lenientObject({
   hideSIMPhoneNo: lenientText(''),
@@ -143,30 +113,6 @@ export function versionCheck(productCode: string) {
     reply: versionReply,
   });
 }
-
-export function memberDetails() {
-  return send({
-    method: 'POST',
-    url: AddressBook.accountList_v2,
-    bearer: true,
-    body: {
-      json: { productCode: SessionStore.getProductCode(), documentID: SessionStore.getLoginId() },
-    },
-    reply: accountListRecord,
-  });
-}
-
-export function profile() {
-  return send({
-    method: 'GET',
-    url: () => AddressBook.getProfile(SessionStore.getProductCode(), SessionStore.getLoginId()),
-    bearer: true,
-    reply: profileRecord,
-  });
-}
-
-/** Sends a PIN that is never valid: the answer tells whether a PIN is set at all. */
-export { sendPinProbe as pinProbe } from '../pin/pinStatus';
 
 export function resetInstructions() {
   return send({

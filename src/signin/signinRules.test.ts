@@ -2,7 +2,6 @@ import type { Outcome } from '../api/request';
 
 import type { ProgramEntry } from './signinRequests';
 import {
-  checkNewPassword,
   checkResetPhone,
   checkResetStepA,
   chooseAmong,
@@ -177,17 +176,5 @@ describe('password reset checks', () => {
     ['6012345678', undefined],
   ])('phone %j: %s', (phone, message) => {
     expect(checkResetPhone(phone)).toBe(message);
-  });
-
-  it.each<[string | undefined, string | undefined, string | undefined]>([
-    ['', undefined, 'New Password and Confirm Password mismatch'],
-    [undefined, 'abcdef', 'New Password and Confirm Password mismatch'],
-    ['abcdef', 'abcdeg', 'New Password and Confirm Password mismatch'],
-    ['aaaaa', 'aaaaa', 'Minimum 6 characters for password'],
-    ['', '', 'Minimum 6 characters for password'],
-    ['      ', '      ', undefined],
-    ['abcdef', 'abcdef', undefined],
-  ])('new %j and confirmation %j: %s', (newPassword, confirmation, message) => {
-    expect(checkNewPassword(newPassword, confirmation)).toBe(message);
   });
 });

@@ -1,8 +1,8 @@
 import type { ApiError, Outcome } from '../api/request';
-import type { MemberAccount, ProgramItem } from '../session/SessionStore';
+import type { ProgramItem } from '../session/SessionStore';
 import { SessionStore } from '../session/SessionStore';
 
-import type { AccountListRecord, ProgramEntry, VersionReply } from './signinRequests';
+import type { ProgramEntry, VersionReply } from './signinRequests';
 
 // The sign-in's decisions, kept apart from the screen so each branch can be
 // checked on its own.
@@ -93,17 +93,6 @@ export function versionStep(reply: Partial<VersionReply>): VersionStep {
   return { kind: 'stop', title, message };
 }
 
-/** The display name: the full name, or first and last name when the full name is empty. */
-export function displayName(record: AccountListRecord): string {
-  const { fullName, firstName, lastName } = record.nameInfo;
-  return fullName !== '' ? fullName : `${firstName} ${lastName}`;
-}
-
-/** The member's lines of a member-details reply (the reply schema has dropped null entries). */
-export function accountsOf(record: AccountListRecord): MemberAccount[] {
-  return Array.isArray(record.accountList) ? record.accountList : [];
-}
-
 /**
  * Whether the stored session still stands at start: the last sign-in lies less
  * than the chosen length back, a login ID is stored and nobody signed out in
@@ -144,17 +133,5 @@ export function checkResetStepA(
 export function checkResetPhone(chosen: string): string | undefined {
   if (chosen === '') return 'Please select your mobile number before submitting.';
   if (chosen.length < 10) return 'Please enter at least 10-digit phone number.';
-  return undefined;
-}
-
-/** The forced change and the settings' change share these two checks, in this order. */
-export function checkNewPassword(
-  newPassword: string | undefined,
-  confirmation: string | undefined,
-): string | undefined {
-  if (newPassword === undefined || confirmation === undefined || newPassword !== confirmation) {
-    return 'New Password and Confirm Password mismatch';
-  }
-  if (newPassword.length < 6) return 'Minimum 6 characters for password';
   return undefined;
 }

@@ -2,10 +2,10 @@ import type { Dispatch } from 'react';
 
 import type { RequestRunner } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
+import { checkNewPassword } from '../common/passwordRules';
 
 import type { LoginAction, LoginState } from './loginReducer';
 import * as Requests from './signinRequests';
-import { checkNewPassword } from './signinRules';
 
 /**
  * The forced change of a default password: the only way out is a successful

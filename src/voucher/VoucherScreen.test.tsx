@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, signInSession, tabNavigation, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
-import { scrollThrough } from '../ui/listTestKit';
+import { scrollThrough } from '../testing/lists';
 
 import { VoucherHistory } from './VoucherHistory';
 import * as voucherRequests from './voucherRequests';
@@ -13,19 +13,6 @@ const testBackend = withTestBackend();
 const BALANCE = '/gw/api/voucher/v2/voucher';
 const HISTORY = '/gw/api/voucher/v2/history';
 const PAY_CODE = '/gw/api/voucher/v2/pexo/qr';
-
-function tabNavigation() {
-  const listeners: (() => void)[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((event: string, fn: () => void) => {
-      if (event === 'focus') listeners.push(fn);
-      return () => listeners.splice(listeners.indexOf(fn), 1);
-    }),
-    focus: () => act(() => listeners.forEach((fn) => fn())),
-  };
-}
 
 function renderTab() {
   signInSession(testBackend().backend, AINA);

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 
@@ -14,7 +13,7 @@ import { useVoucher } from './useVoucher';
 import { balanceText } from './voucherFormat';
 import { AppColors } from '../ui/AppColors';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'VoucherScreen'>>;
 
 const SHOWN_ROWS = 10;
 

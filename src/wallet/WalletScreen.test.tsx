@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, tabNavigation, walletOf, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
-import { scrollThrough } from '../ui/listTestKit';
+import { scrollThrough } from '../testing/lists';
 import { TransactionHistory } from './TransactionHistoryScreen';
 import { _addcomma, _convertDateTime, lastRefreshText, remarkShown, statusShown } from './walletFormat';
 import { walletMenu } from './walletMenu';
@@ -104,19 +104,6 @@ describe('the menu', () => {
 
 // A boolean, not the element: a failed wait would print the element's whole tree each time.
 const loaded = () => waitFor(() => expect(screen.queryByTestId('walletLoading') === null).toBe(true));
-
-function tabNavigation() {
-  const listeners: (() => void)[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((event: string, fn: () => void) => {
-      if (event === 'focus') listeners.push(fn);
-      return () => undefined;
-    }),
-    focus: () => act(() => listeners.forEach((fn) => fn())),
-  };
-}
 
 async function renderTab() {
   SessionStore.setName('Aina binti Rahman');

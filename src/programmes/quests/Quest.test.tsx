@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
 import { QuestDetail } from './QuestDetailScreen';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, walletOf, withTestBackend } from '../../pin/pinTestKit';
-import { renderOnStack } from '../../pin/stackTestKit';
+import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, walletOf, withTestBackend } from '../../testing/testBackend';
+
+import { renderOnStack } from '../../testing/stack';
 
 import { InfoEntryScreen } from './InfoEntryScreen';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { AINA, sentTo, withTestBackend } from '../../pin/pinTestKit';
+import { AINA, sentTo, withTestBackend } from '../../testing/testBackend';
 
 import { fetchKavira2SimTypes, paymentAllowed, sendPaymentCheck } from './registrationRequests';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, withTestBackend } from '../../pin/pinTestKit';
-import { renderOnStack } from '../../pin/stackTestKit';
+import { AINA, sentTo, withTestBackend } from '../../testing/testBackend';
+import { renderOnStack } from '../../testing/stack';
 
 import { InfoEntryUpgradeScreen } from './InfoEntryUpgradeScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
 import { imagePicker } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
+import { renderWithDialogs, sentTo, signInSession, tabNavigation, withTestBackend } from '../../testing/testBackend';
 import { openLink } from '../../platform/linkOpener';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -43,21 +43,6 @@ describe('registration tab rules', () => {
     expect(isWebLink('mailto:a@b.c')).toBe(false);
   });
 });
-
-function tabNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => {
-        listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb);
-      };
-    }),
-    emit: (event: string) => act(() => (listeners[event] ?? []).forEach((cb) => cb())),
-  };
-}
 
 async function renderTab({ watched = false, age = 30, access = true, productCode = 'JYB' } = {}) {
   signInSession(testBackend().backend, '900101015555', productCode);

@@ -3,15 +3,13 @@ import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
-import { openRoute } from '../../app/navigation';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { openRoute, type ScreenProps } from '../../app/navigation';
+import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
-import { fetchAnnouncements, NEWS_CACHE_KEY, type AnnouncementEntry } from './noticeRequests';
-
-type Props = {
+type Props = Partial<ScreenProps<'AnnouncementScreen'>> & {
   /**
    * The campaign step of this sign-in is done. Shown on its own as a route,
    * there is no campaign to wait for.
@@ -41,7 +39,7 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
         onReply: ({ raw, entries: list }) => {
           // an empty list keeps whatever the cache held
           if (raw.length === 0) return;
-          keyValueStore.set(NEWS_CACHE_KEY, JSON.stringify(raw)).catch(() => undefined);
+          writeCachedNews(raw);
           setEntries(list);
         },
       });

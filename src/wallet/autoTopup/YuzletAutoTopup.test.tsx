@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, withTestBackend } from '../../pin/pinTestKit';
-import { renderOnStack } from '../../pin/stackTestKit';
+import { AINA, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
+import { renderOnStack } from '../../testing/stack';
 import { SessionStore } from '../../session/SessionStore';
 
 import { YuzletAutoTopup } from './YuzletAutoTopup';

@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { formStyles } from '../../ui/formStyles';
 
 import { AutoTopupForm } from './AutoTopupForm';
 import { AutoTopupTerms } from './AutoTopupTerms';
 import { useYuzletAutoTopup } from './useYuzletAutoTopup';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'YuzletAutoTopup'>>;
 
 /** Monthly reload orders of the member's prepaid lines, paid from the YUZlet wallet. */
 export function YuzletAutoTopup({ navigation }: Props) {

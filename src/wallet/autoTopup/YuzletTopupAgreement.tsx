@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { openRoute } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../app/navigation';
 import { formStyles } from '../../ui/formStyles';
 import { Text } from '../../ui/Text';
 
@@ -16,7 +15,7 @@ const CLAUSES = [
 ];
 
 /** The older terms for Premium and VIP SIM cards; nothing opens this route today. */
-export function YuzletTopupAgreement({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function YuzletTopupAgreement({ navigation }: Partial<ScreenProps<'YuzletTopupAgreement'>>) {
   return (
     <View style={formStyles.root}>
       <ScrollView contentContainerStyle={termsStyles.body} testID="topupAgreement">

@@ -12,6 +12,8 @@ const settingEntry = lenientObject({ settings: lenientText(), msisdn: lenientTex
 export type SettingEntry = Reply<typeof settingEntry>;
 const settingsReply = lenientObject({ current: lenientArray(settingEntry) });
 export type SettingsReply = Reply<typeof settingsReply>;
+/** The save is read for nothing but its outcome. */
+const saveReply = lenientObject({});
 
 /** One line's entry (all-numbers flag 0) or one entry a line (flag 1); the token only. */
 export function fetchOrders(choice: NumberChoice): Promise<Outcome<SettingsReply>> {
@@ -24,7 +26,7 @@ export function fetchOrders(choice: NumberChoice): Promise<Outcome<SettingsReply
 }
 
 /** Replaces every order of the line; an empty list removes them all. */
-export function saveOrders(memberID: string, orders: AutoReloadOrder[]): Promise<Outcome<unknown>> {
+export function saveOrders(memberID: string, orders: AutoReloadOrder[]) {
   return send({
     method: 'POST',
     url: setYuzletAutoTopup,
@@ -36,5 +38,6 @@ export function saveOrders(memberID: string, orders: AutoReloadOrder[]): Promise
         productCode: SessionStore.getProductCode(),
       },
     },
+    reply: saveReply,
   });
 }

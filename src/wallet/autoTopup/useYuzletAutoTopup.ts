@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../api/latest';
 import { errorMessage, handleOutcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
+import { denosOf, fetchDenoList, hostOperatorEntry, type DenoItem } from '../../common/denoList';
 import { usePinHost } from '../../pin/pinContract';
-import { fetchDenoList, type DenoItem } from '../../reload/reloadRequests';
-import { denosOf, hostOperatorEntry } from '../../reload/reloadRules';
 import { SessionStore } from '../../session/SessionStore';
 
 import { fetchOrders, saveOrders } from './autoTopupRequests';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { imagePicker } from '../../platform/imagePicker';
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../pin/pinTestKit';
-import { renderOnStack } from '../../pin/stackTestKit';
+import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
+import { renderOnStack } from '../../testing/stack';
 
 import { CDM } from './CDMScreen';
 import { isPositiveAmount } from './useCdm';

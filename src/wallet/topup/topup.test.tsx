@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../../pin/pinTestKit';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../../testing/testBackend';
 import { SessionStore } from '../../session/SessionStore';
 
 import { Ipay88Screen } from './Ipay88Screen';

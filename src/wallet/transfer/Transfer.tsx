@@ -1,15 +1,12 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { formStyles } from '../../ui/formStyles';
 
 import { TransferConfirmation, TransferFormView } from './TransferViews';
-import { useTransfer, type TransferParams } from './useTransfer';
+import { useTransfer } from './useTransfer';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: TransferParams };
-};
+type Props = Partial<ScreenProps<'Transfer'>>;
 
 /** YUZlet credit to another member of the same programme, confirmed with the PIN. */
 export function Transfer({ navigation, route }: Props) {

@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { ScreenProps } from '../../app/navigation';
 import { formStyles } from '../../ui/formStyles';
 
 import { TransferConfirmation, TransferFormView } from './TransferViews';
 import { useVoucherTransfer } from './useVoucherTransfer';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = Partial<ScreenProps<'VoucherTransfer'>>;
 
 /** YUZcher to another member of the same programme. */
 export function VoucherTransfer({ navigation }: Props) {

@@ -7,8 +7,8 @@ import {
   signInSession,
   walletOf,
   withTestBackend,
-} from '../../pin/pinTestKit';
-import { renderOnStack } from '../../pin/stackTestKit';
+} from '../../testing/testBackend';
+import { renderOnStack } from '../../testing/stack';
 
 import { Transfer } from './Transfer';
 import { checkTransfer } from './transferRules';

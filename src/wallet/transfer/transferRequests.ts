@@ -1,6 +1,6 @@
 import { memberDetail, voucherPointTransfer_v2, walletTransfer } from '../../api/addressBook';
 import { lenientBoolean, lenientObject, lenientText, type Reply } from '../../api/reply';
-import { send, type Outcome } from '../../api/request';
+import { mapReply, send, type Outcome } from '../../api/request';
 import { SessionStore } from '../../session/SessionStore';
 
 // The transfers' requests and the reply fields they read.
@@ -24,9 +24,10 @@ export async function lookUpVoucherReceiver(memberID: string): Promise<Outcome<V
     bearer: true,
     reply: voucherReceiverReply,
   });
-  if (outcome.kind === 'offline' || outcome.kind === 'failed') return outcome;
-  const { nameInfo, documentInfo } = outcome.data;
-  return { ...outcome, data: { fullName: nameInfo.fullName, documentID: documentInfo.documentID } };
+  return mapReply(outcome, ({ nameInfo, documentInfo }) => ({
+    fullName: nameInfo.fullName,
+    documentID: documentInfo.documentID,
+  }));
 }
 
 export type WalletTransferOrder = { amount: string; toMemberID: string; remark: string };

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useLatest } from '../../api/latest';
-import { errorMessage, type Outcome } from '../../api/request';
+import { errorMessage, mapReply, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
 import { fetchMemberProfileDetail } from '../../member/profileDetail';
@@ -19,8 +19,7 @@ export type TransferParams = {
 /** The member profile detail, of which only the name is kept. */
 async function lookUpCreditReceiver(memberID: string): Promise<Outcome<Receiver>> {
   const outcome = await fetchMemberProfileDetail(SessionStore.getProductCode() ?? '', memberID, '');
-  if (outcome.kind === 'offline' || outcome.kind === 'failed') return outcome;
-  return { ...outcome, data: { fullName: outcome.data.nameInfo.fullName } };
+  return mapReply(outcome, ({ nameInfo }) => ({ fullName: nameInfo.fullName }));
 }
 
 /** Wallet credit to another member, paid after the transaction PIN. */

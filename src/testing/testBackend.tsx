@@ -1,10 +1,12 @@
 // Test equipment only: the screens' real requests against the local back end
 // running in the test's process, and a session signed in the short way.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
+import type { AppRouteName, ScreenProps } from '../app/navigation';
+import type { AppParams } from '../app/routeTable';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
@@ -52,6 +54,33 @@ export function renderWithDialogs(screen: ReactElement) {
 
 export function fakeNavigation() {
   return { goBack: jest.fn(), navigate: jest.fn() };
+}
+
+/** The route a screen of `name` receives from the navigator, its parameters as the route table types them. */
+export function routeOf<R extends AppRouteName>(name: R, params: AppParams[R]): ScreenProps<R>['route'] {
+  // the route prop type is worked out per name, which a generic name cannot show
+  return { key: `${name}-test`, name, params } as unknown as ScreenProps<R>['route'];
+}
+
+/**
+ * A tab's navigation: it keeps the listeners a screen adds, so a test can
+ * fire `emit('blur')` or `focus()` as the tab bar would when the member
+ * leaves the tab or comes back.
+ */
+export function tabNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  const emit = (event: string) => act(() => (listeners[event] ?? []).forEach((cb) => cb()));
+  return {
+    ...fakeNavigation(),
+    addListener: jest.fn((event: string, cb: () => void) => {
+      (listeners[event] ??= []).push(cb);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb);
+      };
+    }),
+    emit,
+    focus: () => emit('focus'),
+  };
 }
 
 /** Fills the session as a completed sign-in would, PIN status from the back end's PINs. */

@@ -1,4 +1,4 @@
-// Test equipment only, apart from pinTestKit so that tests without a stack
+// Test equipment only, apart from testBackend so that tests without a stack
 // do not load the navigator.
 import {
   NavigationContainer,
