@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { UsageScreen } from '../home/UsageScreen';
-
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, ScreenProps } from './navigation';
 import type { StackRouteName, TabRouteName } from './routeTable';
+import { UsageTab } from './UsageTab';
 
 // Which component draws each route, loaded on first opening (`lazyScreen`):
 // only the start tab is in the initial bundle. Every route has its line, and
@@ -13,7 +12,7 @@ import type { StackRouteName, TabRouteName } from './routeTable';
 type Screens<R extends AppRouteName> = { [N in R]: (props: ScreenProps<N>) => ReactNode };
 
 export const TAB_SCREENS: Screens<TabRouteName> = {
-  UsageScreen,
+  UsageScreen: UsageTab,
   ProfileScreen: lazyScreen(() => import('../network/ProfileScreen'), 'ProfileScreen'),
   RegisterScreen: lazyScreen(() => import('../registration/tab/RegisterScreen'), 'RegisterScreen'),
   WalletScreen: lazyScreen(() => import('../wallet/WalletScreen'), 'WalletScreen'),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Pressable, RefreshControl } from 'react-native';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
@@ -11,14 +11,7 @@ import { UsageScreen } from './UsageScreen';
 // The usage tab against the local back end in this process. The sign-in is
 // replaced by a button that does what a completed sign-in does for the tab:
 // it calls the tab's load.
-jest.mock('../signin/LoginScreen', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    LoginScreen: ({ parentCallback }: { parentCallback: () => void }) => (
-      <Pressable testID="fakeSignInDone" onPress={parentCallback} />
-    ),
-  };
-});
+const fakeSignIn = (onSignedIn: () => void) => <Pressable testID="fakeSignInDone" onPress={onSignedIn} />;
 
 const ROOT = 'http://127.0.0.1:9/prod/';
 const AINA = '900101015555';
@@ -52,7 +45,7 @@ const inactivePhones = () =>
 function renderTab() {
   render(
     <>
-      <UsageScreen navigation={{ navigate } as never} />
+      <UsageScreen navigation={{ navigate } as never} signInCover={fakeSignIn} />
       <DialogHost />
     </>,
   );

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../app/navigation';
-import { LoginScreen } from '../signin/LoginScreen';
 import { AppColors } from '../ui/AppColors';
 import { SwipeCarousel } from '../ui/SwipeCarousel';
 import { Text } from '../ui/Text';
@@ -16,7 +16,11 @@ import { usePlanChooser } from './usePlanChooser';
 import { useUnsubscribe } from './useUnsubscribe';
 import { useUsage } from './useUsage';
 
-type Props = { navigation?: NavigationProp<ParamListBase> };
+type Props = {
+  navigation?: NavigationProp<ParamListBase>;
+  /** The sign-in drawn over the tab; it calls `onSignedIn` once a member is in. */
+  signInCover?: (onSignedIn: () => void) => ReactNode;
+};
 
 const CARD_WIDTH = WindowMetrics.window.width - 50;
 
@@ -25,7 +29,7 @@ const CARD_WIDTH = WindowMetrics.window.width - 50;
  * carries the sign-in, which covers everything while nobody is signed in and
  * starts the load when a sign-in completes. It never loads on focus.
  */
-export function UsageScreen({ navigation }: Props) {
+export function UsageScreen({ navigation, signInCover }: Props) {
   const usage = useUsage();
   const plans = usePlanChooser(usage.packageList, usage.generation, usage.quietRefresh);
   const unsubscribe = useUnsubscribe(usage.refreshUsage, usage.generation);
@@ -95,7 +99,7 @@ export function UsageScreen({ navigation }: Props) {
         onClose={unsubscribe.close}
         onNext={unsubscribe.next}
       />
-      <LoginScreen parentCallback={usage.load} />
+      {signInCover?.(usage.load)}
     </View>
   );
 }
