@@ -40,18 +40,6 @@ const postJson = <S extends GenericSchema>(
 ): Promise<Outcome<InferOutput<S>>> =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
-/** Maps a reply outcome through a reader; failures pass through unchanged. */
-export async function read<T>(
-  pending: Promise<Outcome<unknown>>,
-  reader: (data: unknown) => T,
-): Promise<Outcome<T>> {
-  const outcome = await pending;
-  if (outcome.kind === 'reply') return { kind: 'reply', data: reader(outcome.data) };
-  if (outcome.kind === 'apiError')
-    return { kind: 'apiError', error: outcome.error, data: reader(outcome.data) };
-  return outcome;
-}
-
 const promoterRecord = lenientObject({
   name: lenientObject({
     fullName: lenientString(''),
