@@ -37,3 +37,14 @@ describe('a build with unusable settings says why instead of starting', () => {
     expect(screen.queryByTestId('tabUsage')).toBeNull();
   });
 });
+
+describe('at start', () => {
+  it('draws the sign-in first and what lies behind it a frame later', async () => {
+    mockSettings = jest.requireActual('../common/settings').settings;
+    render(<App />);
+    expect(screen.getByTestId('loginIdInput')).toBeTruthy();
+    expect(screen.queryByTestId('tabUsage')).toBeNull();
+    expect(await screen.findByTestId('tabUsage')).toBeTruthy();
+    expect(screen.getByTestId('loginIdInput')).toBeTruthy();
+  });
+});

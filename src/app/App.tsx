@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,10 +39,47 @@ function settingsProblem(): string | null {
 
 // The screens build links from the settings as their modules load, so they are
 // only loaded once the settings are known to be usable.
+//
+// Nobody is signed in at start, so the first frame is the sign-in cover alone;
+// the navigator behind it (header, tabs, the start tab) mounts once that frame
+// is drawn. The sign-in stays here for the whole run and tells the start tab
+// when a member is in (`signedIn`).
 function Navigator() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
-  return <AppNavigator />;
+  const { LoginScreen } = require('../signin/LoginScreen') as typeof import('../signin/LoginScreen');
+  const { signedIn } = require('./signedIn') as typeof import('./signedIn');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const behind = useAfterFirstFrame();
+  return (
+    <>
+      <ScreenErrorBoundary>
+        <LoginScreen parentCallback={signedIn} />
+      </ScreenErrorBoundary>
+      {behind && (
+        <ScreenErrorBoundary>
+          <AppNavigator />
+        </ScreenErrorBoundary>
+      )}
+    </>
+  );
+}
+
+/** False until the frame of the first render has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // a frame callback runs before that frame is drawn; the task after it, after
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
 export default function App() {
@@ -58,9 +96,7 @@ export default function App() {
               <Text style={styles.problemText}>{problem}</Text>
             </View>
           ) : (
-            <ScreenErrorBoundary>
-              <Navigator />
-            </ScreenErrorBoundary>
+            <Navigator />
           )}
           <DialogHost />
         </View>

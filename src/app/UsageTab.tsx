@@ -1,15 +1,16 @@
 import { UsageScreen } from '../home/UsageScreen';
-import { LoginScreen } from '../signin/LoginScreen';
 
 import type { ScreenProps } from './navigation';
+import { useOnSignedIn } from './signedIn';
 
-// The start tab always carries the sign-in over it; a completed sign-in
-// starts the tab's load. The two features meet here rather than in each other.
+// The sign-in cover itself is drawn by the app's root (so that it is all of
+// the first frame); the start tab hears each completed sign-in and loads.
+// The two features meet here rather than in each other.
 export function UsageTab(props: ScreenProps<'UsageScreen'>) {
-  return (
-    <UsageScreen
-      {...props}
-      signInCover={(onSignedIn) => <LoginScreen parentCallback={onSignedIn} />}
-    />
-  );
+  return <UsageScreen {...props} signInCover={(onSignedIn) => <LoadOnSignIn load={onSignedIn} />} />;
+}
+
+function LoadOnSignIn({ load }: { load: () => void }) {
+  useOnSignedIn(load);
+  return null;
 }

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react-native';
+
+import { signedIn, useOnSignedIn } from './signedIn';
+
+function Tab({ load }: { load: () => void }) {
+  useOnSignedIn(load);
+  return null;
+}
+
+describe('a completed sign-in reaches the start tab', () => {
+  it('once per sign-in while the tab is there, and not after it went', () => {
+    const load = jest.fn();
+    const { unmount } = render(<Tab load={load} />);
+    signedIn();
+    signedIn();
+    expect(load).toHaveBeenCalledTimes(2);
+    unmount();
+    signedIn();
+    expect(load).toHaveBeenCalledTimes(2);
+    // the one that came while no tab was there is kept for the next one
+    const next = jest.fn();
+    render(<Tab load={next} />);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the latest render’s load runs', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<Tab load={first} />);
+    rerender(<Tab load={second} />);
+    signedIn();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
