@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
-import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
+import { usePinHost } from '../pin/pinContract';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 
 import { checkAllRedeem, sumRedeemAmount, type FastTrackIncentive } from './fastTrackRules';
 import { fetchIncentiveDetail, sendIncentiveRedeem } from './incentiveRequests';

@@ -7,7 +7,8 @@ import type { Category, VipNumberRecord } from '../app/routeParams';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
+import { usePinHost } from '../pin/pinContract';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';

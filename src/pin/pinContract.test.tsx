@@ -5,7 +5,8 @@ import { Pressable } from 'react-native';
 import type { Outcome } from '../api/request';
 
 import { PinComponent } from './PinComponent';
-import { usePinHost, YUZLET_HISTORY, type PaymentGate, type PinHostOptions } from './pinContract';
+import { usePinHost, type PaymentGate, type PinHostOptions } from './pinContract';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { AINA, PATHS, sentTo, withTestBackend } from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
 

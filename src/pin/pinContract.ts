@@ -48,9 +48,6 @@ import { useLatestRef } from '../common/reactRefs';
 
 import { PinStep } from './PinStep';
 
-/** Where a payment from the YUZlet shows: said when its answer went missing. */
-export const YUZLET_HISTORY = 'Please check your YUZlet history before trying again';
-
 /**
  * What the PIN component hands its host; these four are the only results.
  * "successSetup" says nothing about whether a PIN was created or the member

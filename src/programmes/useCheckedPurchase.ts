@@ -5,7 +5,8 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
-import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
+import { usePinHost } from '../pin/pinContract';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
 
 import type { PaymentReply, PurchaseCheck } from './programmeRequests';

@@ -14,7 +14,8 @@ import {
   type TelcoDeno,
 } from '../common/denoList';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost, YUZLET_HISTORY } from '../pin/pinContract';
+import { usePinHost } from '../pin/pinContract';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { systemDialog } from '../platform/dialog';
 
 import { sendReload } from './reloadRequests';

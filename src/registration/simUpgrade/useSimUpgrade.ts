@@ -4,7 +4,7 @@ import { upgradeSimConfirm } from '../../api/addressBook';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
-import { YUZLET_HISTORY } from '../../pin/pinContract';
+import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { SessionStore } from '../../session/SessionStore';
 
 import {

@@ -7,7 +7,7 @@ import { lenientBoolean, lenientObject } from '../../api/reply';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
-import { YUZLET_HISTORY } from '../../pin/pinContract';
+import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { systemDialog } from '../../platform/dialog';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';

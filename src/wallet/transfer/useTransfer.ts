@@ -5,7 +5,8 @@ import { errorMessage, mapReply, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
 import { fetchMemberProfileDetail } from '../../member/profileDetail';
-import { usePinHost, YUZLET_HISTORY } from '../../pin/pinContract';
+import { usePinHost } from '../../pin/pinContract';
+import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { SessionStore } from '../../session/SessionStore';
 
 import { sendWalletTransfer } from './transferRequests';
