@@ -80,6 +80,29 @@ test('subscribing to an offer asks with its confirmation and is sent once', asyn
   await expect(page.getByTestId('planChooser')).toHaveCount(0);
 });
 
+test('the browser\'s back is held while a subscribe runs: the chooser stays and the price is taken once', async ({
+  page,
+  request,
+}) => {
+  const SUBSCRIBE = '/gw/api/subscribe/v1/sbp/subscribe/main';
+  await quietNotices(request);
+  await fault(request, { method: 'POST', path: SUBSCRIBE, kind: 'delay', ms: 3000, times: 1 });
+  await signIn(page, AINA);
+  await card(page, 0).getByTestId('subscribeNowButton').click();
+  await page.getByTestId('planOffer-0').click();
+  await pressDialogButton(page, 'OK');
+  await expect.poll(async () => (await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).length).toBe(1);
+  // the start tab has no back arrow: the browser's back is the way out
+  await page.goBack();
+  await expect(page.getByTestId('planChooser')).toBeVisible();
+  await expectDialog(page, { title: 'Success', message: 'Done' });
+  await pressDialogButton(page, 'OK');
+  await waitForQuiet(request);
+  const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
+  expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
+  expect(await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).toHaveLength(1);
+});
+
 for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
   test(`a subscribe carried out whose reply is lost (${kind}) takes the price once and shows the credit as it now is`, async ({
     page,
