@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { phoneColumn } from '../platform/phoneColumn';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
@@ -63,23 +63,6 @@ function Navigator() {
       )}
     </>
   );
-}
-
-/** False until the frame of the first render has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // a frame callback runs before that frame is drawn; the task after it, after
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
 }
 
 export default function App() {

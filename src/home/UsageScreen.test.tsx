@@ -5,6 +5,7 @@ import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
+import { afterFrame } from '../testing/testBackend';
 
 import { UsageScreen } from './UsageScreen';
 
@@ -58,6 +59,7 @@ async function loadedAs(documentID = AINA, lookups = 2) {
   fireEvent.press(screen.getByTestId('fakeSignInDone'));
   await screen.findByTestId('usageCard-0');
   await waitFor(() => expect(inactivePhones()).toHaveLength(lookups));
+  await afterFrame();
 }
 
 const card = (i: number) => within(screen.getByTestId(`usageCard-${i}`));
@@ -185,6 +187,7 @@ describe('the cards', () => {
     gate.release();
     await screen.findByTestId('usageCard-0');
     await waitFor(() => expect(screen.queryByTestId('usageLoading')).toBeNull());
+    await afterFrame();
     expect(card(0).getByText('JYZ-200001')).toBeTruthy();
     expect(screen.queryByTestId('usageCard-1')).toBeNull();
     expect(screen.queryByText('JYB-100001')).toBeNull();

@@ -116,3 +116,8 @@ export const PATHS = {
   reload: '/gw/api/wallet/v1/reload/prepaidReload',
   deno: '/wallet/v1/api/products/telco',
 } as const;
+
+/** Lets the frame after the current render pass: what waits for the first frame is drawn. */
+export function afterFrame(): Promise<void> {
+  return act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}

@@ -110,6 +110,8 @@ function setup(props: Partial<SwipeCarouselProps<string>> = {}) {
     ...props,
   };
   const view = render(<SwipeCarousel {...all} />);
+  // the cards beside the one on show come once the first frame is drawn
+  act(() => jest.advanceTimersByTime(20));
   const rerender = (next: Partial<SwipeCarouselProps<string>>) => {
     if (next.itemWidth !== undefined) currentWidth = next.itemWidth;
     view.rerender(<SwipeCarousel {...all} {...next} />);
@@ -211,6 +213,23 @@ describe('a released drag moves one card and reports it', () => {
     drag([300]);
     expect(events).toEqual(['start', 'index 1', 'release']);
   });
+});
+
+it('draws the card on show first and the cards beside it once that frame is drawn', () => {
+  render(
+    <SwipeCarousel
+      data={['a', 'b', 'c']}
+      itemWidth={WIDTH}
+      index={1}
+      renderItem={(info) => <Text testID={`card-${info.index}`}>{info.item}</Text>}
+    />,
+  );
+  expect(screen.queryByTestId('card-0')).toBeNull();
+  expect(screen.getByTestId('card-1')).toHaveTextContent('b');
+  expect(screen.queryByTestId('card-2')).toBeNull();
+  act(() => jest.advanceTimersByTime(20));
+  expect(screen.getByTestId('card-0')).toHaveTextContent('a');
+  expect(screen.getByTestId('card-2')).toHaveTextContent('c');
 });
 
 describe('the host index', () => {

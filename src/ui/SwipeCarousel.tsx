@@ -13,6 +13,7 @@ import {
 import { sidewaysDragSurface } from '../platform/dragSurface';
 
 import { WindowMetrics } from './WindowMetrics';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { defaultShouldCapture, releasedIndex } from './carouselIndex';
 
 export type CarouselRenderInfo<T> = {
@@ -167,6 +168,11 @@ export function SwipeCarousel<T>({
   );
   const shift = useMemo(() => Animated.multiply(scrollX, -1), [scrollX]);
 
+  // When the strip appears, only the card on show is drawn with it; the cards
+  // beside it, out of sight, follow once that frame is drawn, so the first
+  // card reaches the screen without waiting for the others.
+  const besideDrawn = useAfterFirstFrame();
+
   return (
     <View
       {...pan.panHandlers}
@@ -181,13 +187,14 @@ export function SwipeCarousel<T>({
       >
         {data.map((item, i) => (
           <View key={extractKey(item, i)} style={{ width: itemWidth }}>
-            {renderItem({
-              item,
-              index: i,
-              currentIndex: current,
-              count: data.length,
-              animatedPosition,
-            })}
+            {(besideDrawn || i === current) &&
+              renderItem({
+                item,
+                index: i,
+                currentIndex: current,
+                count: data.length,
+                animatedPosition,
+              })}
           </View>
         ))}
       </Animated.View>
