@@ -225,9 +225,18 @@ type RunResult = {
   heapMB: number;
   roundTrips: number;
   waves: string[][];
+  /** The same round trips sent bare from a page, one after another (0 without a delay). */
+  bareChain: number;
 };
 
-type Logged = { path: string; at: string };
+type Logged = {
+  path: string;
+  at: string;
+  method: string;
+  search: string;
+  headers: Record<string, string>;
+  rawBody?: string;
+};
 
 /** The member's ID, "Next", the password: all but the press of "Login Now". */
 async function typeSignIn(page: Page): Promise<void> {
@@ -245,15 +254,15 @@ const phoneContext = (browser: Browser) =>
   });
 
 /** Requests that arrive within a short time of one another went out together. */
-function waves(requests: Logged[], gapMs: number): string[][] {
-  const out: { start: number; paths: string[] }[] = [];
+function waves(requests: Logged[], gapMs: number): Logged[][] {
+  const out: { start: number; requests: Logged[] }[] = [];
   for (const r of [...requests].sort((a, b) => Date.parse(a.at) - Date.parse(b.at))) {
     const t = Date.parse(r.at);
     const last = out[out.length - 1];
-    if (last && t - last.start < gapMs) last.paths.push(r.path);
-    else out.push({ start: t, paths: [r.path] });
+    if (last && t - last.start < gapMs) last.requests.push(r);
+    else out.push({ start: t, requests: [r] });
   }
-  return out.map((w) => w.paths);
+  return out.map((w) => w.requests);
 }
 
 async function road(browser: Browser, delayMs: number): Promise<RunResult> {
@@ -289,16 +298,50 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
     const heap = await heapMB(page);
 
     const w = waves(signInLog, delayMs > 0 ? delayMs / 2 : 5);
+    const bare = delayMs > 0 ? await bareChain(page, w.map((wave) => wave[0])) : 0;
     return {
       openToDialog: dialogAt,
       loginToCards: cardsAt - loginAt,
       confirmToSuccessful: successfulAt - confirmAt,
       heapMB: heap,
       roundTrips: w.length,
-      waves: w,
+      waves: w.map((wave) => wave.map((r) => r.path)),
+      bareChain: bare,
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * What the sign-in's round trips cost on this machine with nothing else to do:
+ * the first request of each round trip sent again as the app sent it (method,
+ * address, headers, body), each the moment the previous reply has been read,
+ * from a page of the app's origin in the same browser. What the chain takes
+ * beyond this is the app's own time.
+ */
+async function bareChain(appPage: Page, requests: Logged[]): Promise<number> {
+  // the browser sets these itself
+  const own = /^(host|connection|content-length|origin|referer|user-agent|accept-encoding|accept-language|cookie|sec-.*)$/;
+  const sends = requests.map((r) => ({
+    url: r.path + r.search,
+    method: r.method,
+    headers: Object.fromEntries(Object.entries(r.headers).filter(([k]) => !own.test(k))),
+    body: r.method === 'GET' || r.method === 'HEAD' ? undefined : (r.rawBody ?? ''),
+  }));
+  const page = await appPage.context().newPage();
+  try {
+    await page.goto(`${BASE}/__control/delay`);
+    return (await page.evaluate(`(async (sends) => {
+      const t = performance.now();
+      for (const s of sends) {
+        const res = await fetch(s.url, { method: s.method, headers: s.headers, body: s.body, cache: 'no-store' });
+        await res.text();
+      }
+      return performance.now() - t;
+    })(${JSON.stringify(sends)})`)) as number;
+  } finally {
+    await page.close();
   }
 }
 
@@ -306,6 +349,7 @@ async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
   return heap.usedSize / (1024 * 1024);
 }
 
@@ -424,15 +468,23 @@ async function firstDialog(browser: Browser, base: string, slow: boolean): Promi
   }
 }
 
-/** The JS heap (after GC) of an app opened to its sign-in field. */
-async function openedHeap(browser: Browser, base: string): Promise<number> {
+/**
+ * The JS heap (after GC) of an app opened to its sign-in field: as opened, and
+ * after the test driver has typed into that field. The road drives our app
+ * through Playwright's locators, whose own script then lives in the page's
+ * heap (about 0.7 MiB); the second figure carries that script too, so the two
+ * apps are weighed with the same driver in them.
+ */
+async function openedHeap(browser: Browser, base: string): Promise<{ opened: number; driven: number }> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe(MEMBER.pin));
     await page.goto(base, { waitUntil: 'commit' });
     await waitMark(page, 'dialogDrawn');
-    return await heapMB(page);
+    const opened = await heapMB(page);
+    await page.getByTestId('loginIdInput').fill(MEMBER.id);
+    return { opened, driven: await heapMB(page) };
   } finally {
     await context.close();
   }
@@ -507,7 +559,9 @@ async function main() {
         results[delay].push(r);
         process.stdout.write(
           `delay ${delay} ms, run ${i + 1}/${RUNS}: dialog ${r.openToDialog.toFixed(0)} ms, cards ${r.loginToCards.toFixed(0)} ms, ` +
-            `reload ${r.confirmToSuccessful.toFixed(0)} ms, ${r.roundTrips} round trips\n`,
+            `reload ${r.confirmToSuccessful.toFixed(0)} ms, ${r.roundTrips} round trips` +
+            (r.bareChain > 0 ? ` (sent bare: ${r.bareChain.toFixed(0)} ms)` : '') +
+            '\n',
         );
       }
     }
@@ -529,7 +583,12 @@ async function main() {
       );
     }
     const emptyHeap: number[] = [];
-    for (let i = 0; i < RUNS; i++) emptyHeap.push(await openedHeap(browser, EMPTY_BASE));
+    const emptyHeapDriven: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const h = await openedHeap(browser, EMPTY_BASE);
+      emptyHeap.push(h.opened);
+      emptyHeapDriven.push(h.driven);
+    }
     const lists: Record<number, Record<string, ListResult>[]> = {};
     for (const size of LIST_SIZES) lists[size] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -565,6 +624,11 @@ async function main() {
         name: '  round trips of that sign-in, 100 ms/request',
         unit: '',
         values: pick(100, (r) => r.roundTrips),
+      },
+      {
+        name: '  the same round trips sent bare from a page',
+        unit: 'ms',
+        values: pick(100, (r) => r.bareChain),
       },
       {
         name: '"Confirm and Top Up" → "Successful", 0 ms/request',
@@ -606,8 +670,16 @@ async function main() {
         ratio(median(pick(0, (r) => r.heapMB)), median(emptyHeap)),
       ],
       [
+        'JS heap after the road, to the empty app opened with the same test driver in it',
+        ratio(median(pick(0, (r) => r.heapMB)), median(emptyHeapDriven)),
+      ],
+      [
         `"Login Now" → usage cards at 100 ms/request, to the floor of its round trips (${median(floor)} ms)`,
         ratio(median(pick(100, (r) => r.loginToCards)), median(floor)),
+      ],
+      [
+        '"Login Now" → usage cards at 100 ms/request, to the same round trips sent bare from a page',
+        ratio(median(pick(100, (r) => r.loginToCards)), median(pick(100, (r) => r.bareChain))),
       ],
       ...listNames.map((name) => [
         `${name}: first row with ${many} entries, to ${few}`,
@@ -636,6 +708,12 @@ async function main() {
         ]),
       ),
       { name: 'empty app: JS heap opened (after GC)', unit: 'MiB', values: emptyHeap, digits: 1 },
+      {
+        name: 'empty app: JS heap opened, test driver in it (after GC)',
+        unit: 'MiB',
+        values: emptyHeapDriven,
+        digits: 1,
+      },
       {
         name: 'empty app: initial JS, raw',
         unit: 'KiB',
@@ -666,7 +744,7 @@ async function main() {
     fs.writeFileSync(
       out,
       JSON.stringify(
-        { runs: RUNS, size, emptySize, start, emptyHeap, lists, ratios, results, table: printed },
+        { runs: RUNS, size, emptySize, start, emptyHeap, emptyHeapDriven, lists, ratios, results, table: printed },
         null,
         2,
       ),
