@@ -28,6 +28,8 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { yuzcherHistoryEntry, yuzletHistoryEntry } from '../e2e/support/historyEntries';
+
 const ROOT = path.join(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? '8795');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5'));
@@ -367,24 +369,11 @@ async function listRoad(browser: Browser, size: number): Promise<Record<string, 
   await freshBackend(0);
   await control('PATCH', 'state', {
     path: `walletTab.history.${WALLET}`,
-    value: Array.from({ length: size }, (_, i) => ({
-      referenceNumber: `REF${i}`,
-      itemType: 'Credit Transfer',
-      status: 'Success',
-      remark: null,
-      transactionAmount: -i,
-      transactionDate: 'Dec 30 2026  9:14PM',
-      subTrans: [],
-    })),
+    value: Array.from({ length: size }, (_, i) => yuzletHistoryEntry(i)),
   });
   await control('PATCH', 'state', {
     path: `voucher.${MEMBER.id}.history`,
-    value: Array.from({ length: size }, (_, i) => ({
-      tranTypeName: `Movement ${i}`,
-      point: '1.00',
-      createDateTime: '2026-12-18 10:00:00',
-      expiryDate: '',
-    })),
+    value: Array.from({ length: size }, (_, i) => yuzcherHistoryEntry(i)),
   });
   const context = await phoneContext(browser);
   try {

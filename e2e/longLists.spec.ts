@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, setState, test } from './support/backend';
+import { yuzcherHistoryEntry, yuzletHistoryEntry } from './support/historyEntries';
 import { scrollThrough } from './support/longList';
 import { AINA, openMemberTab } from './support/memberTab';
 import { signIn } from './support/signIn';
@@ -34,15 +35,7 @@ const LISTS: LongList[] = [
   {
     name: 'the full YUZlet history',
     state: `walletTab.history.JYW-${AINA.id}-1`,
-    entry: (i) => ({
-      referenceNumber: `REF${i}`,
-      itemType: 'Credit Transfer',
-      status: 'Success',
-      remark: null,
-      transactionAmount: -i,
-      transactionDate: 'Dec 30 2026  9:14PM',
-      subTrans: [],
-    }),
+    entry: yuzletHistoryEntry,
     open: async (page, request) => {
       await openTab(page, request, 'tabYuzlet');
       await page.getByTestId('walletViewMore').click();
@@ -54,12 +47,7 @@ const LISTS: LongList[] = [
   {
     name: 'the full YUZcher history',
     state: `voucher.${AINA.id}.history`,
-    entry: (i) => ({
-      tranTypeName: `Movement ${i}`,
-      point: '1.00',
-      createDateTime: '2026-12-18 10:00:00',
-      expiryDate: '',
-    }),
+    entry: yuzcherHistoryEntry,
     open: async (page, request) => {
       await openTab(page, request, 'tabYuzcher');
       await page.getByTestId('voucherViewMoreButton').click();
