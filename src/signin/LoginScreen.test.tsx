@@ -502,6 +502,45 @@ describe('automatic sign-in at start', () => {
     expect(paths()).not.toContain('POST /gw/api/login/v2/productcode');
   });
 
+  describe('the kept password', () => {
+    const kept = () => protectedValues.get('password');
+
+    it.each([
+      ['61 minutes after the last sign-in', 61, undefined],
+      ['a last sign-in time that reads as no date', 1, 'not a date'],
+    ])('is emptied at start when the session has run out: %s', async (_case, minutesAgo, lastLogin) => {
+      await storeSession(minutesAgo);
+      if (lastLogin !== undefined) await AsyncStorage.setItem('last_login', lastLogin);
+      open();
+      await waitFor(() => expect(kept()).toBe(''));
+      // the ID stays for the member to sign in again
+      expect(screen.getByTestId('loginIdInput').props.value).toBe('900101015555');
+      expect(paths()).not.toContain('POST /gw/api/login/v2/productcode');
+    });
+
+    it('stays while the automatic sign-in uses it', async () => {
+      await storeSession(59);
+      const gate = net.hold();
+      open();
+      // the reset's instructions and the password check, both sent at start
+      await waitFor(() => expect(gate.held()).toBe(2));
+      expect(kept()).toBe('Passw0rd!');
+      gate.release();
+      await screen.findByTestId('signInNotices');
+      expect(kept()).toBe('Passw0rd!');
+    });
+
+    it('is kept again by the next accepted password sign-in', async () => {
+      await storeSession(61);
+      open();
+      await waitFor(() => expect(kept()).toBe(''));
+      await typeId('900101015555');
+      await typePassword('Passw0rd!');
+      await screen.findByTestId('signInNotices');
+      await waitFor(() => expect(kept()).toBe('Passw0rd!'));
+    });
+  });
+
   it('stores the one-hour default when no session length is stored, and signs nobody in', async () => {
     await storeSession(1);
     await AsyncStorage.removeItem('millisec');

@@ -143,8 +143,7 @@ export function useSignIn(
       if (loginId) dispatch({ type: 'typeId', text: loginId });
       if (millisec === null)
         SessionStore.setLoginSession(DEFAULT_SESSION_LABEL, DEFAULT_SESSION_MS);
-      if (!productCode) return;
-      dispatch({ type: 'setProductCode', productCode });
+      if (productCode) dispatch({ type: 'setProductCode', productCode });
       const stillValid = sessionStillValid({
         lastLogin,
         sessionMillis: millisec,
@@ -152,7 +151,13 @@ export function useSignIn(
         signedOut: SessionStore.getIsNewUserLogined(),
         now: Date.now(),
       });
-      if (!stillValid || !loginId) return;
+      if (!productCode || !stillValid || !loginId) {
+        // A password that no automatic sign-in will use must not stay on the
+        // device for anything else to unseal; the next password sign-in keeps
+        // it again.
+        if (password) SessionStore.setPassword('');
+        return;
+      }
       dispatch({ type: 'typePassword', text: password ?? '' });
       signInWith({ loginId: loginId.replace(/\s/g, ''), productCode, password: password ?? '' });
     })();
