@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
+import { Alert, AppState } from 'react-native';
 
 import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
+
+import { appVisibility } from './appVisibility';
 
 type AlertButtons = { text?: string; onPress?: () => void }[];
 
@@ -75,5 +77,27 @@ describe('what the session keeps on the phone', () => {
     expect(await ExpoSecureStore.getItemAsync('access_token')).toBeNull();
     expect(await ExpoSecureStore.getItemAsync('refresh_token')).toBeNull();
     expect(await ExpoSecureStore.getItemAsync('password')).toBe('Passw0rd!');
+  });
+});
+
+describe("the app's coming back to the front on the phone", () => {
+  it('is told when the app turns active again, and no more once removed', () => {
+    const remove = jest.fn();
+    let onChange: ((state: string) => void) | undefined;
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: string) => void;
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const shown = jest.fn();
+    const stop = appVisibility.onShown(shown);
+    expect(spy).toHaveBeenCalledWith('change', expect.any(Function));
+    onChange?.('background');
+    onChange?.('inactive');
+    expect(shown).not.toHaveBeenCalled();
+    onChange?.('active');
+    expect(shown).toHaveBeenCalledTimes(1);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });

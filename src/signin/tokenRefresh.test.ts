@@ -108,3 +108,81 @@ describe('the token refresh timer', () => {
     expect(SessionStore.getAccessToken()).toBe(held);
   });
 });
+
+describe('a tick that fell due while the app was away', () => {
+  // the app's coming back to the front, pressed by the test
+  function visibility() {
+    const listeners = new Set<() => void>();
+    return {
+      onShown(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      show: () => listeners.forEach((l) => l()),
+    };
+  }
+
+  // Asleep, no timer runs while the clock goes on; the timers' own count stands still.
+  const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+  it('runs once as soon as the app is shown, and the next tick counts from there', async () => {
+    const app = visibility();
+    stop = startTokenRefresh(app);
+    jest.advanceTimersByTime(60_000);
+    sleep(REFRESH_EVERY_MS * 3);
+    await waitForTick();
+    expect(refreshes()).toHaveLength(0);
+
+    app.show();
+    await waitForTick();
+    expect(refreshes()).toHaveLength(1);
+
+    // where the old timer would have ticked: nothing more
+    jest.advanceTimersByTime(REFRESH_EVERY_MS - 60_000);
+    await waitForTick();
+    expect(refreshes()).toHaveLength(1);
+    jest.advanceTimersByTime(60_000);
+    await waitForTick();
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['before the tick is due', () => jest.advanceTimersByTime(REFRESH_EVERY_MS - 1)],
+    [
+      "after the timer's own late tick already ran",
+      () => {
+        sleep(REFRESH_EVERY_MS);
+        jest.advanceTimersByTime(REFRESH_EVERY_MS);
+      },
+    ],
+  ])('sends nothing more when shown %s', async (_case, meanwhile) => {
+    const app = visibility();
+    stop = startTokenRefresh(app);
+    meanwhile();
+    await waitForTick();
+    const before = refreshes().length;
+    app.show();
+    app.show();
+    await waitForTick();
+    expect(refreshes()).toHaveLength(before);
+  });
+
+  it('sends nothing at the show after a sign-out', async () => {
+    const app = visibility();
+    stop = startTokenRefresh(app);
+    SessionStore.signOut();
+    sleep(REFRESH_EVERY_MS * 2);
+    app.show();
+    await waitForTick();
+    expect(refreshes()).toHaveLength(0);
+  });
+
+  it('stops listening when the refresh is stopped', async () => {
+    const app = visibility();
+    startTokenRefresh(app)();
+    sleep(REFRESH_EVERY_MS * 2);
+    app.show();
+    await waitForTick();
+    expect(refreshes()).toHaveLength(0);
+  });
+});

@@ -1,5 +1,7 @@
 import { sessionTicket } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import { appVisibility } from '../platform/appVisibility';
+import type { AppVisibility } from '../platform/appVisibility.types';
 import { SessionStore } from '../session/SessionStore';
 
 import { refreshGrant } from './signinRequests';
@@ -29,8 +31,35 @@ export async function refreshTick(): Promise<void> {
   });
 }
 
-/** Started once with the sign-in; the returned stop is for the component's end. */
-export function startTokenRefresh(): () => void {
-  const timer = setInterval(() => void refreshTick(), REFRESH_EVERY_MS);
-  return () => clearInterval(timer);
+/**
+ * Started once with the sign-in; the returned stop is for the component's end.
+ *
+ * A locked phone or a closed laptop lid stops the timers while the token's
+ * life runs on, and the member would meet "Unauthorised" until the next tick:
+ * a tick that fell due meanwhile runs as soon as the app is shown again, and
+ * the next one counts from there. The timer's own late tick after a wake is
+ * that same tick, never a second one.
+ */
+export function startTokenRefresh(visibility: AppVisibility = appVisibility): () => void {
+  let dueAt = 0;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const tick = () => {
+    dueAt = Date.now() + REFRESH_EVERY_MS;
+    void refreshTick();
+  };
+  const restart = () => {
+    clearInterval(timer);
+    dueAt = Date.now() + REFRESH_EVERY_MS;
+    timer = setInterval(tick, REFRESH_EVERY_MS);
+  };
+  restart();
+  const stopShown = visibility.onShown(() => {
+    if (Date.now() < dueAt) return;
+    restart();
+    void refreshTick();
+  });
+  return () => {
+    stopShown();
+    clearInterval(timer);
+  };
 }
