@@ -16,8 +16,8 @@ const denoItem = lenientObject({
   value: lenientText(''),
   /** The amount in RM, kept exactly as the list gave it (text or number): it is sent back so. */
   credit: lenientTextOrNumber(),
-  /** The reload product code; some lists send a number, which goes as its text. */
-  code: lenientText(''),
+  /** The reload product code; sent back as the list gave it, a number as a number. */
+  code: lenientTextOrNumber(''),
 });
 export type DenoItem = Reply<typeof denoItem>;
 

@@ -1,7 +1,15 @@
 import { parse, pipe, transform, unknown, type GenericSchema, type InferOutput } from 'valibot';
 
 import { getAllDocumentType, getPostcodeDetails, getRelationList, getSimPrefix } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, maintCodeSchema, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  lenientTextOrNumber,
+  maintCodeSchema,
+  type Reply,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 
 // The back end's lists and the postcode look-up that the registration, HI
@@ -32,8 +40,10 @@ export const fetchDocumentTypes = (productCode: string) =>
 export const fetchRelations = (productCode: string) =>
   get(getRelationList(productCode), listOrNull(codeRow));
 
-const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientText('') });
+// the id goes back to the back end as it came, a number as a number
+const simPrefixEntry = lenientObject({ prefix: lenientText(''), id: lenientTextOrNumber('') });
 export type SimPrefixEntry = Reply<typeof simPrefixEntry>;
+export type SimPrefixID = SimPrefixEntry['id'];
 
 export const fetchSimPrefixes = (productCode: string) =>
   get(getSimPrefix(productCode), listOrNull(simPrefixEntry));

@@ -6,14 +6,14 @@ import { YellowButton } from '../ui/YellowButton';
 
 import { balanceText, datePart, planExpiry, plansOf, quotaText } from './usageFormat';
 import type { LineCard } from './usageLoad';
-import type { BoosterEntry, SbpPlan } from './usageRequests';
+import type { BoosterEntry, OfferingID, SbpPlan } from './usageRequests';
 import type { UnsubscribeSource } from './useUnsubscribe';
 
 export type UsageCardActions = {
   onReload(line: LineCard): void;
   onSubscribe(line: LineCard): void;
   onBooster(line: LineCard, entry: BoosterEntry): void;
-  onUnsubscribe(line: LineCard, offeringID: string | null | undefined, source: UnsubscribeSource): void;
+  onUnsubscribe(line: LineCard, offeringID: OfferingID, source: UnsubscribeSource): void;
 };
 
 type Props = { line: LineCard; index: number } & UsageCardActions;

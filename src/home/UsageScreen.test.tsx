@@ -397,6 +397,25 @@ describe('unsubscribe', () => {
     await waitFor(() => expect(card(0).queryByText('JY PLUS 50')).toBeNull());
   });
 
+  // the back end's own plans hold texts; a real one may answer with numbers
+  it.each([
+    ['a plan', 1, 'a number', 9001],
+    ['a plan', 1, 'a text', '9001'],
+    ['an inactive plan', 2, 'a number', 9002],
+    ['an inactive plan', 2, 'a text', '9002'],
+  ])('sends back the offering of %s (source %p) that came as %s with the same type', async (_plan, source, _case, id) => {
+    const plan = backend.state.home.usage['60123456789']!.sbpInfo!.find((p) => (p.unsubscribe ?? []).length > 0)!;
+    (plan.unsubscribe![0] as { offeringIDSub: unknown }).offeringIDSub = id;
+    (backend.state.home.inactivePlans['60139876543']![0] as { offeringID: unknown }).offeringID = id;
+    await loadedAs();
+    if (source === 1) fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]!);
+    else fireEvent.press(card(1).getByTestId('inactivePlanButton'));
+    await typeAndConfirm('UNSUBSCRIBE');
+    await pressDialog('OK');
+    await waitFor(() => expect(unsubscribeBodies()).toHaveLength(1));
+    expect(unsubscribeBodies()[0]).toMatchObject({ offeringID: id, source });
+  });
+
   it('"Cancel" on the question empties the keyword and keeps the dialog', async () => {
     await loadedAs();
     fireEvent.press(card(1).getByTestId('inactivePlanButton'));

@@ -36,7 +36,10 @@ export type SbpQuota = {
 
 export type BoosterEntry = { codeNo?: string | number | null };
 
-export type UnsubscribeOffer = { offeringNameSub?: string | null; offeringIDSub?: string | null };
+/** An offer's id goes back to the back end as it came, a number as a number. */
+export type OfferingID = string | number | null | undefined;
+
+export type UnsubscribeOffer = { offeringNameSub?: string | null; offeringIDSub?: OfferingID };
 
 export type SbpPlan = {
   name?: string | null;
@@ -54,7 +57,7 @@ export type UsageDetail = {
   sbpInfo?: SbpPlan[] | null;
 };
 
-const inactivePlan = lenientObject({ name: lenientString(), offeringID: lenientText() });
+const inactivePlan = lenientObject({ name: lenientString(), offeringID: lenientTextOrNumber() });
 export type InactivePlan = Reply<typeof inactivePlan>;
 
 export type PlanOffer = {
@@ -96,7 +99,7 @@ const sbpPlan = lenientObject({
   sbpdetails: lenientArray(sbpQuota),
   qtu: lenientArray(lenientObject({ codeNo: lenientTextOrNumber() })),
   unsubscribe: lenientArray(
-    lenientObject({ offeringNameSub: lenientString(), offeringIDSub: lenientText() }),
+    lenientObject({ offeringNameSub: lenientString(), offeringIDSub: lenientTextOrNumber() }),
   ),
 });
 const usageDetail = lenientObject({
@@ -212,7 +215,7 @@ export function postSubscribe(
 
 export function postUnsubscribe(
   memberID: string | undefined,
-  offeringID: string | null | undefined,
+  offeringID: OfferingID,
   source: 1 | 2,
 ): Promise<Outcome<SubscribeReply>> {
   return send({

@@ -5,13 +5,13 @@ import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/al
 
 import { isUnsubscribeKeyword } from './usageFormat';
 import type { LineCard } from './usageLoad';
-import { failText, postUnsubscribe } from './usageRequests';
+import { failText, postUnsubscribe, type OfferingID } from './usageRequests';
 
 export type UnsubscribeSource = 1 | 2;
 
 type DialogState = {
   visible: boolean;
-  offeringID: string | null | undefined;
+  offeringID: OfferingID;
   source: UnsubscribeSource;
   /** The line whose card opened the dialog: what the request acts on. */
   line: LineCard | undefined;
@@ -32,7 +32,7 @@ export function useUnsubscribe(refreshUsage: () => void, generation: number) {
   const [keyword, setKeyword] = useState('');
   const request = useRequest({ holdsLeaving: true });
 
-  const open = (line: LineCard, offeringID: string | null | undefined, source: UnsubscribeSource) => {
+  const open = (line: LineCard, offeringID: OfferingID, source: UnsubscribeSource) => {
     setKeyword('');
     setDialog({ visible: true, offeringID, source, line, generation });
   };

@@ -92,6 +92,20 @@ describe('the fast-track incentive detail', () => {
     expect(balance()).toBe('520.20');
   });
 
+  it.each([
+    ['a number', 2],
+    ['a text', '2'],
+  ])('sends back an identifier that came as %s with the same type', async (_case, id) => {
+    // the back end's own records hold texts; a real one may answer with numbers
+    (kit.backend.state.incentives.fastTrack['JYB-100001']![1] as { ftdailyID: unknown }).ftdailyID = id;
+    await openList();
+    fireEvent.press(within(screen.getByTestId('ftRecord-1')).getByTestId('redeemButton'));
+    press('Yes');
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await waitFor(() => expect(sentTo(kit.backend, REDEEM)).toHaveLength(1));
+    expect((sentTo(kit.backend, REDEEM)[0]!.body as { ftDailyID: unknown }).ftDailyID).toBe(id);
+  });
+
   it('goes back to the list from the PIN step without sending', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('redeemAllButton'));

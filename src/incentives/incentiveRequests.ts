@@ -1,5 +1,12 @@
 import * as AddressBook from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  lenientTextOrNumber,
+  type Reply,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -46,7 +53,8 @@ const fastTrackList = lenientArray(
     simDesc: lenientText(),
     incentiveAmount: lenientText(),
     redeemStatus: lenientText(),
-    ftdailyID: lenientText(),
+    // sent back to redeem the record, as the back end gave it
+    ftdailyID: lenientTextOrNumber(),
     registrationDate: lenientText(),
     totalTopup: lenientText(),
   }),
@@ -112,7 +120,7 @@ export function fetchIncentiveDetail(productCode: unknown, memberID: string) {
 }
 
 /** The redemption of one record (its `ftdailyID`) or, with the empty text, of every redeemable one. */
-export function sendIncentiveRedeem(memberID: string, ftDailyID: string): Promise<Outcome<unknown>> {
+export function sendIncentiveRedeem(memberID: string, ftDailyID: string | number): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
     url: () => AddressBook.incentiveRedeem(),

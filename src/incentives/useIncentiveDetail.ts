@@ -27,7 +27,7 @@ export function useIncentiveDetail(
   const [loading, setLoading] = useState(true);
   const [step, setStep] = useState<'list' | 'pin'>('list');
   // the record the confirmation was for; the empty text stands for all
-  const chosen = useRef('');
+  const chosen = useRef<string | number>('');
   const begin = useLatest();
 
   const load = useCallback(() => {
@@ -55,7 +55,7 @@ export function useIncentiveDetail(
   useEffect(load, [load]);
 
   const redeem = (ftdailyID: unknown, amount: string) => {
-    chosen.current = ftdailyID == null ? '' : String(ftdailyID);
+    chosen.current = typeof ftdailyID === 'string' || typeof ftdailyID === 'number' ? ftdailyID : '';
     dualButtonAlert('Message', `Do you want to redeem RM${amount} to YUZlet?`, 'No', undefined, 'Yes', () =>
       setStep('pin'),
     );

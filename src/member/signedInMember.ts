@@ -7,6 +7,7 @@ import {
   lenientObject,
   lenientString,
   lenientText,
+  lenientTextOrNumber,
   lenientValue,
   type Reply,
 } from '../api/reply';
@@ -20,7 +21,8 @@ import { SessionStore, type MemberAccount } from '../session/SessionStore';
 /** One line of the member's lines, as the session store keeps it. */
 const memberAccount = lenientObject({
   memberID: lenientText(),
-  memberAccID: lenientText(),
+  // sent back with the PIN requests as the back end gave it, a number as a number
+  memberAccID: lenientTextOrNumber(),
   rankID: lenientText(),
   rank: lenientText(),
   status: lenientText(),

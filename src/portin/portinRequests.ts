@@ -4,6 +4,7 @@ import { memberDetail, mnpHistory, mnpSatus, mnpSubmit } from '../api/addressBoo
 import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
 import { send } from '../api/request';
 import type { PortInStatus } from '../app/routeParams';
+import type { SimPrefixID } from '../common/lookups';
 
 // The port-in requests and the reply fields they read.
 
@@ -19,7 +20,7 @@ export type PortInRequest = {
   memberID: string;
   MNPTelco: string;
   MNPPhoneNo: string;
-  simPrefix?: string;
+  simPrefix?: SimPrefixID;
   SIMSerial: string;
   SIMPUK: string;
   productCode: string;

@@ -1,4 +1,5 @@
 import type { PortInStatus } from '../app/routeParams';
+import type { SimPrefixID } from '../common/lookups';
 
 import type { PortInRequest } from './portinRequests';
 
@@ -17,7 +18,7 @@ export type PortInForm = {
   verifiedName: string | undefined;
   operatorKey: string | undefined;
   phone: string;
-  simPrefixID: string | undefined;
+  simPrefixID: SimPrefixID | undefined;
   serial: string;
   puk: string;
 };

@@ -164,7 +164,7 @@ describe('from a usage line', () => {
 });
 
 describe('a denomination list that sends numbers', () => {
-  it('shows a numeric label and sends a numeric product code as its text', async () => {
+  it('shows a numeric label and sends a numeric product code back as the number it is', async () => {
     const wallet = testBackend().backend.state.wallet;
     const digi = wallet.telco.find((t) => t.value === 'DIGI');
     if (!digi?.deno?.[0]) throw new Error('the fixture lists DIGI amounts');
@@ -176,7 +176,7 @@ describe('a denomination list that sends numbers', () => {
     fireEvent.press(screen.getByTestId('reloadConfirmButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByTestId('dialogTitle');
-    expect(sentTo(testBackend().backend, PATHS.reload)[0]?.body).toMatchObject({ productCode: '4005' });
+    expect(sentTo(testBackend().backend, PATHS.reload)[0]?.body).toMatchObject({ productCode: 4005 });
   });
 });
 

@@ -7,7 +7,7 @@ import { SessionStore } from '../session/SessionStore';
 
 const reloadReply = lenientObject({ success: lenientBoolean() });
 
-export type ReloadOrder = { credit: string | number; number: string; code: string };
+export type ReloadOrder = { credit: string | number; number: string; code: string | number };
 
 /** Only ASCII letters and digits of the number go: blanks, dashes and signs are dropped. */
 export const cleanMsisdn = (number: string) => number.replace(/[^A-Za-z0-9]/g, '');

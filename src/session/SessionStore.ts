@@ -7,7 +7,7 @@ import { secureStore } from '../platform/secureStore';
 
 export type MemberAccount = {
   memberID?: string;
-  memberAccID?: string;
+  memberAccID?: string | number;
   rankID?: string;
   rank?: string;
   status?: string;
@@ -49,7 +49,7 @@ type State = {
   highestRankMemberID: string | undefined;
   /** "1" once this member has upgraded a SIM; nothing reads it yet. */
   simUpgrade: string | undefined;
-  memberAccID: string;
+  memberAccID: string | number;
   /** Undefined while the sign-in's probe has no answer: unknown is not "no". */
   pinStatus: boolean | undefined;
   registerAccess: boolean;

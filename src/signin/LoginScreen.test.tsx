@@ -5,6 +5,7 @@ import { createBackend, type Backend } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { settings } from '../common/settings';
 import { osCode } from '../platform/appInfo';
+import { sendPinChange } from '../pin/pinRequests';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
@@ -150,6 +151,21 @@ describe('signing in with one programme', () => {
       for (const secret of secrets) expect(value).not.toContain(secret);
     expect(protectedValues.get('password')).toBe('Passw0rd!');
     expect(protectedValues.get('access_token')).toBe(SessionStore.getAccessToken());
+  });
+
+  it.each([
+    ['a number', 7001],
+    ['a text', '7001'],
+  ])("keeps a member account id that came as %s as it came, for the PIN requests to send back", async (_case, id) => {
+    // the back end's own accounts hold texts; a real one may answer with numbers
+    (backend.state.members['900101015555']!.accountList[0] as { memberAccID: unknown }).memberAccID = id;
+    open();
+    await typeId('900101015555');
+    await typePassword('Passw0rd!');
+    await screen.findByTestId('signInNotices');
+    expect(SessionStore.getUserMemberAccID()).toBe(id);
+    await sendPinChange('654321', '123456');
+    expect((requestTo('/gw//api/login/v1/pin/change')?.body as { userMemberAccID: unknown }).userMemberAccID).toBe(id);
   });
 
   it('builds the display name from first and last name when the full name is empty', async () => {

@@ -25,6 +25,16 @@ export function SmallButton({ label, onPress, testID }: { label: string; onPress
 }
 
 /** A step button under a form step ("Back", "Next", "Register"). */
-export function StepButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return <YellowButton label={label} onPress={onPress} style={regStyles.stepButton} testID={testID} />;
+export function StepButton({
+  label,
+  onPress,
+  testID,
+  busy,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  busy?: boolean;
+}) {
+  return <YellowButton label={label} onPress={onPress} busy={busy} style={regStyles.stepButton} testID={testID} />;
 }

@@ -1,5 +1,6 @@
 import { NAME_CHANGELIMIT } from '../../common/AppConstants';
 import { staticCountryList } from '../../common/codeLists';
+import type { SimPrefixID } from '../../common/lookups';
 
 import type { QualifyValue } from './registrationRequests';
 
@@ -58,7 +59,7 @@ export type InfoEntryState = {
   billingState: Maybe;
 
   simPrefix: Maybe;
-  simPrefixID: Maybe;
+  simPrefixID: SimPrefixID | undefined;
   SIMserialNumber: string;
   SIMPUK: string;
   simType: string;

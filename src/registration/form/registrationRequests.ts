@@ -26,6 +26,7 @@ import {
   type Reply,
 } from '../../api/reply';
 import { send, type Outcome } from '../../api/request';
+import type { SimPrefixID } from '../../common/lookups';
 
 // The registration form's requests and the reply fields it reads, declared
 // leniently: a missing or odd member becomes its default, so a screen never
@@ -75,7 +76,7 @@ export type SimCheckResult = Reply<typeof simCheckResult>;
 
 export const readSimCheckResult = (data: unknown): SimCheckResult => parse(simCheckResult, data);
 
-export const fetchSimCheck = (productCode: string, simPrefixID: string, serial: string) =>
+export const fetchSimCheck = (productCode: string, simPrefixID: SimPrefixID, serial: string) =>
   get(checkSIMType(productCode, simPrefixID, serial), simCheckResult);
 
 const optionRow = lenientObject({
@@ -105,7 +106,7 @@ export const fetchLooseSimList = (productCode: string) =>
 /** The body of the takaful qualification check, in this order. */
 export type KaviraIdCheck = {
   idvalue: string;
-  simPrefixID: string;
+  simPrefixID: SimPrefixID;
   simSerial: string;
   dateOfBirth: string;
   program: 1 | 2 | 3;

@@ -78,10 +78,12 @@ describe('HI YUZ', () => {
     const gate = testBackend().net.hold();
     press('confirmSubmitButton');
     await waitFor(() => expect(gate.held()).toBe(1));
-    // "Back" and forth while the upgrade runs gives no second press
+    // a second tap, on the button or on "Back" beside it, changes nothing while the upgrade runs
+    press('confirmSubmitButton');
     press('backButton');
-    press('requestOtpButton');
-    await waitFor(() => expect(screen.getByTestId('submitSpinner')).toBeTruthy());
+    expect(screen.getByTestId('confirmSubmitButton').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('otpInput')).toBeTruthy();
+    expect(screen.queryByTestId('requestOtpButton')).toBeNull();
     gate.release();
     await screen.findByText('Message: HI YUZ upgrade of M91-M-410001 has been submitted');
     const sent = sentTo(testBackend().backend, UPGRADE);
@@ -100,6 +102,21 @@ describe('HI YUZ', () => {
     expect(testBackend().backend.state.members[HOLDER]!.accountList[0]!.isUpgrade).toBe(1);
     press('dialogButton-OK');
     await waitFor(() => expect(screen.queryByTestId('dialogTitle')).toBeNull());
+  });
+
+  it.each([
+    ['a number', 1],
+    ['a text', '1'],
+  ])('sends back a SIM prefix id that came as %s with the same type', async (_case, id) => {
+    // the back end's own list holds texts; a real one may answer with numbers
+    (testBackend().backend.state.registerForm.simPrefixes[0] as { id: unknown }).id = id;
+    open();
+    await toSecurityCode();
+    type('otpInput', codeSent());
+    agree();
+    press('confirmSubmitButton');
+    await waitFor(() => expect(sentTo(testBackend().backend, UPGRADE)).toHaveLength(1));
+    expect((sentTo(testBackend().backend, UPGRADE)[0]!.body as { simPrefix: unknown }).simPrefix).toBe(id);
   });
 
   it('withdraws a SIM check once the serial is edited', async () => {

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../ui/AppColors';
 import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { regStyles } from '../../ui/registrationStyles';
@@ -64,16 +63,15 @@ function StepButtons({ form }: { form: InfoEntryUpgrade }) {
         <StepButton label="Request OTP" onPress={form.requestOtp} testID="requestOtpButton" />
       )}
       {step <= 2 && <StepButton label="Next" onPress={form.next} testID="nextButton" />}
-      {step === 4 &&
-        (form.busy ? (
-          <ActivityIndicator size="small" color={AppColors.whiteColor} testID="submitSpinner" />
-        ) : (
-          <StepButton
-            label="Confirm and Submit"
-            onPress={form.confirmAndSubmit}
-            testID="confirmSubmitButton"
-          />
-        ))}
+      {step === 4 && (
+        // the spinner stands inside the button, so nothing moves under a second tap
+        <StepButton
+          label="Confirm and Submit"
+          onPress={form.confirmAndSubmit}
+          busy={form.busy}
+          testID="confirmSubmitButton"
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { staticCountryList } from '../../common/codeLists';
+import type { SimPrefixID } from '../../common/lookups';
 import { isUpgradedLine } from '../../session/SessionStore';
 import { RACES } from '../form/infoEntryState';
 import type { OcrResult } from '../scan/ocrResult';
@@ -142,7 +143,7 @@ export type UpgradeInputs = {
   idType: string;
   documentImage: string;
   idExpiryDate: string;
-  simPrefixID: string;
+  simPrefixID: SimPrefixID;
   chosenNumber: string;
   puk: string;
   serial: string;

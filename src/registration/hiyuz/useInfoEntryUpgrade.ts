@@ -5,7 +5,7 @@ import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
-import { fetchSimPrefixes, type SimPrefixEntry } from '../../common/lookups';
+import { fetchSimPrefixes, type SimPrefixEntry, type SimPrefixID } from '../../common/lookups';
 import { useLatestRef } from '../../common/reactRefs';
 import { SessionStore } from '../../session/SessionStore';
 import { confirmLooseNumber } from '../form/LooseSimChooser';
@@ -39,7 +39,7 @@ export type InfoEntryUpgradeParams = {
 export type Step = 1 | 2 | 3 | 4;
 
 /** A SIM check's answer, kept with the serial and prefix it was for. */
-type SimCheck = { simType: string; looseSIM: string; serial: string; prefixID: string };
+type SimCheck = { simType: string; looseSIM: string; serial: string; prefixID: SimPrefixID };
 
 const NO_PULL =
   'HIYUZ is only applicable for active PULL rank and above only. Please re-upload image.';
@@ -128,8 +128,12 @@ export function useInfoEntryUpgrade(
     });
   }
 
-  // "Back" keeps every value; a request still running keeps its button busy
-  const back = () => setStep((s) => (s > 1 ? ((s - 1) as Step) : s));
+  // "Back" keeps every value. While the upgrade runs it takes no press: the
+  // member sees the upgrade's outcome on the step that sent it.
+  const back = () => {
+    if (submit.isBusy()) return;
+    setStep((s) => (s > 1 ? ((s - 1) as Step) : s));
+  };
 
   function verifySim() {
     const forSerial = serial;
@@ -215,7 +219,6 @@ export function useInfoEntryUpgrade(
   }
 
   function confirmAndSubmit() {
-    // "Back" and forth while the upgrade runs gives no second one
     if (submit.isBusy()) return;
     if (!canSubmit(otp, agreed, terms)) {
       singleButtonAlert(

@@ -3,10 +3,16 @@ import { errorMessage, type Outcome } from '../../api/request';
 
 // The SIM upgrade's rules: what it sends and what its answer means.
 
-export type SimUpgradeOption = { productName: string; price: string; upgradeID: string };
+/** The price and the id go back in the upgrade as the opener gave them, a number as a number. */
+export type SimUpgradeOption = {
+  productName: string;
+  price: string | number;
+  upgradeID: string | number;
+};
 
-const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const asTextOrNumber = (v: unknown): string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+const asText = (v: unknown): string => String(asTextOrNumber(v));
 
 /** The options handed over by the opener, read leniently: odd entries are skipped. */
 export function readOptions(list: unknown): SimUpgradeOption[] {
@@ -15,8 +21,8 @@ export function readOptions(list: unknown): SimUpgradeOption[] {
     .filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
     .map((o) => ({
       productName: asText(o.productName),
-      price: asText(o.price),
-      upgradeID: asText(o.upgradeID),
+      price: asTextOrNumber(o.price),
+      upgradeID: asTextOrNumber(o.upgradeID),
     }));
 }
 
