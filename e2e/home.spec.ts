@@ -152,6 +152,33 @@ test('unsubscribing needs the typed keyword, then reloads the tab', async ({ pag
   await expect(card(page, 0)).not.toContainText('JY PLUS 50');
 });
 
+test("the browser's back is held while an unsubscribe runs: the tab stays and the outcome is seen", async ({
+  page,
+  request,
+}) => {
+  const UNSUBSCRIBE = '/gw/api/subscribe/v1/sbp/unsubscribe';
+  const sent = async () => (await receivedRequests(request, { method: 'POST', path: UNSUBSCRIBE })).length;
+  await quietNotices(request);
+  await fault(request, { method: 'POST', path: UNSUBSCRIBE, kind: 'delay', ms: 3000, times: 1 });
+  await signIn(page, AINA);
+  const address = page.url();
+  await card(page, 0).getByTestId('unsubscribeButton').first().click();
+  await page.getByTestId('unsubscribeKeyword').fill('UNSUBSCRIBE');
+  await page.getByTestId('unsubscribeNext').click();
+  await pressDialogButton(page, 'OK');
+  // the dialog has closed: only the request is running
+  await expect(page.getByTestId('unsubscribeDialog')).toHaveCount(0);
+  await expect.poll(sent).toBe(1);
+  await page.goBack();
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('usageScreen')).toBeVisible();
+  await expectDialog(page, { title: 'Success', message: 'Done' });
+  await pressDialogButton(page, 'OK');
+  await expect(card(page, 0)).not.toContainText('JY PLUS 50');
+  await waitForQuiet(request);
+  expect(await sent()).toBe(1);
+});
+
 test('after a sign-in the campaign panel comes first, then the announcements, and a picture opens its news', async ({ page }) => {
   await signIn(page, AINA);
   await expect(page.getByTestId('campaignPanel')).toContainText('You have 3 tokens to claim!');

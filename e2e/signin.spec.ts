@@ -1,4 +1,4 @@
-import { backendState, expect, fault, receivedRequests, test } from './support/backend';
+import { backendState, expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { dialog, expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
@@ -85,6 +85,58 @@ test('the password reset takes the captcha shown on screen and sends the SMS to 
   await expect(page.getByTestId('loginMainButton')).toHaveText('Next');
   const state = await backendState<{ signin: { outbox: { to: string }[] } }>(request);
   expect(state.signin.outbox.map((m) => m.to)).toEqual(['60123456789']);
+});
+
+test.describe("the browser's back while a password is written", () => {
+  const sentTo = async (request: import('@playwright/test').APIRequestContext, path: string) =>
+    (await receivedRequests(request, { method: 'POST', path })).length;
+
+  test('the reset stays on screen and its outcome is seen; one SMS goes', async ({ page, request }) => {
+    const RESET = '/gw/api/login/v1/reset/password/';
+    await fault(request, { method: 'POST', path: RESET, kind: 'delay', ms: 3000, times: 1 });
+    await typeId(page, '900101015555');
+    const address = page.url();
+    await page.getByTestId('forgetPasswordLink').click();
+    const captcha = (await page.getByTestId('resetCaptchaText').textContent()) ?? '';
+    await page.getByTestId('resetCaptchaInput').fill(captcha);
+    await page.getByTestId('resetButton').click();
+    await page.getByTestId('resetPhoneDropdown').click();
+    await page.getByTestId('resetPhoneDropdownOption0').click();
+    await page.getByTestId('resetSubmitButton').click();
+    await expect.poll(() => sentTo(request, RESET)).toBe(1);
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    await expect(page.getByTestId('resetView')).toBeVisible();
+    await expectDialog(page, {
+      title: 'Message',
+      message: 'The new temporary password sent to your registered mobile number successfully.',
+    });
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('resetView')).toHaveCount(0);
+    await waitForQuiet(request);
+    expect(await sentTo(request, RESET)).toBe(1);
+    const state = await backendState<{ signin: { outbox: unknown[] } }>(request);
+    expect(state.signin.outbox).toHaveLength(1);
+  });
+
+  test('the forced change stays on screen and its outcome is seen', async ({ page, request }) => {
+    const FORCED = '/gw/api/login/v1/';
+    await fault(request, { method: 'POST', path: FORCED, kind: 'delay', ms: 3000, times: 1 });
+    await typeId(page, '850505055599');
+    const address = page.url();
+    await page.getByTestId('forcedNewPasswordInput').fill('Fresh123');
+    await page.getByTestId('forcedConfirmPasswordInput').fill('Fresh123');
+    await page.getByTestId('forcedSubmitButton').click();
+    await expect.poll(() => sentTo(request, FORCED)).toBe(1);
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    await expect(page.getByTestId('forcedChangeView')).toBeVisible();
+    await expectDialog(page, { title: 'Message', message: 'Successfully change the password' });
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
+    await waitForQuiet(request);
+    expect(await sentTo(request, FORCED)).toBe(1);
+  });
 });
 
 test('"Signout" in the settings brings the sign-in back, and tab presses still switch', async ({

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { useHoldBrowserBack } from '../platform/browserBack';
+
 import { useLatest, type Ticket } from './latest';
 import { handleOutcome, type HandleOptions, type Outcome } from './request';
 
@@ -68,7 +70,8 @@ function lateAction() {
 
 /**
  * Holds every way of leaving the screen while `hold` is true. Outside a
- * navigator's screen (a hook under test, a dialog host) it holds nothing.
+ * navigator's screen (a hook under test, a dialog host) only the browser's
+ * back is held.
  *
  * `isRunning` tells a member's press (dropped: they press again once the
  * write has ended) from the app's own navigation in the write's outcome
@@ -87,6 +90,10 @@ export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => h
   useHold(hold, ({ data }) => {
     if (!isRunning()) late.keep(data.action);
   });
+  // The navigator cannot hold the browser's back where nothing is removed: at
+  // the app's first entry (the start tab, the sign-in's cover) it leaves the
+  // page, between tabs it only switches them.
+  useHoldBrowserBack(hold);
   useEffect(() => {
     if (hold) return;
     const action = late.take();

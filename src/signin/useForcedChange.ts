@@ -14,20 +14,20 @@ import * as Requests from './signinRequests';
 export function useForcedChange(
   state: LoginState,
   dispatch: Dispatch<LoginAction>,
-  request: RequestRunner,
+  write: RequestRunner,
   checkIdentity: (loginId: string) => void,
 ) {
   const confirmation = state.overlay.kind === 'forced' ? state.overlay.confirmation : undefined;
 
   const pressForcedSubmit = () => {
-    if (request.isBusy()) return;
+    if (write.isBusy()) return;
     const problem = checkNewPassword(state.password, confirmation);
     if (problem) {
       singleButtonAlert('Error', problem, 'OK');
       return;
     }
     const { loginId, password } = state;
-    request.run(() => Requests.replaceDefaultPassword(loginId, password), {
+    write.run(() => Requests.replaceDefaultPassword(loginId, password), {
       onReply: () =>
         singleButtonAlert('Message', 'Successfully change the password', 'OK', () => {
           dispatch({ type: 'forcedDone' });

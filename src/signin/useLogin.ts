@@ -16,10 +16,13 @@ import { useSignIn } from './useSignIn';
 export function useLogin(parentCallback: () => void) {
   const [state, dispatch] = useReducer(loginReducer, initialLoginState);
   const request = useRequest();
-  const reset = usePasswordReset(state, dispatch, request);
+  // The reset and the forced change write the member's password: while one
+  // runs nothing leaves the page, so its outcome is always seen.
+  const write = useRequest({ holdsLeaving: true });
+  const reset = usePasswordReset(state, dispatch, request, write);
   const signIn = useSignIn(state, dispatch, request, parentCallback, reset.openReset);
-  const forced = useForcedChange(state, dispatch, request, signIn.checkIdentity);
-  return { state, busy: request.busy, ...signIn, ...reset, ...forced };
+  const forced = useForcedChange(state, dispatch, write, signIn.checkIdentity);
+  return { state, busy: request.busy || write.busy, ...signIn, ...reset, ...forced };
 }
 
 export type LoginModel = ReturnType<typeof useLogin>;

@@ -15,7 +15,12 @@ import { checkResetPhone, checkResetStepA } from './signinRules';
  * creation), the captcha step and the phone-number step. It shares the
  * sign-in's login ID, product code and busy state.
  */
-export function usePasswordReset(state: LoginState, dispatch: Dispatch<LoginAction>, request: RequestRunner) {
+export function usePasswordReset(
+  state: LoginState,
+  dispatch: Dispatch<LoginAction>,
+  request: RequestRunner,
+  write: RequestRunner,
+) {
   const begin = useLatest();
   useEffect(() => {
     const ticket = begin();
@@ -51,7 +56,7 @@ export function usePasswordReset(state: LoginState, dispatch: Dispatch<LoginActi
 
   // Step B "Submit"
   const pressResetSubmit = () => {
-    if (request.isBusy() || state.overlay.kind !== 'resetB') return;
+    if (write.isBusy() || state.overlay.kind !== 'resetB') return;
     const chosen = state.overlay.chosen?.value ?? '';
     const problem = checkResetPhone(chosen);
     if (problem) {
@@ -60,7 +65,7 @@ export function usePasswordReset(state: LoginState, dispatch: Dispatch<LoginActi
     }
     const { productCode, loginId } = state;
     const done = () => dispatch({ type: 'resetDone' });
-    request.run(() => Requests.sendPasswordReset(productCode, loginId, chosen), {
+    write.run(() => Requests.sendPasswordReset(productCode, loginId, chosen), {
       onErrorOk: done,
       onReply: () =>
         singleButtonAlert(
