@@ -57,6 +57,16 @@ test('a signed-in member sees a card per line and swipes to the next one', async
   await expect(card(page, 1)).toBeInViewport({ ratio: 0.9 });
 });
 
+test('the member of 17 sees the one line the demo promises', async ({ page, request }) => {
+  const DANIEL = { id: '080606061234', password: 'Passw0rd!' };
+  await setState(request, `home.campaigns.${DANIEL.id}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, DANIEL);
+  await expect(card(page, 0)).toContainText('JYB-800001');
+  await expect(card(page, 0)).toContainText('Credit Balance : RM 15.00');
+  await expect(page.getByTestId('usageScreen')).not.toContainText('Something went wrong');
+});
+
 test('subscribing to an offer asks with its confirmation and is sent once', async ({ page, request }) => {
   await quietNotices(request);
   await signIn(page, AINA);

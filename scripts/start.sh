@@ -19,8 +19,11 @@ grep -E '^Web build done' "$LOG" || true
 
 demo=$(node scripts/demo-sign-in.cjs)
 # The back end starts first, so that the address, printed last, already answers.
-# Its own start line is left out; its errors still show.
-DIST=dist PORT=$PORT node_modules/.bin/tsx local-backend/src/main.ts >/dev/null &
+# Its own start line is left out; its errors still show. Its warnings of
+# requests no route answers only with VERBOSE=1 (they are in its request log).
+quiet=1
+if [ "${VERBOSE:-}" = 1 ]; then quiet=0; fi
+DIST=dist PORT=$PORT LOCAL_BACKEND_QUIET=$quiet node_modules/.bin/tsx local-backend/src/main.ts >/dev/null &
 backend=$!
 trap 'kill "$backend" 2>/dev/null || true; rm -f "$LOG"' EXIT
 trap 'exit 130' INT TERM

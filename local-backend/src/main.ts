@@ -8,7 +8,11 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 
-const backend = createBackend();
+// Each request that no route answers is warned of here. `npm start` runs in
+// a member's terminal, where those lines read like the app failing: it sets
+// LOCAL_BACKEND_QUIET=1. Nothing is lost by it: every request, answered or
+// not, stays in the request log (GET /__control/requests).
+const backend = createBackend({ quiet: process.env.LOCAL_BACKEND_QUIET === '1' });
 
 // Loopback only: this is test and demo equipment, and its control interface
 // can rewrite everything.
