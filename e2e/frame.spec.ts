@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendState, expect, setState, test } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { unsealed } from './support/protectedStore';
 import { signIn } from './support/signIn';
 
 const TABS = ['tabUsage', 'tabMember', 'tabRegistration', 'tabYuzlet', 'tabYuzcher'];
@@ -93,33 +94,11 @@ test('the password and tokens stay sealed in the protected store across a reload
   await expect(page.getByTestId('usageCard-0')).toBeVisible();
   await page.reload();
 
-  // What the page's own key unseals after the reload (the key can be used here
-  // but never read out).
-  const sealed = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('myyuz-protected');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const get = (k: string) =>
-      new Promise<{ iv: Uint8Array; data: ArrayBuffer } & CryptoKey>((resolve) => {
-        const r = db.transaction('entries').objectStore('entries').get(k);
-        r.onsuccess = () => resolve(r.result);
-      });
-    const key = (await get('sealing-key')) as CryptoKey;
-    const out: Record<string, string | boolean> = { extractable: key.extractable };
-    for (const name of ['password', 'access_token', 'refresh_token']) {
-      const entry = await get(`v:${name}`);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: entry.iv as BufferSource },
-        key,
-        entry.data,
-      );
-      out[name] = new TextDecoder().decode(plain);
-    }
-    db.close();
-    return { out, local: Object.values(localStorage).join('\n') };
-  });
+  const { extractable, values } = await unsealed(page, ['password', 'access_token', 'refresh_token']);
+  const sealed = {
+    out: { extractable, password: values.password, access_token: values.access_token, refresh_token: values.refresh_token },
+    local: await page.evaluate(() => Object.values(localStorage).join('\n')),
+  };
   expect(sealed.out.extractable).toBe(false);
   expect(sealed.out.password).toBe('Passw0rd!');
   const { tokens } = await backendState<{ tokens: Record<'access' | 'refresh', object> }>(request);

@@ -1,5 +1,6 @@
-import { backendState, expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
+import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { dialog, expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
+import { unsealed } from './support/protectedStore';
 import { signIn } from './support/signIn';
 
 const PASSWORD = 'Passw0rd!';
@@ -168,6 +169,66 @@ test('a page reload within the session length signs the member in again without 
   expect(checks).toHaveLength(1);
   const passwordChecks = await receivedRequests(request, { path: '/gw/api/login/v2/productcode' });
   expect(passwordChecks).toHaveLength(2);
+});
+
+test('a start after the session length has run out empties the kept password; the next sign-in keeps it again', async ({
+  page,
+  request,
+}) => {
+  const AINA = '900101015555';
+  await setState(request, `home.campaigns.${AINA}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: AINA, password: PASSWORD });
+  await expect.poll(async () => (await unsealed(page, ['password'])).values.password).toBe(PASSWORD);
+  // the last sign-in two hours back, past the one-hour default
+  await page.evaluate(() =>
+    localStorage.setItem('last_login', new Date(Date.now() - 2 * 3_600_000).toString()),
+  );
+  await page.reload();
+  await expect(page.getByTestId('loginIdInput')).toHaveValue(AINA);
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Next');
+  await expect.poll(async () => (await unsealed(page, ['password'])).values.password).toBe('');
+  await waitForQuiet(request);
+  expect(await receivedRequests(request, { path: '/gw/api/login/v2/productcode' })).toHaveLength(1);
+
+  await signIn(page, { id: AINA, password: PASSWORD });
+  await expect.poll(async () => (await unsealed(page, ['password'])).values.password).toBe(PASSWORD);
+});
+
+test('a token refresh that fell due while the page was hidden runs once as soon as it is shown', async ({
+  page,
+  request,
+}) => {
+  const AINA = '900101015555';
+  const refreshes = async () =>
+    (await receivedRequests(request, { method: 'POST', path: '/oauth/token' })).filter(
+      (r) => (r.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+    ).length;
+  const setShown = (shown: boolean) =>
+    page.evaluate((visible) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (visible ? 'visible' : 'hidden'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, shown);
+  await page.clock.install();
+  await setState(request, `home.campaigns.${AINA}`, null);
+  await setState(request, 'home.announcements', []);
+  await signIn(page, { id: AINA, password: PASSWORD });
+  await expect(page.getByTestId('usageCard-0')).toBeVisible();
+
+  // the lid closed: the clock runs on past the refresh's 25 minutes, no timer fires
+  await setShown(false);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 26 * 60_000);
+  await waitForQuiet(request);
+  expect(await refreshes()).toBe(0);
+
+  await setShown(true);
+  await expect.poll(refreshes).toBe(1);
+  await waitForQuiet(request);
+  expect(await refreshes()).toBe(1);
 });
 
 test('a back end that stops answering mid-way shows "No Internet Connection" once', async ({
