@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, receivedRequests, setState, test } from './support/backend';
+import { backendState, expect, receivedRequests, setState, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { pick, SIMS } from './support/registerForm';
 import { tryLeavingDuring } from './support/leaving';
@@ -93,12 +93,20 @@ test('HI YUZ: a second press while the upgrade runs sends nothing more', async (
   await request.post('/__control/fault', {
     data: { method: 'POST', path: UPGRADE, kind: 'delay', ms: 1500, times: 1 },
   });
-  await page.getByTestId('confirmSubmitButton').click();
-  await expect(page.getByTestId('submitSpinner')).toBeVisible();
+  const button = page.getByTestId('confirmSubmitButton');
+  const box = await button.boundingBox();
+  if (!box) throw new Error('"Confirm and Submit" is drawn');
+  await button.click();
+  await expect
+    .poll(async () => (await receivedRequests(request, { method: 'POST', path: UPGRADE })).length)
+    .toBe(1);
+  // a second tap where the first one landed, and one on "Back": the form stays on step 4
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('backButton').click();
-  await page.getByTestId('requestOtpButton').click();
-  await expect(page.getByTestId('confirmSubmitButton')).toHaveCount(0);
+  await expect(page.getByTestId('otpInput')).toBeVisible();
+  await expect(page.getByTestId('requestOtpButton')).toHaveCount(0);
   await expectDialog(page, { title: 'Successful' });
+  await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: UPGRADE })).toHaveLength(1);
 });
 
