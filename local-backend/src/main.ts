@@ -8,7 +8,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 
-const backend = createBackend();
+const backend = createBackend({ origin: `http://127.0.0.1:${port}` });
 
 // Loopback only: this is test and demo equipment, and its control interface
 // can rewrite everything.

@@ -234,7 +234,7 @@ export function register(ctx: FeatureContext) {
     if (c.req.query('productcode') !== 'JY') {
       return ctx.apiError(c, -21, 'Invalid product code', 'productcode');
     }
-    return c.json(isGateways ? ctx.withSiteRoot(c, tab().gateways) : channels);
+    return c.json(isGateways ? ctx.withSiteRoot(tab().gateways) : channels);
   });
 
   // --- the stand-in payment page
