@@ -8,7 +8,16 @@ import { issueTokens, requireBearer } from './auth';
 import { registerControl } from './control';
 import { dropConnection, FaultTable, faultReply, isAfterFault, ResendGuard, sleep } from './faults';
 import { features as defaultFeatures } from './features';
-import { readForm, readJson, readMultipart, recordBody, RequestLog, startRecord } from './recorder';
+import {
+  bodyWasRead,
+  readForm,
+  readJson,
+  readMultipart,
+  recordBody,
+  refuseOversized,
+  RequestLog,
+  startRecord,
+} from './recorder';
 import {
   DEFAULT_FIXTURES_DIR,
   readFixtures,
@@ -151,12 +160,17 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   }
 
   app.use('*', async (c, next) => {
+    const oversized = refuseOversized(c);
+    if (oversized) return oversized;
     const urlPath = new URL(c.req.url).pathname;
     if (urlPath.startsWith('/__control/') || c.req.method === 'OPTIONS') return next();
     const record = startRecord(c, log);
     c.set('record', record);
-    await recordBody(c);
     const overSocket = c.env?.incoming !== undefined;
+    // test equipment set for this request needs the body before any route has checked a token
+    if (faults.peek(c.req.method, urlPath) || (overSocket && resends.isArmed())) {
+      await recordBody(c);
+    }
     const exchange = overSocket ? ResendGuard.keyOf(c, urlPath, c.get('bodyBytes')) : '';
     if (overSocket && resends.isResend(exchange)) {
       log.remove(record);
@@ -171,6 +185,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     await next();
     if (c.get('isStaticFile')) log.remove(record);
+    // a body sent with a refused token is never read; any other is kept for the log
+    if (!bodyWasRead(c) && c.res.status !== 401) await recordBody(c).catch(() => undefined);
     // the route has acted (state changed, money moved); only its answer is lost or spoiled
     if (fault && isAfterFault(fault.kind)) {
       if (fault.kind === 'dropAfter' && overSocket) resends.remember(exchange);

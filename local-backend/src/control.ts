@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { parseFault, type FaultTable } from './faults';
-import type { RequestLog } from './recorder';
+import { jsonDepth, MAX_JSON_DEPTH, readText, type RequestLog } from './recorder';
 import { setAtPath, type BackendState } from './state';
 import type { BackendEnv, Ctx } from './types';
 
@@ -54,8 +54,10 @@ export function isTrustedCaller(c: Ctx, served: string): boolean {
 }
 
 async function jsonBody(c: Ctx): Promise<unknown> {
+  const text = await readText(c);
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return undefined;
   try {
-    return JSON.parse(await c.req.text());
+    return JSON.parse(text);
   } catch {
     return undefined;
   }

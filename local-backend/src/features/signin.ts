@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { BackendState, Member } from '../state';
-import type { Ctx, FeatureContext } from '../types';
+import type { Ctx, FeatureContext, SignedIn } from '../types';
 
 // Sign-in and its neighbours: identity check, password check, version check,
 // member details and profile, the password reset by SMS, the forced change of
@@ -99,8 +99,7 @@ export function register(ctx: FeatureContext) {
     refuse(c, -2, 'MyKad / Passport number is not registered', 'Member Not Found');
 
   /** The document a bearer token was issued for must be the one asked about. */
-  function sameMember(c: Ctx, documentID: unknown): SigninMember | Response {
-    const who = ctx.requireBearer(c);
+  function sameMember(c: Ctx, who: SignedIn, documentID: unknown): SigninMember | Response {
     if (documentID !== who.documentID) {
       return refuse(c, -401, 'You are not allowed to view this member', 'Document mismatch');
     }
@@ -199,8 +198,9 @@ export function register(ctx: FeatureContext) {
 
   // member details
   gw.post('api/member/v2/memberdetails', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ productCode?: unknown; documentID?: unknown }>(c);
-    const m = sameMember(c, body?.documentID);
+    const m = sameMember(c, who, body?.documentID);
     if (m instanceof Response) return m;
     return c.json({
       nameInfo: { fullName: m.fullName, firstName: m.firstName, lastName: m.lastName },
@@ -212,7 +212,7 @@ export function register(ctx: FeatureContext) {
 
   // profile
   gw.get('api/profile/v1/productcode/:productCode/documentid/:documentID', (c) => {
-    const m = sameMember(c, c.req.param('documentID'));
+    const m = sameMember(c, ctx.requireBearer(c), c.req.param('documentID'));
     if (m instanceof Response) return m;
     return c.json({
       documentID: m.documentID,

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Ctx, FeatureContext } from '../types';
+import type { Ctx, FeatureContext, SignedIn } from '../types';
 
 import {
   callerWallet,
@@ -178,8 +178,7 @@ export function register(ctx: FeatureContext) {
   const tab = () => state.walletTab;
 
   /** The caller's own wallet for a wallet code and document ID in a request, or its refusal. */
-  const ownWallet = (c: Ctx, walletCode: unknown, documentID?: unknown) => {
-    const who = ctx.requireBearer(c);
+  const ownWallet = (c: Ctx, who: SignedIn, walletCode: unknown, documentID?: unknown) => {
     // where the request names a document too, it must be the caller's
     const sameMember = documentID === undefined || documentID === who.documentID;
     return callerWallet(ctx, c, who, sameMember ? walletCode : undefined);
@@ -191,8 +190,9 @@ export function register(ctx: FeatureContext) {
   };
 
   gw.post('api/wallet/v2/detail', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
-    const found = ownWallet(c, body?.walletCode, body?.documentID);
+    const found = ownWallet(c, who, body?.walletCode, body?.documentID);
     if (found instanceof Response) return found;
     return c.json({
       walletDetail: { walletCode: found.code, creditBalance: withCommas(found.wallet.balance) },
@@ -200,8 +200,9 @@ export function register(ctx: FeatureContext) {
   });
 
   gw.post('api/wallet/v2/transaction/history', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
-    const found = ownWallet(c, body?.walletCode, body?.documentID);
+    const found = ownWallet(c, who, body?.walletCode, body?.documentID);
     if (found instanceof Response) return found;
     return c.json({ walletTransactionList: historyOf(found.code) });
   });
@@ -209,7 +210,8 @@ export function register(ctx: FeatureContext) {
   gw.get(
     'api/wallet/v1/transaction/history/documentid/:documentID/walletcode/:walletCode/limit/:limit',
     (c) => {
-      const found = ownWallet(c, c.req.param('walletCode'), c.req.param('documentID'));
+      const who = ctx.requireBearer(c);
+      const found = ownWallet(c, who, c.req.param('walletCode'), c.req.param('documentID'));
       if (found instanceof Response) return found;
       const limit = Number(c.req.param('limit'));
       const rows = historyOf(found.code);
@@ -335,12 +337,13 @@ export function register(ctx: FeatureContext) {
   // --- bank slips, kept for approval
 
   gw.post('api/wallet/v1/reload/cdm', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{
       walletCode?: unknown;
       amount?: unknown;
       imageAttachment?: unknown;
     }>(c);
-    const found = ownWallet(c, body?.walletCode);
+    const found = ownWallet(c, who, body?.walletCode);
     if (found instanceof Response) return found;
     const sen = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
     if (sen === undefined || sen <= 0) {
