@@ -1,4 +1,4 @@
-import { issueTokens } from '../auth';
+import { issueTokens, refreshTokens } from '../auth';
 import type { Ctx, FeatureContext } from '../types';
 
 // The OAuth token endpoint: password grant at sign-in, refresh grant by the
@@ -38,14 +38,10 @@ export function register(ctx: FeatureContext) {
     }
 
     if (form.grant_type === 'refresh_token') {
-      const old = form.refresh_token ?? '';
-      const issued = Object.prototype.hasOwnProperty.call(state.tokens.refresh, old)
-        ? state.tokens.refresh[old]
-        : undefined;
-      if (!issued) return c.json({ error: 'Invalid refresh token' }, 400);
-      // a refresh token is good for one refresh; the access tokens issued before stay valid
-      delete state.tokens.refresh[old];
-      return c.json(issueTokens(state, issued.documentID));
+      // a refresh token is good for one refresh, and the access token it came with ends there
+      const renewed = refreshTokens(state, form.refresh_token ?? '');
+      if (!renewed) return c.json({ error: 'Invalid refresh token' }, 400);
+      return c.json(renewed);
     }
 
     return c.json({ error: 'Unsupported grant type' }, 400);
