@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Member } from '../state';
 import type { FeatureContext } from '../types';
 
+import { forgetGuesses, lockedMinutes, wrongGuess, type Guesses } from './guesses';
 import { lineByMemberID } from './memberLookup';
 import { callerWallet, debitWallet, toSen } from './money';
 
@@ -25,6 +26,8 @@ declare module '../state' {
     hiYuzRuntime: {
       /** The security code of each account, by member ID with its prefix. */
       codes: Record<string, { code: string; expiresAt: number }>;
+      /** Wrong codes sent with an upgrade, by the same member ID. */
+      codeGuesses: Guesses;
       upgrades: Record<string, unknown>[];
       simUpgrades: Record<string, unknown>[];
     };
@@ -52,7 +55,7 @@ export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
 
   ctx.onReset((s) => {
-    s.hiYuzRuntime = { codes: {}, upgrades: [], simUpgrades: [] };
+    s.hiYuzRuntime = { codes: {}, codeGuesses: {}, upgrades: [], simUpgrades: [] };
     const holder = s.hiYuz?.holder;
     if (!holder) return;
     s.members[holder.member.documentID] = structuredClone(holder.member);
@@ -94,6 +97,16 @@ export function register(ctx: FeatureContext) {
     if (!found) return ctx.apiError(c, -1, 'Account not found', 'No such member');
     if (found.account.isUpgrade === 1)
       return ctx.apiError(c, -3, 'This account has already been upgraded', 'Upgraded');
+    const guesses = runtime().codeGuesses;
+    const locked = lockedMinutes(guesses, memberID);
+    const tooMany = (minutes: number) =>
+      ctx.apiError(
+        c,
+        -21,
+        `Too many wrong OTP attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        'OTP Locked',
+      );
+    if (locked !== undefined) return tooMany(locked);
     const held = own(runtime().codes, memberID);
     if (
       body.otpType !== '2' ||
@@ -101,8 +114,14 @@ export function register(ctx: FeatureContext) {
       held.expiresAt <= Date.now() ||
       text(body.otpCode).trim() !== held.code
     ) {
+      if (wrongGuess(guesses, memberID)) {
+        // the code that was being guessed is gone; the holder asks for a new one afterwards
+        delete runtime().codes[memberID];
+        return tooMany(lockedMinutes(guesses, memberID) ?? 0);
+      }
       return ctx.apiError(c, -20, 'Invalid or expired OTP', 'OTP mismatch');
     }
+    forgetGuesses(guesses, memberID);
     for (const field of ['fullName', 'IDNo', 'simPrefix', 'SIMSerial', 'SIMPUKNo']) {
       if (text(body[field]) === '')
         return ctx.apiError(c, -4, 'Please key in all the mandatory field', `${field} missing`);

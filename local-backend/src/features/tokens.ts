@@ -1,6 +1,8 @@
 import { issueTokens, refreshTokens } from '../auth';
 import type { Ctx, FeatureContext } from '../types';
 
+import { signinMember, tryPassword } from './signin';
+
 // The OAuth token endpoint: password grant at sign-in, refresh grant by the
 // app's timer. Refusals carry `error` as a text, not the gateway's error object.
 
@@ -28,12 +30,10 @@ export function register(ctx: FeatureContext) {
     if (!clientIsKnown(c, ctx)) return c.json({ error: 'Bad client credentials' }, 401);
 
     if (form.grant_type === 'password') {
-      const id = form.username ?? '';
-      const member = Object.prototype.hasOwnProperty.call(state.members, id)
-        ? state.members[id]
-        : undefined;
-      if (!member || member.password !== form.password)
-        return c.json({ error: 'Bad credentials' }, 400);
+      const member = signinMember(state, form.username ?? '');
+      const tried = member ? tryPassword(member, form.password) : 'wrong';
+      if (!member || tried === 'wrong') return c.json({ error: 'Bad credentials' }, 400);
+      if (tried === 'locked') return c.json({ error: 'Account locked' }, 400);
       return c.json(issueTokens(state, member.documentID));
     }
 
