@@ -7,6 +7,7 @@ import {
   creditWallet,
   findWallet,
   fromSen,
+  paymentSen,
   toSen,
   walletCodeOf,
   type WalletTransaction,
@@ -258,7 +259,7 @@ export function register(ctx: FeatureContext) {
       return refuse(c, 'Wallet not found');
     }
     if (!channel) return refuse(c, 'Unknown payment method');
-    const totalSen = /^\d+\.\d{2}$/.test(q('amount')) ? toSen(q('amount')) : undefined;
+    const totalSen = /^\d+\.\d{2}$/.test(q('amount')) ? paymentSen(q('amount')) : undefined;
     const creditSen = totalSen === undefined ? undefined : creditOf(totalSen, channel);
     if (totalSen === undefined || creditSen === undefined) return refuse(c, 'Invalid amount');
     const refNo = q('refNo');
@@ -345,8 +346,8 @@ export function register(ctx: FeatureContext) {
     }>(c);
     const found = ownWallet(c, who, body?.walletCode);
     if (found instanceof Response) return found;
-    const sen = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
-    if (sen === undefined || sen <= 0) {
+    const sen = paymentSen(body?.amount);
+    if (sen === undefined) {
       return ctx.apiError(c, -7, 'Please key in a valid top up amount', 'Bad Amount');
     }
     const slip =
