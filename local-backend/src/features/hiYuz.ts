@@ -30,6 +30,8 @@ declare module '../state' {
       codeGuesses: Guesses;
       upgrades: Record<string, unknown>[];
       simUpgrades: Record<string, unknown>[];
+      /** The SIM product each upgraded SIM has now, by serial. */
+      simPacks: Record<string, string>;
     };
   }
 }
@@ -55,7 +57,7 @@ export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
 
   ctx.onReset((s) => {
-    s.hiYuzRuntime = { codes: {}, codeGuesses: {}, upgrades: [], simUpgrades: [] };
+    s.hiYuzRuntime = { codes: {}, codeGuesses: {}, upgrades: [], simUpgrades: [], simPacks: {} };
     const holder = s.hiYuz?.holder;
     if (!holder) return;
     s.members[holder.member.documentID] = structuredClone(holder.member);
@@ -65,6 +67,16 @@ export function register(ctx: FeatureContext) {
   });
 
   const runtime = () => state.hiYuzRuntime;
+
+  /** The SIM product a serial has: its last upgrade's, else the SIM stock's. */
+  const packOf = (serial: string): string | undefined => {
+    const upgraded = own(runtime().simPacks, serial);
+    if (upgraded !== undefined) return upgraded;
+    const stock = (state as { registerForm?: { sims?: Record<string, { simType?: unknown }> } })
+      .registerForm?.sims;
+    const found = Object.entries(stock ?? {}).find(([key]) => key.split('/')[1] === serial);
+    return typeof found?.[1].simType === 'string' ? found[1].simType : undefined;
+  };
 
   gw.get('api/otp/v1/verifyExpiryDateOTP', (c) => {
     ctx.requireBearer(c);
@@ -168,6 +180,11 @@ export function register(ctx: FeatureContext) {
     if (amount === undefined || amount !== toSen(option.price)) {
       return ctx.apiError(c, -7, 'The price of this upgrade has changed', 'Bad amount');
     }
+    // a second tab's confirmation of the same upgrade arrives after the first has paid
+    const serial = text(body.simSerial);
+    if (packOf(serial) === option.productName) {
+      return ctx.apiError(c, -8, `This SIM is already a ${option.productName}`, 'Same Pack');
+    }
     const taken = debitWallet(wallet, amount, {
       transactionID: `SU${Date.now().toString(36).toUpperCase()}`,
       type: 'SIM_UPGRADE',
@@ -175,6 +192,7 @@ export function register(ctx: FeatureContext) {
     });
     if (!taken) return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     runtime().simUpgrades.push(body);
+    runtime().simPacks[serial] = option.productName;
     return c.json({
       success: true,
       message: `Your SIM has been upgraded to ${option.productName}`,
