@@ -1,4 +1,4 @@
-import { AINA, signedIn } from '../testing/helpers';
+import { AINA, kaviraPayment, signedIn } from '../testing/helpers';
 
 // The same member in two tabs, each confirming the same purchase with its
 // own PIN check: the second arrives after the first has paid.
@@ -26,18 +26,6 @@ function twoTabs() {
   };
 }
 
-const kavira = (over: Record<string, unknown> = {}) => ({
-  walletCode: WALLET,
-  amount: '30.00',
-  productCode: 'kavu',
-  memberID: 'JYB-100001',
-  userID: AINA,
-  paymentType: '1',
-  category: 'KAVIRA B',
-  voucherCode: AINA,
-  popupIndicator: 1,
-  ...over,
-});
 
 const simUpgrade = {
   simSerial: '10000000004',
@@ -62,9 +50,9 @@ describe('a purchase confirmed again in a second tab', () => {
     [
       'a Kavira cover from the YUZlet',
       'gw/api/subscribe/v2/kavira/pay',
-      kavira(),
+      kaviraPayment(),
       [-39, 'already covered by Kavira takaful KAVIRA B'],
-      kavira({ category: 'KAVIRA A', amount: '20.00' }),
+      kaviraPayment({ category: 'KAVIRA A', amount: '20.00' }),
       '450.00',
     ],
     [
@@ -100,7 +88,7 @@ describe('a purchase confirmed again in a second tab', () => {
 
   it('a Kavira cover paid from the YUZcher is refused before any debit too', async () => {
     const { tabs, backend, balance } = twoTabs();
-    const order = kavira({ paymentType: '4', amount: '30' });
+    const order = kaviraPayment({ paymentType: '4', amount: '30' });
     await tabs[0].acceptPin();
     expect((await tabs[0].post('gw/api/subscribe/v2/kavira/pay', order)).error).toBeUndefined();
     await tabs[1].acceptPin();

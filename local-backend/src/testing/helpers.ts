@@ -113,3 +113,17 @@ export function signedIn(documentID = AINA) {
   const balance = (id = documentID) => backend.state.wallet.wallets[walletCodeOf(id)]?.balance;
   return { backend, token, auth, send, post, get, acceptPin, balance };
 }
+
+/** A Kavira cover for JYB-100001 paid from AINA's wallet, as the app sends it. */
+export const kaviraPayment = (over: Record<string, unknown> = {}) => ({
+  walletCode: walletCodeOf(AINA),
+  amount: '30.00',
+  productCode: 'kavu',
+  memberID: 'JYB-100001',
+  userID: AINA,
+  paymentType: '1',
+  category: 'KAVIRA B',
+  voucherCode: AINA,
+  popupIndicator: 1,
+  ...over,
+});
