@@ -30,6 +30,8 @@ export class RequestLog {
   private list: RecordedRequest[] = [];
   private seq = 0;
 
+  constructor(private readonly maxBodyChars = MAX_LOG_BODY_CHARS) {}
+
   all(): RecordedRequest[] {
     return this.list;
   }
@@ -44,7 +46,7 @@ export class RequestLog {
     // a long demo run must not grow without end
     if (this.list.length > MAX_RECORDS) this.list.splice(0, this.list.length - MAX_RECORDS);
     let chars = this.list.reduce((sum, r) => sum + bodyChars(r), 0);
-    while (chars > MAX_LOG_BODY_CHARS && this.list.length > 1) {
+    while (chars > this.maxBodyChars && this.list.length > 1) {
       chars -= bodyChars(this.list.shift() as RecordedRequest);
     }
     return full;

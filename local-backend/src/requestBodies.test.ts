@@ -1,4 +1,4 @@
-import { MAX_BODY_BYTES } from './recorder';
+import { MAX_BODY_BYTES, RequestLog } from './recorder';
 import { call, ROOT, testBackend } from './testing/helpers';
 import type { Feature } from './types';
 
@@ -211,5 +211,27 @@ describe('a route that fails inside', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('the request log', () => {
+  const record = (rawBody: string) => ({
+    at: '',
+    method: 'POST',
+    path: '/gw/api/x',
+    search: '',
+    query: {},
+    headers: {},
+    bodyKind: 'text' as const,
+    body: rawBody,
+    rawBody,
+  });
+
+  it('lets the oldest bodies go once it holds more than its share, keeping the newest', () => {
+    const log = new RequestLog(3600);
+    for (const n of [1, 2, 3, 4]) log.add(record(String(n).repeat(400)));
+    expect(log.all().map((r) => r.rawBody?.[0])).toEqual(['2', '3', '4']);
+    log.add(record('5'.repeat(5000)));
+    expect(log.all().map((r) => r.rawBody?.[0])).toEqual(['5']);
   });
 });
