@@ -185,8 +185,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     await next();
     if (c.get('isStaticFile')) log.remove(record);
-    // a body sent with a refused token is never read; any other is kept for the log
-    if (!bodyWasRead(c) && c.res.status !== 401) await recordBody(c).catch(() => undefined);
+    // a body sent with a refused token is never read, one over the limit no further; any other is kept for the log
+    if (!bodyWasRead(c) && c.res.status !== 401 && c.res.status !== 413) {
+      await recordBody(c).catch(() => undefined);
+    }
     // the route has acted (state changed, money moved); only its answer is lost or spoiled
     if (fault && isAfterFault(fault.kind)) {
       if (fault.kind === 'dropAfter' && overSocket) resends.remember(exchange);
