@@ -6,7 +6,7 @@ import { backendState, expect, receivedRequests, setState, test, waitForQuiet } 
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { pick, SIMS } from './support/registerForm';
 import { tryLeavingDuring } from './support/leaving';
-import { signInAt, signInPlain, walletBalance } from './support/routes';
+import { secondTab, signInAt, signInPlain, walletBalance } from './support/routes';
 
 // HI YUZ from the document scan to the upgrade, and the SIM upgrade selection.
 // Neither is opened by a menu: the roads open their first screen by name.
@@ -190,6 +190,32 @@ test('SIM upgrade: refused shows "Fail" and takes nothing; a lost reply pays not
   await expect(page.getByTestId('simUpgradeScreen')).toHaveCount(0);
   expect(await receivedRequests(request, { method: 'POST', path: SIM_UPGRADE })).toHaveLength(2);
   expect(await walletBalance(request, AINA)).toBe('84.50');
+});
+
+test('SIM upgrade: the same pack confirmed in a second tab after the first has paid is refused, and paid once', async ({
+  page,
+  request,
+}) => {
+  await signInPlain(page, request, AINA);
+  const second = await secondTab(page);
+  await openSimUpgrade(page);
+  await openSimUpgrade(second);
+  for (const tab of [page, second]) {
+    await tab.getByTestId('simUpgradeOption0').click();
+    await expectDialog(tab, { title: 'Confirm' });
+  }
+  await pressDialogButton(page, 'Confirm');
+  await expectDialog(page, { title: 'Success', message: 'Your SIM has been upgraded to JORA YUZ KAVIRA PACK' });
+  expect(await walletBalance(request, AINA)).toBe('470.00');
+
+  await pressDialogButton(second, 'Confirm');
+  await expectDialog(second, { title: 'Fail', message: 'This SIM is already a JORA YUZ KAVIRA PACK' });
+  expect(
+    await second.evaluate(() => (window as unknown as { __simChecks: number }).__simChecks),
+  ).toBe(0);
+  await waitForQuiet(request);
+  expect(await receivedRequests(request, { method: 'POST', path: SIM_UPGRADE })).toHaveLength(2);
+  expect(await walletBalance(request, AINA)).toBe('470.00');
 });
 
 test('HI YUZ and the SIM upgrade hold leaving while they are sent', async ({ page, request }) => {

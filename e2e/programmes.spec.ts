@@ -1,7 +1,7 @@
 import { expect, fault, receivedRequests, test, waitForQuiet } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
-import { signInAt, signInPlain, typePin, walletBalance } from './support/routes';
+import { secondTab, signInAt, signInPlain, typePin, walletBalance } from './support/routes';
 
 // The rank upgrade and the Kavira programme, paid from the wallet with the PIN.
 
@@ -102,6 +102,29 @@ test.describe('Kavira programme', () => {
     expect(await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY })).toHaveLength(1);
     expect(await walletBalance(request, AINA)).toBe('470.00');
   });
+});
+
+test('the same cover confirmed in a second tab after the first has paid is refused, and paid once', async ({
+  page,
+  request,
+}) => {
+  await signInPlain(page, request, AINA);
+  const second = await secondTab(page);
+  await kaviraToPin(page);
+  await kaviraToPin(second);
+
+  await typePin(page, '123456');
+  await expectDialog(page, { title: 'Message', message: 'Payment Successful' });
+  expect(await walletBalance(request, AINA)).toBe('470.00');
+
+  await typePin(second, '123456');
+  await expectDialog(second, {
+    title: 'Error',
+    message: 'Member JYB-100001 is already covered by Kavira takaful KAVIRA B',
+  });
+  await waitForQuiet(request);
+  expect(await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY })).toHaveLength(2);
+  expect(await walletBalance(request, AINA)).toBe('470.00');
 });
 
 test.describe('Kavira member field', () => {

@@ -146,6 +146,29 @@ test('a wrong PIN shows the back end’s message, empties the field and pays not
   expect(await balance(request, AINA)).toBe('500.00');
 });
 
+test('after five wrong PINs the right one is refused too, with the back end’s message, and nothing is paid', async ({
+  page,
+  request,
+}) => {
+  await openReload(page, request, AINA);
+  await confirmAmount(page, 0);
+  for (let i = 1; i < 5; i++) {
+    await typePin(page, 'pinInput', `99999${i}`);
+    await expectDialog(page, { title: 'Error', message: 'Invalid PIN. Please try again.' });
+    await pressDialogButton(page, 'OK');
+  }
+  const locked = 'Too many wrong PIN attempts. Please try again in 15 minutes or reset your PIN.';
+  for (const pin of ['999995', '123456']) {
+    await typePin(page, 'pinInput', pin);
+    await expectDialog(page, { title: 'Error', message: locked });
+    await pressDialogButton(page, 'OK');
+    await expect(page.getByTestId('pinInput')).toHaveValue('');
+  }
+  await waitForQuiet(request);
+  expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(0);
+  expect(await balance(request, AINA)).toBe('500.00');
+});
+
 test('a member without a PIN sets one up with a security code at the PIN step and then pays', async ({
   page,
   request,

@@ -20,6 +20,14 @@ export async function signInAt(page: Page, request: APIRequestContext, id: strin
   await signInPlain(page, request, id);
 }
 
+/** A second tab of the same browser: the app signs the member in again from the kept session. */
+export async function secondTab(page: Page): Promise<Page> {
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('loginDialog')).toHaveCount(0, { timeout: 10_000 });
+  return second;
+}
+
 /** The wallet balance as the back end keeps it. */
 export async function walletBalance(request: APIRequestContext, documentID: string): Promise<string> {
   const res = await request.get('/__control/wallet/balance', { params: { walletCode: `JYW-${documentID}-1` } });

@@ -38,10 +38,26 @@ describe('addresses', () => {
     expect(backend.log.all()[0].path).toBe('/gw//api/nothing/here');
   });
 
-  it('puts the caller site root into fixture texts', async () => {
+  it('puts the site root it was started for into fixture texts', async () => {
     const res = await call(testBackend(), 'GET', 'gw/api/probe/picture');
     expect(await res.json()).toEqual({ image: 'http://127.0.0.1/pictures/x.png' });
   });
+
+  it('names its own address in links, whichever of its names the caller used', async () => {
+    const backend = testBackend({ origin: 'http://127.0.0.1:8804' });
+    const res = await backend.app.fetch(new Request('http://localhost:8804/gw/api/probe/picture'));
+    expect(await res.json()).toEqual({ image: 'http://127.0.0.1:8804/pictures/x.png' });
+  });
+
+  it.each(['http://rebind.example:8804/gw/api/probe/picture', 'http://127.0.0.1:8805/'])(
+    'answers no other name: %s',
+    async (url) => {
+      const backend = testBackend({ origin: 'http://127.0.0.1:8804' });
+      const res = await backend.app.fetch(new Request(url));
+      expect(res.status).toBe(421);
+      expect(await res.text()).not.toContain('rebind');
+    },
+  );
 
   it('lets a local web page of another port call the services, but not another site', async () => {
     const backend = testBackend();

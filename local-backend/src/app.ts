@@ -8,7 +8,16 @@ import { issueTokens, requireBearer } from './auth';
 import { registerControl } from './control';
 import { dropConnection, FaultTable, faultReply, isAfterFault, ResendGuard, sleep } from './faults';
 import { features as defaultFeatures } from './features';
-import { readForm, readJson, readMultipart, recordBody, RequestLog, startRecord } from './recorder';
+import {
+  bodyWasRead,
+  readForm,
+  readJson,
+  readMultipart,
+  recordBody,
+  refuseOversized,
+  RequestLog,
+  startRecord,
+} from './recorder';
 import {
   DEFAULT_FIXTURES_DIR,
   readFixtures,
@@ -20,7 +29,6 @@ import { findFile, sendFile, serveWebBuild } from './staticFiles';
 import type {
   BackendEnv,
   BackendSettings,
-  Ctx,
   Feature,
   FeatureContext,
   RouteHandler,
@@ -42,6 +50,12 @@ export type BackendOptions = {
   features?: Feature[];
   /** No warnings about requests that no route answers. */
   quiet?: boolean;
+  /**
+   * Where this back end is reached, "http://127.0.0.1:8787": the only Host it
+   * answers (besides the stand-in gateway's name) and the root of the links
+   * it hands out. In-process requests come to "http://127.0.0.1".
+   */
+  origin?: string;
 };
 
 export type Backend = {
@@ -54,6 +68,8 @@ export type Backend = {
   /** A signed-in member's tokens without going through the token endpoint. */
   issueToken(documentID: string): { access_token: string; refresh_token: string };
   settings: BackendSettings;
+  /** The origin it serves, as the URL parser gives it. */
+  origin: string;
 };
 
 /** Bases below the site root where the app's requests go (not the web build). */
@@ -73,6 +89,17 @@ export function isServicePath(urlPath: string): boolean {
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/;
 
+/**
+ * The stand-in gateway answers on this machine under its other name, so its
+ * pages have an origin of their own, as a real gateway's do: framed in the
+ * web app, they can read nothing of the app's.
+ */
+export function gatewayOriginOf(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
 export function createBackend(opts: BackendOptions = {}): Backend {
   const fixtures = opts.fixtures ?? readFixtures(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const distDir = opts.distDir ?? process.env.DIST ?? 'dist';
@@ -83,6 +110,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
       opts.oauthClientSecret ?? process.env.MYYUZ_OAUTH_CLIENT_SECRET ?? 'local-secret',
   };
 
+  const origin = new URL(opts.origin ?? 'http://127.0.0.1').origin;
+  const gatewayOrigin = gatewayOriginOf(origin);
   const state = {} as BackendState;
   const seeds: ((s: BackendState) => void)[] = [];
   const faults = new FaultTable();
@@ -105,10 +134,21 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
     console.error('local-backend:', err);
+    // what went wrong inside stays in this terminal; the caller learns only that it did
     return c.json(
-      { error: { errorCode: 500, userMessage: 'Server error', internalMessage: String(err) } },
+      { error: { errorCode: 500, userMessage: 'Server error', internalMessage: 'Server error' } },
       500,
     );
+  });
+
+  // A page whose name was pointed at this machine (DNS rebinding) reaches us
+  // with its own name in Host; only the names we serve are answered.
+  app.use('*', async (c, next) => {
+    const reached = new URL(c.req.url).origin;
+    if (reached !== origin && reached !== gatewayOrigin) {
+      return c.text('Misdirected request', 421);
+    }
+    await next();
   });
 
   // `expo start --web` serves the app from another port; let it in, but only from this machine.
@@ -120,12 +160,17 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   }
 
   app.use('*', async (c, next) => {
+    const oversized = refuseOversized(c);
+    if (oversized) return oversized;
     const urlPath = new URL(c.req.url).pathname;
     if (urlPath.startsWith('/__control/') || c.req.method === 'OPTIONS') return next();
     const record = startRecord(c, log);
     c.set('record', record);
-    await recordBody(c);
     const overSocket = c.env?.incoming !== undefined;
+    // test equipment set for this request needs the body before any route has checked a token
+    if (faults.peek(c.req.method, urlPath) || (overSocket && resends.isArmed())) {
+      await recordBody(c);
+    }
     const exchange = overSocket ? ResendGuard.keyOf(c, urlPath, c.get('bodyBytes')) : '';
     if (overSocket && resends.isResend(exchange)) {
       log.remove(record);
@@ -140,6 +185,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     await next();
     if (c.get('isStaticFile')) log.remove(record);
+    // a body sent with a refused token is never read, one over the limit no further; any other is kept for the log
+    if (!bodyWasRead(c) && c.res.status !== 401 && c.res.status !== 413) {
+      await recordBody(c).catch(() => undefined);
+    }
     // the route has acted (state changed, money moved); only its answer is lost or spoiled
     if (fault && isAfterFault(fault.kind)) {
       if (fault.kind === 'dropAfter' && overSocket) resends.remember(exchange);
@@ -148,6 +197,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   });
 
   registerControl(app, {
+    origin,
     state,
     faults,
     log,
@@ -168,15 +218,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     };
   };
 
-  const siteRootOf = (c: Ctx) => `${new URL(c.req.url).origin}/`;
-  // The stand-in gateway answers on this machine under its other name, so its
-  // pages have an origin of their own, as a real gateway's do: framed in the
-  // web app, they can read nothing of the app's.
-  const gatewayRootOf = (c: Ctx) => {
-    const url = new URL(c.req.url);
-    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    return `${url.origin}/`;
-  };
+  // links name the address we were started for, never what a caller put in Host
+  const siteRoot = `${origin}/`;
+  const gatewayRoot = `${gatewayOrigin}/`;
   const ctx: FeatureContext = {
     app,
     state,
@@ -200,14 +244,14 @@ export function createBackend(opts: BackendOptions = {}): Backend {
       seeds.push(seed);
       seed(state);
     },
-    siteRootOf,
-    withSiteRoot: (c, value) => {
+    siteRoot,
+    withSiteRoot: (value) => {
       return JSON.parse(
         JSON.stringify(value ?? null)
           .split('{{siteRoot}}')
-          .join(siteRootOf(c))
+          .join(siteRoot)
           .split('{{gatewayRoot}}')
-          .join(gatewayRootOf(c)),
+          .join(gatewayRoot),
       ) as typeof value;
     },
   };
@@ -246,5 +290,6 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     faults,
     issueToken: (documentID) => issueTokens(state, documentID),
     settings,
+    origin,
   };
 }

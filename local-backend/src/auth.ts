@@ -9,16 +9,46 @@ export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-export function issueTokens(
-  state: BackendState,
-  documentID: string,
-): { access_token: string; refresh_token: string } {
+/** An access token's life, as the token reply's `expires_in` tells the app. */
+export const ACCESS_TOKEN_SECONDS = 3600;
+
+export type TokenReply = {
+  access_token: string;
+  token_type: 'bearer';
+  refresh_token: string;
+  expires_in: number;
+};
+
+export function issueTokens(state: BackendState, documentID: string): TokenReply {
   const issuedAt = Date.now();
   const access = newToken();
   const refresh = newToken();
-  state.tokens.access[access] = { documentID, issuedAt };
-  state.tokens.refresh[refresh] = { documentID, issuedAt };
-  return { access_token: access, refresh_token: refresh };
+  state.tokens.access[access] = {
+    documentID,
+    issuedAt,
+    expiresAt: issuedAt + ACCESS_TOKEN_SECONDS * 1000,
+  };
+  state.tokens.refresh[refresh] = { documentID, issuedAt, access };
+  return {
+    access_token: access,
+    token_type: 'bearer',
+    refresh_token: refresh,
+    expires_in: ACCESS_TOKEN_SECONDS,
+  };
+}
+
+/**
+ * New tokens for a refresh token, which is spent; the access token issued
+ * with it stops working at once. Undefined for a token that is not one.
+ */
+export function refreshTokens(state: BackendState, refreshToken: string): TokenReply | undefined {
+  const issued = Object.prototype.hasOwnProperty.call(state.tokens.refresh, refreshToken)
+    ? state.tokens.refresh[refreshToken]
+    : undefined;
+  if (!issued) return undefined;
+  delete state.tokens.refresh[refreshToken];
+  delete state.tokens.access[issued.access];
+  return issueTokens(state, issued.documentID);
 }
 
 function unauthorised(c: Ctx): never {
@@ -39,6 +69,10 @@ export function requireBearer(state: BackendState, c: Ctx): SignedIn {
     ? state.tokens.access[token]
     : undefined;
   if (!issued) unauthorised(c);
+  if (Date.now() >= issued.expiresAt) {
+    delete state.tokens.access[token];
+    unauthorised(c);
+  }
   const member = Object.prototype.hasOwnProperty.call(state.members, issued.documentID)
     ? state.members[issued.documentID]
     : undefined;

@@ -1,5 +1,6 @@
+import http from 'node:http';
 import { isLoopbackAddress } from './control';
-import { call, testBackend } from './testing/helpers';
+import { call, listening, testBackend } from './testing/helpers';
 
 const fromAddress = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
 
@@ -67,6 +68,80 @@ describe('control interface callers', () => {
     ['127.0.0', false],
   ])('isLoopbackAddress(%s) is %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('control interface names', () => {
+  const SERVED = 'http://127.0.0.1:8804';
+  const at = (url: string, headers: Record<string, string> = {}) =>
+    Promise.resolve(
+      testBackend({ origin: SERVED }).app.fetch(new Request(url, { headers }), {
+        incoming: { socket: { remoteAddress: '127.0.0.1' } },
+      } as never),
+    );
+
+  it.each([
+    ['a rebound name', 'http://rebind.example:8804/__control/state', {}],
+    [
+      'a rebound name with its own origin',
+      'http://rebind.example:8804/__control/state',
+      { origin: 'http://rebind.example:8804' },
+    ],
+    [
+      'a rebound name that claims our origin',
+      'http://rebind.example:8804/__control/state',
+      { origin: SERVED },
+    ],
+    ['the stand-in gateway name', 'http://localhost:8804/__control/state', {}],
+    [
+      'the gateway name with its origin',
+      'http://localhost:8804/__control/state',
+      { origin: 'http://localhost:8804' },
+    ],
+    ['another port of loopback', 'http://127.0.0.1:9999/__control/state', {}],
+    [
+      'our name, a page of the gateway',
+      `${SERVED}/__control/state`,
+      { origin: 'http://localhost:8804' },
+    ],
+    [
+      'our name, a rebound page',
+      `${SERVED}/__control/state`,
+      { origin: 'http://rebind.example:8804' },
+    ],
+    ['our name, an origin that is no address', `${SERVED}/__control/state`, { origin: 'null' }],
+  ])('refuses %s', async (_case, url, headers) => {
+    const res = await at(url, headers);
+    expect(res.status).not.toBe(200);
+    expect(await res.text()).not.toContain('members');
+  });
+
+  it.each([
+    ['no origin', {}],
+    ['its own origin', { origin: SERVED }],
+  ])('answers the address it serves with %s', async (_case, headers) => {
+    const res = await at(`${SERVED}/__control/state`, headers);
+    expect(res.status).toBe(200);
+  });
+
+  it('answers no other name over a real socket either', async () => {
+    const { port, close } = await listening();
+    const get = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/__control/state', headers: { host } }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+    try {
+      expect(await get(`rebind.example:${port}`)).toBe(421);
+      expect(await get(`localhost:${port}`)).toBe(403);
+      expect(await get(`127.0.0.1:${port}`)).toBe(200);
+    } finally {
+      await close();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { parseFault, type FaultTable } from './faults';
-import type { RequestLog } from './recorder';
+import { jsonDepth, MAX_JSON_DEPTH, readText, type RequestLog } from './recorder';
 import { setAtPath, type BackendState } from './state';
 import type { BackendEnv, Ctx } from './types';
 
@@ -10,6 +10,8 @@ import type { BackendEnv, Ctx } from './types';
 // may pull them.
 
 export type ControlDeps = {
+  /** The origin the back end serves; the levers answer there only. */
+  origin: string;
   state: BackendState;
   faults: FaultTable;
   log: RequestLog;
@@ -23,25 +25,28 @@ export function isLoopbackAddress(address: string): boolean {
   return plain === '::1' || /^127(\.\d{1,3}){3}$/.test(plain);
 }
 
+function originOf(text: string): string | undefined {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A request that came through a proxy or a tunnel carries forwarding headers
  * and arrives from loopback all the same, so those are refused too; a page of
- * another site open in the browser sends its own Origin.
+ * another site open in the browser sends its own Origin, or, with a name of
+ * its own pointed at this machine, its own Host. The stand-in gateway's pages
+ * are another site too.
  */
-export function isTrustedCaller(c: Ctx): boolean {
+export function isTrustedCaller(c: Ctx, served: string): boolean {
   if (c.req.header('x-forwarded-for') !== undefined || c.req.header('forwarded') !== undefined) {
     return false;
   }
+  if (new URL(c.req.url).origin !== served) return false;
   const origin = c.req.header('origin');
-  if (origin !== undefined) {
-    let originHost: string;
-    try {
-      originHost = new URL(origin).host;
-    } catch {
-      return false;
-    }
-    if (originHost !== new URL(c.req.url).host) return false;
-  }
+  if (origin !== undefined && originOf(origin) !== served) return false;
   const incoming = c.env?.incoming;
   if (incoming === undefined) return true; // in-process: the test itself
   const address = incoming.socket?.remoteAddress;
@@ -49,8 +54,10 @@ export function isTrustedCaller(c: Ctx): boolean {
 }
 
 async function jsonBody(c: Ctx): Promise<unknown> {
+  const text = await readText(c);
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return undefined;
   try {
-    return JSON.parse(await c.req.text());
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
@@ -58,7 +65,7 @@ async function jsonBody(c: Ctx): Promise<unknown> {
 
 export function registerControl(app: Hono<BackendEnv>, deps: ControlDeps): void {
   app.use('/__control/*', async (c, next) => {
-    if (!isTrustedCaller(c))
+    if (!isTrustedCaller(c, deps.origin))
       return c.json({ refused: 'the control interface answers loopback callers only' }, 403);
     await next();
   });

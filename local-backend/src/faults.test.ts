@@ -1,10 +1,6 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { serve } from '@hono/node-server';
-
 import { installInProcessFetch, type InProcessFetch } from './inProcess';
-import { call, ROOT, testBackend } from './testing/helpers';
+import { call, listening, ROOT, testBackend } from './testing/helpers';
 
 async function addFault(backend: ReturnType<typeof testBackend>, fault: Record<string, unknown>) {
   const res = await call(backend, 'POST', '__control/fault', { json: fault });
@@ -68,28 +64,23 @@ describe('faults', () => {
   });
 
   it('"drop" closes a real socket without any answer', async () => {
-    const backend = testBackend();
+    const { backend, port, close } = await listening();
     await addFault(backend, { path: '/gw//api/probe/double', kind: 'drop' });
-    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-      const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
-        resolve(s),
-      );
-    });
     try {
-      const { port } = server.address() as AddressInfo;
       await expect(post(port, '/gw//api/probe/double')).rejects.toThrow(
         /socket hang up|ECONNRESET/,
       );
       // the server lives on, and the single-slash path was never faulted
       expect(JSON.parse(await post(port, '/gw/api/probe/double'))).toEqual({ route: 'single' });
     } finally {
-      await new Promise((resolve) => server.close(resolve));
+      await close();
     }
   });
 
   describe('the "After" kinds let the route act, then spoil its answer', () => {
     const taken = async (backend: ReturnType<typeof testBackend>) =>
-      ((await (await call(backend, 'GET', 'gw/api/probe/taken')).json()) as { taken: number }).taken;
+      ((await (await call(backend, 'GET', 'gw/api/probe/taken')).json()) as { taken: number })
+        .taken;
 
     it.each([
       ['drop', 0],
@@ -116,27 +107,23 @@ describe('faults', () => {
     });
 
     it('"dropAfter" over a real socket: the route acts once and the connection closes unanswered', async () => {
-      const backend = testBackend();
+      const { backend, port, close } = await listening();
       await addFault(backend, { path: '/gw/api/probe/take', kind: 'dropAfter', times: 1 });
-      const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-        const s = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
-          resolve(s),
-        );
-      });
       try {
-        const { port } = server.address() as AddressInfo;
         await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(/socket hang up|ECONNRESET/);
         expect(await taken(backend)).toBe(1);
         // the browser's own resends of the lost exchange are lost too, and never reach the route
         for (let i = 0; i < 2; i++) {
-          await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(/socket hang up|ECONNRESET/);
+          await expect(post(port, '/gw/api/probe/take')).rejects.toThrow(
+            /socket hang up|ECONNRESET/,
+          );
         }
         expect(await taken(backend)).toBe(1);
         expect(backend.log.all().filter((r) => r.path === '/gw/api/probe/take')).toHaveLength(1);
         // a request that differs is the app's own
         expect(JSON.parse(await post(port, '/gw/api/probe/take', '{"n":2}'))).toEqual({ taken: 2 });
       } finally {
-        await new Promise((resolve) => server.close(resolve));
+        await close();
       }
     });
   });

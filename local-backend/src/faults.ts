@@ -81,6 +81,14 @@ export class FaultTable {
     this.list = [];
   }
 
+  /** Whether a fault waits for this request; nothing is used up. */
+  peek(method: string, path: string): boolean {
+    return this.list.some(
+      (f) =>
+        f.path === path && (f.method === undefined || f.method === method) && f.remaining !== 0,
+    );
+  }
+
   /** The first fault for this request, counted as used. */
   take(method: string, path: string): ActiveFault | undefined {
     const found = this.list.find(
@@ -118,6 +126,11 @@ export class ResendGuard {
 
   remember(key: string): void {
     this.last = { key, until: Date.now() + this.windowMs };
+  }
+
+  /** A dropped request is still remembered: a resend has to be told by its body. */
+  isArmed(): boolean {
+    return this.last !== undefined && Date.now() <= this.last.until;
   }
 
   /** A resend of the dropped request: each one keeps the guard up a moment longer. */

@@ -75,7 +75,7 @@ export function installInProcessFetch(
       throw networkFailure();
     }
     // cut the site root off by length: the path after it, doubled slashes included, stays as sent
-    const target = `http://127.0.0.1/${url.slice(root.length)}`;
+    const target = `${backend.origin}/${url.slice(root.length)}`;
     const request =
       typeof input === 'object' && !(input instanceof URL)
         ? new Request(target, {
@@ -142,7 +142,7 @@ export function installInProcessFetch(
     },
     settled: async () => {
       // a turn with nothing on its way, twice over: an answer taken in may start the next request
-      for (let quietTurns = 0; quietTurns < 2; ) {
+      for (let quietTurns = 0; quietTurns < 2;) {
         await nextTurn();
         quietTurns = onTheirWay === 0 ? quietTurns + 1 : 0;
       }

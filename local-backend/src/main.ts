@@ -12,7 +12,10 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 // a member's terminal, where those lines read like the app failing: it sets
 // LOCAL_BACKEND_QUIET=1. Nothing is lost by it: every request, answered or
 // not, stays in the request log (GET /__control/requests).
-const backend = createBackend({ quiet: process.env.LOCAL_BACKEND_QUIET === '1' });
+const backend = createBackend({
+  origin: `http://127.0.0.1:${port}`,
+  quiet: process.env.LOCAL_BACKEND_QUIET === '1',
+});
 
 // Loopback only: this is test and demo equipment, and its control interface
 // can rewrite everything.

@@ -45,9 +45,14 @@ export type Member = {
 
 export type IssuedToken = { documentID: string; issuedAt: number };
 
+export type IssuedAccess = IssuedToken & { expiresAt: number };
+
+/** A refresh token knows the access token issued with it: a refresh retires that one. */
+export type IssuedRefresh = IssuedToken & { access: string };
+
 export type TokenTable = {
-  access: Record<string, IssuedToken>;
-  refresh: Record<string, IssuedToken>;
+  access: Record<string, IssuedAccess>;
+  refresh: Record<string, IssuedRefresh>;
 };
 
 // An interface, not a type, so that features can merge their slices in.

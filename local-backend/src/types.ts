@@ -98,13 +98,13 @@ export type FeatureContext = {
   readMultipart(c: Ctx): Promise<Record<string, string>>;
   /** Runs now and after every reset, once the fixtures are back in the state. */
   onReset(seed: (state: BackendState) => void): void;
-  /** "http://127.0.0.1:8787/" as the caller reached us. */
-  siteRootOf(c: Ctx): string;
+  /** "http://127.0.0.1:8787/": the address the back end was started for. */
+  siteRoot: string;
   /**
    * A deep copy of `value` with every "{{siteRoot}}" in its texts replaced,
    * and every "{{gatewayRoot}}" by the stand-in gateway's own origin.
    */
-  withSiteRoot<T>(c: Ctx, value: T): T;
+  withSiteRoot<T>(value: T): T;
 };
 
 export type Feature = {

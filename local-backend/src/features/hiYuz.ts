@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Member } from '../state';
 import type { FeatureContext } from '../types';
 
+import { forgetGuesses, lockedMinutes, wrongGuess, type Guesses } from './guesses';
 import { lineByMemberID } from './memberLookup';
 import { callerWallet, debitWallet, toSen } from './money';
 
@@ -25,8 +26,12 @@ declare module '../state' {
     hiYuzRuntime: {
       /** The security code of each account, by member ID with its prefix. */
       codes: Record<string, { code: string; expiresAt: number }>;
+      /** Wrong codes sent with an upgrade, by the same member ID. */
+      codeGuesses: Guesses;
       upgrades: Record<string, unknown>[];
       simUpgrades: Record<string, unknown>[];
+      /** The SIM product each upgraded SIM has now, by serial. */
+      simPacks: Record<string, string>;
     };
   }
 }
@@ -52,7 +57,7 @@ export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
 
   ctx.onReset((s) => {
-    s.hiYuzRuntime = { codes: {}, upgrades: [], simUpgrades: [] };
+    s.hiYuzRuntime = { codes: {}, codeGuesses: {}, upgrades: [], simUpgrades: [], simPacks: {} };
     const holder = s.hiYuz?.holder;
     if (!holder) return;
     s.members[holder.member.documentID] = structuredClone(holder.member);
@@ -62,6 +67,16 @@ export function register(ctx: FeatureContext) {
   });
 
   const runtime = () => state.hiYuzRuntime;
+
+  /** The SIM product a serial has: its last upgrade's, else the SIM stock's. */
+  const packOf = (serial: string): string | undefined => {
+    const upgraded = own(runtime().simPacks, serial);
+    if (upgraded !== undefined) return upgraded;
+    const stock = (state as { registerForm?: { sims?: Record<string, { simType?: unknown }> } })
+      .registerForm?.sims;
+    const found = Object.entries(stock ?? {}).find(([key]) => key.split('/')[1] === serial);
+    return typeof found?.[1].simType === 'string' ? found[1].simType : undefined;
+  };
 
   gw.get('api/otp/v1/verifyExpiryDateOTP', (c) => {
     ctx.requireBearer(c);
@@ -94,6 +109,16 @@ export function register(ctx: FeatureContext) {
     if (!found) return ctx.apiError(c, -1, 'Account not found', 'No such member');
     if (found.account.isUpgrade === 1)
       return ctx.apiError(c, -3, 'This account has already been upgraded', 'Upgraded');
+    const guesses = runtime().codeGuesses;
+    const locked = lockedMinutes(guesses, memberID);
+    const tooMany = (minutes: number) =>
+      ctx.apiError(
+        c,
+        -21,
+        `Too many wrong OTP attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        'OTP Locked',
+      );
+    if (locked !== undefined) return tooMany(locked);
     const held = own(runtime().codes, memberID);
     if (
       body.otpType !== '2' ||
@@ -101,8 +126,14 @@ export function register(ctx: FeatureContext) {
       held.expiresAt <= Date.now() ||
       text(body.otpCode).trim() !== held.code
     ) {
+      if (wrongGuess(guesses, memberID)) {
+        // the code that was being guessed is gone; the holder asks for a new one afterwards
+        delete runtime().codes[memberID];
+        return tooMany(lockedMinutes(guesses, memberID) ?? 0);
+      }
       return ctx.apiError(c, -20, 'Invalid or expired OTP', 'OTP mismatch');
     }
+    forgetGuesses(guesses, memberID);
     for (const field of ['fullName', 'IDNo', 'simPrefix', 'SIMSerial', 'SIMPUKNo']) {
       if (text(body[field]) === '')
         return ctx.apiError(c, -4, 'Please key in all the mandatory field', `${field} missing`);
@@ -149,6 +180,11 @@ export function register(ctx: FeatureContext) {
     if (amount === undefined || amount !== toSen(option.price)) {
       return ctx.apiError(c, -7, 'The price of this upgrade has changed', 'Bad amount');
     }
+    // a second tab's confirmation of the same upgrade arrives after the first has paid
+    const serial = text(body.simSerial);
+    if (packOf(serial) === option.productName) {
+      return ctx.apiError(c, -8, `This SIM is already a ${option.productName}`, 'Same Pack');
+    }
     const taken = debitWallet(wallet, amount, {
       transactionID: `SU${Date.now().toString(36).toUpperCase()}`,
       type: 'SIM_UPGRADE',
@@ -156,6 +192,7 @@ export function register(ctx: FeatureContext) {
     });
     if (!taken) return ctx.apiError(c, 7, 'Insufficient YUZlet balance', 'Insufficient Balance');
     runtime().simUpgrades.push(body);
+    runtime().simPacks[serial] = option.productName;
     return c.json({
       success: true,
       message: `Your SIM has been upgraded to ${option.productName}`,

@@ -193,19 +193,19 @@ export function register(ctx: FeatureContext) {
   gw.get('api/campaign/v1/documentId/:documentID', (c) => {
     const who = ctx.requireBearer(c);
     if (c.req.param('documentID') !== who.documentID) return ctx.apiError(c, -25, 'Not allowed', 'documentId');
-    return c.json(ctx.withSiteRoot(c, own(home().campaigns, who.documentID) ?? home().noCampaign));
+    return c.json(ctx.withSiteRoot(own(home().campaigns, who.documentID) ?? home().noCampaign));
   });
 
   gw.get('api/home/v1/announcement', (c) => {
     ctx.requireBearer(c);
-    return c.json(ctx.withSiteRoot(c, { announcement: home().announcements, lastRefreshDate: home().lastRefreshDate }));
+    return c.json(ctx.withSiteRoot({ announcement: home().announcements, lastRefreshDate: home().lastRefreshDate }));
   });
 
   gw.get('api/home/v1/announcementDetails', (c) => {
     ctx.requireBearer(c);
     const detail = own(home().announcementDetails, c.req.query('ID') ?? '');
     if (!detail) return ctx.apiError(c, -26, 'This news is no longer available', 'announcementID');
-    return c.json(ctx.withSiteRoot(c, detail));
+    return c.json(ctx.withSiteRoot(detail));
   });
 
   site.get('pictures/home/:name', (c) => {

@@ -38,12 +38,25 @@ declare module '../state' {
 
 export const walletCodeOf = (documentID: string) => `JYW-${documentID.trim()}-1`;
 
-/** "12.50" or 12.5 as whole sen; undefined for anything that is not a plain amount. */
+/**
+ * "12.50" or 12.5 as whole sen; undefined for anything that is not a plain
+ * amount, or is too large to be counted exactly in sen.
+ */
 export function toSen(amount: unknown): number | undefined {
   const text = typeof amount === 'number' ? String(amount) : amount;
   if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text.trim())) return undefined;
   const [whole, fraction = ''] = text.trim().split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const sen = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return Number.isSafeInteger(sen) ? sen : undefined;
+}
+
+/** The most one payment or top-up may move: RM 1,000,000.00. */
+export const MAX_PAYMENT_SEN = 100_000_000;
+
+/** An amount a member chose (a top-up, a transfer) in sen, when it is above 0 and within the cap. */
+export function paymentSen(amount: unknown): number | undefined {
+  const sen = typeof amount === 'string' ? toSen(amount) : undefined;
+  return sen !== undefined && sen > 0 && sen <= MAX_PAYMENT_SEN ? sen : undefined;
 }
 
 export const fromSen = (sen: number) =>

@@ -1,4 +1,4 @@
-import { AINA, call, signedIn, testBackend } from '../testing/helpers';
+import { AINA, call, kaviraPayment, signedIn, testBackend } from '../testing/helpers';
 
 const NO_PIN = '830707077711';
 const wc = (id: string) => `JYW-${id}-1`;
@@ -147,5 +147,65 @@ describe('security codes and first PIN', () => {
       expect.objectContaining({ codeData1: '60' }),
     ]);
     expect((await get('productcode=JYB&code=4242&codeKey=X')).status).toBe(404);
+  });
+});
+
+describe('an accepted PIN', () => {
+  const payments: [string, string, Record<string, unknown>][] = [
+    [
+      'a transfer',
+      'gw/api/wallet/v1/transfer',
+      { walletCode: wc(AINA), amount: '25.50', toMemberID: 'JYB-300001', remark: '' },
+    ],
+    [
+      'a prepaid reload',
+      'gw/api/wallet/v1/reload/prepaidReload',
+      { walletCode: wc(AINA), reloadDeno: '30.00', MSISDN: '60123456789', productCode: 'DG30' },
+    ],
+    ['a Kavira cover', 'gw/api/subscribe/v2/kavira/pay', kaviraPayment()],
+  ];
+
+  it.each(
+    payments.flatMap(([a, pathA, bodyA]) =>
+      payments.map(([b, pathB, bodyB]) => [a, b, pathA, bodyA, pathB, bodyB] as const),
+    ),
+  )('serves %s and then not %s', async (_a, _b, pathA, bodyA, pathB, bodyB) => {
+    const { acceptPin, post, balance } = signedIn();
+    await acceptPin();
+    expect((await post(pathA, bodyA)).error).toBeUndefined();
+    const moved = balance();
+    expect(moved).not.toBe('500.00');
+    expect((await post(pathB, bodyB)).error).toMatchObject({ errorCode: 6 });
+    expect(balance()).toBe(moved);
+  });
+
+  it('serves its own wallet only, and for five minutes', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      const { backend, acceptPin, post, balance } = signedIn();
+      const other = '880202025566';
+      backend.state.pin.pins[wc(other)] = '135790';
+      const otherToken = backend.issueToken(other).access_token;
+      const send = (json: unknown) =>
+        call(backend, 'POST', 'gw/api/wallet/v1/transfer', {
+          json,
+          headers: { authorization: `Bearer ${otherToken}` },
+        }).then((r) => r.json() as Promise<any>);
+      await acceptPin();
+      const fromOther = await send({
+        walletCode: wc(other),
+        amount: '1.00',
+        toMemberID: 'JYB-100001',
+        remark: '',
+      });
+      expect(fromOther.error).toMatchObject({ errorCode: 6 });
+      now.mockReturnValue(start + 5 * 60_000 + 1);
+      const late = await post('gw/api/wallet/v1/transfer', payments[0]![2]);
+      expect(late.error).toMatchObject({ errorCode: 6 });
+      expect(balance()).toBe('500.00');
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { BackendState, Member } from '../state';
 import type { Ctx, FeatureContext, SignedIn } from '../types';
 
+import { forgetGuesses, lockedMinutes, wrongGuess, type Guesses } from './guesses';
 import { walletCodeOf } from './money';
 
 // Transaction PINs and the security codes by SMS that reset a PIN (type 5)
@@ -38,6 +39,8 @@ declare module '../state' {
       verified: Record<string, number>;
       /** The time of the last accepted PIN not yet used by a payment, by wallet code. */
       accepted: Record<string, number>;
+      /** Wrong PINs by wallet code, for the check and the change alike. */
+      pinGuesses: Guesses;
       /** Every SMS "sent", so a test can count them. */
       sms: { documentID: string; type: number; simPhoneNo: string; at: string }[];
     };
@@ -90,7 +93,7 @@ export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
 
   ctx.onReset((s) => {
-    s.pinRuntime = { otps: {}, verified: {}, accepted: {}, sms: [] };
+    s.pinRuntime = { otps: {}, verified: {}, accepted: {}, pinGuesses: {}, sms: [] };
   });
 
   const refuse = (c: Ctx, code: number, message: string, internal: string) =>
@@ -104,6 +107,34 @@ export function register(ctx: FeatureContext) {
     isText(accID) && (who.member?.accountList ?? []).some((a) => a.memberAccID === accID);
 
   const otpKey = (who: SignedIn, type: unknown) => `${who.documentID}:${String(type)}`;
+
+  const pinLocked = (c: Ctx, minutes: number) =>
+    refuse(
+      c,
+      9,
+      `Too many wrong PIN attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'} or reset your PIN.`,
+      'PIN Locked',
+    );
+
+  /**
+   * A PIN typed for this wallet against the one it has: undefined when it is
+   * right, else the refusal. Six digits that are wrong count towards the
+   * lock; anything else can never be the PIN and counts for nothing (the
+   * sign-in's status probe sends such a value every time).
+   */
+  const checkPin = (c: Ctx, wallet: string, pin: string, typed: unknown, wrong: string) => {
+    const guesses = state.pinRuntime.pinGuesses;
+    const locked = lockedMinutes(guesses, wallet);
+    if (locked !== undefined) return pinLocked(c, locked);
+    if (typed === pin) {
+      forgetGuesses(guesses, wallet);
+      return undefined;
+    }
+    if (isText(typed) && SIX_DIGITS.test(typed) && wrongGuess(guesses, wallet)) {
+      return pinLocked(c, lockedMinutes(guesses, wallet) ?? 0);
+    }
+    return refuse(c, 1, wrong, 'Invalid PIN');
+  };
 
   const takeVerified = (who: SignedIn, type: 5 | 6): boolean => {
     const key = otpKey(who, type);
@@ -124,7 +155,8 @@ export function register(ctx: FeatureContext) {
     if (pin === undefined || pin === null) {
       return refuse(c, 2, 'Please set up your transaction PIN first', 'PIN Not Set');
     }
-    if (body?.pin !== pin) return refuse(c, 1, 'Invalid PIN. Please try again.', 'Invalid PIN');
+    const refused = checkPin(c, wallet, pin, body?.pin, 'Invalid PIN. Please try again.');
+    if (refused) return refused;
     state.pinRuntime.accepted[wallet] = Date.now();
     return c.json({ success: true, message: 'PIN verified' });
   });
@@ -168,6 +200,8 @@ export function register(ctx: FeatureContext) {
     }
     state.pin.pins[req.wallet] = pin as string;
     delete state.pinRuntime.accepted[req.wallet];
+    // the member proved the wallet is theirs by SMS: a lock from wrong PINs ends
+    forgetGuesses(state.pinRuntime.pinGuesses, req.wallet);
     return c.json({ success: true, message: done });
   };
 
@@ -186,8 +220,8 @@ export function register(ctx: FeatureContext) {
     if (pin === undefined || pin === null) {
       return refuse(c, 2, 'Please set up your transaction PIN first', 'PIN Not Set');
     }
-    if (req.body.oldPIN !== pin)
-      return refuse(c, 1, 'Invalid old PIN. Please try again.', 'Invalid PIN');
+    const wrongOld = checkPin(c, req.wallet, pin, req.body.oldPIN, 'Invalid old PIN. Please try again.');
+    if (wrongOld) return wrongOld;
     const refused = badNewPin(c, req.body.newPIN);
     if (refused) return refused;
     state.pin.pins[req.wallet] = req.body.newPIN as string;

@@ -1,4 +1,4 @@
-import { AINA, call, signedIn, testBackend } from '../testing/helpers';
+import { AINA, call, kaviraPayment, signedIn, testBackend } from '../testing/helpers';
 
 const WALLET = `JYW-${AINA}-1`;
 
@@ -16,18 +16,6 @@ const rankPayment = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const kaviraPayment = (over: Record<string, unknown> = {}) => ({
-  walletCode: WALLET,
-  amount: '30.00',
-  productCode: 'kavu',
-  memberID: 'JYB-100001',
-  userID: AINA,
-  paymentType: '1',
-  category: 'KAVIRA B',
-  voucherCode: AINA,
-  popupIndicator: 1,
-  ...over,
-});
 
 describe('member look-up', () => {
   it('finds a member by ID or by phone number in either form', async () => {

@@ -263,6 +263,15 @@ export function register(ctx: FeatureContext) {
     if (!category || amount === undefined || amount !== toSen(category.price)) {
       return ctx.apiError(c, -32, 'Invalid category', 'category');
     }
+    // a second tab's payment for the same cover arrives after the first has paid
+    if (own(prog().covers, m.memberID) === category.name) {
+      return ctx.apiError(
+        c,
+        -39,
+        `Member ${m.memberID} is already covered by Kavira takaful ${category.name}`,
+        'Same Cover',
+      );
+    }
     if (hasCover(own(prog().covers, m.memberID)) && body?.popupIndicator !== 1) {
       return ctx.apiError(c, -36, 'Please confirm to overwrite the current takaful coverage', 'popupIndicator');
     }

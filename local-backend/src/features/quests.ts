@@ -55,7 +55,7 @@ export function register(ctx: FeatureContext) {
     if (!ownNumber(who.member?.accountList ?? [], c.req.param('memberNumber') ?? '')) {
       return ctx.apiError(c, -50, 'Member not found', 'memberNumber');
     }
-    return c.json(ctx.withSiteRoot(c, state.quests.quests.map((q) => ({ id: q.id, image: q.image }))));
+    return c.json(ctx.withSiteRoot(state.quests.quests.map((q) => ({ id: q.id, image: q.image }))));
   });
 
   gw.get('api/quest/v1/productcode/:productCode/membernumber/:memberNumber/quest/:questID', (c) => {
@@ -68,7 +68,7 @@ export function register(ctx: FeatureContext) {
     if (!quest) return ctx.apiError(c, -51, 'This quest has ended', 'questID');
     const counts = own(own(state.quests.progress, number) ?? {}, quest.id) ?? {};
     return c.json(
-      ctx.withSiteRoot(c, {
+      ctx.withSiteRoot({
         image: quest.image,
         questName: quest.questName,
         questEndDate: quest.questEndDate,

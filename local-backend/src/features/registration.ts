@@ -95,7 +95,7 @@ export function register(ctx: FeatureContext) {
       codeData2: null,
       codeData3: null,
     };
-    return c.json(ctx.withSiteRoot(c, [row]));
+    return c.json(ctx.withSiteRoot([row]));
   });
 
   site.get('pages/yuzdaftar', (c) =>

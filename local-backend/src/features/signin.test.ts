@@ -269,7 +269,9 @@ describe('tokens', () => {
       );
     expect(await grant(basic('myyuz-local', 'local-secret'), 'Passw0rd!')).toEqual({
       access_token: expect.any(String),
+      token_type: 'bearer',
       refresh_token: expect.any(String),
+      expires_in: 3600,
     });
     expect(await grant(basic('myyuz-local', 'wrong'), 'Passw0rd!')).toEqual({
       error: expect.any(String),

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { BackendState, Member } from '../state';
-import type { Ctx, FeatureContext } from '../types';
+import type { Ctx, FeatureContext, SignedIn } from '../types';
 
 // Sign-in and its neighbours: identity check, password check, version check,
 // member details and profile, the password reset by SMS, the forced change of
@@ -90,6 +90,25 @@ function isText(v: unknown): v is string {
   return typeof v === 'string';
 }
 
+/**
+ * A password tried for a member, wherever it is tried (the password check,
+ * the token endpoint, the change of password): every wrong one counts
+ * towards the same lock, and a locked account tells nothing about the
+ * password until a reset.
+ */
+export function tryPassword(m: SigninMember, password: unknown): 'right' | 'wrong' | 'locked' {
+  if (m.locked) return 'locked';
+  if (password !== m.password) {
+    m.failedPasswords = (m.failedPasswords ?? 0) + 1;
+    if (m.failedPasswords >= LOCK_AFTER) m.locked = true;
+    return m.locked ? 'locked' : 'wrong';
+  }
+  m.failedPasswords = 0;
+  return 'right';
+}
+
+const LOCKED_TEXT = 'Your account is locked. Please reset your password.';
+
 export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
   const member = (id: unknown) => own(state.members, id) as SigninMember | undefined;
@@ -99,8 +118,7 @@ export function register(ctx: FeatureContext) {
     refuse(c, -2, 'MyKad / Passport number is not registered', 'Member Not Found');
 
   /** The document a bearer token was issued for must be the one asked about. */
-  function sameMember(c: Ctx, documentID: unknown): SigninMember | Response {
-    const who = ctx.requireBearer(c);
+  function sameMember(c: Ctx, who: SignedIn, documentID: unknown): SigninMember | Response {
     if (documentID !== who.documentID) {
       return refuse(c, -401, 'You are not allowed to view this member', 'Document mismatch');
     }
@@ -144,31 +162,22 @@ export function register(ctx: FeatureContext) {
     if (!programme) {
       return refuse(c, -4, 'You are not a member of this program', 'Program Not Found');
     }
-    if (m.locked) {
-      return refuse(
-        c,
-        -12,
-        'Your account is locked. Please reset your password.',
-        'Account Locked',
-      );
-    }
+    if (m.locked) return refuse(c, -12, LOCKED_TEXT, 'Account Locked');
     if (programme.systemCode === 1) {
       return refuse(c, -12, programme.description, 'Account Suspended');
     }
-    if (body?.password !== m.password) {
-      m.failedPasswords = (m.failedPasswords ?? 0) + 1;
-      if (m.failedPasswords >= LOCK_AFTER) {
-        m.locked = true;
-        return refuse(
-          c,
-          -12,
-          'Too many wrong passwords. Your account is locked. Please reset your password.',
-          'Account Locked',
-        );
-      }
+    const tried = tryPassword(m, body?.password);
+    if (tried === 'locked') {
+      return refuse(
+        c,
+        -12,
+        'Too many wrong passwords. Your account is locked. Please reset your password.',
+        'Account Locked',
+      );
+    }
+    if (tried === 'wrong') {
       return refuse(c, -3, 'Invalid password. Please try again.', 'Invalid Password');
     }
-    m.failedPasswords = 0;
     return c.json({ systemCode: 0, systemTitle: '', systemMessage: 'Success' });
   });
 
@@ -199,8 +208,9 @@ export function register(ctx: FeatureContext) {
 
   // member details
   gw.post('api/member/v2/memberdetails', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ productCode?: unknown; documentID?: unknown }>(c);
-    const m = sameMember(c, body?.documentID);
+    const m = sameMember(c, who, body?.documentID);
     if (m instanceof Response) return m;
     return c.json({
       nameInfo: { fullName: m.fullName, firstName: m.firstName, lastName: m.lastName },
@@ -212,7 +222,7 @@ export function register(ctx: FeatureContext) {
 
   // profile
   gw.get('api/profile/v1/productcode/:productCode/documentid/:documentID', (c) => {
-    const m = sameMember(c, c.req.param('documentID'));
+    const m = sameMember(c, ctx.requireBearer(c), c.req.param('documentID'));
     if (m instanceof Response) return m;
     return c.json({
       documentID: m.documentID,
@@ -315,7 +325,9 @@ export function register(ctx: FeatureContext) {
     if (!m.programmes.some((p) => p.productCode === body?.productCode)) {
       return refuse(c, -4, 'You are not a member of this program', 'Program Not Found');
     }
-    if (body?.oldPassword !== m.password) {
+    const tried = tryPassword(m, body?.oldPassword);
+    if (tried === 'locked') return refuse(c, -12, LOCKED_TEXT, 'Account Locked');
+    if (tried === 'wrong') {
       return refuse(c, -3, 'Old password is incorrect', 'Invalid Password');
     }
     if (!isText(body?.newPassword) || body.newPassword.length < MIN_PASSWORD) {

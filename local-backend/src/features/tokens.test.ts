@@ -11,7 +11,12 @@ async function grant(
     body: tokenForm(fields),
     headers: { authorization: auth },
   });
-  return (await res.json()) as { access_token?: string; refresh_token?: string; error?: unknown };
+  return (await res.json()) as {
+    access_token?: string;
+    refresh_token?: string;
+    expires_in?: number;
+    error?: unknown;
+  };
 }
 
 const whoami = (backend: ReturnType<typeof testBackend>, token: string) =>
@@ -122,6 +127,60 @@ describe('token endpoint', () => {
         ? { grant_type: 'refresh_token', refresh_token: signIn.access_token! }
         : fields;
     expect(await grant(backend, body)).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('token lifetime', () => {
+  const HOUR = 3600_000;
+  afterEach(() => jest.restoreAllMocks());
+
+  const signIn = (backend: ReturnType<typeof testBackend>) =>
+    grant(backend, { grant_type: 'password', username: '900101015555', password: 'Passw0rd!' });
+
+  it('tells its lifetime, and the token works until then and never after', async () => {
+    const backend = testBackend();
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const reply = await signIn(backend);
+    expect(reply.expires_in).toBe(3600);
+    now.mockReturnValue(start + reply.expires_in! * 1000 - 1);
+    expect((await whoami(backend, reply.access_token!)).status).toBe(200);
+    now.mockReturnValue(start + reply.expires_in! * 1000);
+    expect((await whoami(backend, reply.access_token!)).status).toBe(401);
+    // and it stays dead when the clock is set back
+    now.mockReturnValue(start);
+    expect((await whoami(backend, reply.access_token!)).status).toBe(401);
+  });
+
+  it('lets the app, refreshing every 25 minutes, stay signed in for hours', async () => {
+    const backend = testBackend();
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    let tokens = await signIn(backend);
+    for (let tick = 1; tick <= 8; tick++) {
+      now.mockReturnValue(start + tick * 25 * 60_000);
+      expect((await whoami(backend, tokens.access_token!)).status).toBe(200);
+      tokens = await grant(backend, {
+        grant_type: 'refresh_token',
+        refresh_token: tokens.refresh_token!,
+      });
+      expect(tokens.expires_in).toBe(3600);
+    }
+    expect(Date.now() - start).toBeGreaterThan(3 * HOUR);
+    expect((await whoami(backend, tokens.access_token!)).status).toBe(200);
+  });
+
+  it('retires the access token a refresh replaces, and only that one', async () => {
+    const backend = testBackend();
+    const otherDevice = await signIn(backend);
+    const first = await signIn(backend);
+    const second = await grant(backend, {
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token!,
+    });
+    expect((await whoami(backend, first.access_token!)).status).toBe(401);
+    expect((await whoami(backend, second.access_token!)).status).toBe(200);
+    expect((await whoami(backend, otherDevice.access_token!)).status).toBe(200);
   });
 });
 

@@ -1,5 +1,7 @@
-import { issueTokens } from '../auth';
+import { issueTokens, refreshTokens } from '../auth';
 import type { Ctx, FeatureContext } from '../types';
+
+import { signinMember, tryPassword } from './signin';
 
 // The OAuth token endpoint: password grant at sign-in, refresh grant by the
 // app's timer. Refusals carry `error` as a text, not the gateway's error object.
@@ -28,24 +30,18 @@ export function register(ctx: FeatureContext) {
     if (!clientIsKnown(c, ctx)) return c.json({ error: 'Bad client credentials' }, 401);
 
     if (form.grant_type === 'password') {
-      const id = form.username ?? '';
-      const member = Object.prototype.hasOwnProperty.call(state.members, id)
-        ? state.members[id]
-        : undefined;
-      if (!member || member.password !== form.password)
-        return c.json({ error: 'Bad credentials' }, 400);
+      const member = signinMember(state, form.username ?? '');
+      const tried = member ? tryPassword(member, form.password) : 'wrong';
+      if (!member || tried === 'wrong') return c.json({ error: 'Bad credentials' }, 400);
+      if (tried === 'locked') return c.json({ error: 'Account locked' }, 400);
       return c.json(issueTokens(state, member.documentID));
     }
 
     if (form.grant_type === 'refresh_token') {
-      const old = form.refresh_token ?? '';
-      const issued = Object.prototype.hasOwnProperty.call(state.tokens.refresh, old)
-        ? state.tokens.refresh[old]
-        : undefined;
-      if (!issued) return c.json({ error: 'Invalid refresh token' }, 400);
-      // a refresh token is good for one refresh; the access tokens issued before stay valid
-      delete state.tokens.refresh[old];
-      return c.json(issueTokens(state, issued.documentID));
+      // a refresh token is good for one refresh, and the access token it came with ends there
+      const renewed = refreshTokens(state, form.refresh_token ?? '');
+      if (!renewed) return c.json({ error: 'Invalid refresh token' }, 400);
+      return c.json(renewed);
     }
 
     return c.json({ error: 'Unsupported grant type' }, 400);

@@ -33,6 +33,8 @@ describe('credit transfer', () => {
     [{ amount: '500.01' }, 'Insufficient Balance'],
     [{ amount: '0' }, 'Bad Amount'],
     [{ amount: 25 }, 'Bad Amount'],
+    [{ amount: '1000000.01' }, 'Bad Amount'],
+    [{ amount: '99999999999999999999.00' }, 'Bad Amount'],
     [{ walletCode: walletOf(MEI_LING) }, 'Wallet Not Found'],
   ])('refuses %p and moves nothing', async (over, why) => {
     const t = transferring();

@@ -3,7 +3,14 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureContext } from '../types';
 
 import { lineByMemberID } from './memberLookup';
-import { callerWallet, creditWallet, debitWallet, findWallet, toSen, walletCodeOf } from './money';
+import {
+  callerWallet,
+  creditWallet,
+  debitWallet,
+  findWallet,
+  paymentSen,
+  walletCodeOf,
+} from './money';
 import { takePinAcceptance } from './pin';
 
 // Wallet credit from one member to another (YUZlet transfer): the payer's PIN
@@ -27,8 +34,8 @@ export function register(ctx: FeatureContext) {
     if (!takePinAcceptance(state, own)) {
       return ctx.apiError(c, 6, 'Please enter your transaction PIN', 'PIN Not Verified');
     }
-    const amount = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
-    if (amount === undefined || amount <= 0) {
+    const amount = paymentSen(body?.amount);
+    if (amount === undefined) {
       return ctx.apiError(c, -7, 'Invalid transfer amount', 'Bad Amount');
     }
     const receiver = lineByMemberID(state, body?.toMemberID);

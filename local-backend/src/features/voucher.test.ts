@@ -41,6 +41,8 @@ describe('vouchers', () => {
   it.each([
     [{ amount: '1250.51' }, 'Insufficient Balance'],
     [{ amount: '-5' }, 'Bad Amount'],
+    [{ amount: '1000000.01' }, 'Bad Amount'],
+    [{ amount: '99999999999999999999.00' }, 'Bad Amount'],
     [{ toDocumentID: 'nobody' }, 'Member Not Found'],
     [{ toDocumentID: AINA }, 'Same Account'],
     [{ fromDocumentID: RAJESH }, 'Account Not Found'],

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { Ctx, FeatureContext, SignedIn } from '../types';
 
-import { creditVoucher, debitVoucher, toSen } from './money';
+import { creditVoucher, debitVoucher, paymentSen } from './money';
 
 // The members' voucher balances (YUZcher), their movements, transfers
 // between members and the pay codes a partner merchant scans. Balances are
@@ -88,8 +88,8 @@ export function register(ctx: FeatureContext) {
     }>(c);
     const from = body?.fromDocumentID === who.documentID ? state.voucher[who.documentID] : undefined;
     if (!from) return ctx.apiError(c, -3, 'Voucher account not found', 'Account Not Found');
-    const amount = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
-    if (amount === undefined || amount <= 0) {
+    const amount = paymentSen(body?.amount);
+    if (amount === undefined) {
       return ctx.apiError(c, -7, 'Invalid YUZcher amount', 'Bad Amount');
     }
     const toID = body?.toDocumentID;

@@ -154,12 +154,28 @@ describe('the stand-in payment page', () => {
     ['an unknown channel', { paymentId: 'NOPE' }],
     ['an amount without two decimals', { amount: '101.5' }],
     ['a total no whole amount gives', { paymentId: 'GK-CARD', amount: '101.33' }],
+    ['an amount beyond any sum in sen', { amount: '99999999999999999999.00' }],
+    ['an amount above RM 1,000,000.00', { amount: '1000000.01' }],
   ])('refuses %s and pays nothing', async (_name, over) => {
     const backend = testBackend();
     const page = await call(backend, 'GET', `paygate/gkash/pay?${query(over)}`);
     expect(page.status).toBe(400);
     expect((await pay(backend, 'jytopup0123401234012')).status).toBe(400);
     expect(backend.state.wallet.wallets[WALLET].balance).toBe('500.00');
+    expect(backend.state.walletTab.payments).toEqual({});
+  });
+
+  it('keeps the balance exact to the sen with top-ups up to the cap', async () => {
+    const { backend, post } = signedIn();
+    for (const refNo of ['jytopup0000000000001', 'jytopup0000000000002']) {
+      const page = await call(backend, 'GET', `paygate/gkash/pay?${query({ refNo, amount: '1000000.00' })}`);
+      expect(page.status).toBe(200);
+      await pay(backend, refNo);
+    }
+    // RM 1.50 of each total is the channel's charge
+    expect(backend.state.wallet.wallets[WALLET].balance).toBe('2000497.00');
+    const detail = await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA });
+    expect(detail.walletDetail.creditBalance).toBe('2,000,497.00');
   });
 });
 
@@ -181,6 +197,8 @@ describe('bank slips', () => {
     ['no picture', { imageAttachment: '' }],
     ['something that is not a picture', { imageAttachment: 'data:text/html;base64,PGI+' }],
     ['another member’s wallet', { walletCode: `JYW-${OTHER}-1` }],
+    ['an amount beyond any sum in sen', { amount: '99999999999999999999.00' }],
+    ['an amount above RM 1,000,000.00', { amount: '1000000.01' }],
   ])('refuses %s', async (_name, over) => {
     const { backend, post } = signedIn();
     const reply = await post('gw/api/wallet/v1/reload/cdm', { walletCode: WALLET, amount: '50', imageAttachment: PNG, ...over });

@@ -1,12 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Ctx, FeatureContext } from '../types';
+import type { Ctx, FeatureContext, SignedIn } from '../types';
 
 import {
   callerWallet,
   creditWallet,
   findWallet,
   fromSen,
+  paymentSen,
   toSen,
   walletCodeOf,
   type WalletTransaction,
@@ -178,8 +179,7 @@ export function register(ctx: FeatureContext) {
   const tab = () => state.walletTab;
 
   /** The caller's own wallet for a wallet code and document ID in a request, or its refusal. */
-  const ownWallet = (c: Ctx, walletCode: unknown, documentID?: unknown) => {
-    const who = ctx.requireBearer(c);
+  const ownWallet = (c: Ctx, who: SignedIn, walletCode: unknown, documentID?: unknown) => {
     // where the request names a document too, it must be the caller's
     const sameMember = documentID === undefined || documentID === who.documentID;
     return callerWallet(ctx, c, who, sameMember ? walletCode : undefined);
@@ -191,8 +191,9 @@ export function register(ctx: FeatureContext) {
   };
 
   gw.post('api/wallet/v2/detail', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
-    const found = ownWallet(c, body?.walletCode, body?.documentID);
+    const found = ownWallet(c, who, body?.walletCode, body?.documentID);
     if (found instanceof Response) return found;
     return c.json({
       walletDetail: { walletCode: found.code, creditBalance: withCommas(found.wallet.balance) },
@@ -200,8 +201,9 @@ export function register(ctx: FeatureContext) {
   });
 
   gw.post('api/wallet/v2/transaction/history', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{ walletCode?: unknown; documentID?: unknown }>(c);
-    const found = ownWallet(c, body?.walletCode, body?.documentID);
+    const found = ownWallet(c, who, body?.walletCode, body?.documentID);
     if (found instanceof Response) return found;
     return c.json({ walletTransactionList: historyOf(found.code) });
   });
@@ -209,7 +211,8 @@ export function register(ctx: FeatureContext) {
   gw.get(
     'api/wallet/v1/transaction/history/documentid/:documentID/walletcode/:walletCode/limit/:limit',
     (c) => {
-      const found = ownWallet(c, c.req.param('walletCode'), c.req.param('documentID'));
+      const who = ctx.requireBearer(c);
+      const found = ownWallet(c, who, c.req.param('walletCode'), c.req.param('documentID'));
       if (found instanceof Response) return found;
       const limit = Number(c.req.param('limit'));
       const rows = historyOf(found.code);
@@ -234,7 +237,7 @@ export function register(ctx: FeatureContext) {
     if (c.req.query('productcode') !== 'JY') {
       return ctx.apiError(c, -21, 'Invalid product code', 'productcode');
     }
-    return c.json(isGateways ? ctx.withSiteRoot(c, tab().gateways) : channels);
+    return c.json(isGateways ? ctx.withSiteRoot(tab().gateways) : channels);
   });
 
   // --- the stand-in payment page
@@ -256,7 +259,7 @@ export function register(ctx: FeatureContext) {
       return refuse(c, 'Wallet not found');
     }
     if (!channel) return refuse(c, 'Unknown payment method');
-    const totalSen = /^\d+\.\d{2}$/.test(q('amount')) ? toSen(q('amount')) : undefined;
+    const totalSen = /^\d+\.\d{2}$/.test(q('amount')) ? paymentSen(q('amount')) : undefined;
     const creditSen = totalSen === undefined ? undefined : creditOf(totalSen, channel);
     if (totalSen === undefined || creditSen === undefined) return refuse(c, 'Invalid amount');
     const refNo = q('refNo');
@@ -335,15 +338,16 @@ export function register(ctx: FeatureContext) {
   // --- bank slips, kept for approval
 
   gw.post('api/wallet/v1/reload/cdm', async (c) => {
+    const who = ctx.requireBearer(c);
     const body = await ctx.readJson<{
       walletCode?: unknown;
       amount?: unknown;
       imageAttachment?: unknown;
     }>(c);
-    const found = ownWallet(c, body?.walletCode);
+    const found = ownWallet(c, who, body?.walletCode);
     if (found instanceof Response) return found;
-    const sen = typeof body?.amount === 'string' ? toSen(body.amount) : undefined;
-    if (sen === undefined || sen <= 0) {
+    const sen = paymentSen(body?.amount);
+    if (sen === undefined) {
       return ctx.apiError(c, -7, 'Please key in a valid top up amount', 'Bad Amount');
     }
     const slip =

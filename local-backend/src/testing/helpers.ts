@@ -1,3 +1,7 @@
+import net, { type AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
 import { createBackend, type BackendOptions } from '../app';
 import { features } from '../features';
 import { walletCodeOf } from '../features/money';
@@ -23,7 +27,7 @@ export const probeFeature: Feature = {
     ctx.gw.post('api/probe/take', (c) => c.json({ taken: ++taken }));
     ctx.gw.get('api/probe/taken', (c) => c.json({ taken }));
     ctx.gw.get('api/probe/picture', (c) =>
-      c.json(ctx.withSiteRoot(c, { image: '{{siteRoot}}pictures/x.png' })),
+      c.json(ctx.withSiteRoot({ image: '{{siteRoot}}pictures/x.png' })),
     );
   },
 };
@@ -49,8 +53,24 @@ export function call(
     body = JSON.stringify(init.json);
   }
   return Promise.resolve(
-    backend.app.fetch(new Request(`${ROOT}${path}`, { method, headers, body }), init.env as never),
+    backend.app.fetch(
+      new Request(`${backend.origin}/${path}`, { method, headers, body }),
+      init.env as never,
+    ),
   );
+}
+
+/** A test back end on a socket of its own, at a free loopback port it knows as its address. */
+export async function listening(opts: BackendOptions = {}) {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  const backend = testBackend({ ...opts, origin: `http://127.0.0.1:${port}` });
+  const server = serve({ fetch: backend.app.fetch, port, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const close = () => new Promise((resolve) => server.close(resolve));
+  return { backend, port, close };
 }
 
 export function basic(id: string, secret: string): string {
@@ -93,3 +113,17 @@ export function signedIn(documentID = AINA) {
   const balance = (id = documentID) => backend.state.wallet.wallets[walletCodeOf(id)]?.balance;
   return { backend, token, auth, send, post, get, acceptPin, balance };
 }
+
+/** A Kavira cover for JYB-100001 paid from AINA's wallet, as the app sends it. */
+export const kaviraPayment = (over: Record<string, unknown> = {}) => ({
+  walletCode: walletCodeOf(AINA),
+  amount: '30.00',
+  productCode: 'kavu',
+  memberID: 'JYB-100001',
+  userID: AINA,
+  paymentType: '1',
+  category: 'KAVIRA B',
+  voucherCode: AINA,
+  popupIndicator: 1,
+  ...over,
+});
