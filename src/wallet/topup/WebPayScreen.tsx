@@ -2,7 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getHost8 } from '../../api/addressBook';
+import {
+  getAuthAddress,
+  getHost,
+  getHost2,
+  getHost3,
+  getHost4,
+  getHost7,
+  getHost8,
+  getHost9,
+} from '../../api/addressBook';
 import type { ScreenProps } from '../../app/navigation';
 import { appOrigin } from '../../platform/appOrigin';
 import { PaymentPage } from '../../platform/paymentPage';
@@ -15,6 +24,12 @@ import { isAllowedPageAddress, isConfirmationAddress, screensToClose } from './p
 type Props = ScreenProps<'WebPayScreen'>;
 
 export const CLOSE_AFTER_MS = 6000;
+
+/** The app's origin and every service's: a page there would act with the member's rights. */
+const ownOrigins = () => [
+  appOrigin(),
+  ...[getHost8, getHost, getHost2, getHost3, getHost4, getHost7, getHost9, getAuthAddress].map((base) => base()),
+];
 
 /**
  * The gateway's payment page. The app reads nothing from it: once the page
@@ -41,7 +56,7 @@ export function WebPayScreen({ navigation, route }: Props) {
     if (closing.current === undefined && isConfirmationAddress(address)) _onDismissScreen();
   };
 
-  if (!isAllowedPageAddress(url, [appOrigin(), getHost8()])) {
+  if (!isAllowedPageAddress(url, ownOrigins())) {
     return (
       <View style={[walletStyles.page, styles.center]} testID="webPayRefused">
         <Text style={walletStyles.empty}>This payment page cannot be opened.</Text>
