@@ -16,7 +16,7 @@ import {
   type BackendState,
   type Fixtures,
 } from './state';
-import { findFile, sendFile, serveWebBuild } from './staticFiles';
+import { documentFloor, findFile, originsOf, otherHostOrigin, sendFile, serveWebBuild } from './staticFiles';
 import type {
   BackendEnv,
   BackendSettings,
@@ -111,6 +111,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     );
   });
 
+  app.use('*', documentFloor);
+
   // `expo start --web` serves the app from another port; let it in, but only from this machine.
   for (const base of SERVICE_BASES) {
     app.use(
@@ -172,11 +174,10 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   // The stand-in gateway answers on this machine under its other name, so its
   // pages have an origin of their own, as a real gateway's do: framed in the
   // web app, they can read nothing of the app's.
-  const gatewayRootOf = (c: Ctx) => {
-    const url = new URL(c.req.url);
-    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    return `${url.origin}/`;
-  };
+  const gatewayRootOf = (c: Ctx) => `${otherHostOrigin(c.req.url)}/`;
+  // the web build frames the payment pages of the gateways it lists, and nothing else
+  const gatewayOrigins = (c: Ctx) =>
+    originsOf((ctx.withSiteRoot(c, state.walletTab?.gateways ?? []) ?? []).map((row) => row.codeData1));
   const ctx: FeatureContext = {
     app,
     state,
@@ -234,7 +235,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
         404,
       );
     }
-    if (c.req.method === 'GET' || c.req.method === 'HEAD') return serveWebBuild(c, distDir);
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') {
+      return serveWebBuild(c, distDir, gatewayOrigins(c));
+    }
     return c.text('Not found', 404);
   });
 
