@@ -53,3 +53,14 @@ export async function openPaymentPage(page: Page) {
   await expect(page.getByTestId('webPayScreen')).toBeVisible();
   return page.frameLocator('[data-testid="webPayPage"]');
 }
+
+/** The browser's back, screen by screen, until the YUZlet tab is on show (a few screens at most). */
+export async function backToWalletTab(page: Page) {
+  const tab = page.getByTestId('walletScreen');
+  for (let presses = 0; presses < 6 && !(await tab.isVisible()); presses++) {
+    const before = page.url();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(before);
+  }
+  await expect(tab).toBeVisible();
+}
