@@ -224,3 +224,53 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     expect((await walletOf(request)).balance).toBe('500.00');
   });
 }
+
+test.describe('leaving the payment page', () => {
+  test('left while its "Pay" runs, the page’s payment shows on the YUZlet tab when it is next shown', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request);
+    const frame = await openPaymentPage(page);
+    await fault(request, { method: 'POST', path: '/paygate/pay', kind: 'delay', ms: 2000, times: 1 });
+    await frame.locator('#payButton').click();
+    await expect.poll(async () => (await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).length).toBe(1);
+    // two browser backs: the confirmation, then "Payment Method"
+    await page.goBack();
+    await expect(page.getByTestId('topupConfirmation')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+    await expect.poll(async () => (await walletOf(request)).balance, { timeout: 10_000 }).toBe('600.00');
+
+    await page.goBack();
+    await expect(page.getByTestId('walletScreen')).toBeVisible();
+    await expect(page.getByTestId('walletBalance')).toHaveText('600.00');
+    await expect(page.getByTestId('historyEntry0')).toContainText('YUZlet Top Up');
+    await waitForQuiet(request);
+    const wallet = await walletOf(request);
+    expect(wallet.balance).toBe('600.00');
+    expect(wallet.transactions).toHaveLength(1);
+    expect(await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).toHaveLength(1);
+  });
+
+  test('the address follows the screen the member is on, so the browser’s back goes on from there', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request);
+    const frame = await openPaymentPage(page);
+    await expect(page).toHaveURL(/\/WebPayScreen$/);
+    // the gateway's page moves on inside its frame: its own entries in the browser's history
+    await frame.locator('#payButton').click();
+    await expect(frame.locator('#confirmation')).toHaveText('Payment received');
+    await backButton(page).click({ force: true });
+    await expect(page.getByTestId('topupConfirmation')).toBeVisible();
+    await expect(page).toHaveURL(/\/Ipay88Screen$/);
+    await page.getByTestId('topupDoneButton').click();
+    await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/WalletTopup$/);
+    await page.goBack();
+    await expect(page.getByTestId('walletScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/WalletScreen$/);
+  });
+});

@@ -13,8 +13,10 @@ import {
   getHost9,
 } from '../../api/addressBook';
 import type { ScreenProps } from '../../app/navigation';
+import { markStale } from '../../common/reloadWhenShown';
 import { appOrigin } from '../../platform/appOrigin';
 import { PaymentPage } from '../../platform/paymentPage';
+import type { PaymentPageHandle } from '../../platform/paymentPage.types';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { walletStyles } from '../walletStyles';
@@ -40,9 +42,33 @@ export function WebPayScreen({ navigation, route }: Props) {
   const url = route?.params?.url;
   const [drawn, setDrawn] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const page = useRef<PaymentPageHandle>(null);
 
-  // a close still pending when the member has left with the back button does nothing
-  useEffect(() => () => clearTimeout(closing.current), []);
+  // However the page is left, the browser first steps back over the entries
+  // the gateway's own pages added, so that the address follows the screen
+  // the member lands on and the next back goes on from there.
+  useEffect(
+    () =>
+      navigation?.addListener?.('beforeRemove', (event) => {
+        const shown = page.current;
+        if (!shown?.hasOwnHistory()) return;
+        event.preventDefault();
+        void shown.leaveOwnHistory().then(() => navigation.dispatch(event.data.action));
+      }),
+    [navigation],
+  );
+
+  useEffect(
+    () => () => {
+      // a close still pending when the member has left with the back button does nothing
+      clearTimeout(closing.current);
+      // The app never learns what the page did, and a payment sent there may
+      // still be crediting the wallet: however the page was left, the YUZlet
+      // tab reloads when it is next shown.
+      markStale('yuzlet');
+    },
+    [],
+  );
 
   const _onDismissScreen = () => {
     closing.current = setTimeout(() => {
@@ -66,7 +92,13 @@ export function WebPayScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="webPayScreen">
-      <PaymentPage url={url} onAddressChange={onAddressChange} onFirstLoad={() => setDrawn(true)} testID="webPayPage" />
+      <PaymentPage
+        url={url}
+        onAddressChange={onAddressChange}
+        onFirstLoad={() => setDrawn(true)}
+        testID="webPayPage"
+        handle={page}
+      />
       {!drawn && (
         <View style={styles.loading} testID="webPayLoading" pointerEvents="none">
           <ActivityIndicator size="large" color={AppColors.whiteColor} />
