@@ -8,7 +8,9 @@ import { signIn } from './signIn';
 export const AINA = '900101015555';
 export const WALLET = `JYW-${AINA}-1`;
 
-type Wallets = { wallet: { wallets: Record<string, { balance: string; transactions: unknown[] }> } };
+type Wallets = {
+  wallet: { wallets: Record<string, { balance: string; transactions: unknown[] }> };
+};
 
 export async function walletOf(request: APIRequestContext) {
   return (await backendState<Wallets>(request)).wallet.wallets[WALLET]!;
