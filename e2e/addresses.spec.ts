@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, receivedRequests, setState, test } from './support/backend';
 import { signInAt, signInPlain } from './support/routes';
+import { proceedToPaymentPage } from './support/wallet';
 
 // Every screen has an address by its name, and the browser's back button
 // acts as the phone's: one screen back, never out of the app from a screen
@@ -116,13 +117,7 @@ test('the payment page refuses a page on the app’s own origin', async ({ page,
   await setState(request, 'walletTab.gateways.0.codeData1', '{{siteRoot}}paygate/gkash/pay');
   await signInPlain(page, request, AINA);
   await page.getByTestId('tabYuzlet').click();
-  await page.getByTestId('walletMenuTopup').click();
-  await page.getByTestId('gateway-GKASH').click();
-  await page.getByTestId('topupAmountInput').pressSequentially('100');
-  await page.getByTestId('topupMethodPicker').click();
-  await page.getByTestId('topupMethodPickerOption0').click();
-  await page.getByTestId('topupNextButton').click();
-  await page.getByTestId('topupProceedButton').click();
+  await proceedToPaymentPage(page);
   await expect(page.getByTestId('webPayRefused')).toHaveText('This payment page cannot be opened.');
   await expect(page.getByTestId('webPayPage')).toHaveCount(0);
   expect(await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' })).toHaveLength(0);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { backendState, expect, setState, test } from './support/backend';
+import { backendState, expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { unsealed } from './support/protectedStore';
 import { signIn } from './support/signIn';
+import { openPaymentPage, openWallet, proceedToPaymentPage } from './support/wallet';
 
 const TABS = ['tabUsage', 'tabMember', 'tabRegistration', 'tabYuzlet', 'tabYuzcher'];
 
@@ -107,4 +108,108 @@ test('the password and tokens stay sealed in the protected store across a reload
   for (const secret of [sealed.out.password, sealed.out.access_token, sealed.out.refresh_token]) {
     expect(sealed.local).not.toContain(String(secret));
   }
+});
+
+test.describe('the payment frame never holds a page of the app’s origin', () => {
+  const appOrigin = (page: Page) => new URL(page.url()).origin;
+  const port = (page: Page) => new URL(page.url()).port;
+
+  /** The stand-in gateway's page, drawn in the payment frame. */
+  async function gatewayFrame(page: Page) {
+    await expect((await openPaymentPage(page)).locator('#payButton')).toBeVisible();
+    const gateway = page.frames().find((f) => f.url().includes('/paygate/gkash/pay'));
+    if (!gateway) throw new Error('no payment frame');
+    return gateway;
+  }
+
+  /** What the app's window can see of the frame's document: an app page there would be readable. */
+  const frameContents = (page: Page) =>
+    page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="webPayPage"]');
+      try {
+        const doc = frame?.contentWindow?.document;
+        return doc ? `readable: ${doc.location.href}` : 'none';
+      } catch {
+        return 'sealed';
+      }
+    });
+
+  test('a gateway written as a respelling of the app’s own address is refused', async ({ page, request }) => {
+    await openWallet(page, request);
+    for (const host of ['127.0.0.01', '127.000.000.001']) {
+      await setState(request, 'walletTab.gateways.0.codeData1', `http://${host}:0${port(page)}/paygate/gkash/pay`);
+      await proceedToPaymentPage(page);
+      await expect(page.getByTestId('webPayRefused')).toHaveText('This payment page cannot be opened.');
+      await expect(page.getByTestId('webPayPage')).toHaveCount(0);
+      await page.goto('/');
+      await page.getByTestId('tabYuzlet').click();
+    }
+    expect(await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' })).toHaveLength(0);
+  });
+
+  for (const hop of ['location.replace', 'a GET form', 'a meta refresh'] as const) {
+    test(`the gateway’s page that moves its frame to the app’s origin by ${hop} is not drawn there`, async ({
+      page,
+      request,
+    }) => {
+      await openWallet(page, request);
+      const gateway = await gatewayFrame(page);
+      const target = `http://127.0.0.01:0${port(page)}/pages/pexo/merchants`;
+      await gateway.evaluate(
+        ([how, to]) => {
+          if (how === 'location.replace') location.replace(to);
+          else if (how === 'a GET form') {
+            const form = document.createElement('form');
+            form.method = 'GET';
+            form.action = to;
+            document.body.append(form);
+            form.submit();
+          } else {
+            const meta = document.createElement('meta');
+            meta.httpEquiv = 'refresh';
+            meta.content = `0;url=${to}`;
+            document.head.append(meta);
+          }
+        },
+        [hop, target] as const,
+      );
+      // the frame has left the gateway's page, and what it holds is none of the app's
+      await expect.poll(() => gateway.url()).not.toContain('/paygate/gkash/pay');
+      expect(gateway.url()).not.toContain('/pages/pexo/merchants');
+      expect(await frameContents(page)).toBe('sealed');
+      await expect(page.getByTestId('webPayScreen')).toBeVisible();
+    });
+  }
+
+  test('the app itself, asked for inside the frame, is not drawn there', async ({ page, request }) => {
+    await openWallet(page, request);
+    const gateway = await gatewayFrame(page);
+    await gateway.evaluate((to) => location.replace(to), `${appOrigin(page)}/WalletScreen`);
+    await expect.poll(() => gateway.url()).not.toContain('/paygate/gkash/pay');
+    expect(gateway.url()).not.toContain('/WalletScreen');
+    expect(await frameContents(page)).toBe('sealed');
+    // one app in the window: the frame never started a second one
+    await expect(page.getByTestId('walletScreen')).toHaveCount(1);
+  });
+
+  test('a window the gateway’s page opens on the app’s origin has no way back to the app', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request);
+    const gateway = await gatewayFrame(page);
+    const popup = page.waitForEvent('popup');
+    await gateway.evaluate((to) => void window.open(to), `${appOrigin(page)}/pages/pexo/merchants`);
+    const opened = await popup;
+    await opened.waitForLoadState();
+    const reach = await opened.evaluate(() => {
+      try {
+        if (window.opener === null) return 'no opener';
+        return `reached: ${(window.opener as Window).parent.document.title}`;
+      } catch {
+        return 'sealed';
+      }
+    });
+    expect(reach).toBe('no opener');
+  });
 });

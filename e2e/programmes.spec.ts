@@ -52,6 +52,7 @@ const KAVIRA_PAY = '/gw/api/subscribe/v2/kavira/pay';
 /** From the YUZlet tab's menu to the PIN of a Kavira purchase for JYB-100001, whose cover it replaces. */
 async function kaviraToPin(page: import('@playwright/test').Page) {
   await page.getByTestId('tabYuzlet').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
   await page.getByTestId('walletMenuKavira').click();
   await page.getByTestId('kaviraMemberInput').fill('JYB-100001');
   await page.getByTestId('kaviraVerifyButton').click();
@@ -98,6 +99,8 @@ test.describe('Kavira programme', () => {
     await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
     await expect(page.getByTestId('pinInput')).toHaveCount(0);
     await pressDialogButton(page, 'OK');
+    // back on the YUZlet tab, which shows the balance the back end holds without "Refresh"
+    await expect(page.getByTestId('walletBalance')).toHaveText('470.00');
     await waitForQuiet(request);
     expect(await receivedRequests(request, { method: 'POST', path: KAVIRA_PAY })).toHaveLength(1);
     expect(await walletBalance(request, AINA)).toBe('470.00');

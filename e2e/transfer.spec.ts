@@ -85,6 +85,9 @@ test('a lost voucher transfer reply points to the YUZcher history and sends noth
   });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('voucherScreen')).toBeVisible();
+  // the tab the member was sent to shows what the back end holds, without "Refresh"
+  await expect(page.getByTestId('voucherBalance')).toHaveText('1,200.5');
+  await expect(page.getByTestId('dialogTitle')).toHaveCount(0);
   await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
   expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
@@ -93,6 +96,7 @@ test('a lost voucher transfer reply points to the YUZcher history and sends noth
 async function openCreditTransfer(page: Page, request: APIRequestContext) {
   await signInAina(page, request);
   await page.getByTestId('tabYuzlet').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
   await page.getByTestId('walletMenuTransfer').click();
   await expect(page.getByTestId('creditTransferScreen')).toBeVisible();
 }
@@ -141,6 +145,10 @@ test('a credit transfer whose reply is lost points to the history and pays nothi
   await expect(page.getByTestId('pinInput')).toHaveCount(0);
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('walletScreen')).toBeVisible();
+  // the history the member was sent to is the back end's, without "Refresh"
+  await expect(page.getByTestId('walletBalance')).toHaveText('474.50');
+  await expect(page.getByTestId('historyAmount0')).toHaveText('-25.5');
+  await expect(page.getByTestId('dialogTitle')).toHaveCount(0);
   await waitForQuiet(request);
   expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(1);
   expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);

@@ -6,6 +6,7 @@ import { tryLeavingDuring } from './support/leaving';
 import { backButton } from './support/memberTab';
 import { pick } from './support/registerForm';
 import { signInPlain, typePin, walletBalance } from './support/routes';
+import { backToWalletTab } from './support/wallet';
 
 // A Premium number from the YUZlet menu to the order, paid with the PIN.
 
@@ -16,6 +17,7 @@ type VipState = { vip: { numbers: Record<string, { msisdn: string }[]> } };
 
 async function openPremiumSeries(page: Page) {
   await page.getByTestId('tabYuzlet').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
   await page.getByTestId('walletMenuVip').click();
   await expect(page.getByText('Premium/VIP SIM card Purchase Term and Conditions')).toBeVisible();
   await page.getByTestId('vipAgreeButton').click();
@@ -91,6 +93,9 @@ test('a Premium order whose reply is lost points to the history and pays nothing
   });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('pinInput')).toHaveCount(0);
+  // on the way back, the YUZlet tab shows the balance the back end holds without "Refresh"
+  await backToWalletTab(page);
+  await expect(page.getByTestId('walletBalance')).toHaveText('447.00');
   expect(await receivedRequests(request, { method: 'POST', path: ORDER })).toHaveLength(1);
   expect(await walletBalance(request, AINA)).toBe('447.00');
   const state = await backendState<VipState>(request);

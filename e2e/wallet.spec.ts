@@ -7,29 +7,12 @@ import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { signInAt } from './support/routes';
 import { signIn } from './support/signIn';
+import { AINA, openPaymentPage, openWallet, WALLET, walletOf } from './support/wallet';
 
 // The YUZlet tab and what is paid into the wallet from it: a gateway top-up
 // through the payment page, a bank slip kept for approval.
 
 const PASSWORD = 'Passw0rd!';
-const AINA = '900101015555';
-const WALLET = `JYW-${AINA}-1`;
-
-type Wallets = { wallet: { wallets: Record<string, { balance: string; transactions: unknown[] }> } };
-
-async function walletOf(request: APIRequestContext) {
-  return (await backendState<Wallets>(request)).wallet.wallets[WALLET]!;
-}
-
-/** Signs Aina in with nothing covering the app, and opens the YUZlet tab. */
-async function openWallet(page: Page, request: APIRequestContext) {
-  await setState(request, `home.campaigns.${AINA}`, null);
-  await setState(request, 'home.announcements', []);
-  await signIn(page, { id: AINA, password: PASSWORD });
-  await page.getByTestId('tabYuzlet').click();
-  await expect(page.getByTestId('walletScreen')).toBeVisible();
-  await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
-}
 
 test('the tab shows the card, the menu and the latest ten entries; "View More" lists all', async ({
   page,
@@ -82,25 +65,6 @@ type Payments = {
 };
 
 const backButton = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
-
-/** From the tab: "YUZlet Top Up", GKASH, RM 100 by FPX (a fixed RM 1.50 on top), to the payment page. */
-async function openPaymentPage(page: Page) {
-  await page.getByTestId('walletMenuTopup').click();
-  await page.getByTestId('gateway-GKASH').click();
-  const amount = page.getByTestId('topupAmountInput');
-  await expect(amount).toBeFocused();
-  await amount.pressSequentially('1a00.');
-  await expect(amount).toHaveValue('100');
-  await page.getByTestId('topupMethodPicker').click();
-  await page.getByTestId('topupMethodPickerOption0').click();
-  await expect(page.getByTestId('summaryCharge')).toHaveText('1.5');
-  await expect(page.getByTestId('summaryTotal')).toHaveText('101.50');
-  await page.getByTestId('topupNextButton').click();
-  await expect(page.getByTestId('topupConfirmation')).toContainText('RM 100');
-  await page.getByTestId('topupProceedButton').click();
-  await expect(page.getByTestId('webPayScreen')).toBeVisible();
-  return page.frameLocator('[data-testid="webPayPage"]');
-}
 
 test('a gateway top-up pays on the stand-in gateway’s own origin; "Done" and the reload show it once', async ({
   page,
@@ -260,3 +224,53 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     expect((await walletOf(request)).balance).toBe('500.00');
   });
 }
+
+test.describe('leaving the payment page', () => {
+  test('left while its "Pay" runs, the page’s payment shows on the YUZlet tab when it is next shown', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request);
+    const frame = await openPaymentPage(page);
+    await fault(request, { method: 'POST', path: '/paygate/pay', kind: 'delay', ms: 2000, times: 1 });
+    await frame.locator('#payButton').click();
+    await expect.poll(async () => (await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).length).toBe(1);
+    // two browser backs: the confirmation, then "Payment Method"
+    await page.goBack();
+    await expect(page.getByTestId('topupConfirmation')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+    await expect.poll(async () => (await walletOf(request)).balance, { timeout: 10_000 }).toBe('600.00');
+
+    await page.goBack();
+    await expect(page.getByTestId('walletScreen')).toBeVisible();
+    await expect(page.getByTestId('walletBalance')).toHaveText('600.00');
+    await expect(page.getByTestId('historyEntry0')).toContainText('YUZlet Top Up');
+    await waitForQuiet(request);
+    const wallet = await walletOf(request);
+    expect(wallet.balance).toBe('600.00');
+    expect(wallet.transactions).toHaveLength(1);
+    expect(await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).toHaveLength(1);
+  });
+
+  test('the address follows the screen the member is on, so the browser’s back goes on from there', async ({
+    page,
+    request,
+  }) => {
+    await openWallet(page, request);
+    const frame = await openPaymentPage(page);
+    await expect(page).toHaveURL(/\/WebPayScreen$/);
+    // the gateway's page moves on inside its frame: its own entries in the browser's history
+    await frame.locator('#payButton').click();
+    await expect(frame.locator('#confirmation')).toHaveText('Payment received');
+    await backButton(page).click({ force: true });
+    await expect(page.getByTestId('topupConfirmation')).toBeVisible();
+    await expect(page).toHaveURL(/\/Ipay88Screen$/);
+    await page.getByTestId('topupDoneButton').click();
+    await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/WalletTopup$/);
+    await page.goBack();
+    await expect(page.getByTestId('walletScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/WalletScreen$/);
+  });
+});

@@ -120,6 +120,54 @@ describe('web build', () => {
     expect(backend.log.all()).toHaveLength(0);
   });
 
+  const policyOf = (res: Response) =>
+    new Map(
+      (res.headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name = '', ...values]) => [name, values]),
+    );
+
+  it.each(['', 'index.html', 'WebPayScreen'])(
+    'sends the page at /%s so that no page may frame it and no window opened from it reaches it',
+    async (p) => {
+      const res = await call(testBackend({ distDir: tempDist() }), 'GET', p);
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = policyOf(res);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('connect-src')?.[0]).toBe("'self'");
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+    },
+  );
+
+  it('lets the page frame the gateways it lists, on their own origin, and nothing else', async () => {
+    const backend = testBackend({ distDir: tempDist() });
+    backend.state.walletTab.gateways = [
+      { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'GKASH', codeData1: '{{gatewayRoot}}paygate/gkash/pay' },
+      { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'OTHER', codeData1: 'https://PAY.example:443/x?y=1' },
+      { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'BROKEN', codeData1: 'not an address' },
+    ] as never;
+    const frames = policyOf(await call(backend, 'GET', '')).get('frame-src');
+    expect(frames?.sort()).toEqual(['http://localhost', 'https://pay.example']);
+  });
+
+  it.each([
+    ['the app’s own name', 'http://127.0.0.1:8787', 'http://localhost:8787'],
+    ['the gateway’s name', 'http://localhost:8787', 'http://127.0.0.1:8787'],
+  ])('lets a gateway page on %s be framed only from the other name', async (_name, root, framer) => {
+    const backend = testBackend({ distDir: tempDist() });
+    const res = await backend.app.fetch(new Request(`${root}/paygate/gkash/pay?refNo=1`));
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(policyOf(res).get('frame-ancestors')).toEqual([framer]);
+    expect(res.headers.get('x-frame-options')).toBeNull();
+    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it.each([
     ['a missing bundle file', '_expo/static/js/gone.js'],
     ['an encoded climb out', '..%2Fmyyuz-outside.txt'],

@@ -25,7 +25,7 @@ import {
   type BackendState,
   type Fixtures,
 } from './state';
-import { findFile, sendFile, serveWebBuild } from './staticFiles';
+import { documentFloor, findFile, originsOf, otherHostOrigin, sendFile, serveWebBuild } from './staticFiles';
 import type {
   BackendEnv,
   BackendSettings,
@@ -89,17 +89,6 @@ export function isServicePath(urlPath: string): boolean {
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/;
 
-/**
- * The stand-in gateway answers on this machine under its other name, so its
- * pages have an origin of their own, as a real gateway's do: framed in the
- * web app, they can read nothing of the app's.
- */
-export function gatewayOriginOf(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
-}
-
 export function createBackend(opts: BackendOptions = {}): Backend {
   const fixtures = opts.fixtures ?? readFixtures(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const distDir = opts.distDir ?? process.env.DIST ?? 'dist';
@@ -111,7 +100,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   };
 
   const origin = new URL(opts.origin ?? 'http://127.0.0.1').origin;
-  const gatewayOrigin = gatewayOriginOf(origin);
+  // the stand-in gateway's pages: the same machine under its other name
+  const gatewayOrigin = otherHostOrigin(origin);
   const state = {} as BackendState;
   const seeds: ((s: BackendState) => void)[] = [];
   const faults = new FaultTable();
@@ -150,6 +140,8 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     }
     await next();
   });
+
+  app.use('*', documentFloor);
 
   // `expo start --web` serves the app from another port; let it in, but only from this machine.
   for (const base of SERVICE_BASES) {
@@ -221,6 +213,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   // links name the address we were started for, never what a caller put in Host
   const siteRoot = `${origin}/`;
   const gatewayRoot = `${gatewayOrigin}/`;
+  // the web build frames the payment pages of the gateways it lists, and nothing else
+  const gatewayOrigins = () =>
+    originsOf((ctx.withSiteRoot(state.walletTab?.gateways ?? []) ?? []).map((row) => row.codeData1));
   const ctx: FeatureContext = {
     app,
     state,
@@ -278,7 +273,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
         404,
       );
     }
-    if (c.req.method === 'GET' || c.req.method === 'HEAD') return serveWebBuild(c, distDir);
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') {
+      return serveWebBuild(c, distDir, gatewayOrigins());
+    }
     return c.text('Not found', 404);
   });
 

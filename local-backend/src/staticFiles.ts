@@ -2,6 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import type { MiddlewareHandler } from 'hono';
+
 import type { Ctx } from './types';
 
 const TYPES: Record<string, string> = {
@@ -84,15 +86,111 @@ async function compressedCopy(
   return bytes;
 }
 
+/**
+ * The same server under its other loopback name ("localhost" for
+ * "127.0.0.1" and the reverse): where the stand-in gateway's pages live, so
+ * that they have an origin of their own, as a real gateway's do.
+ */
+export function otherHostOrigin(requestUrl: string): string {
+  const url = new URL(requestUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+/** The origins of the addresses given, as the URL parser spells them; the rest left out. */
+export function originsOf(addresses: readonly unknown[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    if (typeof address !== 'string') continue;
+    try {
+      const { origin } = new URL(address);
+      if (origin !== 'null') origins.add(origin);
+    } catch {
+      // not an address: nothing to allow
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * What every document of the web build is sent with. The app's pages are
+ * never drawn inside another page, whatever spelling of the origin or
+ * navigation got them there (framed with its storage, a page of the app's
+ * origin would read the member's sealed secrets); a window it opens, or one
+ * opened onto it, has no handle back (`opener`). Scripts and connections
+ * come from the app's own origin, which serves its services too; frames
+ * only from the payment gateways. react-native-web writes its styles into
+ * style elements, and pictures of a picked slip or a scanned document are
+ * shown from data: and blob: addresses.
+ */
+export function appDocumentHeaders(frameSources: readonly string[]): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "connect-src 'self' blob: data:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `frame-src ${frameSources.length > 0 ? frameSources.join(' ') : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'content-security-policy': policy,
+    'x-frame-options': 'DENY',
+    'cross-origin-opener-policy': 'same-origin',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+/**
+ * The floor under every answer of this server, set where the route set
+ * nothing itself. Any other page (the site's pages, the stand-in gateway's)
+ * may be framed only by a page on the server's other name: on the gateway's
+ * name that is the app, which frames it; on the app's own name it is never
+ * the app, so a gateway page that moves its frame back here (a redirect, a
+ * form, `location`) or opens a popup here gets nothing of the app's window.
+ */
+export const documentFloor: MiddlewareHandler = async (c, next) => {
+  await next();
+  const floor: Record<string, string> = {
+    'content-security-policy': `frame-ancestors ${otherHostOrigin(c.req.url)}`,
+    'cross-origin-opener-policy': 'same-origin',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+  let res = c.res;
+  for (const [name, value] of Object.entries(floor)) {
+    if (res.headers.has(name)) continue;
+    try {
+      res.headers.set(name, value);
+    } catch {
+      // a reply with frozen headers (a redirect, a fetched one): copy it once
+      res = new Response(res.body, res);
+      res.headers.set(name, value);
+    }
+  }
+  if (res !== c.res) c.res = res;
+};
+
 export async function sendFile(
   c: Ctx,
   file: string,
   cache: 'no-cache' | 'max-age=3600' = 'max-age=3600',
+  extraHeaders: Record<string, string> = {},
 ): Promise<Response> {
   const raw = await fs.readFile(file);
   c.set('isStaticFile', true);
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+  const headers: Record<string, string> = {
+    ...extraHeaders,
+    'content-type': type,
+    'cache-control': cache,
+  };
   let bytes: Uint8Array<ArrayBuffer> = new Uint8Array(raw);
   const encoding =
     COMPRESSIBLE.test(type) && raw.length > 1024
@@ -112,10 +210,15 @@ export async function sendFile(
  * file by its name (favicon.ico, robots.txt), where a browser must not get
  * the page: those are a plain 404.
  */
-export async function serveWebBuild(c: Ctx, distDir: string): Promise<Response> {
+export async function serveWebBuild(
+  c: Ctx,
+  distDir: string,
+  frameSources: readonly string[] = [],
+): Promise<Response> {
   const urlPath = new URL(c.req.url).pathname;
   const file = urlPath === '/' ? undefined : await findFile(distDir, urlPath);
-  if (file) return sendFile(c, file);
+  const documentHeaders = appDocumentHeaders(frameSources);
+  if (file) return sendFile(c, file, undefined, isDocument(file) ? documentHeaders : {});
   if (/^\/(_expo|assets)\//.test(urlPath) || /\.[a-z0-9]+$/i.test(urlPath)) {
     return c.text('Not found', 404);
   }
@@ -126,5 +229,10 @@ export async function serveWebBuild(c: Ctx, distDir: string): Promise<Response> 
       503,
     );
   }
-  return sendFile(c, index, 'no-cache');
+  return sendFile(c, index, 'no-cache', documentHeaders);
+}
+
+// What a browser may run as a page of the app's origin: each gets the app's headers.
+function isDocument(file: string): boolean {
+  return /\.(html?|svg|xml)$/i.test(file);
 }

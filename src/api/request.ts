@@ -1,6 +1,7 @@
 import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
+import { markPlaceNamedBy } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
 
 // The one door to the network. Every request of the app goes through `send`,
@@ -213,6 +214,8 @@ export type HandleOptions<T> = {
 /** "Message" / where to look / "OK": a plain dialog, never dropped behind another one. */
 function showUnknownOutcome({ where, onShown, afterOk }: UnknownOutcome): void {
   onShown?.();
+  // the place named shows what the back end holds once the member gets there
+  markPlaceNamedBy(where);
   plainAlert('Message', where, [{ text: 'OK', onPress: afterOk }]);
 }
 

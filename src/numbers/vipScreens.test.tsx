@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
+import { AINA, payWithPinLosingReply, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
 
 import { NumberScreen } from './NumberScreen';
@@ -127,11 +127,7 @@ describe('the order', () => {
 
   it('after a lost reply points to the history and pays nothing more', async () => {
     const { refresh } = await toPin(true);
-    const gate = testBackend().net.hold();
-    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(gate.held()).toBe(1));
-    testBackend().net.loseNextReply(1);
-    gate.release();
+    await payWithPinLosingReply(testBackend());
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(screen.queryByTestId('pinView')).toBeNull();
     expect(sentTo(testBackend().backend, ORDER)).toHaveLength(1);

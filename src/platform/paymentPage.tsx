@@ -1,3 +1,4 @@
+import { useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -8,7 +9,9 @@ import type { PaymentPageProps } from './paymentPage.types';
  * on, and no bridge at all between the page and the app (no message handler,
  * nothing injected).
  */
-export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: PaymentPageProps) {
+export function PaymentPage({ url, onAddressChange, onFirstLoad, testID, handle }: PaymentPageProps) {
+  // the web view keeps its own history, apart from the app's screens
+  useImperativeHandle(handle, () => ({ hasOwnHistory: () => false, leaveOwnHistory: () => Promise.resolve() }), []);
   return (
     <WebView
       source={{ uri: url }}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 
 import { AppColors } from '../ui/AppColors';
 
@@ -12,9 +12,48 @@ import type { PaymentPageProps } from './paymentPage.types';
  * arrow and "Done". The page cannot navigate the app's own window away (no
  * top navigation).
  */
-export function PaymentPage({ url, onAddressChange, onFirstLoad, testID }: PaymentPageProps) {
+export function PaymentPage({ url, onAddressChange, onFirstLoad, testID, handle }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The browser keeps one history for the window and its frames: each page
+  // the gateway moves its frame to is an entry above the screen's own. The
+  // length when the first page is in tells how many the gateway added.
+  const lengthAtFirstPage = useRef<number | undefined>(undefined);
+  const steppedBack = useRef(false);
+  const ownEntries = () =>
+    steppedBack.current || lengthAtFirstPage.current === undefined
+      ? 0
+      : Math.max(0, window.history.length - lengthAtFirstPage.current);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      hasOwnHistory: () => ownEntries() > 0,
+      leaveOwnHistory: () =>
+        new Promise<void>((resolve) => {
+          const steps = ownEntries();
+          steppedBack.current = true;
+          if (steps === 0) {
+            resolve();
+            return;
+          }
+          const element = frame.current;
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const done = () => {
+            clearTimeout(timer);
+            element?.removeEventListener('load', done);
+            resolve();
+          };
+          // the frame shows its first page again; a page that never loads must not keep the member
+          element?.addEventListener('load', done);
+          timer = setTimeout(done, 1500);
+          window.history.go(-steps);
+        }),
+    }),
+    [],
+  );
+
   const onLoad = () => {
+    lengthAtFirstPage.current ??= window.history.length;
     onFirstLoad();
     let address: string | undefined;
     try {

@@ -5,6 +5,7 @@ import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
+import { markStale } from '../common/reloadWhenShown';
 import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
@@ -26,6 +27,7 @@ export type PurchaseStep = 'form' | 'confirmation' | 'pin' | 'paid';
  */
 function announcePaid(message: string, leave: () => void) {
   if (SessionStore.isAlertShow()) {
+    markStale('yuzlet');
     plainAlert('Message', YUZLET_HISTORY, [{ text: 'OK', onPress: leave }]);
     return;
   }

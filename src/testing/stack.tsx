@@ -22,7 +22,12 @@ const ResetStandIn = () => <View testID="resetPinStandIn" />;
  * outcome, opening the reset) happens as in the app. `nav` moves the stack
  * from the test: `act(() => nav.goBack())` is the header's back arrow.
  */
-export function renderOnStack(Screen: ComponentType<any>, params?: object) {
+export function renderOnStack(
+  Screen: ComponentType<any>,
+  params?: object,
+  // the screen below it, where going back lands (a tab, say); a plain view by default
+  { opener = Opener }: { opener?: ComponentType<any> } = {},
+) {
   const nav = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <>
@@ -37,7 +42,7 @@ export function renderOnStack(Screen: ComponentType<any>, params?: object) {
         }}
       >
         <Stack.Navigator>
-          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="Opener" component={opener} />
           <Stack.Screen name="Host" component={Screen} />
           <Stack.Screen name="ResetPinScreen" component={ResetStandIn} />
         </Stack.Navigator>

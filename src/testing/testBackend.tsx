@@ -1,6 +1,6 @@
 // Test equipment only: the screens' real requests against the local back end
 // running in the test's process, and a session signed in the short way.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
@@ -120,4 +120,16 @@ export const PATHS = {
 /** Lets the frame after the current render pass: what waits for the first frame is drawn. */
 export function afterFrame(): Promise<void> {
   return act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+/**
+ * Types the PIN on the PIN step on show: the PIN check answers, and the
+ * payment that follows reaches the back end, which acts, but its answer is lost.
+ */
+export async function payWithPinLosingReply({ net }: TestBackend): Promise<void> {
+  const gate = net.hold();
+  fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+  await waitFor(() => expect(gate.held()).toBe(1));
+  net.loseNextReply(1);
+  gate.release();
 }

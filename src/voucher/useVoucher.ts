@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
+import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
 
 import { historyOf } from './voucherFormat';
@@ -13,6 +14,8 @@ import {
   fetchVoucherHistory,
   type VoucherHistoryEntry,
 } from './voucherRequests';
+
+type Dialogs = 'guarded' | 'quiet';
 
 export type PayCodeShown = { qrCode: string | undefined; amount: unknown };
 
@@ -32,32 +35,46 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   // one pay code per press: further presses wait for the running request
   const { runSteps: runPayCode } = useRequest();
 
-  const loadBalance = useCallback(() => {
-    const ticket = latestBalance();
-    void fetchVoucherBalance().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: (data) => setBalance(data.currBalance) });
-    });
-  }, [latestBalance]);
+  const loadBalance = useCallback(
+    (dialog: Dialogs = 'guarded') => {
+      const ticket = latestBalance();
+      void fetchVoucherBalance().then((outcome) => {
+        if (!ticket.isCurrent()) return;
+        handleOutcome(outcome, { dialog, onReply: (data) => setBalance(data.currBalance) });
+      });
+    },
+    [latestBalance],
+  );
 
   /** Sends the history request; the caller has set the busy flag. */
-  const startHistory = useCallback(() => {
-    const ticket = latestHistory();
-    void fetchVoucherHistory().then((outcome) => {
-      // The flag is shared: whichever request ends first clears it, a
-      // replaced history request too (its list is dropped, not the flag).
-      setBusy(false);
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: setHistory });
-    });
-  }, [latestHistory]);
+  const startHistory = useCallback(
+    (dialog: Dialogs = 'guarded') => {
+      const ticket = latestHistory();
+      void fetchVoucherHistory().then((outcome) => {
+        // The flag is shared: whichever request ends first clears it, a
+        // replaced history request too (its list is dropped, not the flag).
+        setBusy(false);
+        if (!ticket.isCurrent()) return;
+        handleOutcome(outcome, { dialog, onReply: setHistory });
+      });
+    },
+    [latestHistory],
+  );
 
   /** Both requests at once; also while the busy flag is set. */
-  const refresh = useCallback(() => {
-    setBusy(true);
-    startHistory();
-    loadBalance();
-  }, [startHistory, loadBalance]);
+  const refresh = useCallback(
+    (dialog: Dialogs = 'guarded') => {
+      setBusy(true);
+      startHistory(dialog);
+      loadBalance(dialog);
+    },
+    [startHistory, loadBalance],
+  );
+
+  // after a voucher transfer whose outcome is unknown the tab shows what the
+  // back end holds, without dialogs of its own over the transfer's message
+  const refreshQuietly = useCallback(() => refresh('quiet'), [refresh]);
+  useReloadWhenShown('yuzcher', navigation, refreshQuietly);
 
   useEffect(() => {
     // The tab is created when it is first shown, so its opening is also its
@@ -119,7 +136,7 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
     balance,
     history,
     busy,
-    refresh,
+    refresh: () => refresh(),
     updateInfo,
     redeemOpen,
     openRedeem: () => setRedeemOpen(true),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
+import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';
 
@@ -77,6 +78,9 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
 
   const getWalletInfo = useCallback(() => load(), [load]);
   const refreshQuietly = useCallback(() => load({ quiet: true }), [load]);
+
+  // after a payment whose outcome is unknown, or the payment page, the tab shows what the back end holds
+  useReloadWhenShown('yuzlet', navigation, refreshQuietly);
 
   const _clear = useCallback(() => {
     setBalance('0');

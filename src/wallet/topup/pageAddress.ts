@@ -1,19 +1,31 @@
 // Which addresses the payment page may load, and the gateway's confirmation page.
 
-const LOOPBACK_HTTP = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?([/?#]|$)/i;
-const HTTPS = /^https:\/\/[^/?#\s\\]+([/?#]|$)/i;
+/**
+ * The address as the URL parser reads it, or undefined. Origins are only ever
+ * compared in this form: the browser loads "127.0.0.01", "127.000.000.001",
+ * a port written "08803", a host written "%61pp…" or in full-width letters as
+ * the very origin they spell, so any comparison of the text as typed lets
+ * the app's own origin through under another spelling.
+ */
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
 
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
+const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
+// After parsing, a gateway's host is plain letters, digits, dots and dashes
+// (or an address in brackets). The phones' URL parser does not fold Unicode
+// host names as a browser does, so a host that still holds anything else
+// could be the app's origin in a spelling only the web view resolves.
+const PLAIN_HOST = /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/;
 
-/** "scheme://host:port" in lower case, the default port left out (the phones' URL has no `origin`). */
-function originOf(url: string): string | undefined {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return undefined;
-  const scheme = (m[1] ?? '').toLowerCase();
-  const hostPort = (m[2] ?? '').slice((m[2] ?? '').lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d+)$/.exec(hostPort)?.[1];
-  const host = port === undefined ? hostPort : hostPort.slice(0, -port.length - 1);
-  return port === undefined || port === DEFAULT_PORT[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+function originOf(address: string | undefined): string | undefined {
+  if (address === undefined) return undefined;
+  const url = parsed(address);
+  return url && url.origin !== 'null' ? url.origin : undefined;
 }
 
 /**
@@ -26,10 +38,13 @@ export function isAllowedPageAddress(
   ownOrigins: readonly (string | undefined)[] = [],
 ): url is string {
   if (typeof url !== 'string' || /[\s\\]/.test(url)) return false;
-  if (!HTTPS.test(url) && !LOOPBACK_HTTP.test(url)) return false;
-  const origin = originOf(url);
-  if (origin === undefined) return false;
-  return !ownOrigins.some((own) => own !== undefined && originOf(own) === origin);
+  const page = parsed(url);
+  if (!page || page.username !== '' || page.password !== '') return false;
+  if (!PLAIN_HOST.test(page.hostname)) return false;
+  const isHttps = page.protocol === 'https:';
+  const isLocal = page.protocol === 'http:' && LOOPBACK_HOST.test(page.hostname);
+  if (!isHttps && !isLocal) return false;
+  return !ownOrigins.some((own) => originOf(own) !== undefined && originOf(own) === page.origin);
 }
 
 export const CONFIRMATION_PIECE = 'gkashwebservice/jy_confirmation.jsp';

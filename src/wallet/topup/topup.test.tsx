@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../../testing/testBackend';
+import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
+import { renderOnStack } from '../../testing/stack';
 import { SessionStore } from '../../session/SessionStore';
+
+import { WalletScreen } from '../WalletScreen';
 
 import { Ipay88Screen } from './Ipay88Screen';
 import { WalletTopup } from './WalletTopupScreen';
@@ -190,5 +193,25 @@ describe('the payment page', () => {
     renderPage(url);
     expect(screen.getByTestId('webPayRefused')).toBeTruthy();
     expect(page.props).toBeUndefined();
+  });
+});
+
+describe('after the payment page', () => {
+  it('the YUZlet tab below it shows what the wallet holds once the page is left', async () => {
+    SessionStore.setRefreshWallet(false);
+    const url = 'http://localhost:8787/paygate/gkash/pay?x=1';
+    const { nav, route } = renderOnStack(WebPayScreen, { url }, { opener: WalletScreen });
+    const balance = () => screen.getByTestId('walletBalance', { includeHiddenElements: true }).props.children as unknown;
+    await waitFor(() => expect(balance()).toBe('500.00'));
+    // the member paid on the gateway's page, which the app cannot read
+    testBackend().backend.state.wallet.wallets[walletOf(AINA)]!.balance = '600.00';
+    await testBackend().net.settled();
+    const loads = sentTo(testBackend().backend, '/gw/api/wallet/v2/detail').length;
+
+    act(() => nav.goBack());
+    expect(route()).toBe('Opener');
+    await waitFor(() => expect(balance()).toBe('600.00'));
+    await testBackend().net.settled();
+    expect(sentTo(testBackend().backend, '/gw/api/wallet/v2/detail')).toHaveLength(loads + 1);
   });
 });

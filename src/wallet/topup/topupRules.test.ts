@@ -171,6 +171,36 @@ describe('the payment page address', () => {
     expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787', undefined, 'https://shop.example/'])).toBe(allowed);
   });
 
+  // Each of these is loaded by the browser as the app's own origin.
+  it.each([
+    'http://127.0.0.01:8787/pages/steal',
+    'http://127.000.000.001:8787/pages/steal',
+    'http://127.0.0.1:08787/pages/steal',
+    'http://0x7f.0.0.1:8787/pages/steal',
+    'http://2130706433:8787/pages/steal',
+    'https://shop.example:0443/pay',
+    'https://%73hop.example/pay',
+    'https://SHOP.EXAMPLE/pay',
+    'https://\uff53\uff48\uff4f\uff50.example/pay',
+    'https://shop.ex%61mple:443/pay',
+  ])('%p is the app itself under another spelling: refused', (url) => {
+    expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787/', 'https://shop.example/'])).toBe(false);
+  });
+
+  it.each([
+    // the app's settings may spell their own roots oddly too
+    ['http://127.0.0.1:8787/paygate/gkash/pay', ['http://127.000.0.1:08787/']],
+    ['https://shop.example/pay', ['HTTPS://Shop.Example:443/gw/']],
+  ])('%p is refused beside %j', (url, own) => {
+    expect(isAllowedPageAddress(url, own)).toBe(false);
+  });
+
+  it('lets the genuine gateway through beside the app, on its other host name', () => {
+    const own = ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/gw/', 'http://127.0.0.1:8787/oauth/token'];
+    expect(isAllowedPageAddress('http://localhost:8787/paygate/gkash/pay?refNo=jytopup1', own)).toBe(true);
+    expect(isAllowedPageAddress('https://pay.gkash.example/pay?x=1', own)).toBe(true);
+  });
+
   it.each([
     ['https://pay.example/gkashwebservice/jy_confirmation.jsp?refNo=1', true],
     ['http://127.0.0.1:8787/gkashwebservice/jy_confirmation.jsp', true],

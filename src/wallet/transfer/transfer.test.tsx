@@ -3,12 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigationModule from '../../app/navigation';
 import {
   AINA,
+  payWithPinLosingReply,
   sentTo,
   signInSession,
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
+
+import { SessionStore } from '../../session/SessionStore';
+import { VoucherScreen } from '../../voucher/VoucherScreen';
+import { WalletScreen } from '../WalletScreen';
 
 import { Transfer } from './Transfer';
 import { checkTransfer } from './transferRules';
@@ -151,12 +156,7 @@ describe('credit transfer', () => {
 
   it('after a lost reply points to the history, leaves the PIN step and pays nothing more', async () => {
     const { refresh, route } = await toPinStep();
-    // the PIN check answers; the transfer's answer, next, is lost
-    const gate = testBackend().net.hold();
-    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(gate.held()).toBe(1));
-    testBackend().net.loseNextReply(1);
-    gate.release();
+    await payWithPinLosingReply(testBackend());
     await screen.findByText('Please check your YUZlet history before trying again');
     expect(dialog()[0]).toBe('Message');
     expect(screen.queryByTestId('pinView')).toBeNull();
@@ -216,5 +216,70 @@ describe('voucher transfer', () => {
     await waitFor(() => expect(route()).toBe('Opener'));
     expect(sent(VOUCHER_TRANSFER)).toHaveLength(1);
     expect(vouchers(AINA)).toBe('1200.50');
+  });
+});
+
+describe('the tab the member is sent to after a lost reply', () => {
+  const shownBalance = (id: string) =>
+    screen.getByTestId(id, { includeHiddenElements: true }).props.children as unknown;
+
+  it.each([
+    {
+      tab: 'the YUZlet tab',
+      opener: WalletScreen,
+      transfer: Transfer,
+      balanceID: 'walletBalance',
+      loads: '/gw/api/wallet/v2/detail',
+      sent: WALLET_TRANSFER,
+      before: '500.00',
+      after: '470.00',
+      heldAfter: '470.00',
+      held: () => wallet(AINA),
+      send: async () => {
+        await fillAndVerify('30', '300001', 'TAN MEI LING');
+        fireEvent.press(screen.getByTestId('transferNextButton'));
+        fireEvent.press(screen.getByTestId('transferConfirmButton'));
+        await payWithPinLosingReply(testBackend());
+      },
+      message: 'Please check your YUZlet history before trying again',
+    },
+    {
+      tab: 'the YUZcher tab',
+      opener: VoucherScreen,
+      transfer: VoucherTransfer,
+      balanceID: 'voucherBalance',
+      loads: '/gw/api/voucher/v2/voucher',
+      sent: VOUCHER_TRANSFER,
+      before: '1,250.5',
+      after: '1,200.5',
+      heldAfter: '1200.50',
+      held: () => vouchers(AINA),
+      send: async () => {
+        testBackend().backend.state.members['880202025566']!.accountList[0]!.memberID = 'JYB-200001';
+        await fillAndVerify('50', RAJESH_NUMBER, 'RAJESH KUMAR');
+        fireEvent.press(screen.getByTestId('transferNextButton'));
+        testBackend().net.loseNextReply(1);
+        fireEvent.press(screen.getByTestId('transferConfirmButton'));
+      },
+      message: 'Please check your YUZcher history before trying again',
+    },
+  ])('$tab shows what the back end holds once the member is back on it, reloaded once and quietly', async (road) => {
+    signInSession(testBackend().backend, AINA);
+    // the YUZlet tab has had its first focus before the member opened the transfer
+    SessionStore.setRefreshWallet(false);
+    const { route } = renderOnStack(road.transfer, {}, { opener: road.opener });
+    await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.before));
+    await road.send();
+    await screen.findByText(road.message);
+    const loadsBefore = sent(road.loads).length;
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
+
+    await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.after));
+    await testBackend().net.settled();
+    expect(road.held()).toBe(road.heldAfter);
+    expect(sent(road.sent)).toHaveLength(1);
+    expect(sent(road.loads)).toHaveLength(loadsBefore + 1);
+    expect(screen.queryByTestId('dialogTitle')).toBeNull();
   });
 });

@@ -49,9 +49,6 @@ export function sendWalletTransfer(order: WalletTransferOrder): Promise<Outcome<
   });
 }
 
-/** Where a YUZcher transfer shows (the YUZcher tab lists voucher movements): said when its answer went missing. */
-export const YUZCHER_HISTORY = 'Please check your YUZcher history before trying again';
-
 export type VoucherTransferOrder = { amount: string; toDocumentID: string; remark: string };
 
 export function sendVoucherTransfer(order: VoucherTransferOrder): Promise<Outcome<TransferReply>> {

@@ -4,8 +4,9 @@ import { useLatest } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
 import { openRoute } from '../../app/navigation';
 import { plainAlert } from '../../common/alerts';
+import { YUZCHER_HISTORY } from '../../common/yuzletHistory';
 
-import { lookUpVoucherReceiver, sendVoucherTransfer, YUZCHER_HISTORY } from './transferRequests';
+import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
 import { useTransferForm } from './useTransferForm';
 
 /** Vouchers to another member: no PIN; the transfer goes at "Confirm and Transfer". */
