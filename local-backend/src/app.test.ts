@@ -159,7 +159,7 @@ describe('web build', () => {
     ['the app’s own name', 'http://127.0.0.1:8787', 'http://localhost:8787'],
     ['the gateway’s name', 'http://localhost:8787', 'http://127.0.0.1:8787'],
   ])('lets a gateway page on %s be framed only from the other name', async (_name, root, framer) => {
-    const backend = testBackend({ distDir: tempDist() });
+    const backend = testBackend({ distDir: tempDist(), origin: 'http://127.0.0.1:8787' });
     const res = await backend.app.fetch(new Request(`${root}/paygate/gkash/pay?refNo=1`));
     expect(res.headers.get('content-type')).toMatch(/text\/html/);
     expect(policyOf(res).get('frame-ancestors')).toEqual([framer]);
