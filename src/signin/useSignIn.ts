@@ -47,7 +47,7 @@ export function useSignIn(
         if (!done || !ticket.isCurrent()) return;
         parent.current();
         openRoute(undefined, 'UsageScreen');
-        openHeldLink();
+        void openHeldLink();
         dispatch({ type: 'signedIn' });
       }),
     [runSteps, openReset, parent, dispatch],
