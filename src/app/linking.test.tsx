@@ -18,9 +18,10 @@ const focusedOf = (path: string) => {
   return state ? findFocusedRoute(state) : undefined;
 };
 
-// The signed-in member holds two lines.
+// The signed-in member holds three lines, one of an older programme.
 const OWN_LINE = 'JYB-100001';
 const OTHER_OWN_LINE = 'JYZ-100002';
+const OLD_LINE = 'M91-100003';
 const STRANGER = 'JYB-999999';
 const AINA = '900101015555';
 const BADRUL = '850202025555';
@@ -28,7 +29,9 @@ const BADRUL = '850202025555';
 function signInAs(documentID: string) {
   SessionStore.setLoginId(documentID);
   SessionStore.setProductCode('JYB');
-  SessionStore.setAccountList([{ memberID: OWN_LINE }, { memberID: OTHER_OWN_LINE }]);
+  const lines = [{ memberID: OWN_LINE }, { memberID: OTHER_OWN_LINE }, { memberID: OLD_LINE }];
+  SessionStore.setAccountList(lines);
+  SessionStore.setAccountRankList(lines);
 }
 
 // Where a bare address lands when its screen needs what no address can carry

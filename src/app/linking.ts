@@ -144,8 +144,9 @@ export const OPENED_FROM: Partial<Record<AppRouteName, AddressOpening>> = {
 /** Whether every member ID among the parameters is a line the signed-in member holds. */
 function ownLinesOnly(route: string, params: Params): boolean {
   const rules = TEXT_PARAMS[route as AppRouteName] ?? {};
-  const held = new Set(SessionStore.getAccountList().map((a) => a.memberID));
-  return Object.entries(params).every(([name, value]) => rules[name] !== lineId || held.has(value));
+  return Object.entries(params).every(
+    ([name, value]) => rules[name] !== lineId || SessionStore.holdsLine(value),
+  );
 }
 
 /** Whether an address names anything of a member's: a line ID, a SIM serial. */
