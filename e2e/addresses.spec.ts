@@ -165,15 +165,24 @@ for (const [address, screen] of [
   });
 }
 
-test('a reload opened by its address leaves the number free: no stranger\'s number is fixed', async ({ page, request }) => {
-  await signInAt(page, request, AINA, '/PrepaidTopup?phoneNumber=60199998888');
-  const number = page.getByTestId('reloadNumberInput');
-  await expect(number).toBeEditable();
-  await expect(number).toHaveValue('');
-  await expect(page).toHaveURL(/\/PrepaidTopup$/);
-  await number.fill('60123456789');
-  await expect(number).toHaveValue('60123456789');
-});
+// Paying screens opened by an address that names whom to pay for: each opens
+// as its menu does, the member's field free and empty, nothing looked up.
+for (const [address, field, at] of [
+  ['/PrepaidTopup?phoneNumber=60199998888', 'reloadNumberInput', /\/PrepaidTopup$/],
+  ['/KaviraProgramScreen?type=5&memberID=JYB-100002&productCode=JYB', 'kaviraMemberInput', /\/KaviraProgramScreen$/],
+] as const) {
+  test(`${address} fixes no one to pay for`, async ({ page, request }) => {
+    await signInAt(page, request, AINA, address);
+    const input = page.getByTestId(field);
+    await expect(input).toBeEditable();
+    await expect(input).toHaveValue('');
+    await expect(page).toHaveURL(at);
+    const asked = await waitForQuiet(request);
+    expect(asked.filter((r) => r.path.includes('memberProfileDetail'))).toEqual([]);
+    await input.fill('60123456789');
+    await expect(input).toHaveValue('60123456789');
+  });
+}
 
 const backArrow = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
 

@@ -46,7 +46,6 @@ const OPENS_AT: [string, string][] = [
   ['PayoutDetails', 'ProfileScreen'],
   ['IncentiveDetailScreen', 'ProfileScreen'],
   ['InsuranceDetailScreen', 'ProfileScreen'],
-  ['KaviraProgramScreen', 'ProfileScreen'],
   ['NewsDetail', 'News'],
   ['QuestDetail', 'Quest'],
   ['InfoEntry', 'NewRegister'],
@@ -111,6 +110,12 @@ describe('the address of every route', () => {
     ['/WebPayScreen?url=https%3A%2F%2Fpay.example%2F', 'WalletTopup', undefined],
     // what a member pays for and a page's title never come from an address
     ['/PrepaidTopup?phoneNumber=60123456789', 'PrepaidTopup', undefined],
+    ['/KaviraProgramScreen', 'KaviraProgramScreen', { type: '4' }],
+    [
+      `/KaviraProgramScreen?type=5&memberID=${OWN_LINE}&productCode=JYB`,
+      'KaviraProgramScreen',
+      { type: '4' },
+    ],
     [
       `/IncentiveDetailScreen?memberID=${OWN_LINE}&ftName=Free%20Trip&productCode=JZ`,
       'IncentiveDetailScreen',
@@ -133,18 +138,11 @@ describe('the address of every route', () => {
       'IncentivesSetting',
       { userId: OTHER_OWN_LINE, productCode: 'JYB' },
     ],
-    ['/KaviraProgramScreen?type=4', 'KaviraProgramScreen', { type: '4', productCode: 'JYB' }],
-    [
-      `/KaviraProgramScreen?type=4&memberID=${OWN_LINE}`,
-      'KaviraProgramScreen',
-      { type: '4', memberID: OWN_LINE, productCode: 'JYB' },
-    ],
     // another member's line: the screen that leads there, or the empty screen where none does
     [`/ProfileDetail?memberIdDesc=${STRANGER}`, 'ProfileScreen', undefined],
     [`/Incentives?userId=${STRANGER}`, 'ProfileScreen', undefined],
     [`/IncentivesOption?userId=${STRANGER}`, 'ProfileScreen', undefined],
     [`/IncentiveDetailScreen?memberID=${STRANGER}`, 'ProfileScreen', undefined],
-    [`/KaviraProgramScreen?type=4&memberID=${STRANGER}`, 'ProfileScreen', undefined],
     [`/MonthlyProgression?memberIDDesc=${STRANGER}`, 'MonthlyProgression', undefined],
   ])('%s opens %s with %j', (path, lands, params) => {
     expect(focusedOf(path)?.name).toBe(lands);

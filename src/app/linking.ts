@@ -48,7 +48,7 @@ const NAMES_A_MEMBER = new Set<TextRule>([lineId, simSerial]);
 /**
  * The parameters an address may carry, by route; a route without a line carries none.
  * A product code never comes from an address (the opener fills it as the menu does),
- * nor does a reload's number or a page title.
+ * nor does anything a paying screen pays for or a page's title.
  */
 export const TEXT_PARAMS: Partial<Record<AppRouteName, Record<string, TextRule>>> = {
   NewsDetail: { announcementID: key },
@@ -58,7 +58,6 @@ export const TEXT_PARAMS: Partial<Record<AppRouteName, Record<string, TextRule>>
   IncentivesSetting: { userId: lineId },
   IncentiveDetailScreen: { memberID: lineId },
   MonthlyProgression: { memberIDDesc: lineId },
-  KaviraProgramScreen: { type: key, memberID: lineId },
   SIMUpgradeSelection: { simserial: simSerial },
   QuestDetail: { questID: key },
 };
@@ -123,11 +122,9 @@ export const OPENED_FROM: Partial<Record<AppRouteName, AddressOpening>> = {
     menu: withSignedInProgramme,
   },
   InsuranceDetailScreen: { from: 'ProfileScreen' },
-  KaviraProgramScreen: {
-    needs: ['type'],
-    from: 'InsuranceDetailScreen',
-    menu: withSignedInProgramme,
-  },
+  // a paying screen: it opens as the YUZlet tab's entry opens it, paid from the
+  // wallet for a member the member names, never for one the address names
+  KaviraProgramScreen: { needs: [], menu: () => ({ type: '4' }) },
   MonthlyProgression: { needs: [] },
   NewsDetail: { needs: ['announcementID'], from: 'News' },
   QuestDetail: { needs: ['questID'], from: 'Quest' },
