@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, receivedRequests, setState, test } from './support/backend';
-import { signInAt, signInPlain } from './support/routes';
+import { clearRequests, expect, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import { ADDRESSED_ROUTES, signInAt, signInPlain, withEmptySegment } from './support/routes';
+import { signIn } from './support/signIn';
 import { proceedToPaymentPage } from './support/wallet';
 
 // Every screen has an address by its name, and the browser's back button
@@ -9,16 +10,18 @@ import { proceedToPaymentPage } from './support/wallet';
 // inside it, and nothing at all under a dialog it may not close.
 
 const AINA = '900101015555';
+const OTHER_MEMBER = '830707077711';
 
 test.describe('the screens no menu opens', () => {
-  for (const [address, shown] of [
+  for (const [address, shown, at = address] of [
     ['/SwitchAccount', 'switchAccountScreen'],
     ['/CDM', 'cdmForm'],
     ['/YuzletTopupAgreement', 'topupAgreement'],
     ['/UpgradeScreen', 'upgradeScreen'],
-    ['/InfoEntryUpgrade', 'infoEntryUpgradeScreen'],
-    ['/SIMUpgradeSelection?simserial=10000000004', 'simUpgradeScreen'],
-    ['/MonthlyProgression?memberIDDesc=JYB-100001', 'progressionScreen'],
+    // the form without its scan opens at the scan
+    ['/InfoEntryUpgrade', 'upgradeScreen', '/UpgradeScreen'],
+    ['/SIMUpgradeSelection', 'simUpgradeScreen'],
+    ['/MonthlyProgression', 'progressionScreen'],
     ['/Quest', 'questScreen'],
     ['/QuestDetail?questID=Q2026-RAYA', 'questDetail'],
   ] as const) {
@@ -26,7 +29,7 @@ test.describe('the screens no menu opens', () => {
       await signInAt(page, request, AINA, address);
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId('screenError')).toHaveCount(0);
-      expect(page.url().endsWith(address)).toBe(true);
+      expect(page.url().endsWith(at)).toBe(true);
       await page.goBack();
       await expect(page.getByTestId('usageCard-0')).toBeVisible();
       await expect(page).toHaveURL(/:\d+\/$/);
@@ -47,6 +50,140 @@ test.describe('the screens no menu opens', () => {
     expect(asked.some((a) => a.includes('img'))).toBe(false);
   });
 });
+
+/** The member is in again after a reload (the session is still running, so without input). */
+async function reloadedAt(page: Page, address: string) {
+  await page.goto(address);
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0, { timeout: 10_000 });
+}
+
+test.describe('every route opened by its bare address, signed in, after a reload', () => {
+  test('shows its screen or the one that leads there: no error view, no error dialog, no empty path segment', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    await signInPlain(page, request, AINA);
+    for (const name of ADDRESSED_ROUTES) {
+      await clearRequests(request);
+      await reloadedAt(page, `/${name}`);
+      const asked = (await waitForQuiet(request)).map((r) => r.path);
+      expect.soft(await page.getByTestId('screenError').count(), `/${name}: the error view`).toBe(0);
+      expect.soft(await page.getByTestId('usageEmpty').count(), `/${name}: the usage tab without cards`).toBe(0);
+      expect.soft(await page.getByTestId('systemDialog').count(), `/${name}: a dialog`).toBe(0);
+      expect.soft(withEmptySegment(asked), `/${name}: requests with an empty segment`).toEqual([]);
+    }
+  });
+
+  for (const [address, shown, at] of [
+    ['/VIPConfirmationScreen', 'vipCategoryScreen', /\/VIPScreen$/],
+    ['/NumberScreen', 'vipCategoryScreen', /\/VIPScreen$/],
+    ['/Geanology', 'memberName', /\/ProfileScreen$/],
+    ['/ProfileDetail?memberIdDesc=JYB-999999', 'memberName', /\/ProfileScreen$/],
+    ['/InfoEntry', 'newRegisterScreen', /\/NewRegister$/],
+  ] as const) {
+    test(`${address} opens where its menu lives`, async ({ page, request }) => {
+      await signInPlain(page, request, AINA);
+      await clearRequests(request);
+      await reloadedAt(page, address);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page).toHaveURL(at);
+      await waitForQuiet(request);
+      await expect(page.getByTestId('screenError')).toHaveCount(0);
+    });
+  }
+
+  test('a reload two screens deep, then three presses of back: the start tab loads its cards', async ({ page, request }) => {
+    await signInPlain(page, request, AINA);
+    await page.getByTestId('tabYuzlet').click();
+    await page.getByTestId('walletViewMore').click();
+    await expect(page.getByTestId('transactionHistoryScreen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('transactionHistoryScreen')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/WalletScreen$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/:\d+\/$/);
+    await expect(page.getByTestId('usageCard-0')).toBeVisible();
+    await expect(page.getByTestId('usageEmpty')).toHaveCount(0);
+  });
+});
+
+test.describe('a page left under the sign-in', () => {
+  const PROFILE_OF_AINA = '/gw/api/member/v1/productcode/JYB/memberid/JYB-100001';
+
+  for (const [who, lands] of [
+    [OTHER_MEMBER, 'the start tab, nothing of the member before'],
+    [AINA, 'her Profile Detail again'],
+  ] as const) {
+    test(`the session ran out on another member's Profile Detail; ${who} signs in: ${lands}`, async ({ page, request }) => {
+      await signInPlain(page, request, AINA);
+      await setState(request, `home.campaigns.${OTHER_MEMBER}`, null);
+      await page.getByTestId('tabMember').click();
+      await page.getByTestId('memberRowProfile').click();
+      await expect(page.getByTestId('fullAddress')).toBeVisible();
+      await expect(page).toHaveURL(/\/ProfileDetail\?memberIdDesc=JYB-100001$/);
+
+      // the tokens and the session length both run out while the page stands
+      expect((await request.post('/__control/tokens/expire')).ok()).toBe(true);
+      await page.evaluate(() => window.localStorage.setItem('last_login', new Date(2000, 0, 1).toString()));
+      await page.reload();
+      await expect(page.getByTestId('loginIdInput')).toBeEditable();
+      await clearRequests(request);
+      await signIn(page, { id: who, password: 'Passw0rd!' });
+      await waitForQuiet(request);
+
+      const asked = (await receivedRequests(request, { method: 'GET', path: PROFILE_OF_AINA })).length;
+      if (who === AINA) {
+        await expect(page.getByTestId('fullAddress')).toBeVisible();
+        expect(asked).toBe(1);
+      } else {
+        await expect(page.getByTestId('usageCard-0')).toBeVisible();
+        await expect(page.getByTestId('usageCard-0')).toContainText('JYB-700001');
+        await expect(page.getByTestId('profileDetailScreen')).toHaveCount(0);
+        await expect(page).toHaveURL(/:\d+\/$/);
+        expect(asked).toBe(0);
+      }
+    });
+  }
+});
+
+for (const [address, screen] of [
+  ['/MonthlyProgression?memberIDDesc=JYB-100001', 'progressionScreen'],
+  ['/SIMUpgradeSelection?simserial=10000000004', 'simUpgradeScreen'],
+] as const) {
+  test(`${address}, come while nobody was signed in, names a member's line: the start tab opens`, async ({
+    page,
+    request,
+  }) => {
+    await signInAt(page, request, AINA, address);
+    await expect(page.getByTestId('usageCard-0')).toBeVisible();
+    await expect(page).toHaveURL(/:\d+\/$/);
+    const asked = (await waitForQuiet(request)).map((r) => r.path);
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    expect(asked.filter((path) => path.includes('/month/'))).toEqual([]);
+  });
+}
+
+// Paying screens opened by an address that names whom to pay for: each opens
+// as its menu does, the member's field free and empty, nothing looked up.
+for (const [address, field, at] of [
+  ['/PrepaidTopup?phoneNumber=60199998888', 'reloadNumberInput', /\/PrepaidTopup$/],
+  ['/KaviraProgramScreen?type=5&memberID=JYB-100002&productCode=JYB', 'kaviraMemberInput', /\/KaviraProgramScreen$/],
+] as const) {
+  test(`${address} fixes no one to pay for`, async ({ page, request }) => {
+    await signInAt(page, request, AINA, address);
+    const input = page.getByTestId(field);
+    await expect(input).toBeEditable();
+    await expect(input).toHaveValue('');
+    await expect(page).toHaveURL(at);
+    const asked = await waitForQuiet(request);
+    expect(asked.filter((r) => r.path.includes('memberProfileDetail'))).toEqual([]);
+    await input.fill('60123456789');
+    await expect(input).toHaveValue('60123456789');
+  });
+}
 
 const backArrow = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
 

@@ -260,13 +260,13 @@ test('the back arrow is held while the reload runs', async ({ page, request }) =
 
 test('the browser’s back is held while the reload runs: the screen and its address stay', async ({ page, request }) => {
   await openReload(page, request, AINA);
-  await expect(page).toHaveURL(/\/PrepaidTopup\?phoneNumber=\d+$/);
+  await expect(page).toHaveURL(/\/PrepaidTopup$/);
   await confirmAmount(page, 0);
   await fault(request, { method: 'POST', path: RELOAD, kind: 'delay', ms: 1500 });
   await typePin(page, 'pinInput', '123456');
   await expect(page.getByTestId('payingSpinner')).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/PrepaidTopup\?phoneNumber=\d+$/);
+  await expect(page).toHaveURL(/\/PrepaidTopup$/);
   await expect(page.getByTestId('prepaidTopupScreen')).toBeVisible();
   await expectDialog(page, { title: 'Successful' });
   expect(await receivedRequests(request, { method: 'POST', path: RELOAD })).toHaveLength(1);

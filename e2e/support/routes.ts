@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { ROUTES, TABS } from '../../src/app/routeTable';
+
 import { setState } from './backend';
 import { signIn } from './signIn';
 
@@ -39,4 +41,25 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   const field = page.getByTestId('pinInput');
   await expect(field).toBeVisible();
   await field.pressSequentially(pin);
+}
+
+/** The routes shown only inside other screens: no address of their own. */
+const EMBEDDED = new Set<string>(['Main', 'PinScreen', 'AnnouncementScreen', 'LoginScreen']);
+
+/** Every route that has an address by its name: the stack's screens and the tabs. */
+export const ADDRESSED_ROUTES: readonly string[] = [
+  ...ROUTES.map((r) => r.name as string).filter((name) => !EMBEDDED.has(name)),
+  ...TABS.map((t) => t.name as string),
+];
+
+/**
+ * The paths among `paths` with an empty segment ("…/memberid//month/…", a
+ * trailing "/"; the site root itself is none). The address book joins each service's base and path with a
+ * doubled slash ("/gw//api/…") on purpose: that one is not counted.
+ */
+export function withEmptySegment(paths: readonly string[]): string[] {
+  return paths.filter((path) => {
+    const rest = path.replace(/^\/[^/]+\/\//, '/');
+    return rest.includes('//') || (rest.length > 1 && rest.endsWith('/'));
+  });
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { signedIn, useOnSignedIn } from './signedIn';
+import { signedIn, signedOut, useOnSignedIn } from './signedIn';
 
 function Tab({ load }: { load: () => void }) {
   useOnSignedIn(load);
@@ -8,6 +8,8 @@ function Tab({ load }: { load: () => void }) {
 }
 
 describe('a completed sign-in reaches the start tab', () => {
+  afterEach(() => signedOut());
+
   it('once per sign-in while the tab is there, and not after it went', () => {
     const load = jest.fn();
     const { unmount } = render(<Tab load={load} />);
@@ -32,5 +34,23 @@ describe('a completed sign-in reaches the start tab', () => {
     signedIn();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab made anew while the member is in loads at once; after a sign-out it waits', () => {
+    signedIn();
+    const rebuilt = jest.fn();
+    const { unmount } = render(<Tab load={rebuilt} />);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
+    unmount();
+    const again = jest.fn();
+    render(<Tab load={again} />).unmount();
+    expect(again).toHaveBeenCalledTimes(1);
+
+    signedOut();
+    const afterSignOut = jest.fn();
+    render(<Tab load={afterSignOut} />);
+    expect(afterSignOut).not.toHaveBeenCalled();
+    signedIn();
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -141,6 +141,15 @@ describe('payout detail and progression', () => {
     expect(screen.queryByTestId('progression-topupDIGI')).toBeNull();
   });
 
+  it('opened without a line asks nothing and shows "No record found"', async () => {
+    renderWithDialogs(<MonthlyProgression route={routeOf('MonthlyProgression', { memberIDDesc: '' })} />);
+    expect(screen.getByText('No record found')).toBeTruthy();
+    await pickPeriod([...PROGRESSION_YEARS], { year: 2019, month: 3 });
+    expect(screen.getByText('No record found')).toBeTruthy();
+    expect(screen.queryByTestId('progression-topupDIGI')).toBeNull();
+    expect(testBackend().backend.log.all()).toEqual([]);
+  });
+
   it('starts on the current year, which its fixed years from 2019 down to 2014 do not hold', async () => {
     renderWithDialogs(<MonthlyProgression route={routeOf('MonthlyProgression', { memberIDDesc: 'JYB-100001' })} />);
     const { year } = monthsBack(0);

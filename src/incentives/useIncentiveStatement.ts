@@ -68,6 +68,8 @@ export function useMonthlyProgress(memberID: string) {
   const load = useCallback(
     (picked: Period) => {
       const ticket = begin();
+      // opened without a line (an address may leave it out): nothing to ask about
+      if (memberID === '') return;
       void fetchMonthlyProgress(memberID, picked.month, picked.year).then((outcome) => {
         if (!ticket.isCurrent()) return;
         setLoading(false);
@@ -83,13 +85,16 @@ export function useMonthlyProgress(memberID: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const view: ProgressionView = loading
-    ? { kind: 'loading' }
-    : record === 'error'
+  const view: ProgressionView =
+    memberID === ''
       ? { kind: 'none' }
-      : record
-        ? { kind: 'record', record }
-        : { kind: 'nothing' };
+      : loading
+        ? { kind: 'loading' }
+        : record === 'error'
+          ? { kind: 'none' }
+          : record
+            ? { kind: 'record', record }
+            : { kind: 'nothing' };
 
   return {
     period,

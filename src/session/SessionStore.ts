@@ -46,6 +46,8 @@ type State = {
   age: number;
   accountList: MemberAccount[];
   accountRankList: string[];
+  /** The member IDs of all the member's lines, whatever their programme. */
+  lineIDs: string[];
   highestRankMemberID: string | undefined;
   /** "1" once this member has upgraded a SIM; nothing reads it yet. */
   simUpgrade: string | undefined;
@@ -82,6 +84,7 @@ function initial(): State {
     age: 0,
     accountList: [],
     accountRankList: [],
+    lineIDs: [],
     highestRankMemberID: undefined,
     simUpgrade: undefined,
     memberAccID: '',
@@ -233,11 +236,12 @@ export const SessionStore = {
   /**
    * From all lines, whatever their programme: the rank texts, the member ID of
    * the first line with the greatest rank above 0 (unchanged when none is above
-   * 0), and the first line's member account ID.
+   * 0), the first line's member account ID, and every line's member ID.
    */
   setAccountRankList(list: MemberAccount[]) {
     const accounts = Array.isArray(list) ? list.filter((a) => a != null) : [];
     s.accountRankList = accounts.map((a) => a.rankID as string);
+    s.lineIDs = accounts.flatMap((a) => (typeof a.memberID === 'string' ? [a.memberID] : []));
     let best = 0;
     for (const a of accounts) {
       const rank = rankValue(a.rankID);
@@ -249,6 +253,8 @@ export const SessionStore = {
     if (accounts[0]) s.memberAccID = accounts[0].memberAccID ?? '';
   },
   getAccountRankList: () => s.accountRankList,
+  /** Whether one of the signed-in member's lines, of any programme, has this member ID. */
+  holdsLine: (memberID: string) => s.lineIDs.includes(memberID),
   getHighestRankMemberIDDesc: () => s.highestRankMemberID,
 
   setSimUpgrade(mark: string) {

@@ -5,6 +5,7 @@ import { errorMessage } from '../api/request';
 import type { RequestRunner } from '../api/useRequest';
 import { holdLinks, openHeldLink } from '../app/linking';
 import { openRoute } from '../app/navigation';
+import { signedOut } from '../app/signedIn';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { _openAppURL } from '../common/utils';
@@ -46,7 +47,7 @@ export function useSignIn(
         if (!done || !ticket.isCurrent()) return;
         parent.current();
         openRoute(undefined, 'UsageScreen');
-        openHeldLink();
+        void openHeldLink();
         dispatch({ type: 'signedIn' });
       }),
     [runSteps, openReset, parent, dispatch],
@@ -123,6 +124,7 @@ export function useSignIn(
     SessionStore.setRefreshVoucher(true);
     SessionStore.setRefreshRegister(true);
     holdLinks();
+    signedOut();
     cancel();
     dispatch({ type: 'signedOut' });
   }, [cancel, dispatch]);
