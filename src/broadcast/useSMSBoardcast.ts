@@ -85,7 +85,8 @@ export function useSMSBoardcast(
   }, []);
 
   const setNickname = (text: string) => setNicknameText(text.slice(0, MAX_NICKNAME_UNITS));
-  const setMessage = (text: string) => setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
+  const setMessage = (text: string) =>
+    setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
 
   const preview = () => {
     if (quoteRequest.isBusy()) return;
@@ -137,6 +138,7 @@ export function useSMSBoardcast(
       // preview stays and the same decision may be sent again, charging nothing more.
       handleOutcome(outcome, {
         dialog: 'plain',
+        write: true,
         onReply: () =>
           plainAlert(
             'Message',

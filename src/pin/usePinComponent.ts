@@ -50,22 +50,25 @@ export function usePinComponent(
 
   useEffect(() => {
     if (pinSet !== undefined) return;
-    request.runSteps(async (ticket) => {
-      const outcome = await sendPinProbe();
-      if (!ticket.isCurrent()) return;
-      const isSet = pinIsSet(outcome);
-      if (isSet !== undefined) {
-        SessionStore.setPinStatus(isSet);
-        setPinSet(isSet);
-        return;
-      }
-      // still no answer: back to the host's confirmation, whose next press asks again
-      handleOutcome(outcome, {
-        dialog: 'plain',
-        onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
-      });
-      report({ code: 'successSetup', result: true });
-    });
+    request.runSteps(
+      async (ticket) => {
+        const outcome = await sendPinProbe();
+        if (!ticket.isCurrent()) return;
+        const isSet = pinIsSet(outcome);
+        if (isSet !== undefined) {
+          SessionStore.setPinStatus(isSet);
+          setPinSet(isSet);
+          return;
+        }
+        // still no answer: back to the host's confirmation, whose next press asks again
+        handleOutcome(outcome, {
+          dialog: 'plain',
+          onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
+        });
+        report({ code: 'successSetup', result: true });
+      },
+      { write: false },
+    );
     // once, when the component is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,6 +92,8 @@ export function usePinComponent(
         report({ code: 'validatePin', result: true });
       },
       onErrorOk: () => setPin(''),
+      // a check: its lost answer keeps the digits, and a reload during it left nothing undone
+      write: false,
     });
   };
 
