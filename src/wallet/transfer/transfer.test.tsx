@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigationModule from '../../app/navigation';
-import {
-  AINA,
-  sentTo,
-  signInSession,
-  walletOf,
-  withTestBackend,
-} from '../../testing/testBackend';
+import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
 
 import { Transfer } from './Transfer';
@@ -60,7 +54,9 @@ async function fillAndVerify(amount: string, number: string, name: string) {
   fireEvent.changeText(screen.getByTestId('transferMemberInput'), number);
   fireEvent.press(screen.getByTestId('transferVerifyButton'));
   await waitFor(() =>
-    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(`To Member (${name})`),
+    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(
+      `To Member (${name})`,
+    ),
   );
 }
 
@@ -68,7 +64,11 @@ describe('the receiver’s verification', () => {
   it('looks the member up as typed and drops the verification at any edit of the number', async () => {
     renderCredit();
     await fillAndVerify('10', '300001', 'TAN MEI LING');
-    expect(sent(PROFILE)[0]!.body).toEqual({ productCode: 'JYB', memberIDDesc: 'JYB-300001', msisdn: '' });
+    expect(sent(PROFILE)[0]!.body).toEqual({
+      productCode: 'JYB',
+      memberIDDesc: 'JYB-300001',
+      msisdn: '',
+    });
     fireEvent.changeText(screen.getByTestId('transferMemberInput'), '300002');
     expect(screen.getByTestId('transferToMember').props.children.join('')).toBe('To Member ');
     fireEvent.press(screen.getByTestId('transferNextButton'));
@@ -203,6 +203,23 @@ describe('voucher transfer', () => {
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     expect(open).toHaveBeenCalledWith(expect.anything(), 'VoucherScreen');
     open.mockRestore();
+  });
+
+  it('offline before the press: nothing leaves, "No Internet Connection", and the confirmation stays for the next press', async () => {
+    rajeshInJyb();
+    const { route } = await toConfirmation();
+    testBackend().net.setOffline(true);
+    fireEvent.press(screen.getByTestId('transferConfirmButton'));
+    await waitFor(() => expect(dialog()).toEqual(['Message', 'No Internet Connection']));
+    expect(sent(VOUCHER_TRANSFER)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(route()).toBe('Host');
+    expect(screen.getByTestId('transferConfirmMember').props.children).toBe('JYB-200001');
+    testBackend().net.setOffline(false);
+    fireEvent.press(screen.getByTestId('transferConfirmButton'));
+    await screen.findByText('The YUZcher transfer is successful');
+    expect(sent(VOUCHER_TRANSFER)).toHaveLength(1);
+    expect([vouchers(AINA), vouchers('880202025566')]).toEqual(['1200.50', '90.00']);
   });
 
   it('after a lost reply points to the YUZcher history and leaves the confirmation, so nothing more is sent', async () => {
