@@ -8,7 +8,7 @@ import {
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { NO_INTERNET_TEXT } from '../common/alerts';
-import { useHoldPageUnload } from '../platform/pageUnload';
+import { isPageGoing, useHoldPageUnload } from '../platform/pageUnload';
 import { SessionStore } from '../session/SessionStore';
 import { recordWrite } from '../session/writeRecords';
 
@@ -182,8 +182,10 @@ export function useRequest({
       void Promise.resolve(done)
         .catch(() => undefined)
         .finally(() => {
-          // its outcome has reached the page: nothing is left to tell at the next sign-in
-          void recorded?.then((remove) => remove());
+          // Its outcome has reached the page: nothing is left to tell at the
+          // next sign-in. A page on its way out sees its requests fail, and
+          // shows that to no one: the record stays for the next start.
+          if (!isPageGoing()) void recorded?.then((remove) => remove());
           release(ticket);
         });
       return true;
