@@ -148,7 +148,7 @@ export function installInProcessFetch(
     },
     settled: async () => {
       // a turn with nothing on its way, twice over: an answer taken in may start the next request
-      for (let quietTurns = 0; quietTurns < 2;) {
+      for (let quietTurns = 0; quietTurns < 2; ) {
         await nextTurn();
         quietTurns = onTheirWay === 0 ? quietTurns + 1 : 0;
       }

@@ -96,22 +96,19 @@ describe('holding leaving while a write runs', () => {
   it.each([
     [true, 'Host'],
     [false, 'Opener'],
-  ])(
-    'with holdsLeaving %p, back while it runs ends on %s; back after it leaves',
-    async (holds, whileRunning) => {
-      const pending = deferred<Outcome<unknown>>();
-      const { nav, route } = renderOnStack(screenWith(holds, pending.promise));
-      fireEvent.press(screen.getByTestId('write'));
-      act(() => nav.goBack());
-      expect(route()).toBe(whileRunning);
-      await act(async () => pending.resolve(reply('done')));
-      await settle();
-      // held, not queued: the press during the write took no one anywhere
-      expect(route()).toBe(whileRunning);
-      act(() => nav.goBack());
-      expect(route()).toBe('Opener');
-    },
-  );
+  ])('with holdsLeaving %p, back while it runs ends on %s; back after it leaves', async (holds, whileRunning) => {
+    const pending = deferred<Outcome<unknown>>();
+    const { nav, route } = renderOnStack(screenWith(holds, pending.promise));
+    fireEvent.press(screen.getByTestId('write'));
+    act(() => nav.goBack());
+    expect(route()).toBe(whileRunning);
+    await act(async () => pending.resolve(reply('done')));
+    await settle();
+    // held, not queued: the press during the write took no one anywhere
+    expect(route()).toBe(whileRunning);
+    act(() => nav.goBack());
+    expect(route()).toBe('Opener');
+  });
 
   it("lets the write's own outcome leave the screen", async () => {
     function Host({ navigation }: { navigation: { goBack(): void } }) {
@@ -119,9 +116,7 @@ describe('holding leaving while a write runs', () => {
       return (
         <Pressable
           testID="write"
-          onPress={() =>
-            request.run(async () => reply('done'), { onReply: () => navigation.goBack() })
-          }
+          onPress={() => request.run(async () => reply('done'), { onReply: () => navigation.goBack() })}
         />
       );
     }

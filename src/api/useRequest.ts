@@ -75,10 +75,7 @@ export type RequestOptions = {
   lostReplyWhere?: string;
 };
 
-const holdNothing = (
-  _hold: boolean,
-  _onHeld: (e: { data: { action: NavigationAction } }) => void,
-) => undefined;
+const holdNothing = (_hold: boolean, _onHeld: (e: { data: { action: NavigationAction } }) => void) => undefined;
 
 function lateAction() {
   let kept: NavigationAction | undefined;
@@ -109,8 +106,7 @@ export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => h
   const route = useContext(NavigationRouteContext);
   const preventRemove = useContext(PreventRemoveContext);
   const navigation = useContext(NavigationContext);
-  const useHold =
-    route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
+  const useHold = route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
   useHoldPageUnload(hold);
   // the app's own navigation that came while the hold was still drawn
   const [late] = useState(lateAction);
@@ -143,10 +139,10 @@ export function useRequest({
   }, []);
 
   /**
-   * With `record` (a held write) the write's record is started on the device
-   * first: `run` sends only once it is there; a chain of `runSteps` starts in
-   * the press, as its first step is often a dialog, and its request leaves
-   * after the record's turn anyway.
+   * A held write's record is started on the device first: `run` sends only
+   * once it is there; a chain of `runSteps` starts in the press, as its first
+   * step is often a dialog, and the store's write has begun before any of
+   * its requests can leave.
    */
   const start = useCallback(
     (

@@ -12,9 +12,7 @@ import { UsageScreen } from './UsageScreen';
 // The usage tab against the local back end in this process. The sign-in is
 // replaced by a button that does what a completed sign-in does for the tab:
 // it calls the tab's load.
-const fakeSignIn = (onSignedIn: () => void) => (
-  <Pressable testID="fakeSignInDone" onPress={onSignedIn} />
-);
+const fakeSignIn = (onSignedIn: () => void) => <Pressable testID="fakeSignInDone" onPress={onSignedIn} />;
 
 const ROOT = 'http://127.0.0.1:9/prod/';
 const AINA = '900101015555';
@@ -43,9 +41,7 @@ const requests = (path: string, method = 'GET') =>
   backend.log.all().filter((r) => r.method === method && r.path.startsWith(path));
 const usagePhones = () => requests(USAGE).map((r) => r.path.slice(USAGE.length));
 const inactivePhones = () =>
-  requests('/gw/api/member/v1/plan/inactive/get', 'POST').map(
-    (r) => (r.body as { simPhoneNo: string }).simPhoneNo,
-  );
+  requests('/gw/api/member/v1/plan/inactive/get', 'POST').map((r) => (r.body as { simPhoneNo: string }).simPhoneNo);
 
 function renderTab() {
   render(
@@ -89,22 +85,17 @@ describe('the cards', () => {
     expect(card(0).getByText('Credit Balance : RM 42.50')).toBeTruthy();
     expect(card(0).getByText('Expire on : 2026-12-31')).toBeTruthy();
     expect(card(0).getByText('Status : Active')).toBeTruthy();
-    expect(
-      card(0)
-        .getAllByTestId('quotaLine')
-        .map((t) => t.props.children),
-    ).toEqual([
+    expect(card(0).getAllByTestId('quotaLine').map((t) => t.props.children)).toEqual([
       'Internet (15.00 GB)',
       'Voice (91 Mins)',
       'SMS (100 SMS)',
       'Video streaming: 3.20 GB left',
     ]);
     // a plan without its own expiry shows its first quota line's
-    expect(
-      within(screen.getByTestId('usageCard-0'))
-        .getAllByText(/^Expiry Date : /)
-        .map((t) => t.props.children.join('')),
-    ).toEqual(['Expiry Date : 2026-08-15', 'Expiry Date : 2026-07-20']);
+    expect(within(screen.getByTestId('usageCard-0')).getAllByText(/^Expiry Date : /).map((t) => t.props.children.join(''))).toEqual([
+      'Expiry Date : 2026-08-15',
+      'Expiry Date : 2026-07-20',
+    ]);
 
     expect(card(1).getByText('Credit Balance : RM 7.00')).toBeTruthy();
     expect(card(1).getByText(' UNSUBSCRIBE JY BASIC 30')).toBeTruthy();
@@ -117,10 +108,7 @@ describe('the cards', () => {
   });
 
   it('shows "-" for fields the reply leaves out and leaves out plans without quota lines', async () => {
-    backend.state.home.usage['60123456789'] = {
-      accountInfo: { status: '', reloadInfo: {} },
-      sbpInfo: [{ name: 'Empty plan' }],
-    };
+    backend.state.home.usage['60123456789'] = { accountInfo: { status: '', reloadInfo: {} }, sbpInfo: [{ name: 'Empty plan' }] };
     await loadedAs(AINA, 3);
     expect(card(0).getByText('Credit Balance : RM -')).toBeTruthy();
     expect(card(0).getByText('Expire on : -')).toBeTruthy();
@@ -142,21 +130,14 @@ describe('the cards', () => {
   });
 
   it.each([
-    [
-      'no line in the current programmes',
-      () =>
-        (backend.state.members[AINA].accountList =
-          backend.state.members[AINA].accountList.slice(3)),
-    ],
+    ['no line in the current programmes', () => (backend.state.members[AINA].accountList = backend.state.members[AINA].accountList.slice(3))],
     ['no usage reply with accountInfo', () => (backend.state.home.usage = {})],
   ])('with %s the tab says so', async (_case, arrange) => {
     arrange();
     signIn(AINA);
     renderTab();
     fireEvent.press(screen.getByTestId('fakeSignInDone'));
-    expect(
-      await screen.findByText('Something went wrong. Please refresh and try again later.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please refresh and try again later.')).toBeTruthy();
   });
 
   it('shows the loading text while a load runs, and a refresh meanwhile starts nothing', async () => {
@@ -215,10 +196,7 @@ describe('the cards', () => {
   it('"Reload Now" opens the reload with the shown line and a refresh that reloads the tab', async () => {
     await loadedAs();
     fireEvent.press(card(1).getByTestId('reloadNowButton'));
-    expect(navigate).toHaveBeenCalledWith('PrepaidTopup', {
-      phoneNumber: '60139876543',
-      refresh: expect.any(Function),
-    });
+    expect(navigate).toHaveBeenCalledWith('PrepaidTopup', { phoneNumber: '60139876543', refresh: expect.any(Function) });
     const before = usagePhones().length;
     await act(async () => navigate.mock.calls[0][1].refresh());
     await waitFor(() => expect(usagePhones().length).toBe(before + 3));
@@ -248,8 +226,7 @@ describe('the cards', () => {
 });
 
 describe('subscribe', () => {
-  const subscribeBodies = () =>
-    requests('/gw/api/subscribe/v1/sbp/subscribe/', 'POST').map((r) => r.body);
+  const subscribeBodies = () => requests('/gw/api/subscribe/v1/sbp/subscribe/', 'POST').map((r) => r.body);
 
   it('asks with the filled-in remark, sends once on OK and reports the outcome', async () => {
     await loadedAs();
@@ -265,9 +242,7 @@ describe('subscribe', () => {
     await pressDialog('OK');
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent('Done');
-    expect(subscribeBodies()).toEqual([
-      { memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' },
-    ]);
+    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' }]);
     // the chooser stays, back to its prompt
     expect(screen.getByText('Please select your bundle pack :')).toBeTruthy();
   });
@@ -294,18 +269,14 @@ describe('subscribe', () => {
     await waitFor(() => expect(gate.held()).toBe(1));
     gate.release();
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
-    expect(subscribeBodies()).toEqual([
-      { memberID: 'JYB-100001', offeringID: 'SBP-WEEK10', productCode: 'JYB' },
-    ]);
+    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-WEEK10', productCode: 'JYB' }]);
   });
 
   it('an offer without a subscribe action says "Please try again later" and sends nothing', async () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planGroup-1'));
-    expect(
-      within(screen.getByTestId('planOffer-1')).queryByText('Click here to subscribe'),
-    ).toBeNull();
+    expect(within(screen.getByTestId('planOffer-1')).queryByText('Click here to subscribe')).toBeNull();
     fireEvent.press(screen.getByTestId('planOffer-1'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/^Please try again later$/);
     expect(subscribeBodies()).toEqual([]);
@@ -321,11 +292,7 @@ describe('subscribe', () => {
 
   it('boosters show only the groups of the plan code; an unknown code shows the retrieve failure', async () => {
     backend.state.home.usage['60112223333'].sbpInfo = [
-      {
-        name: 'Odd',
-        sbpdetails: [{ description: 'x', type: 3, balanceInfo: { balance: 1 } }],
-        qtu: [{ codeNo: '1234' }],
-      },
+      { name: 'Odd', sbpdetails: [{ description: 'x', type: 3, balanceInfo: { balance: 1 } }], qtu: [{ codeNo: '1234' }] },
     ];
     await loadedAs();
     fireEvent.press(card(1).getByTestId('boosterPlanButton'));
@@ -357,9 +324,7 @@ describe('subscribe', () => {
     await waitFor(() => expect(card(1).getByText('JYB-100002')).toBeTruthy());
     await pressDialog('OK');
     await waitFor(() => expect(dialogTitle()).toBeDefined());
-    expect(subscribeBodies()).toEqual([
-      { memberID: 'JYB-100002', offeringID: 'SBP-PLUS50', productCode: 'JYB' },
-    ]);
+    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100002', offeringID: 'SBP-PLUS50', productCode: 'JYB' }]);
   });
 
   it.each(['dropAfter', 'nonJsonAfter'] as const)(
@@ -420,8 +385,7 @@ describe('subscribe', () => {
 });
 
 describe('unsubscribe', () => {
-  const unsubscribeBodies = () =>
-    requests('/gw/api/subscribe/v1/sbp/unsubscribe', 'POST').map((r) => r.body);
+  const unsubscribeBodies = () => requests('/gw/api/subscribe/v1/sbp/unsubscribe', 'POST').map((r) => r.body);
 
   async function typeAndConfirm(keyword: string) {
     fireEvent.changeText(screen.getByTestId('unsubscribeKeyword'), keyword);
@@ -430,9 +394,7 @@ describe('unsubscribe', () => {
 
   it('wants the exact keyword, asks again, then sends and reloads on OK', async () => {
     await loadedAs();
-    fireEvent.press(
-      within(screen.getByTestId('usageCard-0')).getAllByTestId('unsubscribeButton')[0],
-    );
+    fireEvent.press(within(screen.getByTestId('usageCard-0')).getAllByTestId('unsubscribeButton')[0]);
     // the field leaves the case as typed: a lower-case keyword must stay wrong
     expect(screen.getByTestId('unsubscribeKeyword').props.autoCapitalize).toBe('none');
     for (const wrong of ['unsubscribe', ' UNSUBSCRIBE']) {
@@ -442,16 +404,12 @@ describe('unsubscribe', () => {
     }
     await typeAndConfirm('UNSUBSCRIBE');
     expect(dialogTitle()).toBe('Confirm');
-    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(
-      /Kesemua kuota.*All the remaining quota will be forfeited/s,
-    );
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/Kesemua kuota.*All the remaining quota will be forfeited/s);
     const before = usagePhones().length;
     await pressDialog('OK');
     expect(screen.queryByTestId('unsubscribeDialog')).toBeNull();
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
-    expect(unsubscribeBodies()).toEqual([
-      { memberID: 'JYB-100001', offeringID: 'SBP-PLUS50', productCode: 'JYB', source: 1 },
-    ]);
+    expect(unsubscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-PLUS50', productCode: 'JYB', source: 1 }]);
     await pressDialog('OK');
     await waitFor(() => expect(usagePhones().length).toBe(before + 3));
     await waitFor(() => expect(card(0).queryByText('JY PLUS 50')).toBeNull());
@@ -489,9 +447,7 @@ describe('unsubscribe', () => {
     await typeAndConfirm('UNSUBSCRIBE');
     backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/unsubscribe', kind: 'nonJson' });
     await pressDialog('OK');
-    await waitFor(() =>
-      expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection'),
-    );
+    await waitFor(() => expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection'));
     const before = usagePhones().length;
     await pressDialog('OK');
     expect(usagePhones().length).toBe(before);

@@ -50,25 +50,22 @@ export function usePinComponent(
 
   useEffect(() => {
     if (pinSet !== undefined) return;
-    request.runSteps(
-      async (ticket) => {
-        const outcome = await sendPinProbe();
-        if (!ticket.isCurrent()) return;
-        const isSet = pinIsSet(outcome);
-        if (isSet !== undefined) {
-          SessionStore.setPinStatus(isSet);
-          setPinSet(isSet);
-          return;
-        }
-        // still no answer: back to the host's confirmation, whose next press asks again
-        handleOutcome(outcome, {
-          dialog: 'plain',
-          onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
-        });
-        report({ code: 'successSetup', result: true });
-      },
-      { write: false },
-    );
+    request.runSteps(async (ticket) => {
+      const outcome = await sendPinProbe();
+      if (!ticket.isCurrent()) return;
+      const isSet = pinIsSet(outcome);
+      if (isSet !== undefined) {
+        SessionStore.setPinStatus(isSet);
+        setPinSet(isSet);
+        return;
+      }
+      // still no answer: back to the host's confirmation, whose next press asks again
+      handleOutcome(outcome, {
+        dialog: 'plain',
+        onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
+      });
+      report({ code: 'successSetup', result: true });
+    }, { write: false });
     // once, when the component is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -45,9 +45,7 @@ function pick(picker: string, index: number) {
 
 async function chooseLine(index: number) {
   pick('autoTopupNumberPicker', index);
-  await waitFor(() => expect(screen.queryByTestId('autoTopupReading')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('autoTopupReading')).toBeNull(), { timeout: 5000 });
 }
 
 describe('reading the orders', () => {
@@ -102,9 +100,7 @@ describe('reading the orders', () => {
     expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
     expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
     await screen.findByText('No record at the moments');
-    await waitFor(() =>
-      expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1),
-    );
+    await waitFor(() => expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1));
     await act(() => testBackend().net.settled());
     expect(screen.getByText('No record at the moments')).toBeTruthy();
     expect(screen.queryByText('Remove')).toBeNull();
@@ -112,11 +108,7 @@ describe('reading the orders', () => {
 
   it('offers no Submit for a line whose read failed', async () => {
     renderTopup();
-    testBackend().backend.faults.add({
-      path: readPath('JYB-100002', 0),
-      kind: 'error',
-      userMessage: 'Try later',
-    });
+    testBackend().backend.faults.add({ path: readPath('JYB-100002', 0), kind: 'error', userMessage: 'Try later' });
     await chooseLine(1);
     pick('autoTopupNumberPicker', 2);
     await screen.findByText('Try later');
@@ -147,9 +139,7 @@ describe('editing and saving', () => {
     fireEvent.press(screen.getByTestId('autoTopupAddButton'));
     expect(dialog()).toEqual(['Error', 'Please select your reload amount']);
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    await waitFor(() =>
-      expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1),
-    );
+    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
     pick('autoTopupAmountPicker', 1); // RM 10.00
     fireEvent.press(screen.getByTestId('autoTopupAddButton'));
     pick('autoTopupDayPicker', 4);
@@ -181,9 +171,7 @@ describe('editing and saving', () => {
   it('hides Add at five orders and keeps Submit', async () => {
     renderTopup();
     await chooseLine(1);
-    await waitFor(() =>
-      expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1),
-    );
+    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
     for (const day of [1, 2]) {
       pick('autoTopupDayPicker', day);
       pick('autoTopupAmountPicker', 0);
@@ -197,9 +185,7 @@ describe('editing and saving', () => {
 
   it('offers neither Add nor Submit for six orders read from the back end until one is removed', async () => {
     const six = [1, 2, 3, 4, 5, 6].map((d) => ({ day: String(d), amount: '10.00' }));
-    testBackend().backend.state.userSettings['JYB-100002'] = {
-      settings: { ATTPYL: JSON.stringify(six) },
-    };
+    testBackend().backend.state.userSettings['JYB-100002'] = { settings: { ATTPYL: JSON.stringify(six) } };
     renderTopup();
     await chooseLine(2);
     expect(rows()).toHaveLength(6);
@@ -218,10 +204,7 @@ describe('editing and saving', () => {
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('The setting is updated');
-    expect(sentTo(testBackend().backend, SAVE)[0]!.body).toMatchObject({
-      memberIDDesc: 'JYX-100003',
-      settings: '[]',
-    });
+    expect(sentTo(testBackend().backend, SAVE)[0]!.body).toMatchObject({ memberIDDesc: 'JYX-100003', settings: '[]' });
     expect(savedOrders('JYX-100003')).toEqual([]);
   });
 
@@ -254,12 +237,7 @@ describe('editing and saving', () => {
     await chooseLine(3);
     const before = savedOrders('JYX-100003');
     fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
-    testBackend().backend.faults.add({
-      path: SAVE,
-      kind: 'error',
-      userMessage: 'Setting service busy',
-      times: 1,
-    });
+    testBackend().backend.faults.add({ path: SAVE, kind: 'error', userMessage: 'Setting service busy', times: 1 });
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Setting service busy');

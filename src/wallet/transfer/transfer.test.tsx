@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigationModule from '../../app/navigation';
-import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../../testing/testBackend';
+import {
+  AINA,
+  sentTo,
+  signInSession,
+  walletOf,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
 
 import { Transfer } from './Transfer';
@@ -54,9 +60,7 @@ async function fillAndVerify(amount: string, number: string, name: string) {
   fireEvent.changeText(screen.getByTestId('transferMemberInput'), number);
   fireEvent.press(screen.getByTestId('transferVerifyButton'));
   await waitFor(() =>
-    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(
-      `To Member (${name})`,
-    ),
+    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(`To Member (${name})`),
   );
 }
 
@@ -64,11 +68,7 @@ describe('the receiver’s verification', () => {
   it('looks the member up as typed and drops the verification at any edit of the number', async () => {
     renderCredit();
     await fillAndVerify('10', '300001', 'TAN MEI LING');
-    expect(sent(PROFILE)[0]!.body).toEqual({
-      productCode: 'JYB',
-      memberIDDesc: 'JYB-300001',
-      msisdn: '',
-    });
+    expect(sent(PROFILE)[0]!.body).toEqual({ productCode: 'JYB', memberIDDesc: 'JYB-300001', msisdn: '' });
     fireEvent.changeText(screen.getByTestId('transferMemberInput'), '300002');
     expect(screen.getByTestId('transferToMember').props.children.join('')).toBe('To Member ');
     fireEvent.press(screen.getByTestId('transferNextButton'));
