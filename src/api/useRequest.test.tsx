@@ -182,3 +182,19 @@ describe("a write's record on the device", () => {
     },
   );
 });
+
+it.each([
+  ['a cancel', (r: ReturnType<typeof useRequest>) => r.cancel()],
+  ['a sign-out', () => SessionStore.signOut()],
+])('a held write cut short by %s before its record is down sends nothing', async (_case, cutShort) => {
+  const { result } = renderHook(() => useRequest({ holdsLeaving: true }));
+  const request = jest.fn(async () => reply('done'));
+  act(() => {
+    result.current.run(request);
+    // in the same press: the record is still on its way to the device
+    cutShort(result.current);
+  });
+  await settle();
+  expect(request).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(false);
+});

@@ -166,7 +166,8 @@ export function useRequest({
           : undefined;
       let done: Promise<unknown>;
       if (recorded && waitForRecord) {
-        done = recorded.then(() => work(ticket));
+        // a cancel, the screen's end or a sign-out meanwhile: nothing has left yet, nor will
+        done = recorded.then(() => (ticket.isCurrent() ? work(ticket) : undefined));
       } else {
         try {
           // started at once, in the press itself
