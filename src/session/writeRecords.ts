@@ -80,7 +80,7 @@ async function recordKeys(): Promise<string[]> {
   return (await keyValueStore.keys()).filter((k) => k.startsWith(PREFIX));
 }
 
-/** Takes every record off the device; resolves with the member's own, oldest first. */
+/** Takes every record off the device; resolves with the member's own. */
 export async function takeWritesOf(documentID: string): Promise<WriteRecord[]> {
   const member = memberDigest(documentID);
   try {
@@ -89,7 +89,6 @@ export async function takeWritesOf(documentID: string): Promise<WriteRecord[]> {
     await Promise.all(keys.map((k) => keyValueStore.remove(k)));
     return entries
       .filter((e): e is Entry => e !== undefined && e.member === member)
-      .sort((a, b) => a.id.localeCompare(b.id, 'en', { numeric: true }))
       .map(({ write, where }) => ({ write, where }));
   } catch {
     return [];
