@@ -235,6 +235,25 @@ describe('new-PIN view and first set-up', () => {
     });
   });
 
+  it('a first PIN created whose answer is an error page says "No Internet Connection" and reports nothing', async () => {
+    const { results } = renderPin(NO_PIN_MEMBER);
+    fireEvent.changeText(screen.getByTestId('newPinInput'), '135790');
+    fireEvent.changeText(screen.getByTestId('confirmPinInput'), '135790');
+    fireEvent.press(screen.getByTestId('newPinConfirmButton'));
+    await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
+    fireEvent.press(screen.getByTestId('otpPhonePicker'));
+    fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
+    fireEvent.press(screen.getByTestId('otpSendButton'));
+    await screen.findByTestId('otpCodeView');
+    fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(testBackend().backend, NO_PIN_MEMBER, 6));
+    testBackend().backend.faults.add({ path: PATHS.create, kind: 'nonJsonAfter', times: 1 });
+    fireEvent.press(screen.getByTestId('otpConfirmButton'));
+    await screen.findByText('No Internet Connection');
+    expect(testBackend().backend.state.pin.pins[walletOf(NO_PIN_MEMBER)]).toBe('135790');
+    expect(results).toEqual([]);
+    expect(sentTo(testBackend().backend, PATHS.create)).toHaveLength(1);
+  });
+
   it('brings the new-PIN view back as typed when the security-code form is cancelled', async () => {
     renderPin(NO_PIN_MEMBER);
     fireEvent.changeText(screen.getByTestId('newPinInput'), '135790');
