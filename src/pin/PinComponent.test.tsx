@@ -9,6 +9,7 @@ import {
   NO_PIN_MEMBER,
   PATHS,
   lastCode,
+  typeFirstPinAndCode,
   renderWithDialogs,
   sentTo,
   signInSession,
@@ -237,15 +238,7 @@ describe('new-PIN view and first set-up', () => {
 
   it('a first PIN created whose answer is an error page says "No Internet Connection" and reports nothing', async () => {
     const { results } = renderPin(NO_PIN_MEMBER);
-    fireEvent.changeText(screen.getByTestId('newPinInput'), '135790');
-    fireEvent.changeText(screen.getByTestId('confirmPinInput'), '135790');
-    fireEvent.press(screen.getByTestId('newPinConfirmButton'));
-    await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
-    fireEvent.press(screen.getByTestId('otpPhonePicker'));
-    fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
-    fireEvent.press(screen.getByTestId('otpSendButton'));
-    await screen.findByTestId('otpCodeView');
-    fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(testBackend().backend, NO_PIN_MEMBER, 6));
+    await typeFirstPinAndCode(testBackend().backend, NO_PIN_MEMBER, '135790');
     testBackend().backend.faults.add({ path: PATHS.create, kind: 'nonJsonAfter', times: 1 });
     fireEvent.press(screen.getByTestId('otpConfirmButton'));
     await screen.findByText('No Internet Connection');

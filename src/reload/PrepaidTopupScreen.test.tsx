@@ -5,7 +5,7 @@ import {
   AINA,
   NO_PIN_MEMBER,
   PATHS,
-  lastCode,
+  typeFirstPinAndCode,
   sentTo,
   signInSession,
   withTestBackend,
@@ -284,18 +284,7 @@ describe('a member without a PIN', () => {
     await pickAmount(0);
     fireEvent.press(screen.getByTestId('reloadNextButton'));
     fireEvent.press(screen.getByTestId('reloadConfirmButton'));
-    fireEvent.changeText(screen.getByTestId('newPinInput'), '135790');
-    fireEvent.changeText(screen.getByTestId('confirmPinInput'), '135790');
-    fireEvent.press(screen.getByTestId('newPinConfirmButton'));
-    await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
-    fireEvent.press(screen.getByTestId('otpPhonePicker'));
-    fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
-    fireEvent.press(screen.getByTestId('otpSendButton'));
-    await screen.findByTestId('otpCodeView');
-    fireEvent.changeText(
-      screen.getByTestId('otpCodeInput'),
-      lastCode(testBackend().backend, NO_PIN_MEMBER, 6),
-    );
+    await typeFirstPinAndCode(testBackend().backend, NO_PIN_MEMBER, '135790');
     fireEvent.press(screen.getByTestId('otpConfirmButton'));
     await screen.findByTestId('reloadConfirmation');
     fireEvent.press(screen.getByTestId('dialogButton-OK')); // "Successfully setup a new pincode"

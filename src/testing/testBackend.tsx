@@ -1,6 +1,6 @@
 // Test equipment only: the screens' real requests against the local back end
 // running in the test's process, and a session signed in the short way.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createBackend, type Backend } from '../../local-backend/src/app';
@@ -104,6 +104,22 @@ export function lastCode(backend: Backend, documentID: string, type: 5 | 6): str
   const otp = backend.state.pinRuntime.otps[`${documentID}:${type}`];
   if (!otp) throw new Error(`no code of type ${type} was sent to ${documentID}`);
   return otp.code;
+}
+
+/**
+ * A first PIN typed twice, the first phone number chosen and the security
+ * code (type 6) the back end sent typed in: the code's confirm button is next.
+ */
+export async function typeFirstPinAndCode(backend: Backend, documentID: string, pin: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('newPinInput'), pin);
+  fireEvent.changeText(screen.getByTestId('confirmPinInput'), pin);
+  fireEvent.press(screen.getByTestId('newPinConfirmButton'));
+  await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
+  fireEvent.press(screen.getByTestId('otpPhonePicker'));
+  fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
+  fireEvent.press(screen.getByTestId('otpSendButton'));
+  await screen.findByTestId('otpCodeView');
+  fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(backend, documentID, 6));
 }
 
 export const PATHS = {
