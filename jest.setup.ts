@@ -19,6 +19,15 @@ jest.mock(
 // read a dialog's texts and press its buttons like a member would.
 jest.mock('./src/platform/dialog', () => jest.requireActual('./src/platform/dialog.web'));
 
+// The device's view of its network is the in-process fetch's: its
+// `setOffline` is a device that knows it has none.
+jest.mock('./src/platform/connectivity', () => ({
+  connectivity: {
+    knowsOffline: () =>
+      (globalThis.fetch as { deviceOffline?: () => boolean }).deviceOffline?.() === true,
+  },
+}));
+
 // The protected store is kept in memory for tests.
 jest.mock('./src/platform/secureStore', () => {
   const values = new Map<string, string>();
@@ -41,4 +50,10 @@ beforeEach(() => {
   require('./src/session/SessionStore').SessionStore.resetForTests();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/dialog.web').resetDialogsForTests();
+  // a write one test left running must not greet the next test's sign-in
+  return mockAsyncStorage
+    .getAllKeys()
+    .then((keys: readonly string[]) =>
+      mockAsyncStorage.multiRemove(keys.filter((k) => k.startsWith('unfinished_write:'))),
+    );
 });

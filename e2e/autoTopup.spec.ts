@@ -110,10 +110,9 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     await addOrder(page);
     await fault(request, { method: 'POST', path: SAVE, kind, times: 1 });
     await page.getByTestId('pinInput').pressSequentially('123456');
-    if (kind === 'dropAfter') {
-      await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
-      await pressDialogButton(page, 'OK');
-    }
+    // lost or unreadable, told alike
+    await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+    await pressDialogButton(page, 'OK');
     await waitForQuiet(request);
     // a fresh PIN field on the same step
     await expect(page.getByTestId('pinInput')).toHaveValue('');

@@ -61,10 +61,9 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     await signInPlain(page, request, AINA);
     await quote(page);
     await page.getByTestId('broadcastConfirmButton').click();
-    if (kind === 'dropAfter') {
-      await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
-      await pressDialogButton(page, 'OK');
-    }
+    // lost or unreadable, told alike
+    await expectDialog(page, { title: 'Message', message: 'No Internet Connection' });
+    await pressDialogButton(page, 'OK');
     await waitForQuiet(request);
     await expect(page.getByTestId('broadcastPreview')).toBeVisible();
     expect(await walletBalance(request, AINA)).toBe('499.80');

@@ -61,10 +61,17 @@ describe('in-process fetch', () => {
 
   it('fails as unreachable while offline and for the next dropped requests, which never arrive', async () => {
     fake.setOffline(true);
+    // a device that knows it is offline: the app does not even try
     expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
       kind: 'offline',
+      neverSent: true,
     });
+    // and what is tried anyway fails as unreachable
+    await expect(fetch(`${ROOT}gw/api/probe/double`, { method: 'POST' })).rejects.toThrow(
+      TypeError,
+    );
     fake.setOffline(false);
+    // the network failing a device that thought itself online: these may have arrived, as far as the app knows
     fake.dropNext(2);
     expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
       kind: 'offline',

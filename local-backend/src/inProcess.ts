@@ -13,7 +13,12 @@ export type InProcessFetch = {
   dropNext(count?: number): void;
   /** The next `count` requests reach the back end, which acts on them, but their answers are lost. */
   loseNextReply(count?: number): void;
-  /** While on, every request fails as with no network. */
+  /**
+   * While on, the device knows it has no network: the app's connectivity
+   * check says so (the fetch's `deviceOffline()`), and a request sent anyway
+   * fails as with no network. `dropNext` and `loseNextReply` are the network
+   * failing a device that thought itself online.
+   */
   setOffline(on: boolean): void;
   /** Answers are held back, the back end having acted already, until release() lets them through. */
   hold(): { release(): void; held(): number };
@@ -110,7 +115,8 @@ export function installInProcessFetch(
     }
   };
 
-  globalThis.fetch = fake as typeof fetch;
+  // read by the app's connectivity check in tests, as the phone's own view of its network
+  globalThis.fetch = Object.assign(fake, { deviceOffline: () => offline }) as typeof fetch;
 
   return {
     restore: () => {

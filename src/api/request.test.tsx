@@ -58,6 +58,18 @@ describe('what a reply is, decided by its body alone', () => {
       kind: 'offline',
     });
   });
+
+  it('a device that knows it has no network sends nothing, and says it never sent', async () => {
+    // the tests' connectivity check asks the fetch in place for the device's view
+    global.fetch = Object.assign(fetchMock, {
+      deviceOffline: () => true,
+    }) as unknown as typeof fetch;
+    expect(await send({ method: 'POST', url: URL, body: { json: {} }, reply: asSent })).toEqual({
+      kind: 'offline',
+      neverSent: true,
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });
 
 describe('what goes out', () => {
@@ -311,6 +323,21 @@ describe('an unknown outcome of a paying write', () => {
     expect(onFailed).not.toHaveBeenCalled();
   });
 
+  it('a request the device never sent is "No Internet Connection": nothing can have moved', () => {
+    const onShown = jest.fn();
+    const onOffline = jest.fn();
+    act(() => {
+      handleOutcome(
+        { kind: 'offline', neverSent: true },
+        { onOffline, unknownOutcome: { where: WHERE, onShown } },
+      );
+    });
+    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Message');
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection');
+    expect(onShown).not.toHaveBeenCalled();
+    expect(onOffline).toHaveBeenCalledTimes(1);
+  });
+
   it('a plain reply and an error reply are handled as without it', () => {
     const onShown = jest.fn();
     const onReply = jest.fn();
@@ -326,6 +353,29 @@ describe('an unknown outcome of a paying write', () => {
   it("'unknown' from onReply means nothing without the option", () => {
     act(() => void handleOutcome({ kind: 'reply', data: {} }, { onReply: () => 'unknown' }));
     expect(screen.queryByTestId('systemDialog')).toBeNull();
+  });
+});
+
+describe("a write's unreadable answer", () => {
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+
+  it.each`
+    case                     | outcome                                 | write    | message
+    ${'unreadable, a write'} | ${{ kind: 'failed' }}                   | ${true}  | ${'No Internet Connection'}
+    ${'no answer, a write'}  | ${{ kind: 'offline' }}                  | ${true}  | ${'No Internet Connection'}
+    ${'never sent, a write'} | ${{ kind: 'offline', neverSent: true }} | ${true}  | ${'No Internet Connection'}
+    ${'unreadable, a read'}  | ${{ kind: 'failed' }}                   | ${false} | ${undefined}
+  `('$case: $message', ({ outcome, write, message }) => {
+    const onOffline = jest.fn();
+    const onFailed = jest.fn();
+    act(() => void handleOutcome(outcome as Outcome<unknown>, { write, onOffline, onFailed }));
+    expect(screen.queryByTestId('dialogMessage')?.props.children).toBe(message);
+    // a write's lost answer is told the one way, whatever lost it
+    expect([onOffline.mock.calls.length, onFailed.mock.calls.length]).toEqual(
+      message ? [1, 0] : [0, 1],
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { markPlaceNamedBy } from '../common/reloadWhenShown';
+import { connectivity } from '../platform/connectivity';
 import { SessionStore } from '../session/SessionStore';
 
 // The one door to the network. Every request of the app goes through `send`,
@@ -34,7 +35,11 @@ export type ApiError = {
 export type Outcome<T> =
   | { kind: 'reply'; data: T }
   | { kind: 'apiError'; error: ApiError; data: T }
-  | { kind: 'offline' }
+  /**
+   * No answer came back. `neverSent`: the device knew it had no network, so
+   * nothing left it; without it the request may have arrived and been acted on.
+   */
+  | { kind: 'offline'; neverSent?: true }
   | { kind: 'failed' };
 
 export type Body =
@@ -119,6 +124,7 @@ export async function send<S extends GenericSchema>(
     // the request never left: nothing to tell the member
     return { kind: 'failed' };
   }
+  if (connectivity.knowsOffline()) return { kind: 'offline', neverSent: true };
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -204,15 +210,22 @@ export type HandleOptions<T> = {
   /** Runs when the answer was not JSON (or the request could not be built); shown nothing. */
   onFailed?: () => void;
   /**
+   * A write the member started: an unreadable answer came from something
+   * that may have acted on it, so it is handled as no answer at all ("No
+   * Internet Connection" and `onOffline`, or `unknownOutcome`), never dropped.
+   */
+  write?: boolean;
+  /**
    * For a paying write: no answer, an unreadable one, or a reply `onReply`
    * calls 'unknown', shows the plain "Message" naming `where` in place of
-   * "No Internet Connection" (and of `onOffline`/`onFailed`).
+   * "No Internet Connection" (and of `onOffline`/`onFailed`). A request the
+   * device never sent gets "No Internet Connection" as ever: nothing can have moved.
    */
   unknownOutcome?: UnknownOutcome;
 };
 
 /** "Message" / where to look / "OK": a plain dialog, never dropped behind another one. */
-function showUnknownOutcome({ where, onShown, afterOk }: UnknownOutcome): void {
+export function showUnknownOutcome({ where, onShown, afterOk }: UnknownOutcome): void {
   onShown?.();
   // the place named shows what the back end holds once the member gets there
   markPlaceNamedBy(where);
@@ -232,20 +245,25 @@ export function handleOutcome<T>(
 ): T | undefined {
   const dialog = options.dialog ?? 'guarded';
   const unknown = options.unknownOutcome;
-  if (unknown && (outcome.kind === 'offline' || outcome.kind === 'failed')) {
+  const mayHaveArrived =
+    (outcome.kind === 'offline' && !outcome.neverSent) || outcome.kind === 'failed';
+  if (unknown && mayHaveArrived) {
     showUnknownOutcome(unknown);
     return undefined;
   }
-  switch (outcome.kind) {
+  // a write's unreadable answer is its lost answer
+  const seen: Outcome<T> =
+    options.write && outcome.kind === 'failed' ? { kind: 'offline' } : outcome;
+  switch (seen.kind) {
     case 'reply':
-      if (options.onReply?.(outcome.data) === 'unknown' && unknown) {
+      if (options.onReply?.(seen.data) === 'unknown' && unknown) {
         showUnknownOutcome(unknown);
         return undefined;
       }
-      return outcome.data;
+      return seen.data;
     case 'apiError':
-      if (options.onError) options.onError(outcome.error, outcome.data);
-      else if (dialog !== 'quiet') showErrorDialog(outcome.error, dialog, options.onErrorOk);
+      if (options.onError) options.onError(seen.error, seen.data);
+      else if (dialog !== 'quiet') showErrorDialog(seen.error, dialog, options.onErrorOk);
       return undefined;
     case 'offline':
       if (dialog !== 'quiet') showNoInternet();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -134,4 +135,66 @@ describe('holding leaving while a write runs', () => {
     await settle();
     expect(result.current.busy).toBe(false);
   });
+});
+
+describe("a write's record on the device", () => {
+  // read straight from the store: what a reload at that moment would find
+  const onDevice = async (): Promise<{ member: string; write: string; where: string }[]> => {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('unfinished_write:'));
+    return (await AsyncStorage.multiGet(keys)).map(([, v]) => JSON.parse(v ?? 'null'));
+  };
+  const WHERE = 'Please check the place where it shows';
+  type Start = (r: ReturnType<typeof useRequest>, request: () => Promise<Outcome<unknown>>) => void;
+  const run: Start = (r, request) => void r.run(request);
+  const runPaying: Start = (r, request) =>
+    void r.run(request, { unknownOutcome: { where: WHERE } });
+  const runLookUp: Start = (r, request) => void r.run(request, { write: false });
+  const steps: Start = (r, request) => void r.runSteps(() => request());
+
+  it.each<[string, { holdsLeaving?: boolean; lostReplyWhere?: string }, Start, string | undefined]>(
+    [
+      ['a held write', { holdsLeaving: true }, run, 'No Internet Connection'],
+      ['a held payment', { holdsLeaving: true }, runPaying, WHERE],
+      ['a held chain of steps', { holdsLeaving: true, lostReplyWhere: WHERE }, steps, WHERE],
+      ['a look-up of a held request', { holdsLeaving: true }, runLookUp, undefined],
+      ['a request that holds nothing', {}, run, undefined],
+    ],
+  )(
+    '%s: %p while it is on its way, gone with its outcome',
+    async (_case, options, start, where) => {
+      SessionStore.setLoginId('900101015555');
+      const { result } = renderHook(() => useRequest(options));
+      const pending = deferred<Outcome<unknown>>();
+      let atSend: Awaited<ReturnType<typeof onDevice>> | undefined;
+      const request = jest.fn(async () => {
+        atSend = await onDevice();
+        return pending.promise;
+      });
+      act(() => start(result.current, request));
+      await settle();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(atSend?.map((r) => r.where)).toEqual(where ? [where] : []);
+      // the member only as a digest, never the document number itself
+      expect(JSON.stringify(atSend)).not.toContain('900101015555');
+      await act(async () => pending.resolve({ kind: 'failed' }));
+      await settle();
+      expect(await onDevice()).toEqual([]);
+    },
+  );
+});
+
+it.each([
+  ['a cancel', (r: ReturnType<typeof useRequest>) => r.cancel()],
+  ['a sign-out', () => SessionStore.signOut()],
+])('a held write cut short by %s before its record is down sends nothing', async (_case, cutShort) => {
+  const { result } = renderHook(() => useRequest({ holdsLeaving: true }));
+  const request = jest.fn(async () => reply('done'));
+  act(() => {
+    result.current.run(request);
+    // in the same press: the record is still on its way to the device
+    cutShort(result.current);
+  });
+  await settle();
+  expect(request).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(false);
 });

@@ -8,6 +8,10 @@ import {
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useHoldBrowserBack } from '../platform/browserBack';
+import { NO_INTERNET_TEXT } from '../common/alerts';
+import { isPageGoing, useHoldPageUnload } from '../platform/pageUnload';
+import { SessionStore } from '../session/SessionStore';
+import { recordWrite } from '../session/writeRecords';
 
 import { useLatest, type Ticket } from './latest';
 import { handleOutcome, type HandleOptions, type Outcome } from './request';
@@ -31,16 +35,29 @@ import { handleOutcome, type HandleOptions, type Outcome } from './request';
 //   checks `ticket.isCurrent()` after each await.
 // - `useRequest({ holdsLeaving: true })` for a write (a payment, an upload, a
 //   save, a PIN, a registration, a decision): while it runs the screen cannot
-//   be left by any way, so the member always sees its outcome.
+//   be left by any way, so the member always sees its outcome. On the web a
+//   reload or a close asks first; one that goes anyway (or a killed app)
+//   leaves the write's record on the device, shown at the same member's next
+//   sign-in (src/session/writeRecords.ts). Its unreadable answer is handled as
+//   its lost answer.
 
 export type RequestRunner = {
   busy: boolean;
   /** True while a request runs; read it in a handler before anything else. */
   isBusy(): boolean;
   run<T>(request: () => Promise<Outcome<T>>, options?: HandleOptions<T>): boolean;
-  runSteps(work: (ticket: Ticket) => Promise<unknown>): boolean;
+  runSteps(work: (ticket: Ticket) => Promise<unknown>, options?: StepsOptions): boolean;
   /** Frees the button now and drops the running request's answer. */
   cancel(): void;
+};
+
+export type StepsOptions = {
+  /**
+   * `false` for a look-up that a held request runs between its writes (a
+   * status, a check): it leaves no record behind. In `run` the same
+   * `write: false` also keeps an unreadable answer dropped.
+   */
+  write?: boolean;
 };
 
 export type RequestOptions = {
@@ -50,6 +67,13 @@ export type RequestOptions = {
    * once it has ended).
    */
   holdsLeaving?: boolean;
+  /**
+   * For a write: what its record tells the member when the page went before
+   * the outcome came (where the outcome shows). `run` with `unknownOutcome`
+   * takes that `where`; otherwise "No Internet Connection", the words of a
+   * write without money whose answer went missing.
+   */
+  lostReplyWhere?: string;
 };
 
 const holdNothing = (_hold: boolean, _onHeld: (e: { data: { action: NavigationAction } }) => void) => undefined;
@@ -85,6 +109,7 @@ export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => h
   const preventRemove = useContext(PreventRemoveContext);
   const navigation = useContext(NavigationContext);
   const useHold = route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
+  useHoldPageUnload(hold);
   // the app's own navigation that came while the hold was still drawn
   const [late] = useState(lateAction);
   useHold(hold, ({ data }) => {
@@ -101,7 +126,12 @@ export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => h
   }, [hold, late, navigation]);
 }
 
-export function useRequest({ holdsLeaving = false }: RequestOptions = {}): RequestRunner {
+export function useRequest({
+  holdsLeaving = false,
+  lostReplyWhere,
+}: RequestOptions = {}): RequestRunner {
+  const route = useContext(NavigationRouteContext);
+  const write = route?.name ?? 'write';
   const begin = useLatest();
   const running = useRef<Ticket | null>(null);
   const [busy, setBusy] = useState(false);
@@ -114,36 +144,81 @@ export function useRequest({ holdsLeaving = false }: RequestOptions = {}): Reque
     setBusy(false);
   }, []);
 
-  const runSteps = useCallback(
-    (work: (ticket: Ticket) => Promise<unknown>) => {
+  /**
+   * A held write's record is started on the device first: `run` sends only
+   * once it is there; a chain of `runSteps` starts in the press, as its first
+   * step is often a dialog, and the store's write has begun before any of
+   * its requests can leave.
+   */
+  const start = useCallback(
+    (
+      work: (ticket: Ticket) => Promise<unknown>,
+      {
+        where,
+        waitForRecord,
+        isWrite,
+      }: { where?: string; waitForRecord: boolean; isWrite: boolean },
+    ) => {
       if (running.current) return false;
       const ticket = begin();
       running.current = ticket;
       setBusy(true);
+      const recorded =
+        holdsLeaving && isWrite
+          ? recordWrite(SessionStore.getLoginId() ?? '', {
+              write,
+              where: where ?? lostReplyWhere ?? NO_INTERNET_TEXT,
+            })
+          : undefined;
       let done: Promise<unknown>;
-      try {
-        // started at once, in the press itself
-        done = work(ticket);
-      } catch {
-        done = Promise.resolve();
+      if (recorded && waitForRecord) {
+        // a cancel, the screen's end or a sign-out meanwhile: nothing has left yet, nor will
+        done = recorded.then(() => (ticket.isCurrent() ? work(ticket) : undefined));
+      } else {
+        try {
+          // started at once, in the press itself
+          done = work(ticket);
+        } catch {
+          done = Promise.resolve();
+        }
       }
       void Promise.resolve(done)
         .catch(() => undefined)
-        .finally(() => release(ticket));
+        .finally(() => {
+          // Its outcome has reached the page: nothing is left to tell at the
+          // next sign-in. A page on its way out sees its requests fail, and
+          // shows that to no one: the record stays for the next start.
+          if (!isPageGoing()) void recorded?.then((remove) => remove());
+          release(ticket);
+        });
       return true;
     },
-    [begin, release],
+    [begin, release, holdsLeaving, write, lostReplyWhere],
+  );
+
+  const runSteps = useCallback(
+    (work: (ticket: Ticket) => Promise<unknown>, options?: StepsOptions) =>
+      start(work, { waitForRecord: false, isWrite: options?.write !== false }),
+    [start],
   );
 
   const run = useCallback(
     <T>(request: () => Promise<Outcome<T>>, options?: HandleOptions<T>) =>
-      runSteps(async (ticket) => {
-        const outcome = await request();
-        // over before its outcome is handled: what the handler opens or leaves goes
-        release(ticket);
-        if (ticket.isCurrent()) handleOutcome(outcome, options);
-      }),
-    [runSteps, release],
+      start(
+        async (ticket) => {
+          const outcome = await request();
+          // over before its outcome is handled: what the handler opens or leaves goes
+          release(ticket);
+          if (ticket.isCurrent())
+            handleOutcome(outcome, holdsLeaving ? { write: true, ...options } : options);
+        },
+        {
+          where: options?.unknownOutcome?.where,
+          waitForRecord: true,
+          isWrite: options?.write !== false,
+        },
+      ),
+    [start, release, holdsLeaving],
   );
 
   const cancel = useCallback(() => {

@@ -1,4 +1,10 @@
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../platform/dialog';
+import { SessionStore } from '../session/SessionStore';
+import { recordWrite } from '../session/writeRecords';
+import { AINA, NO_PIN_MEMBER } from '../testing/testBackend';
 
 import { signedIn, signedOut, useOnSignedIn } from './signedIn';
 
@@ -52,5 +58,67 @@ describe('a completed sign-in reaches the start tab', () => {
     expect(afterSignOut).not.toHaveBeenCalled();
     signedIn();
     expect(afterSignOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a write the page lost, at the next sign-in', () => {
+  const WHERE = 'Please check your YUZlet history before trying again';
+  const OTHER = 'Please check your YUZcher history before trying again';
+  /** Every dialog's message, each closed with its OK in turn. */
+  function readAll(): string[] {
+    const seen: string[] = [];
+    for (
+      let top = screen.queryByTestId('dialogMessage');
+      top;
+      top = screen.queryByTestId('dialogMessage')
+    ) {
+      seen.push(top.props.children);
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    }
+    return seen.sort();
+  }
+  const recordsLeft = async () =>
+    (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('unfinished_write:'));
+
+  async function signInAs(documentID: string) {
+    SessionStore.setLoginId(documentID);
+    signedIn();
+    // the records are read from the device before anything shows
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+  }
+
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['the same member: each place once', () => signInAs(AINA), [WHERE, OTHER]],
+    ['another member: nothing', () => signInAs(NO_PIN_MEMBER), []],
+    [
+      'after a sign-out: nothing',
+      async () => {
+        SessionStore.signOut();
+        await signInAs(AINA);
+      },
+      [],
+    ],
+  ])('%s, and no record is left', async (_case, then, shown) => {
+    // two writes to the same place and one elsewhere, none of them ended
+    await recordWrite(AINA, { write: 'PrepaidTopupScreen', where: WHERE });
+    await recordWrite(AINA, { write: 'PaymentSMSRequest', where: WHERE });
+    await recordWrite(AINA, { write: 'VoucherTransferScreen', where: OTHER });
+    await then();
+    expect(readAll()).toEqual([...shown].sort());
+    expect(await recordsLeft()).toEqual([]);
+    // told once: the next sign-in finds nothing
+    await signInAs(AINA);
+    expect(readAll()).toEqual([]);
+  });
+
+  it('a record ended by its outcome is not told', async () => {
+    const remove = await recordWrite(AINA, { write: 'PrepaidTopupScreen', where: WHERE });
+    remove();
+    await signInAs(AINA);
+    expect(readAll()).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
+import { sessionTicket } from '../api/latest';
+import { showUnknownOutcome } from '../api/request';
 import { useLatestRef } from '../common/reactRefs';
+import { SessionStore } from '../session/SessionStore';
+import { takeWritesOf } from '../session/writeRecords';
 
 // The sign-in is drawn by the app's root, in the first frame, and the start
 // tab mounts a frame later; a completed sign-in reaches the tab through here.
@@ -10,9 +14,22 @@ import { useLatestRef } from '../common/reactRefs';
 let listener: (() => void) | undefined;
 let memberIn = false;
 
+/**
+ * Writes whose outcome the member never saw (the page or the app went while
+ * they ran): each place to look is named once, then the records are gone.
+ * The tabs load afresh at a sign-in, so the place shows what the back end holds.
+ */
+async function showWritesLeftBehind(): Promise<void> {
+  const ticket = sessionTicket();
+  const left = await takeWritesOf(SessionStore.getLoginId() ?? '');
+  if (!ticket.isCurrent()) return;
+  for (const where of new Set(left.map((r) => r.where))) showUnknownOutcome({ where });
+}
+
 /** A sign-in has completed: the start tab loads. */
 export function signedIn(): void {
   memberIn = true;
+  void showWritesLeftBehind();
   listener?.();
 }
 

@@ -135,10 +135,13 @@ describe('the decision', () => {
     expect(screen.getByTestId('broadcastPreview')).toBeTruthy();
   });
 
-  it('a lost reply says "No Internet Connection", keeps the preview, and the decision again charges nothing more', async () => {
+  it.each([
+    ['a lost', () => testBackend().net.loseNextReply()],
+    ['an unreadable', () => testBackend().backend.faults.add({ path: DECISION, kind: 'nonJsonAfter', times: 1 })],
+  ])('%s reply says "No Internet Connection", keeps the preview, and the decision again charges nothing more', async (_case, spoil) => {
     const { route } = open();
     await toPreview();
-    testBackend().net.loseNextReply();
+    spoil();
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
     fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
     await screen.findByText('No Internet Connection');

@@ -137,6 +137,7 @@ export function useSMSBoardcast(
       // preview stays and the same decision may be sent again, charging nothing more.
       handleOutcome(outcome, {
         dialog: 'plain',
+        write: true,
         onReply: () =>
           plainAlert(
             'Message',

@@ -55,9 +55,11 @@ export function dualButtonAlert(
   ]);
 }
 
+export const NO_INTERNET_TEXT = 'No Internet Connection';
+
 /** The one "No Internet Connection" message: always guarded, so it shows once at a time. */
 export function showNoInternet(): void {
-  singleButtonAlert('Message', 'No Internet Connection', 'OK');
+  singleButtonAlert('Message', NO_INTERNET_TEXT, 'OK');
 }
 
 /** A plain system dialog: shown at once whatever else is up; it does not touch the guard. */

@@ -352,6 +352,24 @@ describe('subscribe', () => {
     },
   );
 
+  it('offline before the press: nothing leaves, "No Internet Connection", and the chooser stays with its offers', async () => {
+    await loadedAs();
+    const credit = () => backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+    fireEvent.press(card(0).getByTestId('subscribeNowButton'));
+    fireEvent.press(screen.getByTestId('planGroup-1'));
+    net.setOffline(true);
+    fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
+    await waitFor(() => expect(dialogTitle()).toBe('Message'));
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/^No Internet Connection$/);
+    expect(subscribeBodies()).toHaveLength(0);
+    await pressDialog('OK');
+    net.setOffline(false);
+    fireEvent.press(screen.getByTestId('planOffer-0'));
+    await waitFor(() => expect(dialogTitle()).toBe('Success'));
+    expect(subscribeBodies()).toHaveLength(1);
+    expect(credit()).toBe(32.5);
+  });
+
   it('shows nothing of a subscribe whose reply comes after a sign-out', async () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));

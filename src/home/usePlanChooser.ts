@@ -47,7 +47,7 @@ export function usePlanChooser(
   const [opened, setChooser] = useState<Opened>(CLOSED);
   const chooser: ChooserState = opened.generation === generation ? opened : CLOSED;
   // busy from the offer's press to its outcome, its confirmation included
-  const request = useRequest({ holdsLeaving: true });
+  const request = useRequest({ holdsLeaving: true, lostReplyWhere: CREDIT_BALANCE });
 
   const open = (groups: PlanGroup[] | null | undefined, line: LineCard) => {
     setChooser({

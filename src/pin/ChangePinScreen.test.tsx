@@ -54,6 +54,21 @@ describe('PIN change', () => {
     expect(SessionStore.getPinStatus()).toBe(true);
   });
 
+  it.each(['nonJsonAfter', 'dropAfter'] as const)(
+    'a change carried out whose answer is unreadable or lost (%s) says "No Internet Connection" and stays',
+    async (kind) => {
+      testBackend().backend.faults.add({ path: PATHS.change, kind, times: 1 });
+      const { navigation, type } = renderChange();
+      type('123456', '246810', '246810');
+      await screen.findByText('No Internet Connection');
+      expect(screen.getByTestId('dialogTitle').props.children).toBe('Message');
+      expect(testBackend().backend.state.pin.pins[walletOf(AINA)]).toBe('246810');
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(sentTo(testBackend().backend, PATHS.change)).toHaveLength(1);
+    },
+  );
+
   it('leaves a short old PIN to the back end, and empties all three fields on the OK of its refusal', async () => {
     const { type } = renderChange();
     type('12', '246810', '246810');

@@ -9,6 +9,7 @@ import {
   NO_PIN_MEMBER,
   PATHS,
   lastCode,
+  typeFirstPinAndCode,
   renderWithDialogs,
   sentTo,
   signInSession,
@@ -233,6 +234,17 @@ describe('new-PIN view and first set-up', () => {
       pin: '135790',
       userMemberAccID: '700001',
     });
+  });
+
+  it('a first PIN created whose answer is an error page says "No Internet Connection" and reports nothing', async () => {
+    const { results } = renderPin(NO_PIN_MEMBER);
+    await typeFirstPinAndCode(testBackend().backend, NO_PIN_MEMBER, '135790');
+    testBackend().backend.faults.add({ path: PATHS.create, kind: 'nonJsonAfter', times: 1 });
+    fireEvent.press(screen.getByTestId('otpConfirmButton'));
+    await screen.findByText('No Internet Connection');
+    expect(testBackend().backend.state.pin.pins[walletOf(NO_PIN_MEMBER)]).toBe('135790');
+    expect(results).toEqual([]);
+    expect(sentTo(testBackend().backend, PATHS.create)).toHaveLength(1);
   });
 
   it('brings the new-PIN view back as typed when the security-code form is cancelled', async () => {

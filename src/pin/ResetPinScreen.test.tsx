@@ -228,6 +228,22 @@ describe('code check and the end of a reset', () => {
     },
   );
 
+  it('a reset carried out whose answer is an error page says "No Internet Connection" and keeps the new PIN view', async () => {
+    renderReset();
+    await toCodeView();
+    fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(testBackend().backend, AINA, 5));
+    fireEvent.press(screen.getByTestId('otpConfirmButton'));
+    await screen.findByTestId('newPinView');
+    testBackend().backend.faults.add({ path: PATHS.reset, kind: 'nonJsonAfter', times: 1 });
+    fireEvent.changeText(screen.getByTestId('newPinInput'), '246810');
+    fireEvent.changeText(screen.getByTestId('confirmPinInput'), '246810');
+    fireEvent.press(screen.getByTestId('newPinConfirmButton'));
+    await screen.findByText('No Internet Connection');
+    expect(screen.getByTestId('newPinView')).toBeTruthy();
+    expect(testBackend().backend.state.pin.pins[walletOf(AINA)]).toBe('246810');
+    expect(sentTo(testBackend().backend, PATHS.reset)).toHaveLength(1);
+  });
+
   it('stops its countdown when the screen goes', async () => {
     jest.useFakeTimers();
     try {

@@ -121,17 +121,35 @@ describe('the outcome of the payment', () => {
     const { Host, onReply } = hostWith(pay, jest.fn(), 'sendAgain');
     const { route } = renderOnStack(Host);
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await screen.findByText('No Internet Connection');
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    // an unreadable answer shows nothing; each time the field is empty again
-    for (let sent = 2; sent <= 3; sent += 1) {
+    // no answer, then an unreadable one: told alike, each time with the field empty again
+    for (let sent = 1; sent <= 2; sent += 1) {
+      await screen.findByText('No Internet Connection');
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
       await waitFor(() => expect(screen.getByTestId('pinInput').props.value).toBe(''));
       fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-      await waitFor(() => expect(pay).toHaveBeenCalledTimes(sent));
+      await waitFor(() => expect(pay).toHaveBeenCalledTimes(sent + 1));
     }
     await waitFor(() => expect(onReply).toHaveBeenCalledWith({ success: true }));
     expect(route()).toBe('Host');
     expect(screen.queryByText(YUZLET_HISTORY)).toBeNull();
+  });
+
+  it('a payment the device knew it could not send says "No Internet Connection" and offers a fresh PIN step', async () => {
+    const pay = jest
+      .fn<Promise<Outcome<Reply>>, []>()
+      .mockResolvedValueOnce({ kind: 'offline', neverSent: true })
+      .mockResolvedValueOnce({ kind: 'reply', data: { success: true } });
+    const { Host, onReply } = hostWith(pay);
+    const { route } = renderOnStack(Host);
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('No Internet Connection');
+    expect(screen.queryByText(YUZLET_HISTORY)).toBeNull();
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(route()).toBe('Host');
+    await waitFor(() => expect(screen.getByTestId('pinInput').props.value).toBe(''));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await waitFor(() => expect(onReply).toHaveBeenCalledWith({ success: true }));
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
   it.each([

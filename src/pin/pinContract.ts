@@ -21,7 +21,8 @@
  *   reply's message; the PIN step stays for another try.
  * - No answer ('offline'), an unreadable one ('failed'), or a reply for which
  *   `onReply` returns 'unknown' (it says neither yes nor no): the payment may
- *   have gone through. With `unknownOutcome: { where: YUZLET_HISTORY }` the PIN
+ *   have gone through. (A payment the device knew it could not send is "No
+ *   Internet Connection" with a fresh PIN step: nothing can have moved.) With `unknownOutcome: { where: YUZLET_HISTORY }` the PIN
  *   step goes, the member sees "Message" / where to look / "OK", and its "OK"
  *   runs `afterOk` (by default: leave the screen). Nothing is sent again.
  *   A write the back end takes once whatever happens (a whole settings list)
@@ -140,6 +141,9 @@ export function usePinHost<T>(options: PinHostOptions<T>): {
         ...(unknown === 'sendAgain'
           ? { onOffline: fresh, onFailed: fresh }
           : {
+              // reached only by a payment the device knew it could not send: nothing
+              // moved, and a fresh PIN step is there for when the network is back
+              onOffline: fresh,
               unknownOutcome: {
                 where: unknown.where,
                 onShown: () => setGone(true),

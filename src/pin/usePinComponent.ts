@@ -65,7 +65,7 @@ export function usePinComponent(
         onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
       });
       report({ code: 'successSetup', result: true });
-    });
+    }, { write: false });
     // once, when the component is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,6 +89,8 @@ export function usePinComponent(
         report({ code: 'validatePin', result: true });
       },
       onErrorOk: () => setPin(''),
+      // a check: its lost answer keeps the digits, and a reload during it left nothing undone
+      write: false,
     });
   };
 

@@ -122,6 +122,7 @@ export function useResetPin(props: ResetPinFormProps) {
     const outcome = await sendPinCreate(propsRef.current.pinValue ?? '');
     if (!ticket.isCurrent()) return;
     handleOutcome(outcome, {
+      write: true,
       onReply: () => {
         setCode('');
         // The PIN exists from this reply on. The "Success" alert is guarded and
@@ -143,9 +144,9 @@ export function useResetPin(props: ResetPinFormProps) {
       const outcome = await sendOtpCheck(code, type, text(chosen?.simphoneNo));
       if (!ticket.isCurrent()) return;
       if (outcome.kind === 'offline' || outcome.kind === 'failed') {
-        // no answer says "No Internet Connection", an unreadable one nothing;
+        // no answer and an unreadable one say "No Internet Connection";
         // any answer, a refusal too, is read below for its own `message`
-        handleOutcome(outcome);
+        handleOutcome(outcome, { write: true });
         return;
       }
       // this answer is read for `success` and `message` only

@@ -1,16 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   AINA,
   NO_PIN_MEMBER,
   PATHS,
-  lastCode,
+  typeFirstPinAndCode,
   sentTo,
   signInSession,
   withTestBackend,
   walletOf,
 } from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
+import type { InProcessFetch } from '../../local-backend/src/inProcess';
 import { SessionStore } from '../session/SessionStore';
 
 import { PrepaidTopupScreen } from './PrepaidTopupScreen';
@@ -149,6 +151,59 @@ describe('from a usage line', () => {
     },
   );
 
+  it('leaves a record on the device before the reload is sent, with nothing secret in it, gone with the reply', async () => {
+    await toPinStep();
+    // what the device holds at the moment the reload goes out
+    const records = async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) =>
+        k.startsWith('unfinished_write:'),
+      );
+      return (await AsyncStorage.multiGet(keys)).map(([, v]) => v ?? '');
+    };
+    const inProcess = globalThis.fetch;
+    let atSend: string[] | undefined;
+    let gate: ReturnType<InProcessFetch['hold']> | undefined;
+    globalThis.fetch = Object.assign(
+      async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (String(input).endsWith('reload/prepaidReload')) {
+          atSend = await records();
+          // its answer waits, the reload done: the page could go now
+          gate = testBackend().net.hold();
+        }
+        return inProcess(input, init);
+      },
+      { deviceOffline: () => false },
+    ) as typeof fetch;
+    try {
+      fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+      await waitFor(() => expect(gate?.held()).toBe(1));
+    } finally {
+      globalThis.fetch = inProcess;
+    }
+    expect(balance()).toBe('470.00');
+    expect(atSend).toHaveLength(1);
+    const record = JSON.parse(atSend?.[0] ?? '{}');
+    expect(record).toMatchObject({
+      write: 'Host',
+      where: 'Please check your YUZlet history before trying again',
+    });
+    for (const secret of [
+      '123456',
+      AINA,
+      '60123456789',
+      '30.00',
+      SessionStore.getAccessToken() ?? '-',
+    ]) {
+      expect(atSend?.[0]).not.toContain(secret);
+    }
+    gate?.release();
+    await screen.findByText('Your transaction is being process');
+    await testBackend().net.settled();
+    expect(await records()).toEqual([]);
+    expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1);
+    expect(balance()).toBe('470.00');
+  });
+
   it('holds the back arrow while the reload runs', async () => {
     const { nav, route } = await toPinStep();
     // long enough that a busy machine still goes back while the reload runs
@@ -229,18 +284,7 @@ describe('a member without a PIN', () => {
     await pickAmount(0);
     fireEvent.press(screen.getByTestId('reloadNextButton'));
     fireEvent.press(screen.getByTestId('reloadConfirmButton'));
-    fireEvent.changeText(screen.getByTestId('newPinInput'), '135790');
-    fireEvent.changeText(screen.getByTestId('confirmPinInput'), '135790');
-    fireEvent.press(screen.getByTestId('newPinConfirmButton'));
-    await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
-    fireEvent.press(screen.getByTestId('otpPhonePicker'));
-    fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
-    fireEvent.press(screen.getByTestId('otpSendButton'));
-    await screen.findByTestId('otpCodeView');
-    fireEvent.changeText(
-      screen.getByTestId('otpCodeInput'),
-      lastCode(testBackend().backend, NO_PIN_MEMBER, 6),
-    );
+    await typeFirstPinAndCode(testBackend().backend, NO_PIN_MEMBER, '135790');
     fireEvent.press(screen.getByTestId('otpConfirmButton'));
     await screen.findByTestId('reloadConfirmation');
     fireEvent.press(screen.getByTestId('dialogButton-OK')); // "Successfully setup a new pincode"

@@ -1,6 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 
+import { forgetWrites } from './writeRecords';
+
 // The one process-wide holder of the signed-in member's state. It raises no
 // events: screens read a value when they need it. Device writes are started and
 // not awaited; a failed write is ignored (the next write of the key wins).
@@ -322,6 +324,8 @@ export const SessionStore = {
     s.clearWallet?.();
     s.clearDashboard?.();
     s.pinStatus = false;
+    // a write still on its way belongs to the member who has gone
+    void forgetWrites();
     s.logout?.();
   },
 

@@ -169,10 +169,16 @@ describe('change of password', () => {
     expect(SessionStore.getLoginId()).toBe('');
   });
 
-  it('says "No Internet Connection" when the network is gone', async () => {
+  it.each([
+    ['the network is gone', () => net.dropNext()],
+    [
+      'the change went through but its answer is an error page',
+      () => backend.faults.add({ path: '/gw/api/login/v1/change/password/', kind: 'nonJsonAfter', times: 1 }),
+    ],
+  ])('says "No Internet Connection" when %s', async (_case, spoil) => {
     open();
     fill('Passw0rd!', 'Better123', 'Better123');
-    net.dropNext();
+    spoil();
     fireEvent.press(screen.getByTestId('changePasswordSubmit'));
     await expectDialog('Message', 'No Internet Connection');
   });

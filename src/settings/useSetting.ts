@@ -70,6 +70,7 @@ export function useSetting(navigation: NavigationProp<ParamListBase> | undefined
     change.runSteps(async () =>
       handleOutcome(await sendPasswordChange(oldPassword, newPassword), {
         dialog: 'plain',
+        write: true,
         onReply: () =>
           plainAlert('Message', 'Successfully change the password', [
             {

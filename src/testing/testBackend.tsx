@@ -106,6 +106,22 @@ export function lastCode(backend: Backend, documentID: string, type: 5 | 6): str
   return otp.code;
 }
 
+/**
+ * A first PIN typed twice, the first phone number chosen and the security
+ * code (type 6) the back end sent typed in: the code's confirm button is next.
+ */
+export async function typeFirstPinAndCode(backend: Backend, documentID: string, pin: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('newPinInput'), pin);
+  fireEvent.changeText(screen.getByTestId('confirmPinInput'), pin);
+  fireEvent.press(screen.getByTestId('newPinConfirmButton'));
+  await waitFor(() => expect(screen.queryByTestId('otpBusy')).toBeNull());
+  fireEvent.press(screen.getByTestId('otpPhonePicker'));
+  fireEvent.press(screen.getByTestId('otpPhonePickerOption0'));
+  fireEvent.press(screen.getByTestId('otpSendButton'));
+  await screen.findByTestId('otpCodeView');
+  fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(backend, documentID, 6));
+}
+
 export const PATHS = {
   validate: '/gw//api/wallet/v1/pin/validate',
   create: '/gw//api/wallet/v1/pin/create',

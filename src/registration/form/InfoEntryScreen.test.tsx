@@ -373,6 +373,11 @@ describe('an upgrade paid from the wallet', () => {
   it.each([
     ['lost on the way', 'registered by the second press', (n: number) => testBackend().net.dropNext(n)],
     ['lost after the back end registered', 'refused', (n: number) => testBackend().net.loseNextReply(n)],
+    [
+      'unreadable after the back end registered',
+      'refused',
+      (n: number) => backend().faults.add({ path: '/gw/api/register/v1', kind: 'nonJsonAfter', times: n }),
+    ],
   ])(
     'a reply %s says "No Internet Connection", keeps the form, and "Register" may go again: %s, paid once',
     async (_case, second, lose) => {

@@ -35,6 +35,7 @@ export function useQualification({ current, dispatch, patch }: InfoEntryStore) {
       // one before anything is paid: after a lost answer the form keeps its
       // state and "Register" may be pressed again.
       handleOutcome(outcome, {
+        write: true,
         onReply: (reply) => {
           dispatch({ type: 'next' });
           patch({ registerSucessMessage: reply.message });

@@ -215,6 +215,8 @@ export function useInfoEntryUpgrade(
         setNumbers(list.map((e) => e.msisdn));
         setChooserShown(true);
       },
+      // the numbers on offer: a look-up, held only so as not to overlap the upgrade
+      write: false,
     });
   }
 

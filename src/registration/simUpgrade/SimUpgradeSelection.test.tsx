@@ -104,6 +104,21 @@ describe('SIM upgrade', () => {
     expect(balance()).toBe('10.00');
   });
 
+  it('offline before the press: nothing leaves, "No Internet Connection", and the options stay', async () => {
+    const { route } = open();
+    testBackend().net.setOffline(true);
+    confirmOption(0);
+    await screen.findByText('No Internet Connection');
+    expect(sent()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(route()).toBe('Host');
+    testBackend().net.setOffline(false);
+    confirmOption(0);
+    await screen.findByText('Your SIM has been upgraded to JORA YUZ KAVIRA PACK');
+    expect(sent()).toHaveLength(1);
+    expect(balance()).toBe('470.00');
+  });
+
   it('after a lost reply points to the history and offers no second upgrade', async () => {
     const { route, checkSimType } = open();
     testBackend().net.loseNextReply(1);

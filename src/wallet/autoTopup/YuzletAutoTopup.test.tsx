@@ -208,6 +208,30 @@ describe('editing and saving', () => {
     expect(savedOrders('JYX-100003')).toEqual([]);
   });
 
+  it('a save carried out whose answer is unreadable says "No Internet Connection" and offers a fresh PIN for the same list', async () => {
+    const route = renderTopup();
+    await chooseLine(3);
+    const before = savedOrders('JYX-100003');
+    fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
+    testBackend().backend.faults.add({ path: SAVE, kind: 'nonJsonAfter', times: 1 });
+    fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('No Internet Connection');
+    // the back end took it all the same
+    const saved = savedOrders('JYX-100003');
+    expect(saved).toEqual(before.slice(1));
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(route()).toBe('Host');
+    await waitFor(() => expect(screen.getByTestId('pinInput').props.value).toBe(''));
+    // the whole list again: sent twice, it stands once
+    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+    await screen.findByText('The setting is updated');
+    expect(sentTo(testBackend().backend, SAVE)).toHaveLength(2);
+    expect(savedOrders('JYX-100003')).toEqual(saved);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    await waitFor(() => expect(route()).toBe('Opener'));
+  });
+
   it('a refused save shows its message and its OK leaves, the unsaved edits with it', async () => {
     const route = renderTopup();
     await chooseLine(3);

@@ -162,6 +162,25 @@ describe('the upload', () => {
     },
   );
 
+  it('offline before the press: nothing leaves, "No Internet Connection", and the slip and amount stay for the next press', async () => {
+    await toConfirmation('50');
+    testBackend().net.setOffline(true);
+    fireEvent.press(screen.getByTestId('cdmReloadButton'));
+    await waitFor(() => expect(dialog()).toEqual(['Message', 'No Internet Connection']));
+    expect(sentTo(testBackend().backend, CDM_PATH)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    // still the confirmation of that slip: no picking it again
+    expect(screen.getByTestId('cdmConfirmation')).toBeTruthy();
+    testBackend().net.setOffline(false);
+    fireEvent.press(screen.getByTestId('cdmReloadButton'));
+    await screen.findByText('Your reload is pending for approval');
+    const sent = sentTo(testBackend().backend, CDM_PATH);
+    expect(sent.map((r) => r.body)).toEqual([
+      { walletCode: walletOf(AINA), amount: '50', imageAttachment: SLIP },
+    ]);
+    expect(testBackend().backend.state.walletTab.pendingSlips).toHaveLength(1);
+  });
+
   it('holds leaving while the upload runs', async () => {
     const { nav, route } = renderOnStack(CDM);
     fireEvent.changeText(screen.getByTestId('cdmAmountInput'), '50');

@@ -205,6 +205,23 @@ describe('voucher transfer', () => {
     open.mockRestore();
   });
 
+  it('offline before the press: nothing leaves, "No Internet Connection", and the confirmation stays for the next press', async () => {
+    rajeshInJyb();
+    const { route } = await toConfirmation();
+    testBackend().net.setOffline(true);
+    fireEvent.press(screen.getByTestId('transferConfirmButton'));
+    await waitFor(() => expect(dialog()).toEqual(['Message', 'No Internet Connection']));
+    expect(sent(VOUCHER_TRANSFER)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialogButton-OK'));
+    expect(route()).toBe('Host');
+    expect(screen.getByTestId('transferConfirmMember').props.children).toBe('JYB-200001');
+    testBackend().net.setOffline(false);
+    fireEvent.press(screen.getByTestId('transferConfirmButton'));
+    await screen.findByText('The YUZcher transfer is successful');
+    expect(sent(VOUCHER_TRANSFER)).toHaveLength(1);
+    expect([vouchers(AINA), vouchers('880202025566')]).toEqual(['1200.50', '90.00']);
+  });
+
   it('after a lost reply points to the YUZcher history and leaves the confirmation, so nothing more is sent', async () => {
     rajeshInJyb();
     const { route } = await toConfirmation();
