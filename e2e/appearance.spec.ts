@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { backendState, expect, setState, test } from './support/backend';
+import { backendState, expect, fault, setState, test } from './support/backend';
 import { swipeStrip } from './support/carousel';
 import { lowContrastTexts } from './support/contrast';
+import { dialog, expectNoDialog } from './support/dialog';
 import { cutOffTexts } from './support/layout';
 import { AINA, backButton } from './support/memberTab';
 import { signIn } from './support/signIn';
@@ -30,7 +31,9 @@ test.describe('every text reaches 4.5:1 against what lies under it', () => {
   let low: string[] = [];
   const measure = async (page: Page, where: string) => {
     for (const t of await lowContrastTexts(page)) {
-      low.push(`${where}: "${t.text.slice(0, 40)}" ${t.ratio.toFixed(2)}:1 (${t.color} on ${t.background})`);
+      low.push(
+        `${where}: "${t.text.slice(0, 40)}" ${t.ratio.toFixed(2)}:1 (${t.color} on ${t.background})`,
+      );
     }
   };
   test.beforeEach(() => {
@@ -48,6 +51,18 @@ test.describe('every text reaches 4.5:1 against what lies under it', () => {
     await page.getByTestId('loginMainButton').click();
     await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
     await measure(page, 'sign-in password');
+    await fault(request, {
+      path: '/oauth/token',
+      kind: 'error',
+      userMessage: 'Sign-in is paused',
+      times: 1,
+    });
+    await page.getByTestId('loginPasswordInput').fill(AINA.password);
+    await page.getByTestId('loginMainButton').click();
+    await expect(page.getByTestId('dialogButton-OK')).toBeVisible();
+    await measure(page, 'dialog');
+    await page.getByTestId('dialogButton-OK').click();
+    await expectNoDialog(page);
     await page.getByTestId('loginCancelButton').click();
     await signInQuietly(page, request);
     await measure(page, 'usage tab');
@@ -128,7 +143,51 @@ test.describe('every text reaches 4.5:1 against what lies under it', () => {
   });
 });
 
-test('nothing is cut off at 390 px: tab labels, titles, pickers, placeholders, labels', async ({ page, request }) => {
+test('a refusal pages long scrolls inside its dialog and its "OK" stays in the window', async ({
+  page,
+  request,
+}) => {
+  const sentence = 'Your sign-in was refused because the account needs attention at a branch. ';
+  const long = sentence.repeat(30).trim();
+  expect(long.length).toBeGreaterThan(2_200);
+  await fault(request, { path: '/oauth/token', kind: 'error', userMessage: long, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('loginIdInput').fill(AINA.id);
+  await page.getByTestId('loginMainButton').click();
+  await page.getByTestId('loginPasswordInput').fill(AINA.password);
+  await page.getByTestId('loginMainButton').click();
+
+  await expect(page.getByTestId('dialogMessage')).toHaveText(long);
+  const box = await dialog(page).boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  const ok = page.getByTestId('dialogButton-OK');
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  // the end of the message is reached by scrolling the text, not the page
+  const texts = page.getByTestId('dialogTexts');
+  await texts.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const textsBox = await texts.boundingBox();
+  const messageBox = await page.getByTestId('dialogMessage').boundingBox();
+  expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(
+    textsBox!.y + textsBox!.height + 1,
+  );
+  expect(messageBox!.height).toBeGreaterThan(textsBox!.height);
+  await expect(ok).toBeInViewport({ ratio: 1 });
+
+  await ok.click();
+  await expectNoDialog(page);
+  await expect(page.getByTestId('loginMainButton')).toHaveText('Login Now');
+  await page.getByTestId('loginMainButton').click();
+  await expect(page.getByTestId('loginDialog')).toHaveCount(0);
+});
+
+test('nothing is cut off at 390 px: tab labels, titles, pickers, placeholders, labels', async ({
+  page,
+  request,
+}) => {
   const cut: string[] = [];
   const check = async (where: string) => {
     for (const c of await cutOffTexts(page)) cut.push(`${where}: ${c}`);
@@ -251,7 +310,10 @@ test.describe('from the keyboard', () => {
   });
 });
 
-test('the browser tab names the app and the screen, and shows the app icon', async ({ page, request }) => {
+test('the browser tab names the app and the screen, and shows the app icon', async ({
+  page,
+  request,
+}) => {
   await signInQuietly(page, request);
   await expect(page).toHaveTitle('Usage - myYUZ');
   await page.getByTestId('tabYuzlet').click();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import type { DialogButton, DialogOptions, SystemDialog } from './dialog.types';
@@ -88,16 +89,19 @@ export function DialogHost() {
           aria-label={top.title}
           onStartShouldSetResponder={() => true}
         >
-          {top.title !== '' && (
-            <Text style={styles.title} testID="dialogTitle">
-              {top.title}
-            </Text>
-          )}
-          {top.message !== '' && (
-            <Text style={styles.message} testID="dialogMessage">
-              {top.message}
-            </Text>
-          )}
+          {/* a refusal can run to pages: its text scrolls, the buttons stay in the window */}
+          <ScrollView style={styles.texts} testID="dialogTexts">
+            {top.title !== '' && (
+              <Text style={styles.title} testID="dialogTitle">
+                {top.title}
+              </Text>
+            )}
+            {top.message !== '' && (
+              <Text style={styles.message} testID="dialogMessage">
+                {top.message}
+              </Text>
+            )}
+          </ScrollView>
           <View style={styles.buttons}>
             {top.buttons.map((b, i) => (
               <Pressable
@@ -126,16 +130,23 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.whiteColor,
     borderRadius: 6,
     padding: 20,
     minWidth: 260,
     maxWidth: 360,
     width: '100%',
+    maxHeight: '100%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 10 },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  texts: { flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.fieldText, marginBottom: 10 },
+  message: { fontSize: 15, color: AppColors.dialogText, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#00897b', fontWeight: 'bold', fontSize: 15, textTransform: 'uppercase' },
+  buttonText: {
+    color: AppColors.dialogAction,
+    fontWeight: 'bold',
+    fontSize: 15,
+    textTransform: 'uppercase',
+  },
 });

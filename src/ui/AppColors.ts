@@ -68,6 +68,9 @@ export const AppColors = {
   statusExpired: '#8b0000',
   /** Where the quest detail's light background fades to. */
   questGradientEnd: '#fff3b0',
+  /** The web dialog's message and its buttons' labels, on white. */
+  dialogText: '#333',
+  dialogAction: '#00796b',
   /** The see-through white laid over a screen under a bottom panel. */
   lightBackdrop: 'rgba(255,255,255,0.6)',
 } as const satisfies Record<string, string>;
