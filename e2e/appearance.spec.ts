@@ -2,7 +2,15 @@ import { execFileSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { backendState, expect, fault, setState, test } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { swipeStrip } from './support/carousel';
 import { lowContrastTexts } from './support/contrast';
 import { dialog, expectNoDialog } from './support/dialog';
@@ -274,6 +282,109 @@ test.describe('from the keyboard', () => {
     }
     return stops;
   }
+
+  /**
+   * Walks `count` Tab presses and sorts the stops into those a member sees and
+   * those not drawn or drawn under something else (a tab visited before lies
+   * under the one on show).
+   */
+  async function walkTabStops(page: Page, count: number) {
+    const seen: string[] = [];
+    const unseen: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+        const b = el.getBoundingClientRect();
+        const drawn =
+          b.width > 0 &&
+          b.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const x = Math.min(Math.max(b.left + b.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(b.top + b.height / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return { name, seen: drawn && hit !== null && el.contains(hit) };
+      });
+      if (stop) (stop.seen ? seen : unseen).push(`${i + 1}: ${stop.name}`);
+    }
+    return { seen, unseen };
+  }
+
+  test('after a visit to every tab, each Tab stop on the YUZcher tab is one the member sees', async ({
+    page,
+    request,
+  }) => {
+    await signInQuietly(page, request);
+    await page.getByTestId('tabMember').click();
+    await expect(page.getByTestId('memberCard-0')).toBeVisible();
+    await page.getByTestId('tabRegistration').click();
+    await expect(page.getByTestId('registerScreen')).toBeVisible();
+    await page.getByTestId('tabYuzlet').click();
+    await expect(page.getByTestId('walletMenuVip')).toBeVisible();
+    await page.getByTestId('tabYuzcher').click();
+    await expect(page.getByTestId('voucherHistoryRow1')).toBeVisible();
+
+    await page.locator('body').focus();
+    const { seen, unseen } = await walkTabStops(page, 60);
+    expect(unseen).toEqual([]);
+    // the walk went through the YUZcher tab's header and the tab bar
+    expect(seen.join()).toMatch(/headerSettingsButton.*tabYuzcher/);
+    // nor is the usage tab under it read out
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('JYB-100001');
+  });
+
+  /** The Tab stops among the next `count` that lie outside the element with this testID. */
+  async function stopsOutside(page: Page, testID: string, count: number) {
+    const outside: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate((id) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        const inside = el.closest(`[data-testid="${id}"]`) !== null;
+        return inside ? null : (el.getAttribute('data-testid') ?? el.tagName);
+      }, testID);
+      if (stop) outside.push(stop);
+    }
+    return outside;
+  }
+
+  test('behind the forced change the ID step takes no Tab stop and Enter sends nothing more', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const idField = page.getByTestId('loginIdInput');
+    await expect(idField).toBeFocused();
+    await page.keyboard.type('850505055599');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('forcedChangeView')).toBeVisible();
+    await expect(idField).not.toBeFocused();
+    // Enter where the focus was left, then on every stop of the walk
+    await page.keyboard.press('Enter');
+    expect(await stopsOutside(page, 'forcedChangeView', 12)).toEqual([]);
+    await idField.focus();
+    await expect(idField).not.toBeFocused();
+    await page.keyboard.press('Enter');
+    await waitForQuiet(request);
+    await expectNoDialog(page);
+    expect(await receivedRequests(request, { path: '/gw/api/login/v2/documentid' })).toHaveLength(
+      1,
+    );
+  });
+
+  test('behind the password reset the ID field and "Next" take no Tab stop', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('loginIdInput').fill(AINA.id);
+    await page.getByTestId('loginMainButton').click();
+    await page.getByTestId('forgetPasswordLink').click();
+    await expect(page.getByTestId('resetView')).toBeVisible();
+    await page.getByTestId('resetCaptchaInput').focus();
+    expect(await stopsOutside(page, 'resetView', 12)).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('MyKad / Passport number');
+  });
 
   test('the sign-in has the focus, Enter moves it on, and nothing behind the cover is reached', async ({
     page,

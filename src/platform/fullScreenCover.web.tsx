@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { FullScreenCoverProps } from './fullScreenCover.types';
+import { shutElement } from './shutView.web';
 
 /**
  * The web's modal draws nothing in its first frame (it shows only after a
@@ -28,22 +29,9 @@ export function FullScreenCover({ visible, children }: FullScreenCoverProps) {
  * read by no screen reader. The cover and the dialogs are portals beside the
  * app's root element, so shutting the root shuts exactly what is behind.
  */
-let openCovers = 0;
-
-function shutAppBehind(): () => void {
+function shutAppBehind(): (() => void) | undefined {
   const root = document.getElementById('root');
-  openCovers += 1;
-  if (root) {
-    root.setAttribute('inert', '');
-    root.setAttribute('aria-hidden', 'true');
-  }
-  return () => {
-    openCovers -= 1;
-    if (root && openCovers === 0) {
-      root.removeAttribute('inert');
-      root.removeAttribute('aria-hidden');
-    }
-  };
+  return root ? shutElement(root) : undefined;
 }
 
 const styles = StyleSheet.create({
