@@ -386,6 +386,50 @@ test.describe('from the keyboard', () => {
     expect(await page.locator('body').ariaSnapshot()).not.toContain('MyKad / Passport number');
   });
 
+  const choosers: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    chooser: string;
+    /** What stays on screen once the chooser is gone. */
+    under: string;
+  }[] = [
+    {
+      name: 'the session length chooser',
+      open: async (page) => {
+        await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+        await page.getByTestId('settingLoginSession').click();
+      },
+      chooser: 'sessionChooser',
+      under: 'settingScreen',
+    },
+    {
+      name: 'the plan chooser',
+      open: async (page) => {
+        await page.getByTestId('usageCard-0').getByTestId('subscribeNowButton').click();
+        await expect(page.getByTestId('planOffer-0')).toBeVisible();
+      },
+      chooser: 'planChooser',
+      under: 'usageCard-0',
+    },
+  ];
+  for (const c of choosers) {
+    test(`Escape closes ${c.name} as its cross does, and nothing else`, async ({
+      page,
+      request,
+    }) => {
+      await signInQuietly(page, request);
+      await c.open(page);
+      // the chooser takes the keys once it has slid in
+      await expect(page.locator(`[role="dialog"]:has([data-testid="${c.chooser}"])`)).toBeVisible();
+      const address = page.url();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(c.chooser)).toHaveCount(0);
+      await expect(page.getByTestId(c.under)).toBeVisible();
+      expect(page.url()).toBe(address);
+      await expectNoDialog(page);
+    });
+  }
+
   test('the sign-in has the focus, Enter moves it on, and nothing behind the cover is reached', async ({
     page,
     request,

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { ShutView } from './shutView';
 

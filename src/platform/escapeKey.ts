@@ -1,0 +1,4 @@
+import type { OnEscape } from './escapeKey.types';
+
+// the phones have no Escape; their request to close is the back button
+export const onEscape: OnEscape = () => () => undefined;
