@@ -12,7 +12,7 @@ import {
   waitForQuiet,
 } from './support/backend';
 import { swipeStrip } from './support/carousel';
-import { lowContrastTexts } from './support/contrast';
+import { focusRingStrength, lowContrastTexts } from './support/contrast';
 import { dialog, expectNoDialog } from './support/dialog';
 import { cutOffTexts } from './support/layout';
 import { AINA, backButton } from './support/memberTab';
@@ -384,6 +384,35 @@ test.describe('from the keyboard', () => {
     await page.getByTestId('resetCaptchaInput').focus();
     expect(await stopsOutside(page, 'resetView', 12)).toEqual([]);
     expect(await page.locator('body').ariaSnapshot()).not.toContain('MyKad / Passport number');
+  });
+
+  test('the focus ring shows on the dark rows, the white fields and the yellow buttons', async ({
+    page,
+    request,
+  }) => {
+    const weak: string[] = [];
+    const ring = async (where: string, testID: string) => {
+      const strength = await focusRingStrength(page, page.getByTestId(testID).first());
+      // a ring as if one and a half points wide were drawn at 3:1 all round
+      if (strength < 1.5) weak.push(`${where} ${testID}: ${strength.toFixed(2)}`);
+    };
+    await quietNotices(request);
+    await page.goto('/');
+    await expect(page.getByTestId('loginIdInput')).toBeEditable();
+    await ring('sign-in', 'loginIdInput');
+    await ring('sign-in', 'loginMainButton');
+    await signInQuietly(page, request);
+    await page.getByTestId('tabMember').click();
+    await expect(page.getByTestId('memberRowProfile')).toBeVisible();
+    await ring('member tab', 'memberRowProfile');
+    await ring('member tab', 'tabYuzlet');
+    await page.getByTestId('tabYuzlet').click();
+    await expect(page.getByTestId('walletMenuTopup')).toBeVisible();
+    await ring('YUZlet tab', 'walletMenuTopup');
+    await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+    await expect(page.getByTestId('settingScreen')).toBeVisible();
+    await ring('settings', 'settingLoginSession');
+    expect(weak).toEqual([]);
   });
 
   const choosers: {
