@@ -351,6 +351,46 @@ test.describe('from the keyboard', () => {
     return outside;
   }
 
+  test('behind a full-screen dialog and behind an alert nothing takes a Tab stop', async ({
+    page,
+    request,
+  }) => {
+    await signInQuietly(page, request);
+    await page.getByTestId('headerSettingsButton').filter({ visible: true }).last().click();
+    await page.getByTestId('settingChangePassword').click();
+    // once it has slid in
+    await expect(
+      page.locator('[role="dialog"]:has([data-testid="changePasswordDialog"])'),
+    ).toBeVisible();
+    expect(await stopsOutside(page, 'changePasswordDialog', 24)).toEqual([]);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Signout');
+    await page.getByTestId('changePasswordClose').click();
+    await expect(page.getByTestId('changePasswordDialog')).toHaveCount(0);
+
+    await backButton(page).click();
+    await page.getByTestId('tabYuzlet').click();
+    await expect(page.getByTestId('walletBalance')).toHaveText('500.00');
+    await waitForQuiet(request);
+    await fault(request, {
+      path: '/gw/api/wallet/v2/detail',
+      kind: 'error',
+      userMessage: 'Wallet is resting',
+      times: 1,
+    });
+    const refresh = page.getByTestId('walletRefreshButton');
+    await refresh.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialogMessage')).toHaveText('Wallet is resting');
+    expect(await stopsOutside(page, 'systemDialog', 8)).toEqual([]);
+    // and a screen reader reads the alert, not the tab under it
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Transaction History');
+    await page.getByTestId('dialogButton-OK').focus();
+    await page.keyboard.press('Enter');
+    await expectNoDialog(page);
+    // the keyboard carries on where it was
+    await expect(refresh).toBeFocused();
+  });
+
   test('behind the forced change the ID step takes no Tab stop and Enter sends nothing more', async ({
     page,
     request,

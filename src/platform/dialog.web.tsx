@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
+import { useModalLayer } from './modalLayer.web';
 import type { DialogButton, DialogOptions, SystemDialog } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
@@ -62,6 +63,8 @@ export function DialogHost() {
     () => open,
   );
   const top = dialogs[dialogs.length - 1];
+  const layer = useRef<View>(null);
+  useModalLayer(top !== undefined, layer);
   if (!top) return null;
   const press = (b: DialogButton) => {
     close(top.id);
@@ -76,13 +79,14 @@ export function DialogHost() {
         if (top.cancelable) close(top.id);
       }}
     >
-      <Pressable
+      {/* a tap beside the dialog; a plain view, so the modal's focus trap never lands on it */}
+      <View
         style={styles.backdrop}
-        onPress={() => {
-          if (top.cancelable) close(top.id);
-        }}
+        onStartShouldSetResponder={() => top.cancelable}
+        onResponderRelease={() => close(top.id)}
       >
         <View
+          ref={layer}
           style={styles.box}
           testID="systemDialog"
           role="alertdialog"
@@ -116,7 +120,7 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHoldBrowserBack } from '../platform/browserBack';
 import { onEscape } from '../platform/escapeKey';
+import { useModalLayer } from '../platform/modalLayer';
 
 import { AppColors } from './AppColors';
 
@@ -42,13 +43,15 @@ export function FullScreenDialog({
   children,
 }: Props) {
   useHoldBrowserBack(visible);
+  const layer = useRef<View>(null);
+  useModalLayer(visible, layer);
   return (
     <Modal
       visible={visible}
       animationType={animationType}
       onRequestClose={closeOnEscape ? onEscape(onClose) : NOTHING}
     >
-      <View style={[styles.root, style]} testID={testID}>
+      <View ref={layer} style={[styles.root, style]} testID={testID}>
         <Pressable
           onPress={onClose}
           style={styles.close}
