@@ -499,6 +499,19 @@ test.describe('from the keyboard', () => {
     });
   }
 
+  test('Escape leaves the sign-in\'s programme chooser as its "Cancel" does', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('loginIdInput').fill('880202025566');
+    await page.getByTestId('loginMainButton').click();
+    await expect(page.getByTestId('programmeChooser')).toBeVisible();
+    await expect(page.getByTestId('loginMainButton')).toHaveText('Cancel');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('programmeChooser')).toHaveCount(0);
+    await expect(page.getByTestId('loginMainButton')).toHaveText('Next');
+    await expect(page.getByTestId('loginIdInput')).toHaveValue('880202025566');
+    await expect(page.getByTestId('loginIdInput')).toBeEditable();
+  });
+
   test('the sign-in has the focus, Enter moves it on, and nothing behind the cover is reached', async ({
     page,
     request,

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { _getProgramName } from '../common/utils';
 import { appVersion } from '../platform/appInfo';
+import { useEscapeKey } from '../platform/escapeKey';
 import { FullScreenCover } from '../platform/fullScreenCover';
 import { keyboard } from '../platform/keyboard';
 import { ShutView } from '../platform/shutView';
@@ -45,6 +46,9 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
   const onIdStep = step.kind === 'id';
   const onPasswordStep = step.kind === 'password';
   const mainLabel = step.kind === 'chooser' ? 'Cancel' : onPasswordStep ? 'Login Now' : 'Next';
+  // on the web Escape leaves the programme chooser as its "Cancel" does
+  const chooser = useRef<View>(null);
+  useEscapeKey(step.kind === 'chooser' && overlay.kind === 'none', chooser, login.pressMain);
 
   return (
     <>
@@ -72,7 +76,7 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
             />
 
             {step.kind === 'chooser' && (
-              <View style={styles.chooser} testID="programmeChooser">
+              <View ref={chooser} style={styles.chooser} testID="programmeChooser">
                 <Text style={styles.note}>Please select your program : </Text>
                 {step.entries.map((entry, i) => (
                   <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
