@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
+import { TapBackdrop } from '../ui/TapBackdrop';
 import { Text } from '../ui/Text';
 
 import { useModalLayer } from './modalLayer.web';
@@ -79,11 +80,11 @@ export function DialogHost() {
         if (top.cancelable) close(top.id);
       }}
     >
-      {/* a tap beside the dialog; a plain view, so the modal's focus trap never lands on it */}
-      <View
+      <TapBackdrop
         style={styles.backdrop}
-        onStartShouldSetResponder={() => top.cancelable}
-        onResponderRelease={() => close(top.id)}
+        onPress={() => {
+          if (top.cancelable) close(top.id);
+        }}
       >
         <View
           ref={layer}
@@ -120,7 +121,7 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </View>
+      </TapBackdrop>
     </Modal>
   );
 }

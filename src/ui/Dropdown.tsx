@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModalLayer } from '../platform/modalLayer';
 
 import { AppColors } from './AppColors';
+import { TapBackdrop } from './TapBackdrop';
 import { Text } from './Text';
 
 export type DropdownProps = {
@@ -48,12 +49,10 @@ export function Dropdown({
       </Pressable>
       {open && (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          {/* a tap beside the list closes it (the keyboard has Escape); a plain view,
-              so the modal's focus trap never lands on it */}
-          <View
+          {/* a tap beside the list closes it; the keyboard has Escape */}
+          <TapBackdrop
             style={styles.backdrop}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={() => setOpen(false)}
+            onPress={() => setOpen(false)}
             testID={`${testID}Backdrop`}
           >
             <View ref={layer} style={styles.list} onStartShouldSetResponder={() => true}>
@@ -74,7 +73,7 @@ export function Dropdown({
                 ))}
               </ScrollView>
             </View>
-          </View>
+          </TapBackdrop>
         </Modal>
       )}
     </>
