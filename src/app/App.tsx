@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
+import { focusRing } from '../platform/focusRing';
 import { GestureRoot } from '../platform/gestureRoot';
 import { phoneColumn } from '../platform/phoneColumn';
 import { useAfterFirstFrame } from '../ui/afterFirstFrame';
@@ -16,6 +17,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 // font size is off through src/ui/Text, which every screen draws text with.)
 LogBox.ignoreAllLogs(true);
 phoneColumn.install();
+focusRing.install();
 
 /**
  * A build whose settings are unusable (a site root that is not https://, or

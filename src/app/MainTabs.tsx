@@ -1,9 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { plainAlert } from '../common/alerts';
+import { ShutView } from '../platform/shutView';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
@@ -25,10 +28,41 @@ const LOGOS: Record<TabRouteName, number> = {
   VoucherScreen: Images.yuzcherLogo,
 };
 
-const GUARDED = Object.fromEntries(
-  // the navigator hands each tab its own route's props
-  TABS.map((t) => [t.name, withErrorBoundary(TAB_SCREENS[t.name] as ComponentType<object>)]),
-) as Record<TabRouteName, ReturnType<typeof withErrorBoundary>>;
+// The tab bar keeps every visited tab mounted under the one on show. Their
+// fields, buttons and headers would keep their Tab stops and be read out, so
+// all but the selected tab are shut.
+
+function ShutUnlessFocused({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <ShutView shut={!focused} style={styles.fill}>
+      {children}
+    </ShutView>
+  );
+}
+
+const TAB_COMPONENTS = Object.fromEntries(
+  TABS.map((t) => {
+    // the navigator hands each tab its own route's props
+    const Guarded = withErrorBoundary(TAB_SCREENS[t.name] as ComponentType<object>);
+    function TabScreen(props: object) {
+      return (
+        <ShutUnlessFocused>
+          <Guarded {...props} />
+        </ShutUnlessFocused>
+      );
+    }
+    return [t.name, TabScreen];
+  }),
+) as Record<TabRouteName, ComponentType<object>>;
+
+function tabHeader({ layout, options, route, navigation }: BottomTabHeaderProps) {
+  return (
+    <ShutView shut={!navigation.isFocused()}>
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </ShutView>
+  );
+}
 
 /**
  * The tab-press gate: a press switches tabs only once a programme is known in
@@ -57,13 +91,14 @@ export function MainTabs() {
         tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
+        header: tabHeader,
       }}
     >
       {TABS.map((t) => (
         <Tab.Screen
           key={t.name}
           name={t.name}
-          component={GUARDED[t.name]}
+          component={TAB_COMPONENTS[t.name]}
           options={({ navigation }) => ({
             title: t.label,
             tabBarLabel: t.label,
@@ -85,6 +120,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   tabBar: { backgroundColor: AppColors.background, borderTopWidth: 0 },
   // the label may use the tab's side padding too, so that "Registration"
   // fits the fifth of a narrow phone

@@ -27,6 +27,7 @@ export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGr
     <FullScreenDialog
       visible={chooser.visible}
       onClose={onClose}
+      closeOnEscape
       testID="planChooser"
       closeTestID="planChooserClose"
       style={styles.root}

@@ -22,6 +22,8 @@ const TILE = WindowMetrics.window.width * 0.35;
 function Tile({ label, value, picture, small }: { label: string; value: string; picture: number; small?: boolean }) {
   return (
     <ImageBackground source={picture} style={styles.tile} imageStyle={styles.tileImage}>
+      {/* the pictures are too light in places for white figures: a veil keeps them readable */}
+      <View style={styles.tileVeil} />
       <Text style={styles.tileLabel}>{label}</Text>
       <View style={styles.tileLower}>
         <Text style={[styles.tileValue, small && styles.tileAmount]} numberOfLines={1}>
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', justifyContent: 'center' },
   tile: { width: TILE, height: TILE, margin: 4, padding: 8 },
   tileImage: { borderRadius: 8 },
+  tileVeil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: AppColors.pictureVeil },
   tileLabel: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 16 },
   tileLower: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   tileValue: { color: AppColors.whiteColor, fontWeight: 'bold', fontSize: 30 },

@@ -1,8 +1,11 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
+import { TapBackdrop } from '../ui/TapBackdrop';
 import { Text } from '../ui/Text';
 
+import { useModalLayer } from './modalLayer.web';
 import type { DialogButton, DialogOptions, SystemDialog } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
@@ -61,6 +64,8 @@ export function DialogHost() {
     () => open,
   );
   const top = dialogs[dialogs.length - 1];
+  const layer = useRef<View>(null);
+  useModalLayer(top !== undefined, layer);
   if (!top) return null;
   const press = (b: DialogButton) => {
     close(top.id);
@@ -75,29 +80,33 @@ export function DialogHost() {
         if (top.cancelable) close(top.id);
       }}
     >
-      <Pressable
+      <TapBackdrop
         style={styles.backdrop}
         onPress={() => {
           if (top.cancelable) close(top.id);
         }}
       >
         <View
+          ref={layer}
           style={styles.box}
           testID="systemDialog"
           role="alertdialog"
           aria-label={top.title}
           onStartShouldSetResponder={() => true}
         >
-          {top.title !== '' && (
-            <Text style={styles.title} testID="dialogTitle">
-              {top.title}
-            </Text>
-          )}
-          {top.message !== '' && (
-            <Text style={styles.message} testID="dialogMessage">
-              {top.message}
-            </Text>
-          )}
+          {/* a refusal can run to pages: its text scrolls, the buttons stay in the window */}
+          <ScrollView style={styles.texts} testID="dialogTexts">
+            {top.title !== '' && (
+              <Text style={styles.title} testID="dialogTitle">
+                {top.title}
+              </Text>
+            )}
+            {top.message !== '' && (
+              <Text style={styles.message} testID="dialogMessage">
+                {top.message}
+              </Text>
+            )}
+          </ScrollView>
           <View style={styles.buttons}>
             {top.buttons.map((b, i) => (
               <Pressable
@@ -112,7 +121,7 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </TapBackdrop>
     </Modal>
   );
 }
@@ -126,16 +135,23 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.whiteColor,
     borderRadius: 6,
     padding: 20,
     minWidth: 260,
     maxWidth: 360,
     width: '100%',
+    maxHeight: '100%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 10 },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  texts: { flexShrink: 1 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.fieldText, marginBottom: 10 },
+  message: { fontSize: 15, color: AppColors.dialogText, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#00897b', fontWeight: 'bold', fontSize: 15, textTransform: 'uppercase' },
+  buttonText: {
+    color: AppColors.dialogAction,
+    fontWeight: 'bold',
+    fontSize: 15,
+    textTransform: 'uppercase',
+  },
 });

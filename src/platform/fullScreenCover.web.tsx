@@ -1,49 +1,29 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { FullScreenCoverProps } from './fullScreenCover.types';
+import { useModalLayer } from './modalLayer.web';
 
 /**
  * The web's modal draws nothing in its first frame (it shows only after a
  * re-render, then fades in), which made the sign-in the slowest thing on the
  * screen at start. This cover is in the page from its first frame, below the
- * app's dialogs, and the browser's back button does not reach it.
+ * app's dialogs, and the browser's back button does not reach it. It is
+ * modal: what lies under it (the header's bell, the tab bar, after a sign-out
+ * the last member's screens) takes no Tab stop and is read by no screen reader.
  */
 export function FullScreenCover({ visible, children }: FullScreenCoverProps) {
   const shown = visible && typeof document !== 'undefined';
-  useEffect(() => (shown ? shutAppBehind() : undefined), [shown]);
+  const layer = useRef<View>(null);
+  useModalLayer(shown, layer);
   if (!shown) return null;
   return createPortal(
-    <View style={styles.cover} aria-modal role="dialog">
+    <View ref={layer} style={styles.cover} aria-modal role="dialog">
       {children}
     </View>,
     document.body,
   );
-}
-
-/**
- * A cover is modal: what lies under it (the header's bell, the tab bar, after
- * a sign-out the last member's screens) takes no Tab stop, no press and is
- * read by no screen reader. The cover and the dialogs are portals beside the
- * app's root element, so shutting the root shuts exactly what is behind.
- */
-let openCovers = 0;
-
-function shutAppBehind(): () => void {
-  const root = document.getElementById('root');
-  openCovers += 1;
-  if (root) {
-    root.setAttribute('inert', '');
-    root.setAttribute('aria-hidden', 'true');
-  }
-  return () => {
-    openCovers -= 1;
-    if (root && openCovers === 0) {
-      root.removeAttribute('inert');
-      root.removeAttribute('aria-hidden');
-    }
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { AppColors } from '../ui/AppColors';
 
+import { addPageStyle } from './pageStyle.web';
 import type { PhoneColumn } from './phoneColumn.types';
 
 /** The widest phone the screens are drawn for. */
@@ -16,12 +17,6 @@ const CSS = `
 }`;
 
 export const phoneColumn = {
-  install() {
-    if (typeof document === 'undefined' || document.getElementById('phoneColumn')) return;
-    const style = document.createElement('style');
-    style.id = 'phoneColumn';
-    style.textContent = CSS;
-    document.head.appendChild(style);
-  },
+  install: () => addPageStyle('phoneColumn', CSS),
   appWidth: (windowWidth) => Math.min(windowWidth, COLUMN_WIDTH),
 } satisfies PhoneColumn;

@@ -15,6 +15,7 @@ export function SessionChooser({ visible, onClose, onChoose }: Props) {
     <FullScreenDialog
       visible={visible}
       onClose={onClose}
+      closeOnEscape
       testID="sessionChooser"
       closeTestID="sessionChooserClose"
     >

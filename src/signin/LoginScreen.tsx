@@ -1,10 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { _getProgramName } from '../common/utils';
 import { appVersion } from '../platform/appInfo';
+import { useEscapeKey } from '../platform/escapeKey';
 import { FullScreenCover } from '../platform/fullScreenCover';
 import { keyboard } from '../platform/keyboard';
+import { ShutView } from '../platform/shutView';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';
 import { PLAIN_NO_MEMORY_FIELD, SECRET_FIELD } from '../ui/secretField';
@@ -44,88 +46,99 @@ export function LoginScreen({ parentCallback }: LoginScreenProps) {
   const onIdStep = step.kind === 'id';
   const onPasswordStep = step.kind === 'password';
   const mainLabel = step.kind === 'chooser' ? 'Cancel' : onPasswordStep ? 'Login Now' : 'Next';
+  // on the web Escape leaves the programme chooser as its "Cancel" does
+  const chooser = useRef<View>(null);
+  useEscapeKey(step.kind === 'chooser' && overlay.kind === 'none', chooser, login.pressMain);
 
   return (
     <>
       <FullScreenCover visible={step.kind !== 'signedIn'}>
         <View style={styles.dialog} testID="loginDialog">
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" testID="loginLogo" />
-          <TextInput
-            {...PLAIN_NO_MEMORY_FIELD}
-            style={[loginStyles.field, !onIdStep && styles.fieldLocked]}
-            placeholder="MyKad / Passport number"
-            placeholderTextColor={AppColors.placeholderOnWhite}
-            value={state.loginId}
-            onChangeText={login.typeId}
-            editable={onIdStep}
-            autoFocus={keyboard.focusFirstField}
-            onSubmitEditing={onIdStep ? login.pressMain : undefined}
-            testID="loginIdInput"
-          />
+          {/* under the reset and forced-change views the ID step stays mounted, out of reach */}
+          <ShutView shut={overlay.kind !== 'none'} style={styles.steps}>
+            <Image
+              source={Images.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="loginLogo"
+            />
+            <TextInput
+              {...PLAIN_NO_MEMORY_FIELD}
+              style={[loginStyles.field, !onIdStep && styles.fieldLocked]}
+              placeholder="MyKad / Passport number"
+              placeholderTextColor={AppColors.placeholderOnWhite}
+              value={state.loginId}
+              onChangeText={login.typeId}
+              editable={onIdStep}
+              autoFocus={keyboard.focusFirstField}
+              onSubmitEditing={onIdStep ? login.pressMain : undefined}
+              testID="loginIdInput"
+            />
 
-          {step.kind === 'chooser' && (
-            <View style={styles.chooser} testID="programmeChooser">
-              <Text style={styles.note}>Please select your program : </Text>
-              {step.entries.map((entry, i) => (
-                <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
-                  <YellowButton
-                    style={pillButton}
-                    label={_getProgramName(entry.productCode)}
-                    onPress={() => login.chooseProgramme(entry.productCode)}
-                    testID={`programmeButton-${entry.productCode}`}
-                  />
-                </View>
-              ))}
-            </View>
-          )}
+            {step.kind === 'chooser' && (
+              <View ref={chooser} style={styles.chooser} testID="programmeChooser">
+                <Text style={styles.note}>Please select your program : </Text>
+                {step.entries.map((entry, i) => (
+                  <View style={loginStyles.row} key={`${i}-${entry.productCode}`}>
+                    <YellowButton
+                      style={pillButton}
+                      label={_getProgramName(entry.productCode)}
+                      onPress={() => login.chooseProgramme(entry.productCode)}
+                      testID={`programmeButton-${entry.productCode}`}
+                    />
+                  </View>
+                ))}
+              </View>
+            )}
 
-          {onPasswordStep && (
-            <>
-              <TextInput
-                {...SECRET_FIELD}
-                style={loginStyles.field}
-                placeholder="Password"
-                placeholderTextColor={AppColors.placeholderOnWhite}
-                value={state.password}
-                onChangeText={login.typePassword}
-                // it appears after "Next" or a programme choice: typing goes on here
-                autoFocus
-                onSubmitEditing={login.pressMain}
-                testID="loginPasswordInput"
-              />
-              <Text style={styles.note} testID="loginProgrammeText">
-                {`You are login as ${_getProgramName(state.productCode)} member`}
-              </Text>
-            </>
-          )}
-
-          <View style={loginStyles.row}>
             {onPasswordStep && (
+              <>
+                <TextInput
+                  {...SECRET_FIELD}
+                  style={loginStyles.field}
+                  placeholder="Password"
+                  placeholderTextColor={AppColors.placeholderOnWhite}
+                  value={state.password}
+                  onChangeText={login.typePassword}
+                  // it appears after "Next" or a programme choice: typing goes on here
+                  autoFocus
+                  onSubmitEditing={login.pressMain}
+                  testID="loginPasswordInput"
+                />
+                <Text style={styles.note} testID="loginProgrammeText">
+                  {`You are login as ${_getProgramName(state.productCode)} member`}
+                </Text>
+              </>
+            )}
+
+            <View style={loginStyles.row}>
+              {onPasswordStep && (
+                <YellowButton
+                  style={pillButton}
+                  label="Cancel"
+                  onPress={login.cancelToIdStep}
+                  testID="loginCancelButton"
+                />
+              )}
               <YellowButton
                 style={pillButton}
-                label="Cancel"
-                onPress={login.cancelToIdStep}
-                testID="loginCancelButton"
+                label={mainLabel}
+                onPress={login.pressMain}
+                busy={busy}
+                testID="loginMainButton"
               />
+            </View>
+
+            {onPasswordStep && (
+              <Pressable onPress={login.openReset} testID="forgetPasswordLink" role="link">
+                <Text style={styles.link}>Forget password</Text>
+              </Pressable>
             )}
-            <YellowButton
-              style={pillButton}
-              label={mainLabel}
-              onPress={login.pressMain}
-              busy={busy}
-              testID="loginMainButton"
-            />
-          </View>
 
-          {onPasswordStep && (
-            <Pressable onPress={login.openReset} testID="forgetPasswordLink" role="link">
-              <Text style={styles.link}>Forget password</Text>
-            </Pressable>
-          )}
-
-          <Text style={styles.version} testID="loginVersionText">
-            {appVersion()}
-          </Text>
+            <Text style={styles.version} testID="loginVersionText">
+              {appVersion()}
+            </Text>
+          </ShutView>
 
           <Suspense fallback={null}>
             {(overlay.kind === 'resetA' || overlay.kind === 'resetB') && (
@@ -151,9 +164,9 @@ export function LoginRoute() {
 const NOTHING = () => undefined;
 
 const styles = StyleSheet.create({
-  dialog: {
+  dialog: { flex: 1, backgroundColor: AppColors.signInBackground },
+  steps: {
     flex: 1,
-    backgroundColor: AppColors.signInBackground,
     paddingTop: 100,
     paddingHorizontal: 30,
     alignItems: 'center',

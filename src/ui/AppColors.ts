@@ -68,6 +68,14 @@ export const AppColors = {
   statusExpired: '#8b0000',
   /** Where the quest detail's light background fades to. */
   questGradientEnd: '#fff3b0',
+  /** The web dialog's message and its buttons' labels, on white. */
+  dialogText: '#333',
+  dialogAction: '#00796b',
+  /** Laid over a picture that white text stands on (the fast-track tiles). */
+  pictureVeil: 'rgba(0,0,0,0.45)',
+  /** The keyboard's focus ring on the web: a light band along the edge, a dark one inside it. */
+  focusInner: '#111',
+  focusOuter: '#fff',
   /** The see-through white laid over a screen under a bottom panel. */
   lightBackdrop: 'rgba(255,255,255,0.6)',
 } as const satisfies Record<string, string>;

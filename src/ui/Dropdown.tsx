@@ -1,8 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useModalLayer } from '../platform/modalLayer';
+
 import { AppColors } from './AppColors';
+import { TapBackdrop } from './TapBackdrop';
 import { Text } from './Text';
 
 export type DropdownProps = {
@@ -27,6 +30,8 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
+  const layer = useRef<View>(null);
+  useModalLayer(open, layer);
   const shown = selected !== undefined && selected !== '';
   return (
     <>
@@ -44,12 +49,13 @@ export function Dropdown({
       </Pressable>
       {open && (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          <Pressable
+          {/* a tap beside the list closes it; the keyboard has Escape */}
+          <TapBackdrop
             style={styles.backdrop}
             onPress={() => setOpen(false)}
             testID={`${testID}Backdrop`}
           >
-            <View style={styles.list} onStartShouldSetResponder={() => true}>
+            <View ref={layer} style={styles.list} onStartShouldSetResponder={() => true}>
               <ScrollView>
                 {labels.length === 0 && <Text style={styles.empty}>{placeholder}</Text>}
                 {labels.map((label, i) => (
@@ -67,7 +73,7 @@ export function Dropdown({
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </TapBackdrop>
         </Modal>
       )}
     </>
@@ -95,7 +101,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  list: { backgroundColor: AppColors.whiteColor, borderRadius: 6, maxHeight: '70%', paddingVertical: 8 },
+  list: {
+    backgroundColor: AppColors.whiteColor,
+    borderRadius: 6,
+    maxHeight: '70%',
+    paddingVertical: 8,
+  },
   option: { paddingVertical: 14, paddingHorizontal: 16 },
   optionText: { color: AppColors.fieldText, fontSize: 16 },
   empty: { color: AppColors.placeholder, fontSize: 15, padding: 16 },

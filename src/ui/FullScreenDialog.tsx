@@ -1,14 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHoldBrowserBack } from '../platform/browserBack';
+import { onEscape } from '../platform/escapeKey';
+import { useModalLayer } from '../platform/modalLayer';
 
 import { AppColors } from './AppColors';
 
 // The app's one full-screen dialog: opaque, on the app's background, closed
 // only by its cross at the top left (or what the content offers), never by
-// the back button (on the web, the browser's back neither).
+// the back button (on the web, the browser's back neither). A chooser closes
+// on the web's Escape key too, as its cross does.
 //
 //   <FullScreenDialog visible={open} onClose={close} testID="sessionChooser" closeTestID="sessionChooserClose">
 //     ...content...
@@ -22,6 +25,8 @@ type Props = {
   /** On the close cross. */
   closeTestID: string;
   animationType?: 'slide' | 'fade';
+  /** A chooser: on the web Escape closes it as the cross does. */
+  closeOnEscape?: boolean;
   /** The body's padding and the like. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -33,13 +38,20 @@ export function FullScreenDialog({
   testID,
   closeTestID,
   animationType = 'slide',
+  closeOnEscape = false,
   style,
   children,
 }: Props) {
   useHoldBrowserBack(visible);
+  const layer = useRef<View>(null);
+  useModalLayer(visible, layer);
   return (
-    <Modal visible={visible} animationType={animationType} onRequestClose={() => undefined}>
-      <View style={[styles.root, style]} testID={testID}>
+    <Modal
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={closeOnEscape ? onEscape(onClose) : NOTHING}
+    >
+      <View ref={layer} style={[styles.root, style]} testID={testID}>
         <Pressable
           onPress={onClose}
           style={styles.close}
@@ -54,6 +66,8 @@ export function FullScreenDialog({
     </Modal>
   );
 }
+
+const NOTHING = () => undefined;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background, paddingTop: 20 },

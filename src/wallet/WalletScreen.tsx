@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   brand: { width: 110, height: 32, tintColor: AppColors.whiteColor },
   name: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginTop: 24 },
   document: { color: AppColors.whiteColor, fontSize: 15, letterSpacing: 2, marginTop: 4 },
-  refreshed: { color: AppColors.tabIconDefault, fontSize: 12, marginTop: 8 },
+  refreshed: { color: AppColors.mutedText, fontSize: 12, marginTop: 8 },
   balanceLabel: { color: AppColors.tabIconDefault, fontSize: 14, marginTop: 18 },
   balance: { color: AppColors.whiteColor, fontSize: 30, fontWeight: 'bold' },
   refresh: {

@@ -55,6 +55,22 @@ describe('the quest list', () => {
     fireEvent.press(await screen.findByTestId('questCard-0'));
     expect(navigation.navigate).toHaveBeenCalledWith('QuestDetail', { questID: 'Q2026-RAYA' });
   });
+
+  it('names each card by its place in the list for a screen reader, and that name opens its quest', async () => {
+    signInSession(testBackend().backend, AINA);
+    const navigation = fakeNavigation();
+    renderWithDialogs(<Quest navigation={navigation as never} />);
+    await screen.findByTestId('questCard-1');
+    const count = testBackend().backend.state.quests.quests.length;
+    const cards = screen.getAllByRole('button', { name: /^Quest \d+ of \d+$/ });
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
+      Array.from({ length: count }, (_, i) => `Quest ${i + 1} of ${count}`),
+    );
+    fireEvent.press(screen.getByRole('button', { name: `Quest 2 of ${count}` }));
+    expect(navigation.navigate).toHaveBeenCalledWith('QuestDetail', {
+      questID: testBackend().backend.state.quests.quests[1]?.id,
+    });
+  });
 });
 
 describe('a quest', () => {

@@ -45,12 +45,21 @@ export function Quest({ navigation }: Partial<Pick<ScreenProps<'Quest'>, 'naviga
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={AppColors.whiteColor} />}
         renderItem={({ item, index }) => (
+          // the banner is all a card shows and the list gives no title, so a
+          // screen reader reads its place in the list
           <Pressable
             style={styles.card}
             onPress={() => openRoute(navigation, 'QuestDetail', { questID: item.id })}
+            role="button"
+            accessibilityLabel={`Quest ${index + 1} of ${quests.length}`}
             testID={`questCard-${index}`}
           >
-            <Image source={{ uri: item.image }} style={styles.banner} resizeMode="cover" />
+            <Image
+              source={{ uri: item.image }}
+              style={styles.banner}
+              resizeMode="cover"
+              accessible={false}
+            />
           </Pressable>
         )}
         testID="questList"

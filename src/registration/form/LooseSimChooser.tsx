@@ -29,6 +29,7 @@ export function LooseSimChooser({ visible, numbers, chosen, onChoose, onCancel, 
     <FullScreenDialog
       visible
       onClose={onCancel}
+      closeOnEscape
       testID="looseSimChooser"
       closeTestID="looseSimClose"
       animationType="fade"
