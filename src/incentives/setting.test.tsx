@@ -2,8 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
-import { IncentivesOption } from './IncentivesOptionScreen';
-import { IncentivesSetting } from './IncentivesSettingScreen';
+import { IncentivesOption } from './IncentivesOption';
+import { IncentivesSetting } from './IncentivesSetting';
 import { incentiveFraction } from './settingsText';
 
 // the screens wait on the in-process back end, slower when every test file runs at once

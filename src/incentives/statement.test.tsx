@@ -3,9 +3,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { MONTHS, PROGRESSION_YEARS, rowAmount, statementTotal, statementYears, totalAmount } from './incentiveRules';
-import { Incentives } from './IncentivesScreen';
-import { MonthlyProgression } from './MonthlyProgressionScreen';
-import { PayoutDetails } from './PayoutDetailsScreen';
+import { Incentives } from './Incentives';
+import { MonthlyProgression } from './MonthlyProgression';
+import { PayoutDetails } from './PayoutDetails';
 
 // the screens wait on the in-process back end, slower when every test file runs at once
 configure({ asyncUtilTimeout: 4000 });

@@ -3,8 +3,8 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { isBelowSiteRoot } from '../api/ownAddress';
 import { AINA, renderWithDialogs, routeOf, sentTo, TEST_ROOT, withTestBackend } from '../testing/testBackend';
 
-import { Downline } from './DownlineScreen';
-import { Geanology } from './GenealogyScreen';
+import { Downline } from './Downline';
+import { Geanology } from './Geanology';
 import { downlineAddress } from './networkRequests';
 
 // the screens wait on the in-process back end, slower when every test file runs at once

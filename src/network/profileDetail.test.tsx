@@ -4,7 +4,7 @@ import { readMemberDetail } from '../member/memberDetail';
 import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
-import { ProfileDetail } from './ProfileDetailScreen';
+import { ProfileDetail } from './ProfileDetail';
 
 // the screens wait on the in-process back end, slower when every test file runs at once
 configure({ asyncUtilTimeout: 4000 });

@@ -8,8 +8,8 @@ import { DialogHost } from '../platform/dialog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
 
-import { NewsDetail } from './NewsDetailScreen';
-import { News } from './NewsScreen';
+import { NewsDetail } from './NewsDetail';
+import { News } from './News';
 
 jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

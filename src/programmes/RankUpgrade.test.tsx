@@ -4,7 +4,7 @@ import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../testi
 import { renderOnStack } from '../testing/stack';
 import { SessionStore } from '../session/SessionStore';
 
-import { RankUpgrade } from './RankUpgradeScreen';
+import { RankUpgrade } from './RankUpgrade';
 
 const testBackend = withTestBackend();
 const LOOKUP = '/gw/api/member/v2/memberProfileDetail';

@@ -4,7 +4,7 @@ import { AINA, renderWithDialogs, sentTo, tabNavigation, walletOf, withTestBacke
 import { SessionStore } from '../session/SessionStore';
 
 import { scrollThrough } from '../testing/lists';
-import { TransactionHistory } from './TransactionHistoryScreen';
+import { TransactionHistory } from './TransactionHistory';
 import { _addcomma, _convertDateTime, lastRefreshText, remarkShown, statusShown } from './walletFormat';
 import { walletMenu } from './walletMenu';
 import { WalletScreen } from './WalletScreen';

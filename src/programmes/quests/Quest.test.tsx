@@ -4,9 +4,9 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
-import { QuestDetail } from './QuestDetailScreen';
+import { QuestDetail } from './QuestDetail';
 import { memberNumberOf, progressPercent } from './questRules';
-import { Quest } from './QuestScreen';
+import { Quest } from './Quest';
 
 const testBackend = withTestBackend();
 // Aina's highest-ranked line is JYB-100002 (rank 4.5)

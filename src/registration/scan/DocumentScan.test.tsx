@@ -4,7 +4,7 @@ import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBacke
 import { imagePicker } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
 
-import { NewRegister } from './NewRegisterScreen';
+import { NewRegister } from './NewRegister';
 import { readOcrResult } from './ocrResult';
 import { ekycRequest, ocrRequest, scanServiceFor } from './scanRequests';
 import { classifyScanReply } from './scanRules';

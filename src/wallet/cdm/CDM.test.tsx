@@ -5,7 +5,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
 
-import { CDM } from './CDMScreen';
+import { CDM } from './CDM';
 import { isPositiveAmount } from './useCdm';
 
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));

@@ -7,7 +7,7 @@ import { SessionStore } from '../../session/SessionStore';
 import { WalletScreen } from '../WalletScreen';
 
 import { Ipay88Screen } from './Ipay88Screen';
-import { WalletTopup } from './WalletTopupScreen';
+import { WalletTopup } from './WalletTopup';
 import { CLOSE_AFTER_MS, WebPayScreen } from './WebPayScreen';
 
 jest.mock('expo-crypto', () => ({
