@@ -9,7 +9,7 @@ import * as network from './network';
 import * as pages from './pages';
 import * as pin from './pin';
 import * as portin from './portin';
-import * as prepaidReload from './prepaid-reload';
+import * as prepaidReload from './prepaidReload';
 import * as programmes from './programmes';
 import * as quests from './quests';
 import * as registerForm from './registerForm';
