@@ -17,7 +17,7 @@ import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 
 import { PinField } from './PinField';
-import { ResetPinForm } from './ResetPinScreen';
+import { ResetPinForm } from './ResetPinForm';
 import { usePinComponent, type PinComponentProps, type PinFieldRef } from './usePinComponent';
 
 export type { PinCallbackResult } from './pinContract';
