@@ -79,10 +79,3 @@ export const AppColors = {
   /** The see-through white laid over a screen under a bottom panel. */
   lightBackdrop: 'rgba(255,255,255,0.6)',
 } as const satisfies Record<string, string>;
-
-export type AppColorName = keyof typeof AppColors;
-
-/** Reads a colour by a name that may not be in the table (then: no colour). */
-export function colorNamed(name: string): string | undefined {
-  return (AppColors as Record<string, string>)[name];
-}

@@ -15,7 +15,7 @@ import {
   parseReply,
   type Reply,
 } from '../api/reply';
-import { errorMessage, send, type ApiError, type Outcome } from '../api/request';
+import { send, type Outcome } from '../api/request';
 import { walletDetailReply, type WalletDetailReply } from '../member/walletBalance';
 import { SessionStore } from '../session/SessionStore';
 
@@ -120,6 +120,3 @@ export function mayBroadcast(reply: unknown, ranks: string[]): boolean | undefin
   const rows = parseReply(broadcastRanks, reply) ?? [];
   return rows.some((row) => row.codeData3 !== undefined && ranks.includes(row.codeData3));
 }
-
-/** The message of an error reply, never an empty one. */
-export const errorText = (error: ApiError) => errorMessage(error);

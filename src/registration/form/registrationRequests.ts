@@ -1,6 +1,5 @@
 import {
   optional,
-  parse,
   pipe,
   transform,
   unknown,
@@ -73,8 +72,6 @@ const simCheckResult = pipe(
  * number), `keyword` (the list's code key; "" stands for "OPTPRELOAD").
  */
 export type SimCheckResult = Reply<typeof simCheckResult>;
-
-export const readSimCheckResult = (data: unknown): SimCheckResult => parse(simCheckResult, data);
 
 export const fetchSimCheck = (productCode: string, simPrefixID: SimPrefixID, serial: string) =>
   get(checkSIMType(productCode, simPrefixID, serial), simCheckResult);

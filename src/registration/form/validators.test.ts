@@ -1,16 +1,11 @@
-import * as alerts from '../../common/alerts';
-
 import {
   beneficiaryFailure,
   simDetailFailure,
   userDetailFailure,
   valAddress,
   valAge,
-  valBeneficiary,
-  valBillingAddress,
   valEmail,
   valNameChange,
-  valUserDetail,
   type UserDetailRecord,
 } from './validators';
 
@@ -140,14 +135,11 @@ describe('valEmail', () => {
 });
 
 describe('address lengths', () => {
-  it('limits an "IC" address only; billing lines whatever the document', () => {
+  it('limits an "IC" address only', () => {
     expect(valAddress(a(256), '', '', 'IC')).toBe(false);
     expect(valAddress('', a(256), '', 'IC')).toBe(false);
     expect(valAddress(a(256), a(256), a(101), 'PASSPORT')).toBe(true);
     expect(valAddress(undefined, undefined, undefined, 'IC')).toBe(true);
-    expect(valBillingAddress(a(255), a(255), a(100))).toBe(true);
-    expect(valBillingAddress('', '', a(101))).toBe(false);
-    expect(valBillingAddress('', a(256), '')).toBe(false);
   });
 });
 
@@ -211,19 +203,5 @@ describe('beneficiary', () => {
   it('passes a full record and an empty one', () => {
     expect(beneficiaryFailure(full)).toBeNull();
     expect(beneficiaryFailure({})).toBeNull();
-  });
-});
-
-describe('the reporting validators', () => {
-  it('show the first failure as "Error" and answer false; show nothing when all pass', () => {
-    const alert = jest.spyOn(alerts, 'singleButtonAlert').mockImplementation(() => undefined);
-    expect(valUserDetail({ ...good, fullname: '', idNo: '' })).toBe(false);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Error', 'Please insert a valid full name', 'OK');
-    alert.mockClear();
-    expect(valUserDetail(good)).toBe(true);
-    expect(valBeneficiary({})).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { singleButtonAlert } from '../../common/alerts';
 import { ADD3_CHARLIM, ADD_CHARLIM, AGE_LIMIT, NAME_MAXLIMIT } from '../../common/AppConstants';
 
 // The checks of the registration form. A record member the caller leaves out
@@ -101,10 +100,6 @@ export function valAddress(line1: Value, line2: Value, line3: Value, idType: Val
   return idType !== 'IC' || withinLimits(line1, line2, line3);
 }
 
-export function valBillingAddress(line1: Value, line2: Value, line3: Value): boolean {
-  return withinLimits(line1, line2, line3);
-}
-
 /** A new member may change at most `limit` characters of the prefilled name. */
 export function valNameChange(name: Value, prefilledName: Value, limit: Value, existingMember: Value): boolean {
   if (text(existingMember) !== '0') return true;
@@ -197,14 +192,3 @@ export function beneficiaryFailure(r: BeneficiaryRecord): string | null {
     required(r.relationship, 'Please insert beneficiary relationship'),
   ]);
 }
-
-function reported(message: string | null): boolean {
-  if (message === null) return true;
-  singleButtonAlert('Error', message, 'OK');
-  return false;
-}
-
-/** Shows the first failing check of the holder's details as "Error" and answers false, or answers true. */
-export const valUserDetail = (record: UserDetailRecord) => reported(userDetailFailure(record));
-export const valSimDetail = (record: SimDetailRecord) => reported(simDetailFailure(record));
-export const valBeneficiary = (record: BeneficiaryRecord) => reported(beneficiaryFailure(record));
