@@ -73,7 +73,7 @@ export type Backend = {
 };
 
 /** Bases below the site root where the app's requests go (not the web build). */
-export const SERVICE_BASES = [
+const SERVICE_BASES = [
   'gw/',
   'jybackend/',
   'voucher/',
@@ -83,7 +83,7 @@ export const SERVICE_BASES = [
   'oauth/',
 ];
 
-export function isServicePath(urlPath: string): boolean {
+function isServicePath(urlPath: string): boolean {
   return SERVICE_BASES.some((base) => urlPath.startsWith(`/${base}`));
 }
 

@@ -5,12 +5,12 @@ import { HTTPException } from 'hono/http-exception';
 import type { BackendState } from './state';
 import type { Ctx, SignedIn } from './types';
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
 /** An access token's life, as the token reply's `expires_in` tells the app. */
-export const ACCESS_TOKEN_SECONDS = 3600;
+const ACCESS_TOKEN_SECONDS = 3600;
 
 export type TokenReply = {
   access_token: string;

@@ -40,7 +40,7 @@ function originOf(text: string): string | undefined {
  * its own pointed at this machine, its own Host. The stand-in gateway's pages
  * are another site too.
  */
-export function isTrustedCaller(c: Ctx, served: string): boolean {
+function isTrustedCaller(c: Ctx, served: string): boolean {
   if (c.req.header('x-forwarded-for') !== undefined || c.req.header('forwarded') !== undefined) {
     return false;
   }

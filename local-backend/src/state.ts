@@ -82,7 +82,7 @@ export function readFixtures(dir: string): Fixtures {
 }
 
 /** Fixtures are plain JSON, so a JSON round trip is a full deep copy. */
-export function deepCopy<T>(value: T): T {
+function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 

@@ -123,7 +123,7 @@ export function originsOf(addresses: readonly unknown[]): string[] {
  * style elements, and pictures of a picked slip or a scanned document are
  * shown from data: and blob: addresses.
  */
-export function appDocumentHeaders(frameSources: readonly string[]): Record<string, string> {
+function appDocumentHeaders(frameSources: readonly string[]): Record<string, string> {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

@@ -64,7 +64,7 @@ export type RequestSpec = {
   headers?: Record<string, string>;
 };
 
-export function encodeForm(fields: [string, string][]): string {
+function encodeForm(fields: [string, string][]): string {
   return fields
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)
     .join('&');

@@ -102,7 +102,7 @@ function lateAction() {
  * handler, which comes before the screen has drawn the hold's end: that one
  * goes as soon as it has.
  */
-export function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => hold): void {
+function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => hold): void {
   // A component is inside a screen or not for its whole life, so the hooks
   // called below stay the same from one render to the next.
   const route = useContext(NavigationRouteContext);

@@ -69,7 +69,7 @@ function tabHeader({ layout, options, route, navigation }: BottomTabHeaderProps)
  * this run (set by a sign-in, never cleared). It is a plain dialog, not a
  * guarded one, so it neither waits for nor blocks the other alerts.
  */
-export function onTabPress(e: { preventDefault(): void }) {
+function onTabPress(e: { preventDefault(): void }) {
   if (!SessionStore.getProductCode()) {
     e.preventDefault();
     plainAlert('Message', 'You have no account registered for myYUZ', [{ text: 'OK' }]);

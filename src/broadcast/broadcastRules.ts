@@ -2,7 +2,7 @@
 // units (String.length), as the SMS gateway does: an emoji outside the basic
 // plane counts 2.
 
-export const MAX_TEXT_UNITS = 160;
+const MAX_TEXT_UNITS = 160;
 export const MAX_NICKNAME_UNITS = 10;
 const HEAD = 'RM0.00 ';
 const SEPARATOR = ': ';

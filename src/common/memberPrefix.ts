@@ -9,7 +9,7 @@ import {
 } from './AppConstants';
 
 /** The programme part of a member ID: what stands before its first "-". */
-export function memberPrefix(memberID: unknown): string {
+function memberPrefix(memberID: unknown): string {
   return typeof memberID === 'string' ? (memberID.split('-')[0] ?? '') : '';
 }
 

@@ -10,7 +10,7 @@ export function getDateToday(): string {
 }
 
 /** The app's page in the platform's store: the App Store on iOS, the Play store everywhere else. */
-export function storePageAddress(ios: boolean): string {
+function storePageAddress(ios: boolean): string {
   return ios
     ? `https://apps.apple.com/app/${APP_NAME}/id${APP_ID}`
     : `https://play.google.com/store/apps/details?id=${PACKAGE_NAME}`;

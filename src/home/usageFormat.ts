@@ -82,7 +82,7 @@ export function fillRemark(remark: string, name: string, phone: string, expiry: 
   return once(once(once(remark, '%n', name), '%p', phone), '%d', expiry);
 }
 
-export const UNSUBSCRIBE_KEYWORD = 'UNSUBSCRIBE';
+const UNSUBSCRIBE_KEYWORD = 'UNSUBSCRIBE';
 
 /** Exactly "UNSUBSCRIBE": case and blanks count. */
 export function isUnsubscribeKeyword(text: string): boolean {

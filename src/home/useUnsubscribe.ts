@@ -20,7 +20,7 @@ type DialogState = {
 
 const CLOSED: DialogState = { visible: false, offeringID: undefined, source: 1, line: undefined, generation: -1 };
 
-export const UNSUBSCRIBE_WARNING =
+const UNSUBSCRIBE_WARNING =
   'Kesemua kuota yang sedia ada akan termansuh jika anda hentikan langganan ini. Adakah anda bersetuju untuk hentikan langganan?' +
   '\n\n' +
   'All the remaining quota will be forfeited if you proceed to unsubscribe. Do you agree to unsubscribe the existing subscription?';

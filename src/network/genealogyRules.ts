@@ -9,7 +9,7 @@ export const FILTERS: { status: StatusFilter; label: string }[] = [
 ];
 
 /** The deepest genealogy screen: the member's own line counts as level 1. */
-export const DEEPEST_LEVEL = 4;
+const DEEPEST_LEVEL = 4;
 
 export function entriesWithStatus(list: readonly GenealogyEntry[], filter: StatusFilter): GenealogyEntry[] {
   return list.filter((e) => e.status === filter);

@@ -31,7 +31,7 @@ const vipNumberRecord = lenientObject({
 }) satisfies GenericSchema<unknown, VipNumberRecord>;
 
 /** A list of offered numbers read leniently; an entry without a number is skipped. */
-export const vipNumberList = pipe(
+const vipNumberList = pipe(
   lenientArray(vipNumberRecord),
   transform((list) => list.filter((r) => r.msisdn !== '')),
 );

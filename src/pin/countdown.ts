@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type RemainingTime = { minutes: number; seconds: number };
 
-export const ONE_MINUTE: RemainingTime = { minutes: 1, seconds: 0 };
+const ONE_MINUTE: RemainingTime = { minutes: 1, seconds: 0 };
 
 export function fromSeconds(wait: number): RemainingTime {
   return { minutes: Math.floor(wait / 60), seconds: wait % 60 };

@@ -12,7 +12,7 @@ import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgrade
 import { isAbove0, memberPrefix, rankAllowsUpgrade, twoDecimals, upgradedRankName } from './programmeRules';
 import { useCheckedPurchase } from './useCheckedPurchase';
 
-export const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
+const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
 
 export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undefined) {
   const [prefix] = useState(() => memberPrefix(SessionStore.getProductCode()));

@@ -7,7 +7,7 @@ import type { ProgramEntry, VersionReply } from './signinRequests';
 // The sign-in's decisions, kept apart from the screen so each branch can be
 // checked on its own.
 
-export const FIRST_TIME_MESSAGE = 'First time login must change the default password';
+const FIRST_TIME_MESSAGE = 'First time login must change the default password';
 
 /** What the dialog does with the identity check's outcome. */
 export type IdentityStep =

@@ -9,7 +9,7 @@ import { SessionStore } from '../session/SessionStore';
 const voucherBalanceReply = lenientObject({ currBalance: lenientText() });
 export type VoucherBalanceReply = Reply<typeof voucherBalanceReply>;
 
-export const voucherHistoryEntry = lenientObject({
+const voucherHistoryEntry = lenientObject({
   tranTypeName: lenientText(),
   point: lenientText(),
   createDateTime: lenientText(),

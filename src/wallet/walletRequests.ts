@@ -66,7 +66,7 @@ export function transactionListOf(reply: unknown): WalletTransactionEntry[] | un
 }
 
 /** The body of the wallet detail and history requests, fields in this order. */
-export function walletQuery() {
+function walletQuery() {
   const id = (SessionStore.getLoginId() ?? '').trim();
   return { walletCode: `JYW-${id}-1`, documentID: id };
 }

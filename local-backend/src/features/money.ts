@@ -51,7 +51,7 @@ export function toSen(amount: unknown): number | undefined {
 }
 
 /** The most one payment or top-up may move: RM 1,000,000.00. */
-export const MAX_PAYMENT_SEN = 100_000_000;
+const MAX_PAYMENT_SEN = 100_000_000;
 
 /** An amount a member chose (a top-up, a transfer) in sen, when it is above 0 and within the cap. */
 export function paymentSen(amount: unknown): number | undefined {

@@ -102,7 +102,7 @@ function reachable(state: BackendState, member: Member | undefined): Set<string>
   return seen;
 }
 
-export function memberDetailRecord(state: BackendState, memberID: string) {
+function memberDetailRecord(state: BackendState, memberID: string) {
   const holder = holderOf(state, memberID);
   if (!holder) return undefined;
   const { member, line } = holder;

@@ -68,7 +68,7 @@ ${body}
 }
 
 /** A one-page PDF with a line of text; the offsets of its cross-reference table are counted here. */
-export function onePagePdf(text: string): Uint8Array<ArrayBuffer> {
+function onePagePdf(text: string): Uint8Array<ArrayBuffer> {
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

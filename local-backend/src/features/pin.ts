@@ -60,7 +60,7 @@ function own<T>(table: Record<string, T>, key: unknown): T | undefined {
 }
 
 /** The numbers a security code may go to: the member's current-programme lines. */
-export function registeredNumbers(member: Member): string[] {
+function registeredNumbers(member: Member): string[] {
   const phones = member.accountList
     .filter((a) => CURRENT_PREFIXES.includes(String(a.memberID).split('-')[0]))
     .map((a) => a.simphoneNo)
@@ -68,7 +68,7 @@ export function registeredNumbers(member: Member): string[] {
   return [...new Set(phones)];
 }
 
-export function hidePhone(phone: string): string {
+function hidePhone(phone: string): string {
   if (phone.length <= 7) return phone;
   return phone.slice(0, 3) + '*'.repeat(phone.length - 7) + phone.slice(-4);
 }

@@ -82,7 +82,7 @@ type Found = {
 };
 
 /** Every member the look-up knows: the demo members' lines and the rest of the network. */
-export function directory(state: BackendState): Found[] {
+function directory(state: BackendState): Found[] {
   const found: Found[] = [];
   for (const member of Object.values(state.members)) {
     const name = member.fullName || `${member.firstName} ${member.lastName}`.toUpperCase();

@@ -25,7 +25,7 @@ import type { InfoEntry } from './useInfoEntry';
 type Row = [label: string, value: string | undefined, dashWhenEmpty?: boolean];
 
 /** The confirmation's label and value pairs, in the order the member reads them. */
-export function confirmationRows(s: InfoEntryState): Row[] {
+function confirmationRows(s: InfoEntryState): Row[] {
   return [
     ['Fullname :', s.fullname],
     ['ID Type :', s.idType],
@@ -72,7 +72,7 @@ export function confirmationRows(s: InfoEntryState): Row[] {
 const shown = ([, value, dash]: Row) =>
   value === undefined || value === '' ? (dash ? '-' : '') : value;
 
-export function Link({ label, url }: { label: string; url: string }) {
+function Link({ label, url }: { label: string; url: string }) {
   return (
     <Text
       style={regStyles.link}

@@ -14,7 +14,7 @@ import type { InfoEntry } from './useInfoEntry';
 const OPERATOR_NAMES = staticOperatorList.map((o) => o.codeDesc ?? '');
 
 /** The promoter's member-number prefix, by the signed-in programme. */
-export function promoterLabel(productCode: string): string {
+function promoterLabel(productCode: string): string {
   if (productCode === 'JB' || productCode === 'JYB') return 'M91-M/JYB - ';
   if (productCode === 'JZ' || productCode === 'JYZ') return 'JZQ/JYZ - ';
   return 'JYX - ';

@@ -159,7 +159,7 @@ function scanned(scan: unknown, field: string): Maybe {
 }
 
 /** The SIM-derived values before any check, and after an edit withdraws a check. */
-export const UNCHECKED_SIM = {
+const UNCHECKED_SIM = {
   simType: '',
   simSerialCheck: false,
   looseSim: '',

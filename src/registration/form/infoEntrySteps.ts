@@ -4,7 +4,7 @@ import type { BeneficiaryRecord, SimDetailRecord, UserDetailRecord } from './val
 // The registration form's steps in order, what each step's "Next" checks and
 // the register body. Everything here is pure: the hook shows the messages.
 
-export const STEPS = [
+const STEPS = [
   { step: 1, key: 'details' },
   { step: 2, key: 'sim' },
   { step: 3, key: 'bank' },

@@ -9,7 +9,7 @@ import type { KaviraIdCheck, KaviraIdCheckResult, OptionRow, SimCheckResult } fr
 /** Option lists of these keys hold preload types: kept, never offered. */
 const PRELOAD_KEYS = ['OPTPRELOAD', 'EXCEEDAGE'];
 
-export const NO_UPGRADE: SimPackOption = { kind: 'upgrade', value: 'No Upgrade', selectedOption: '', toSimType: '' };
+const NO_UPGRADE: SimPackOption = { kind: 'upgrade', value: 'No Upgrade', selectedOption: '', toSimType: '' };
 
 /** The code key of a SIM's option list: "" stands for "OPTPRELOAD". */
 export const optionListKey = (sim: Pick<SimCheckResult, 'keyword'>) => (sim.keyword !== '' ? sim.keyword : 'OPTPRELOAD');
@@ -63,7 +63,7 @@ export const SIM_CHECK_START: Partial<InfoEntryState> = {
   ...NO_QUALIFICATION,
 };
 
-export const isSecondOffer = (category: string, kavira2SimType: string[]) => kavira2SimType.includes(category);
+const isSecondOffer = (category: string, kavira2SimType: string[]) => kavira2SimType.includes(category);
 
 /** The state a passed SIM check leaves, and whether the qualification check is to run now. */
 export function simCheckPassed(
@@ -131,7 +131,7 @@ export function qualificationSkipped(s: InfoEntryState): boolean {
 }
 
 /** The session's programme number of the qualification body. */
-export const programOf = (productCode: string): 1 | 2 | 3 =>
+const programOf = (productCode: string): 1 | 2 | 3 =>
   productCode === 'JYB' ? 1 : productCode === 'JYZ' ? 2 : 3;
 
 export function kaviraIdCheck(s: InfoEntryState, productCode: string): KaviraIdCheck {
@@ -189,7 +189,7 @@ export function kaviraRefusalText(userMessage: string): string {
 }
 
 /** The wallet balance as the payment check sends it: without its commas. */
-export const balanceAmount = (walletBalance: string) => walletBalance.replace(/,/g, '');
+const balanceAmount = (walletBalance: string) => walletBalance.replace(/,/g, '');
 
 const aboveZero = (amount: string) => amount.trim() !== '' && Number(amount) > 0;
 

@@ -8,7 +8,7 @@ import type { OcrResult } from '../scan/ocrResult';
 // called on the wire, and what the upgrade request carries.
 
 /** The lowest rank that may take HI YUZ (the PULL rank). */
-export const MIN_HIYUZRANK = 4.5;
+const MIN_HIYUZRANK = 4.5;
 
 /** One account of the holder, as the account-list reply gives it. */
 export type HolderAccount = {
@@ -84,10 +84,10 @@ export function memberNumberWithoutPrefix(memberID: string): string {
 }
 
 /** The race's name; a code the list does not know is shown as it came. */
-export const raceName = (code: string): string => RACES.find((r) => r.code === code)?.name ?? code;
+const raceName = (code: string): string => RACES.find((r) => r.code === code)?.name ?? code;
 
 /** The race code that goes with what the drop-down shows: the scanned code when it is known. */
-export const startingRaceCode = (code: string): string =>
+const startingRaceCode = (code: string): string =>
   RACES.some((r) => r.code === code) ? code : 'MAL';
 
 /** The holder's details as the form keeps them. */

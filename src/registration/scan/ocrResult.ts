@@ -10,7 +10,7 @@ import { lenientObject, lenientText, parseReply, type Reply } from '../../api/re
 
 const t = () => lenientText('');
 
-export const ocrResultReply = lenientObject({
+const ocrResultReply = lenientObject({
   systemCode: t(),
   systemMessage: t(),
   /** Only with `systemCode` "1" of the identity check. */

@@ -16,7 +16,7 @@ import { SessionStore } from '../../session/SessionStore';
 import { isWebLink } from './registerRules';
 
 /** Device key: "true" once the explainer video was acknowledged on this device, for every member. */
-export const WATCHED_KEY = 'watched';
+const WATCHED_KEY = 'watched';
 
 export type VideoLanguage = 'my' | 'cn';
 

@@ -10,7 +10,7 @@ export type AutoReloadOrder = {
   amount: string | number;
 };
 
-export const LAST_DAY = 99;
+const LAST_DAY = 99;
 export const MAX_ORDERS = 5;
 const MIN_AMOUNT = 5;
 const MAX_AMOUNT = 300;
@@ -37,7 +37,7 @@ export const DAY_CHOICES: DayChoice[] = [
 ];
 
 /** Ascending by day read as a number, so the last day of the month comes last. */
-export const sortOrders = (orders: AutoReloadOrder[]) =>
+const sortOrders = (orders: AutoReloadOrder[]) =>
   [...orders].sort((a, b) => Number(a.day) - Number(b.day));
 
 export type AddResult = { ok: true; orders: AutoReloadOrder[] } | { ok: false; message: string };
@@ -64,7 +64,7 @@ export function addOrder(
 export type NumberChoice = { label: string; memberID: string; allNumbers: 0 | 1 };
 
 /** Lines of the older programmes carry no automatic reload. */
-export const isEligibleLine = (memberID: string | undefined) =>
+const isEligibleLine = (memberID: string | undefined) =>
   typeof memberID === 'string' && !memberID.includes('M91') && !memberID.includes('JZQ');
 
 /**

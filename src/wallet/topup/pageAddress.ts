@@ -47,7 +47,7 @@ export function isAllowedPageAddress(
   return !ownOrigins.some((own) => originOf(own) !== undefined && originOf(own) === page.origin);
 }
 
-export const CONFIRMATION_PIECE = 'gkashwebservice/jy_confirmation.jsp';
+const CONFIRMATION_PIECE = 'gkashwebservice/jy_confirmation.jsp';
 
 /**
  * Whether an address is the gateway's confirmation page. Only the path

@@ -35,7 +35,7 @@ export function channelsOf(rows: MaintCode[]): TopupChannel[] {
 export const digitsOnly = (typed: string) => typed.replace(/[^0-9]/g, '');
 
 /** The highest total in RM of one top-up through "GKASH". */
-export const maxAmountTx = 5000;
+const maxAmountTx = 5000;
 
 type ChargeKind = 'fixed' | 'percent' | 'none';
 
@@ -59,7 +59,7 @@ const twoDecimals = (sen: number) => (sen / 100).toFixed(2);
 export const amountOf = (typed: string) => Number(digitsOnly(typed) || '0');
 
 /** The charge that goes with the payment, in sen: rounded to the cent. */
-export function chargeSen(amount: number, channel: TopupChannel | undefined): number {
+function chargeSen(amount: number, channel: TopupChannel | undefined): number {
   if (!channel || !(amount > 0)) return 0;
   const figure = Number(channel.amountAdd);
   switch (kindOf(channel.calcType)) {
@@ -73,7 +73,7 @@ export function chargeSen(amount: number, channel: TopupChannel | undefined): nu
 }
 
 /** What the member pays, in sen: the amount and the rounded charge. */
-export const payAmountSen = (amount: number, channel: TopupChannel | undefined) =>
+const payAmountSen = (amount: number, channel: TopupChannel | undefined) =>
   toSen(amount) + chargeSen(amount, channel);
 
 export type Summary = { topup: string; charge: string; total: string };
