@@ -34,6 +34,9 @@ export MYYUZ_PRIVACY_NOTICE_LINK="${ROOT}pages/host-network/privacy-notice"
 export MYYUZ_KAVIRA_INFO_LINK="${ROOT}pages/kavira#data"
 export MYYUZ_KAVIRA_GTT_LINK="${ROOT}pages/kavira/gtt"
 export MYYUZ_KAVIRA_GPA_LINK="${ROOT}pages/kavira/gpa"
+# Only this build, for a back end on the loopback address, carries the door
+# the browser roads open a route by name with (`window.__myyuzOpenRoute`).
+export EXPO_PUBLIC_MYYUZ_LOCAL_ROUTES=1
 
 # No telemetry, no update checks, no prompts: the build must work offline.
 export EXPO_NO_TELEMETRY=1

@@ -1,18 +1,16 @@
-import { settings } from '../common/settings';
-
 import type { InstallLocalRouteOpener } from './localRouteOpener.types';
 
-const LOOPBACK = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?\//;
-
 /**
- * Only a build for the local back end (a plain-http loopback site root, which
- * the settings refuse for any other host) gets `window.__myyuzOpenRoute`, so
- * the browser roads can open a route that no screen of the app opens. A build
- * for the operator's sites has no such door.
+ * Only a build for the local back end (`scripts/build-web.sh`, which sets
+ * `EXPO_PUBLIC_MYYUZ_LOCAL_ROUTES`) gets `window.__myyuzOpenRoute`, so the
+ * browser roads can open a route that no screen of the app opens. The value
+ * is written into the bundle when it is built; in any other build the test
+ * reads `undefined !== '1'` and the minifier drops the door with it, so a
+ * build for the operator's sites does not even carry its text.
  */
 export const installLocalRouteOpener: InstallLocalRouteOpener = (open) => {
-  const s = settings();
-  const root = s.environment === 0 ? s.productionRoot : s.stagingRoot;
-  if (!LOOPBACK.test(root)) return;
+  // the bundler writes the value in place; no `process` is read on the page
+  // eslint-disable-next-line no-restricted-globals
+  if (process.env.EXPO_PUBLIC_MYYUZ_LOCAL_ROUTES !== '1') return;
   (globalThis as { __myyuzOpenRoute?: typeof open }).__myyuzOpenRoute = open;
 };
