@@ -109,6 +109,23 @@ describe('in-process fetch', () => {
     expect((await pending).kind).toBe('reply');
   });
 
+  it('holds only the answers to the path it is given', async () => {
+    const gate = fake.hold('/gw/api/probe/double');
+    let heldDone = false;
+    const held = send({ method: 'POST', url: `${ROOT}gw/api/probe/double?x=1`, reply: asSent }).then((o) => {
+      heldDone = true;
+      return o;
+    });
+    const other = await send({ method: 'POST', url: `${ROOT}gw/api/probe/json`, body: { json: {} }, reply: asSent });
+    expect(other.kind).toBe('reply');
+    while (gate.held() === 0) await new Promise((r) => setImmediate(r));
+    expect(heldDone).toBe(false);
+    gate.release();
+    expect((await held).kind).toBe('reply');
+    // released for good: the next answer to that path passes at once
+    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind).toBe('reply');
+  });
+
   it('settles only once a held answer is released and taken in', async () => {
     const gate = fake.hold();
     let done = false;

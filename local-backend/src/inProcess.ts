@@ -20,8 +20,13 @@ export type InProcessFetch = {
    * failing a device that thought itself online.
    */
   setOffline(on: boolean): void;
-  /** Answers are held back, the back end having acted already, until release() lets them through. */
-  hold(): { release(): void; held(): number };
+  /**
+   * Answers are held back, the back end having acted already, until release()
+   * lets them through. Given a path (as the back end's request log writes it,
+   * without the query), only the answers to that path are held, and the
+   * others pass: a test can then order two requests that run side by side.
+   */
+  hold(path?: string): Gate;
   /**
    * Resolves once no request is on its way (a held one counts until it is
    * released) and the app has had a turn to take in the last answer: "nothing
@@ -33,6 +38,8 @@ export type InProcessFetch = {
 };
 
 type Init = RequestInit & { body?: unknown };
+
+type Gate = { release(): void; held(): number };
 
 // React Native's FormData keeps its fields in `_parts`; Node's Request cannot send it.
 function nativeBody(body: unknown): BodyInit | null | undefined {
@@ -63,7 +70,9 @@ export function installInProcessFetch(
   let dropCount = 0;
   let loseCount = 0;
   let offline = false;
-  let gate: { promise: Promise<void>; open(): void; waiting: number } | undefined;
+  type OpenGate = { promise: Promise<void>; open(): void; waiting: number };
+  let gate: OpenGate | undefined;
+  const pathGates = new Map<string, OpenGate>();
   const strays: string[] = [];
   let onTheirWay = 0;
 
@@ -98,7 +107,8 @@ export function installInProcessFetch(
       loseCount -= 1;
       throw networkFailure();
     }
-    const current = gate;
+    const path = `/${url.slice(root.length).split('?')[0]}`;
+    const current = pathGates.get(path) ?? gate;
     if (current) {
       current.waiting += 1;
       await current.promise;
@@ -131,16 +141,18 @@ export function installInProcessFetch(
     setOffline: (on) => {
       offline = on;
     },
-    hold: () => {
+    hold: (path) => {
       let open = () => {};
       const promise = new Promise<void>((resolve) => {
         open = resolve;
       });
       const current = { promise, open, waiting: 0 };
-      gate = current;
+      if (path === undefined) gate = current;
+      else pathGates.set(path, current);
       return {
         release: () => {
           if (gate === current) gate = undefined;
+          if (path !== undefined && pathGates.get(path) === current) pathGates.delete(path);
           current.open();
         },
         held: () => current.waiting,

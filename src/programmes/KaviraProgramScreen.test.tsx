@@ -75,20 +75,22 @@ describe('the form', () => {
   });
 
   it('a look-up answered before the categories takes the first category once they come', async () => {
-    testBackend().backend.faults.add({ path: CATEGORIES, kind: 'delay', ms: 300 });
+    const categories = testBackend().net.hold(CATEGORIES);
     open({ type: '4', memberID: 'JYB-100001', productCode: 'JYB' });
     await waitFor(() => expect(screen.getByTestId('kaviraMemberName').props.value).toBe('AINA BINTI RAHMAN'));
     expect(screen.getByTestId('kaviraAmount').props.value).toBe('');
+    categories.release();
     await waitFor(() => expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00'));
     expect(screen.getByTestId('kaviraCategory').props.children).toBe('JY Kavira Data 10GB + Takaful RM20,000');
     expect(sentTo(testBackend().backend, LOOKUP)).toHaveLength(1);
   });
 
   it('an edit made before the categories come leaves the category for the next look-up', async () => {
-    testBackend().backend.faults.add({ path: CATEGORIES, kind: 'delay', ms: 300 });
+    const categories = testBackend().net.hold(CATEGORIES);
     open();
     await lookUp('JYB-100001');
     fireEvent.changeText(screen.getByTestId('kaviraMemberInput'), 'JYB-10000');
+    categories.release();
     await categoriesIn();
     await act(() => testBackend().net.settled());
     expect(screen.getByTestId('kaviraAmount').props.value).toBe('');

@@ -206,13 +206,13 @@ describe('from a usage line', () => {
 
   it('holds the back arrow while the reload runs', async () => {
     const { nav, route } = await toPinStep();
-    // long enough that a busy machine still goes back while the reload runs
-    testBackend().backend.faults.add({ path: PATHS.reload, kind: 'delay', ms: 2000 });
+    const reload = testBackend().net.hold(PATHS.reload);
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(sentTo(testBackend().backend, PATHS.reload)).toHaveLength(1));
+    await waitFor(() => expect(reload.held()).toBe(1));
     expect(screen.getByTestId('payingSpinner')).toBeTruthy();
     act(() => nav.goBack());
     expect(route()).toBe('Host');
+    reload.release();
     await screen.findByText('Successful');
     expect(balance()).toBe('470.00');
   });

@@ -93,14 +93,15 @@ describe('reading the orders', () => {
   it('drops the orders of a line no longer chosen, so they are never saved under another', async () => {
     renderTopup();
     // the first line's orders answer last
-    testBackend().backend.faults.add({ path: readPath('JYB-100001', 0), kind: 'delay', ms: 300 });
+    const firstLine = testBackend().net.hold(readPath('JYB-100001', 0));
     pick('autoTopupNumberPicker', 1); // JYB-100001, three orders
     pick('autoTopupNumberPicker', 2); // JYB-100002, none
     // nothing read yet for the chosen line: nothing to add to or submit
     expect(screen.queryByTestId('autoTopupSubmitButton')).toBeNull();
     expect(screen.queryByTestId('autoTopupAddButton')).toBeNull();
     await screen.findByText('No record at the moments');
-    await waitFor(() => expect(sentTo(testBackend().backend, readPath('JYB-100001', 0))).toHaveLength(1));
+    await waitFor(() => expect(firstLine.held()).toBe(1));
+    firstLine.release();
     await act(() => testBackend().net.settled());
     expect(screen.getByText('No record at the moments')).toBeTruthy();
     expect(screen.queryByText('Remove')).toBeNull();
