@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl } from 'react-native';
 
-import { createBackend, type Backend } from '../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
-import { afterFrame } from '../testing/testBackend';
+import { afterFrame, withTestBackend } from '../testing/testBackend';
 
 import { UsageScreen } from './UsageScreen';
 
@@ -14,31 +12,27 @@ import { UsageScreen } from './UsageScreen';
 // it calls the tab's load.
 const fakeSignIn = (onSignedIn: () => void) => <Pressable testID="fakeSignInDone" onPress={onSignedIn} />;
 
-const ROOT = 'http://127.0.0.1:9/prod/';
 const AINA = '900101015555';
 const USAGE = '/gw/api/v1/usage/productcode/JYB/phoneno/';
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend();
 const navigate = jest.fn();
 
 beforeEach(() => {
-  backend = createBackend({ quiet: true });
-  net = installInProcessFetch(backend, ROOT);
   navigate.mockReset();
 });
-afterEach(() => net.restore());
+afterEach(() => testBackend().net.restore());
 
 function signIn(documentID: string) {
-  const member = backend.state.members[documentID];
+  const member = testBackend().backend.state.members[documentID];
   SessionStore.setLoginId(documentID);
   SessionStore.setProductCode('JYB');
-  SessionStore.setAccessToken(backend.issueToken(documentID).access_token);
+  SessionStore.setAccessToken(testBackend().backend.issueToken(documentID).access_token);
   SessionStore.setAccountList(member.accountList);
 }
 
 const requests = (path: string, method = 'GET') =>
-  backend.log.all().filter((r) => r.method === method && r.path.startsWith(path));
+  testBackend().backend.log.all().filter((r) => r.method === method && r.path.startsWith(path));
 const usagePhones = () => requests(USAGE).map((r) => r.path.slice(USAGE.length));
 const inactivePhones = () =>
   requests('/gw/api/member/v1/plan/inactive/get', 'POST').map((r) => (r.body as { simPhoneNo: string }).simPhoneNo);
@@ -108,7 +102,7 @@ describe('the cards', () => {
   });
 
   it('shows "-" for fields the reply leaves out and leaves out plans without quota lines', async () => {
-    backend.state.home.usage['60123456789'] = { accountInfo: { status: '', reloadInfo: {} }, sbpInfo: [{ name: 'Empty plan' }] };
+    testBackend().backend.state.home.usage['60123456789'] = { accountInfo: { status: '', reloadInfo: {} }, sbpInfo: [{ name: 'Empty plan' }] };
     await loadedAs(AINA, 3);
     expect(card(0).getByText('Credit Balance : RM -')).toBeTruthy();
     expect(card(0).getByText('Expire on : -')).toBeTruthy();
@@ -117,7 +111,7 @@ describe('the cards', () => {
   });
 
   it('keeps an empty place for a line whose usage has no reload details', async () => {
-    backend.state.home.usage['60123456789'] = { accountInfo: { status: 'Active' }, sbpInfo: [] };
+    testBackend().backend.state.home.usage['60123456789'] = { accountInfo: { status: 'Active' }, sbpInfo: [] };
     signIn(AINA);
     renderTab();
     fireEvent.press(screen.getByTestId('fakeSignInDone'));
@@ -130,8 +124,8 @@ describe('the cards', () => {
   });
 
   it.each([
-    ['no line in the current programmes', () => (backend.state.members[AINA].accountList = backend.state.members[AINA].accountList.slice(3))],
-    ['no usage reply with accountInfo', () => (backend.state.home.usage = {})],
+    ['no line in the current programmes', () => (testBackend().backend.state.members[AINA].accountList = testBackend().backend.state.members[AINA].accountList.slice(3))],
+    ['no usage reply with accountInfo', () => (testBackend().backend.state.home.usage = {})],
   ])('with %s the tab says so', async (_case, arrange) => {
     arrange();
     signIn(AINA);
@@ -144,7 +138,7 @@ describe('the cards', () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('reloadNowButton'));
     const refresh = navigate.mock.calls[0][1].refresh as () => void;
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     act(() => refresh());
     expect(screen.getByText('Load usage data. Please wait ...')).toBeTruthy();
     await waitFor(() => expect(gate.held()).toBeGreaterThan(0));
@@ -160,7 +154,7 @@ describe('the cards', () => {
     ['a body that is not JSON, quietly', 'nonJson' as const, undefined],
     ['a dropped connection, as no connection', 'drop' as const, 'No Internet Connection'],
   ])('leaves a line out after %s and stays usable', async (_case, kind, message) => {
-    backend.faults.add({ path: `${USAGE}60123456789`, kind, times: 1 });
+    testBackend().backend.faults.add({ path: `${USAGE}60123456789`, kind, times: 1 });
     await loadedAs(AINA, 2);
     expect(card(0).getByText('JYB-100002')).toBeTruthy();
     expect(screen.queryByTestId('usageCard-2')).toBeNull();
@@ -178,7 +172,7 @@ describe('the cards', () => {
   it("drops a replaced load's replies: after a sign-out the next member never sees the former's lines", async () => {
     signIn(AINA);
     renderTab();
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('fakeSignInDone'));
     await waitFor(() => expect(gate.held()).toBeGreaterThan(0));
     act(() => SessionStore.signOut());
@@ -210,8 +204,8 @@ describe('the cards', () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('reloadNowButton'));
     const refresh = navigate.mock.calls[0][1].refresh as () => void;
-    backend.faults.add({ path: `${USAGE}60123456789`, kind: 'error', times: 1 });
-    backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'drop', times: 1 });
+    testBackend().backend.faults.add({ path: `${USAGE}60123456789`, kind: 'error', times: 1 });
+    testBackend().backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'drop', times: 1 });
     const before = usagePhones().length;
     if (shows) await pullDown();
     else await act(async () => refresh());
@@ -260,7 +254,7 @@ describe('subscribe', () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planGroup-1'));
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     // "JY WEEK 10" has no remark: it is sent at once
     fireEvent.press(screen.getByTestId('planOffer-0'));
     fireEvent.press(screen.getByTestId('planOffer-0'));
@@ -291,7 +285,7 @@ describe('subscribe', () => {
   });
 
   it('boosters show only the groups of the plan code; an unknown code shows the retrieve failure', async () => {
-    backend.state.home.usage['60112223333'].sbpInfo = [
+    testBackend().backend.state.home.usage['60112223333'].sbpInfo = [
       { name: 'Odd', sbpdetails: [{ description: 'x', type: 3, balanceInfo: { balance: 1 } }], qtu: [{ codeNo: '1234' }] },
     ];
     await loadedAs();
@@ -305,7 +299,7 @@ describe('subscribe', () => {
   });
 
   it('without a package list the chooser does not open', async () => {
-    backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'nonJson' });
+    testBackend().backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'nonJson' });
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/^Please try again later$/);
@@ -319,7 +313,7 @@ describe('subscribe', () => {
     fireEvent.press(card(1).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planOffer-1'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/for 60139876543\?/);
-    SessionStore.setAccountList([...backend.state.members[AINA].accountList].reverse());
+    SessionStore.setAccountList([...testBackend().backend.state.members[AINA].accountList].reverse());
     await act(async () => refresh());
     await waitFor(() => expect(card(1).getByText('JYB-100002')).toBeTruthy());
     await pressDialog('OK');
@@ -331,9 +325,9 @@ describe('subscribe', () => {
     'a subscribe carried out whose reply is lost (%s) closes the chooser, points to the credit and shows it as it now is',
     async (kind) => {
       await loadedAs();
-      const credit = () => backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+      const credit = () => testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
       expect(credit()).toBe(42.5);
-      backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/subscribe/main', kind, times: 1 });
+      testBackend().backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/subscribe/main', kind, times: 1 });
       fireEvent.press(card(0).getByTestId('subscribeNowButton'));
       fireEvent.press(screen.getByTestId('planGroup-1'));
       fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
@@ -354,16 +348,16 @@ describe('subscribe', () => {
 
   it('offline before the press: nothing leaves, "No Internet Connection", and the chooser stays with its offers', async () => {
     await loadedAs();
-    const credit = () => backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+    const credit = () => testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planGroup-1'));
-    net.setOffline(true);
+    testBackend().net.setOffline(true);
     fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
     await waitFor(() => expect(dialogTitle()).toBe('Message'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/^No Internet Connection$/);
     expect(subscribeBodies()).toHaveLength(0);
     await pressDialog('OK');
-    net.setOffline(false);
+    testBackend().net.setOffline(false);
     fireEvent.press(screen.getByTestId('planOffer-0'));
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
     expect(subscribeBodies()).toHaveLength(1);
@@ -374,7 +368,7 @@ describe('subscribe', () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planOffer-2'));
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     // "JY MAX 80" has an empty remark: no confirmation
     await waitFor(() => expect(gate.held()).toBe(1));
     act(() => SessionStore.signOut());
@@ -422,9 +416,9 @@ describe('unsubscribe', () => {
     ['an inactive plan', 2, 'a number', 9002],
     ['an inactive plan', 2, 'a text', '9002'],
   ])('sends back the offering of %s (source %p) that came as %s with the same type', async (_plan, source, _case, id) => {
-    const plan = backend.state.home.usage['60123456789']!.sbpInfo!.find((p) => (p.unsubscribe ?? []).length > 0)!;
+    const plan = testBackend().backend.state.home.usage['60123456789']!.sbpInfo!.find((p) => (p.unsubscribe ?? []).length > 0)!;
     (plan.unsubscribe![0] as { offeringIDSub: unknown }).offeringIDSub = id;
-    (backend.state.home.inactivePlans['60139876543']![0] as { offeringID: unknown }).offeringID = id;
+    (testBackend().backend.state.home.inactivePlans['60139876543']![0] as { offeringID: unknown }).offeringID = id;
     await loadedAs();
     if (source === 1) fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]!);
     else fireEvent.press(card(1).getByTestId('inactivePlanButton'));
@@ -447,7 +441,7 @@ describe('unsubscribe', () => {
   it('sends an inactive plan with source 2, and a refusal still reloads on OK', async () => {
     await loadedAs();
     fireEvent.press(card(1).getByTestId('inactivePlanButton'));
-    backend.state.home.inactivePlans['60139876543'] = [];
+    testBackend().backend.state.home.inactivePlans['60139876543'] = [];
     await typeAndConfirm('UNSUBSCRIBE');
     await pressDialog('OK');
     await waitFor(() => expect(dialogTitle()).toBe('Fail'));
@@ -464,7 +458,7 @@ describe('unsubscribe', () => {
     await loadedAs();
     fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]);
     await typeAndConfirm('UNSUBSCRIBE');
-    backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/unsubscribe', kind: 'nonJson' });
+    testBackend().backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/unsubscribe', kind: 'nonJson' });
     await pressDialog('OK');
     await waitFor(() => expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection'));
     const before = usagePhones().length;

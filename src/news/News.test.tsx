@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { createBackend, type Backend } from '../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { DialogHost } from '../platform/dialog';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
+import { withTestBackend } from '../testing/testBackend';
 
 import { NewsDetail } from './NewsDetail';
 import { News } from './News';
@@ -15,22 +14,18 @@ jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.res
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openLink } = require('../platform/linkOpener') as { openLink: jest.Mock };
 
-const ROOT = 'http://127.0.0.1:9/prod/';
 const LIST = '/gw/api/home/v1/announcement';
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend();
 const navigate = jest.fn();
 
 beforeEach(async () => {
-  backend = createBackend({ quiet: true });
-  net = installInProcessFetch(backend, ROOT);
   navigate.mockReset();
   openLink.mockClear();
   await AsyncStorage.clear();
-  SessionStore.setAccessToken(backend.issueToken('900101015555').access_token);
+  SessionStore.setAccessToken(testBackend().backend.issueToken('900101015555').access_token);
 });
-afterEach(() => net.restore());
+afterEach(() => testBackend().net.restore());
 
 const cardTitles = () => screen.queryAllByTestId('newsCardTitle').map((t) => t.props.children);
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
@@ -47,7 +42,7 @@ function renderNews() {
 describe('news list', () => {
   it('shows the cached list at once, then the fresh one, and caches that', async () => {
     await AsyncStorage.setItem('news', JSON.stringify([{ id: '1', title: 'Cached news' }]));
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     renderNews();
     expect(await screen.findByText('Cached news')).toBeTruthy();
     expect(refreshing()).toBe(true);
@@ -77,7 +72,7 @@ describe('news list', () => {
 
   it('an empty reply empties the screen and the cache', async () => {
     await AsyncStorage.setItem('news', JSON.stringify([{ id: '1', title: 'Cached news' }]));
-    backend.state.home.announcements = [];
+    testBackend().backend.state.home.announcements = [];
     renderNews();
     await waitFor(() => expect(refreshing()).toBe(false));
     await waitFor(() => expect(screen.queryByText('Cached news')).toBeNull());
@@ -86,7 +81,7 @@ describe('news list', () => {
 
   it('an error reply shows a plain "Error", even over another dialog, and keeps the list', async () => {
     await AsyncStorage.setItem('news', JSON.stringify([{ id: '1', title: 'Cached news' }]));
-    backend.faults.add({ path: LIST, kind: 'error', userMessage: 'News is resting' });
+    testBackend().backend.faults.add({ path: LIST, kind: 'error', userMessage: 'News is resting' });
     SessionStore.setAlertShow(true);
     renderNews();
     expect(await screen.findByText('News is resting')).toBeTruthy();
@@ -95,7 +90,7 @@ describe('news list', () => {
   });
 
   it('with nothing cached and no network: no card, the message, and the indicator stops', async () => {
-    net.setOffline(true);
+    testBackend().net.setOffline(true);
     renderNews();
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryAllByTestId(/^newsCard-/)).toEqual([]);
@@ -105,10 +100,10 @@ describe('news list', () => {
   it('a pull-down asks again and shows the new list', async () => {
     renderNews();
     await screen.findByText('Raya Reload Bonus');
-    backend.state.home.announcements = [{ id: '104', title: 'Fresh from the pull' }];
+    testBackend().backend.state.home.announcements = [{ id: '104', title: 'Fresh from the pull' }];
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Fresh from the pull')).toBeTruthy();
-    expect(backend.log.all().filter((r) => r.path === LIST)).toHaveLength(2);
+    expect(testBackend().backend.log.all().filter((r) => r.path === LIST)).toHaveLength(2);
   });
 });
 
@@ -122,7 +117,7 @@ describe('news detail', () => {
     );
 
   it('shows a spinner, then the picture from "background", the text and "Open Link"', async () => {
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     renderDetail('101');
     expect(screen.getByTestId('newsDetailLoading')).toBeTruthy();
     gate.release();
@@ -132,7 +127,7 @@ describe('news detail', () => {
     });
     fireEvent.press(screen.getByTestId('newsOpenLink'));
     expect(openLink).toHaveBeenCalledWith('http://127.0.0.1/pages/campaign/raya');
-    expect(backend.log.all().map((r) => `${r.path}${r.search}`)).toEqual(['/gw/api/home/v1/announcementDetails?ID=101']);
+    expect(testBackend().backend.log.all().map((r) => `${r.path}${r.search}`)).toEqual(['/gw/api/home/v1/announcementDetails?ID=101']);
   });
 
   it.each([

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createBackend, type Backend } from '../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { jbDisclaimerLink, jzDisclaimerLink } from '../common/AppConstants';
-import { settings } from '../common/settings';
 import { DialogHost } from '../platform/dialog';
 import { openLink } from '../platform/linkOpener';
 import { SessionStore } from '../session/SessionStore';
+import { withTestBackend } from '../testing/testBackend';
 
 import { SettingScreen } from './SettingScreen';
 
@@ -16,20 +14,15 @@ jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(async () => undef
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const protectedValues: Map<string, string> = require('../platform/secureStore').__values;
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend();
 
 beforeEach(async () => {
-  backend = createBackend({ quiet: true });
-  net = installInProcessFetch(backend, settings().productionRoot);
   await AsyncStorage.clear();
   protectedValues.clear();
   SessionStore.setLoginId('900101015555');
   SessionStore.setProductCode('JYB');
   (openLink as jest.Mock).mockClear();
 });
-
-afterEach(() => net.restore());
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
@@ -48,7 +41,7 @@ async function expectDialog(title: string, message: string) {
 }
 
 const changes = () =>
-  backend.log.all().filter((r) => r.path === '/gw/api/login/v1/change/password/');
+  testBackend().backend.log.all().filter((r) => r.path === '/gw/api/login/v1/change/password/');
 
 describe('login session', () => {
   it('shows "1 Hours" with nothing stored, and stores the chosen label and milliseconds', async () => {
@@ -109,7 +102,7 @@ describe('change of password', () => {
     await AsyncStorage.setItem('loginId', '900101015555');
     open();
     fill('Passw0rd!', 'Better123', 'Better123');
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('changePasswordSubmit'));
     fireEvent.press(screen.getByTestId('changePasswordSubmit'));
     fireEvent.press(screen.getByTestId('changePasswordSubmit'));
@@ -155,7 +148,7 @@ describe('change of password', () => {
     });
     open();
     fill('Passw0rd!', 'Better123', 'Better123');
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('changePasswordSubmit'));
     await waitFor(() => expect(gate.held()).toBe(1));
     SessionStore.signOut();
@@ -164,16 +157,16 @@ describe('change of password', () => {
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(protectedValues.get('password')).toBe(''));
     // a stray write would have landed once the back end has settled
-    await act(() => net.settled());
+    await act(() => testBackend().net.settled());
     expect(protectedValues.get('password')).toBe('');
     expect(SessionStore.getLoginId()).toBe('');
   });
 
   it.each([
-    ['the network is gone', () => net.dropNext()],
+    ['the network is gone', () => testBackend().net.dropNext()],
     [
       'the change went through but its answer is an error page',
-      () => backend.faults.add({ path: '/gw/api/login/v1/change/password/', kind: 'nonJsonAfter', times: 1 }),
+      () => testBackend().backend.faults.add({ path: '/gw/api/login/v1/change/password/', kind: 'nonJsonAfter', times: 1 }),
     ],
   ])('says "No Internet Connection" when %s', async (_case, spoil) => {
     open();

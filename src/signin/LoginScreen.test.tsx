@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createBackend, type Backend } from '../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import { settings } from '../common/settings';
 import { osCode } from '../platform/appInfo';
 import { sendPinChange } from '../pin/pinRequests';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
+import { withTestBackend } from '../testing/testBackend';
 
 import { LoginRoute, LoginScreen } from './LoginScreen';
 
@@ -20,24 +19,13 @@ jest.mock('./notices/SignInNotices', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const protectedValues: Map<string, string> = require('../platform/secureStore').__values;
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend(undefined, { oauthClientId: 'test-client', oauthClientSecret: 'test-secret' });
 let loaded: jest.Mock;
 
 beforeEach(async () => {
-  backend = createBackend({
-    quiet: true,
-    oauthClientId: 'test-client',
-    oauthClientSecret: 'test-secret',
-  });
-  net = installInProcessFetch(backend, settings().productionRoot);
   await AsyncStorage.clear();
   protectedValues.clear();
   loaded = jest.fn();
-});
-
-afterEach(() => {
-  net.restore();
 });
 
 function open() {
@@ -49,8 +37,8 @@ function open() {
   );
 }
 
-const paths = () => backend.log.all().map((r) => `${r.method} ${r.path}`);
-const requestTo = (path: string) => backend.log.all().find((r) => r.path === path);
+const paths = () => testBackend().backend.log.all().map((r) => `${r.method} ${r.path}`);
+const requestTo = (path: string) => testBackend().backend.log.all().find((r) => r.path === path);
 
 async function typeId(id: string) {
   fireEvent.changeText(await screen.findByTestId('loginIdInput'), id);
@@ -158,7 +146,7 @@ describe('signing in with one programme', () => {
     ['a text', '7001'],
   ])("keeps a member account id that came as %s as it came, for the PIN requests to send back", async (_case, id) => {
     // the back end's own accounts hold texts; a real one may answer with numbers
-    (backend.state.members['900101015555']!.accountList[0] as { memberAccID: unknown }).memberAccID = id;
+    (testBackend().backend.state.members['900101015555']!.accountList[0] as { memberAccID: unknown }).memberAccID = id;
     open();
     await typeId('900101015555');
     await typePassword('Passw0rd!');
@@ -189,7 +177,7 @@ describe('signing in with one programme', () => {
   });
 
   it('leaves the PIN status unknown when the probe gets no readable answer', async () => {
-    backend.faults.add({ path: '/gw//api/wallet/v1/pin/validate', kind: 'nonJson' });
+    testBackend().backend.faults.add({ path: '/gw//api/wallet/v1/pin/validate', kind: 'nonJson' });
     SessionStore.setPinStatus(false);
     open();
     await typeId('900101015555');
@@ -258,7 +246,7 @@ describe('the identity check', () => {
   });
 
   it('a suspended account whose description is empty still says something', async () => {
-    for (const p of backend.state.members['860404045588']?.programmes ?? []) p.description = '';
+    for (const p of testBackend().backend.state.members['860404045588']?.programmes ?? []) p.description = '';
     open();
     await typeId('860404045588');
     await expectDialog('Error', 'Please try again later');
@@ -277,7 +265,7 @@ describe('the identity check', () => {
 
   it('shows "No Internet Connection" when the network is gone, and the button is free again', async () => {
     open();
-    net.dropNext();
+    testBackend().net.dropNext();
     await typeId('900101015555');
     await expectDialog('Message', 'No Internet Connection');
     expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Next');
@@ -326,7 +314,7 @@ describe('the password step', () => {
   });
 
   it('stops at a version check of -1 with "Update", yet still probes the PIN', async () => {
-    await backend.app.fetch(
+    await testBackend().backend.app.fetch(
       new Request('http://127.0.0.1/__control/signin/minimum-version', {
         method: 'POST',
         body: JSON.stringify({ version: '999.0.0' }),
@@ -347,7 +335,7 @@ describe('the password step', () => {
     open();
     await typeId('900101015555');
     fireEvent.changeText(await screen.findByTestId('loginPasswordInput'), 'Passw0rd!');
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('loginMainButton'));
     fireEvent.press(screen.getByTestId('loginMainButton'));
     await waitFor(() => expect(gate.held()).toBe(1));
@@ -394,7 +382,7 @@ describe('the forced change of a default password', () => {
 
     fireEvent.changeText(screen.getByTestId('forcedNewPasswordInput'), 'Fresh123');
     fireEvent.changeText(screen.getByTestId('forcedConfirmPasswordInput'), 'Fresh123');
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('forcedSubmitButton'));
     fireEvent.press(screen.getByTestId('forcedSubmitButton'));
     await waitFor(() => expect(gate.held()).toBe(1));
@@ -536,7 +524,7 @@ describe('automatic sign-in at start', () => {
 
     it('stays while the automatic sign-in uses it', async () => {
       await storeSession(59);
-      const gate = net.hold();
+      const gate = testBackend().net.hold();
       open();
       // the reset's instructions and the password check, both sent at start
       await waitFor(() => expect(gate.held()).toBe(2));
@@ -644,7 +632,7 @@ describe('what the token endpoint and the version check may answer', () => {
     await typeId('900101015555');
     await typePassword('Passw0rd!');
     await waitFor(() => expect(paths()).toContain(`POST ${TOKEN}`));
-    await act(() => net.settled());
+    await act(() => testBackend().net.settled());
     expect(screen.queryByTestId('dialogTitle')).toBeNull();
     expect(paths()).not.toContain(`POST ${VERSION}`);
     expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');
@@ -665,7 +653,7 @@ describe('what the token endpoint and the version check may answer', () => {
     ${'Account locked'} | ${'Account locked'}
     ${''}               | ${'Please try again later'}
   `('a refusal whose error is an object with "$userMessage" shows "$shown"', async ({ userMessage, shown }) => {
-    backend.faults.add({ path: TOKEN, kind: 'error', userMessage });
+    testBackend().backend.faults.add({ path: TOKEN, kind: 'error', userMessage });
     open();
     await typeId('900101015555');
     await typePassword('Passw0rd!');
@@ -687,7 +675,7 @@ describe('what the token endpoint and the version check may answer', () => {
   });
 
   it('an error reply of the version check is told, and the PIN status is still probed', async () => {
-    backend.faults.add({ path: VERSION, kind: 'error', userMessage: 'Version service down' });
+    testBackend().backend.faults.add({ path: VERSION, kind: 'error', userMessage: 'Version service down' });
     open();
     await typeId('900101015555');
     await typePassword('Passw0rd!');
@@ -701,7 +689,7 @@ describe('what the token endpoint and the version check may answer', () => {
 describe('presses while a request runs', () => {
   it('"Next" does nothing, not even the empty-ID check, while the identity check runs', async () => {
     open();
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     await typeId('900101015555');
     await waitFor(() => expect(gate.held()).toBe(1));
     fireEvent.changeText(screen.getByTestId('loginIdInput'), '');
@@ -718,7 +706,7 @@ describe('presses while a request runs', () => {
     fireEvent.press(await screen.findByTestId('forgetPasswordLink'));
     const captcha = String((await screen.findByTestId('resetCaptchaText')).props.children);
     fireEvent.changeText(screen.getByTestId('resetCaptchaInput'), captcha);
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     fireEvent.press(screen.getByTestId('resetButton'));
     await waitFor(() => expect(gate.held()).toBe(1));
     fireEvent.changeText(screen.getByTestId('resetCaptchaInput'), '');

@@ -1,28 +1,19 @@
-import { createBackend, type Backend } from '../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
-import { settings } from '../common/settings';
 import { SessionStore } from '../session/SessionStore';
+import { withTestBackend } from '../testing/testBackend';
 
 import { REFRESH_EVERY_MS, refreshTick, startTokenRefresh } from './tokenRefresh';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const protectedValues: Map<string, string> = require('../platform/secureStore').__values;
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend(undefined, { oauthClientId: 'test-client', oauthClientSecret: 'test-secret' });
 let stop: (() => void) | undefined;
 
 beforeEach(() => {
   // promises and the request chain keep running for real; only the clock is ours
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  backend = createBackend({
-    quiet: true,
-    oauthClientId: 'test-client',
-    oauthClientSecret: 'test-secret',
-  });
-  net = installInProcessFetch(backend, settings().productionRoot);
   protectedValues.clear();
-  const issued = backend.issueToken('900101015555');
+  const issued = testBackend().backend.issueToken('900101015555');
   SessionStore.setAccessToken(issued.access_token);
   SessionStore.setRefreshToken(issued.refresh_token);
 });
@@ -30,11 +21,10 @@ beforeEach(() => {
 afterEach(() => {
   stop?.();
   stop = undefined;
-  net.restore();
   jest.useRealTimers();
 });
 
-const refreshes = () => backend.log.all().filter((r) => r.path === '/oauth/token');
+const refreshes = () => testBackend().backend.log.all().filter((r) => r.path === '/oauth/token');
 const settle = () => new Promise((r) => setImmediate(r));
 async function waitForTick() {
   for (let i = 0; i < 20; i++) await settle();
@@ -97,7 +87,7 @@ describe('the token refresh timer', () => {
 
   it('drops a refresh reply that lands after a sign-out, so the old session stays gone', async () => {
     const held = SessionStore.getAccessToken();
-    const gate = net.hold();
+    const gate = testBackend().net.hold();
     const tick = refreshTick();
     for (let i = 0; i < 20 && gate.held() === 0; i++) await settle();
     expect(gate.held()).toBe(1);

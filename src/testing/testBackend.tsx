@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createBackend, type Backend } from '../../local-backend/src/app';
+import { createBackend, type Backend, type BackendOptions } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
 import type { AppRouteName, ScreenProps } from '../app/navigation';
 import type { AppParams } from '../app/routeTable';
@@ -19,8 +19,8 @@ export const walletOf = (id: string) => `JYW-${id}-1`;
 
 export type TestBackend = { backend: Backend; net: InProcessFetch };
 
-export function startTestBackend(): TestBackend {
-  const backend = createBackend({ quiet: true });
+export function startTestBackend(options: BackendOptions = {}): TestBackend {
+  const backend = createBackend({ quiet: true, ...options });
   const net = installInProcessFetch(backend, TEST_ROOT);
   return { backend, net };
 }
@@ -29,10 +29,10 @@ export function startTestBackend(): TestBackend {
  * A fresh back end for every test of the file, its fetch stand-in removed
  * afterwards. Optionally signs a member in before each test.
  */
-export function withTestBackend(signedInAs?: string): () => TestBackend {
+export function withTestBackend(signedInAs?: string, options?: BackendOptions): () => TestBackend {
   let kit: TestBackend | undefined;
   beforeEach(() => {
-    kit = startTestBackend();
+    kit = startTestBackend(options);
     if (signedInAs !== undefined) signInSession(kit.backend, signedInAs);
   });
   afterEach(() => kit?.net.restore());

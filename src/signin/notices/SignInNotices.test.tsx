@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createBackend, type Backend } from '../../../local-backend/src/app';
-import { installInProcessFetch, type InProcessFetch } from '../../../local-backend/src/inProcess';
 import { getCampaignUrl, setCampaignUrl } from '../../common/utils';
 import { DialogHost } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';
+import { withTestBackend } from '../../testing/testBackend';
 
 import { SignInNotices } from './SignInNotices';
 
@@ -16,24 +15,20 @@ const { openLink } = require('../../platform/linkOpener') as { openLink: jest.Mo
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openRoute } = require('../../app/navigation') as { openRoute: jest.Mock };
 
-const ROOT = 'http://127.0.0.1:9/prod/';
 const AINA = '900101015555';
 const CAMPAIGN = `/gw/api/campaign/v1/documentId/${AINA}`;
 
-let backend: Backend;
-let net: InProcessFetch;
+const testBackend = withTestBackend();
 
 beforeEach(async () => {
-  backend = createBackend({ quiet: true });
-  net = installInProcessFetch(backend, ROOT);
   openLink.mockClear();
   openRoute.mockClear();
   setCampaignUrl('left over');
   await AsyncStorage.clear();
   SessionStore.setLoginId(AINA);
-  SessionStore.setAccessToken(backend.issueToken(AINA).access_token);
+  SessionStore.setAccessToken(testBackend().backend.issueToken(AINA).access_token);
 });
-afterEach(() => net.restore());
+afterEach(() => testBackend().net.restore());
 
 function renderNotices() {
   return render(
@@ -46,12 +41,12 @@ function renderNotices() {
 
 const bothAnswered = () =>
   waitFor(() => {
-    const paths = backend.log.all().map((r) => r.path);
+    const paths = testBackend().backend.log.all().map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining([CAMPAIGN, '/gw/api/home/v1/announcement']));
   });
 
 /** Lets the replies that have come in be handled. */
-const settle = () => act(() => net.settled());
+const settle = () => act(() => testBackend().net.settled());
 
 describe('the order after a sign-in', () => {
   it('shows the campaign panel first and the announcements only once it is closed with its icon', async () => {
@@ -80,11 +75,11 @@ describe('the order after a sign-in', () => {
   it.each([
     [
       'a campaign without tokens or draws',
-      () => Object.assign(backend.state.home.campaigns[AINA], { token: 0, grandDraw: 0 }),
+      () => Object.assign(testBackend().backend.state.home.campaigns[AINA], { token: 0, grandDraw: 0 }),
       'http://127.0.0.1/pages/campaign/raya',
     ],
-    ['no campaign', () => delete backend.state.home.campaigns[AINA], ''],
-    ['an error reply', () => backend.faults.add({ path: CAMPAIGN, kind: 'error' }), ''],
+    ['no campaign', () => delete testBackend().backend.state.home.campaigns[AINA], ''],
+    ['an error reply', () => testBackend().backend.faults.add({ path: CAMPAIGN, kind: 'error' }), ''],
   ])('with %s there is no panel and the announcements follow at once', async (_case, arrange, link) => {
     arrange();
     renderNotices();
@@ -94,17 +89,17 @@ describe('the order after a sign-in', () => {
   });
 
   it('after an unreachable network on the campaign: the message, and no announcements', async () => {
-    net.dropNext(1);
+    testBackend().net.dropNext(1);
     renderNotices();
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
-    await waitFor(() => expect(backend.log.all().map((r) => r.path)).toContain('/gw/api/home/v1/announcement'));
+    await waitFor(() => expect(testBackend().backend.log.all().map((r) => r.path)).toContain('/gw/api/home/v1/announcement'));
     await settle();
     expect(screen.queryByTestId('announcementOverlay')).toBeNull();
     expect(getCampaignUrl()).toBe('left over');
   });
 
   it('a campaign reply that is not JSON is dropped: the link stays, no announcements follow', async () => {
-    backend.faults.add({ path: CAMPAIGN, kind: 'nonJson' });
+    testBackend().backend.faults.add({ path: CAMPAIGN, kind: 'nonJson' });
     renderNotices();
     await bothAnswered();
     await settle();
@@ -127,7 +122,7 @@ describe('the order after a sign-in', () => {
 
 describe('the announcement overlay', () => {
   beforeEach(() => {
-    delete backend.state.home.campaigns[AINA];
+    delete testBackend().backend.state.home.campaigns[AINA];
   });
 
   it('caches the list for the news screen and closes on "[Close]"', async () => {
@@ -148,7 +143,7 @@ describe('the announcement overlay', () => {
 
   it('an empty list shows nothing and leaves the cache as it was', async () => {
     await AsyncStorage.setItem('news', '[{"id":"9"}]');
-    backend.state.home.announcements = [];
+    testBackend().backend.state.home.announcements = [];
     renderNotices();
     await bothAnswered();
     await settle();
@@ -157,13 +152,13 @@ describe('the announcement overlay', () => {
   });
 
   it('an error reply without a message says "Please try again later"', async () => {
-    backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: '' });
+    testBackend().backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: '' });
     renderNotices();
     expect(await screen.findByText('Please try again later')).toBeTruthy();
   });
 
   it('an error reply is told with its message', async () => {
-    backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: 'No news today' });
+    testBackend().backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: 'No news today' });
     renderNotices();
     expect(await screen.findByText('No news today')).toBeTruthy();
     expect(screen.queryByTestId('announcementOverlay')).toBeNull();
