@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useLatest } from './latest';
-import { handleOutcome, type Outcome } from './request';
+import { handleOutcome } from './handleOutcome';
+import type { Outcome } from './request';
 
 /**
  * A read-only screen's one load: the list once it arrives,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { SessionStore } from '../session/SessionStore';
 
 import { mainPlanNamesFrom } from './usageFormat';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
 import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';

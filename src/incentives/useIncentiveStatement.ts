@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 
 import { fetchIncentives, fetchMonthlyProgress, type ProgressionRecord } from './incentiveRequests';
 import { periodNow, statementTotal, type IncentiveLine, type Period } from './incentiveRules';

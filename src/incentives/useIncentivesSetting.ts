@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 

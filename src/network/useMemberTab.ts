@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { accountsOf, displayName, memberDetails, profile } from '../member/signedInMember';
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import type { Category, VipNumberRecord } from '../app/routeParams';
 
 import { cacheNumbers, cachedNumbers, fetchVipNumbers } from './vipRequests';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentRef, type RefObject } from 'react';
 
-import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { NO_MESSAGE_TEXT } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';

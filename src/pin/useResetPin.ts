@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute } from '../app/navigation';
 import { useLatest } from '../api/latest';
-import { errorMessage, handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';

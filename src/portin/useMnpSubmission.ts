@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome, showErrorDialog } from '../api/request';
+import { handleOutcome, showErrorDialog } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { staticOperatorList } from '../common/codeLists';

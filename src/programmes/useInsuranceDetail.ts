@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { openRoute } from '../app/navigation';
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome, NO_MESSAGE_TEXT, type ApiError } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { NO_MESSAGE_TEXT, type ApiError } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../member/profileDetail';

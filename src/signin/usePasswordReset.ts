@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type Dispatch } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import type { RequestRunner } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
 import { _generateCaptha } from '../common/utils';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 
 import { fetchFullHistory, type WalletTransactionEntry } from './walletRequests';
 

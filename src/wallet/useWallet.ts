@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';

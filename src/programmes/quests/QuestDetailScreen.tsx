@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
 import { fetchSimPrefixes, type SimPrefixEntry, type SimPrefixID } from '../../common/lookups';

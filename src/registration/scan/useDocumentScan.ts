@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { useRequest } from '../../api/useRequest';
 import { openRoute } from '../../app/navigation';
 import type { ScanHandOn } from '../../app/routeParams';

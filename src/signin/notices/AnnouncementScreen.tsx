@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { useLatestRef } from '../../common/reactRefs';
 import { getCampaignUrl, setCampaignUrl } from '../../common/utils';
 import { openLink } from '../../platform/linkOpener';

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
-import { errorMessage, handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
+import { errorMessage } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { denosOf, fetchDenoList, hostOperatorEntry, type DenoItem } from '../../common/denoList';
 import { usePinHost } from '../../pin/pinContract';

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
-import { handleOutcome, type Outcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
+import type { Outcome } from '../../api/request';
 
 /**
  * A code list asked for once, when the screen is created. A reply that is not
