@@ -39,7 +39,7 @@ describe('when it loads', () => {
     expect(result.current.data).toBeUndefined();
     await calls[0].answer(reply('first'));
     expect(result.current).toMatchObject({ data: 'first', loading: false });
-    expect(onReply).toHaveBeenCalledWith('first', undefined);
+    expect(onReply).toHaveBeenCalledWith('first', undefined, expect.anything());
     rerender({});
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -64,7 +64,7 @@ describe('when it loads', () => {
     await calls[0].answer(reply('may lines'));
     act(() => result.current.reload());
     expect(calls.map((c) => c.arg)).toEqual(['May', 'May']);
-    expect(onReply).toHaveBeenCalledWith('may lines', 'May');
+    expect(onReply).toHaveBeenCalledWith('may lines', 'May', expect.anything());
   });
 
   it('a load with nothing to ask about sends nothing and stops loading', () => {
@@ -83,7 +83,7 @@ describe('what it drops', () => {
     await calls[0].answer(reply('stale'));
     expect(result.current.data).toBe('june');
     expect(onReply).toHaveBeenCalledTimes(1);
-    expect(onReply).toHaveBeenCalledWith('june', 'June');
+    expect(onReply).toHaveBeenCalledWith('june', 'June', expect.anything());
   });
 
   it.each([
@@ -100,6 +100,18 @@ describe('what it drops', () => {
     expect(handlers.onError).not.toHaveBeenCalled();
     expect(handlers.onAnswer).not.toHaveBeenCalled();
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('a chain that goes on from the reply: its ticket goes stale once a newer load began', async () => {
+    const { load, calls } = heldLoad();
+    const tickets: { isCurrent(): boolean }[] = [];
+    const { result } = renderHook(() =>
+      useLoad(load, { onReply: (_data, _arg, ticket) => void tickets.push(ticket) }),
+    );
+    await calls[0].answer(reply('first'));
+    expect(tickets[0].isCurrent()).toBe(true);
+    act(() => result.current.reload());
+    expect(tickets[0].isCurrent()).toBe(false);
   });
 
   it('an answer that comes after the screen has gone', async () => {
@@ -174,6 +186,6 @@ describe('its dialogs', () => {
     rerender({ onReply: second });
     await calls[0].answer(reply('now'));
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith('now', undefined);
+    expect(second).toHaveBeenCalledWith('now', undefined, expect.anything());
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRef } from '../common/reactRefs';
 
 import { handleOutcome } from './handleOutcome';
-import { useLatest } from './latest';
+import { useLatest, type Ticket } from './latest';
 import type { ApiError, Outcome } from './request';
 
 // The one hook for a screen's reads, as `useRequest` is for a member's press:
@@ -32,7 +32,8 @@ export type LoadOptions<T, A> = {
   lazy?: boolean;
   /** Any answer of the running load, before it is handled (a spinner that stops on every outcome). */
   onAnswer?: (arg: A) => void;
-  onReply?: (data: T, arg: A) => void;
+  /** `ticket`: for a chain that goes on from the reply, checked after each of its awaits. */
+  onReply?: (data: T, arg: A, ticket: Ticket) => void;
   /** In place of the "Error" dialog. */
   onError?: (error: ApiError, data: T, arg: A) => void;
   onOffline?: () => void;
@@ -80,7 +81,7 @@ export function useLoad<T, A = undefined>(
           dialog: quiet ? 'quiet' : (now.dialog ?? 'guarded'),
           onReply: (reply) => {
             setData(reply);
-            now.onReply?.(reply, arg);
+            now.onReply?.(reply, arg, ticket);
           },
           onError: onError && ((error, errorData) => onError(error, errorData, arg)),
           onOffline: now.onOffline,
