@@ -114,6 +114,17 @@ describe('what it drops', () => {
     expect(tickets[0].isCurrent()).toBe(false);
   });
 
+  it('what was under way when the screen dropped it, for figures it was handed itself', async () => {
+    const { load, calls } = heldLoad();
+    const onReply = jest.fn();
+    const { result } = renderHook(() => useLoad(load, { onReply }));
+    act(() => result.current.drop());
+    expect(result.current.loading).toBe(false);
+    await calls[0].answer(reply('older'));
+    expect(onReply).not.toHaveBeenCalled();
+    expect(result.current.data).toBeUndefined();
+  });
+
   it('an answer that comes after the screen has gone', async () => {
     const { load, calls } = heldLoad();
     const onReply = jest.fn();

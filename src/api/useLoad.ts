@@ -46,6 +46,8 @@ export type Load<T, A> = {
   data: T | undefined;
   loading: boolean;
   reload(options?: ReloadOptions<A>): void;
+  /** Drops what is under way: something newer has been shown without a load. */
+  drop(): void;
 };
 
 export function useLoad<T, A = undefined>(
@@ -92,9 +94,14 @@ export function useLoad<T, A = undefined>(
     [begin, screenRef],
   );
 
+  const drop = useCallback(() => {
+    begin();
+    setLoading(false);
+  }, [begin]);
+
   useEffect(() => {
     if (!screenRef.current.options.lazy) reload();
   }, [screenRef, reload]);
 
-  return { data, loading, reload };
+  return { data, loading, reload, drop };
 }
