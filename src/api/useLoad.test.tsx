@@ -67,6 +67,19 @@ describe('when it loads', () => {
     expect(onReply).toHaveBeenCalledWith('may lines', 'May', expect.anything());
   });
 
+  it('again when the screen asks for something else, once, and not when a reload asked for it already', async () => {
+    const { load, calls } = heldLoad();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(load, { arg: id }), {
+      initialProps: { id: 'q1' },
+    });
+    rerender({ id: 'q1' });
+    rerender({ id: 'q2' });
+    rerender({ id: 'q2' });
+    act(() => result.current.reload({ arg: 'q3' }));
+    rerender({ id: 'q3' });
+    expect(calls.map((c) => c.arg)).toEqual(['q1', 'q2', 'q3']);
+  });
+
   it('a load with nothing to ask about sends nothing and stops loading', () => {
     const { result } = renderHook(() => useLoad(() => undefined));
     expect(result.current.loading).toBe(false);

@@ -19,14 +19,19 @@ import type { ApiError, Outcome } from './request';
 //   handler and changes nothing.
 // - A load that asks for something (a month, a category) takes it as `arg`:
 //   `reload({ arg })` asks for another, a plain `reload()` for the same again;
-//   the handlers get the `arg` their answer is for.
+//   the handlers get the `arg` their answer is for. A screen whose `arg` option
+//   changes (its route's parameters) loads again for the new one.
 // - The handlers and the load are read when used, so they may close over
 //   whatever the screen has now without a dependency list.
 
 export type LoadOptions<T, A> = {
   /** How "Error" shows: 'guarded' (default) or 'plain'; a quiet reload shows none. */
   dialog?: 'guarded' | 'plain';
-  /** What the load at creation asks for. */
+  /**
+   * What the load at creation asks for. When the screen's `arg` changes (a
+   * route opened again with other parameters) it loads anew for the new one,
+   * unless a `reload` has asked for that already.
+   */
   arg?: A;
   /** Nothing at creation: the first load is the first `reload`. */
   lazy?: boolean;
@@ -102,6 +107,14 @@ export function useLoad<T, A = undefined>(
   useEffect(() => {
     if (!screenRef.current.options.lazy) reload();
   }, [screenRef, reload]);
+
+  const asked = options.arg;
+  const seen = useRef(asked);
+  useEffect(() => {
+    if (Object.is(seen.current, asked)) return;
+    seen.current = asked;
+    if (!Object.is(lastArg.current, asked)) reload({ arg: asked });
+  }, [asked, reload]);
 
   return { data, loading, reload, drop };
 }

@@ -16,7 +16,8 @@ export function useIncentivesSetting(memberID: string) {
   const [stored, setStored] = useState<Stored | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
   const request = useRequest({ holdsLeaving: true });
-  const setting = useLoad(() => fetchIncentiveSetting(memberID), {
+  const setting = useLoad((member: string) => fetchIncentiveSetting(member), {
+    arg: memberID,
     dialog: 'plain',
     onReply: (data) => {
       const current = data.current.at(0);
