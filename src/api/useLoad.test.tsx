@@ -16,15 +16,16 @@ type Answer = Outcome<string>;
 const reply = (data: string): Answer => ({ kind: 'reply', data });
 const refusal: Answer = { kind: 'apiError', error: { userMessage: 'Not now' }, data: '' };
 
-/** A load whose every call waits for the test to answer it. */
+/** A load whose every call waits for the test to answer it; `loadFor` asks for something. */
 function heldLoad() {
-  const calls: { arg: unknown; answer: (outcome: Answer) => Promise<void> }[] = [];
-  const load = jest.fn((arg?: unknown) => {
+  const calls: { arg: string | undefined; answer: (outcome: Answer) => Promise<void> }[] = [];
+  const loadFor = jest.fn((arg: string) => {
     const pending = deferred<Answer>();
     calls.push({ arg, answer: (outcome) => act(async () => pending.resolve(outcome)) });
     return pending.promise;
   });
-  return { load, calls };
+  const load = jest.fn(() => loadFor(undefined as unknown as string));
+  return { load, loadFor, calls };
 }
 
 describe('when it loads', () => {
@@ -54,10 +55,10 @@ describe('when it loads', () => {
   });
 
   it('lazy: nothing until the first reload, which asks for its argument; a plain reload repeats it', async () => {
-    const { load, calls } = heldLoad();
+    const { loadFor, calls } = heldLoad();
     const onReply = jest.fn();
-    const { result } = renderHook(() => useLoad(load, { lazy: true, onReply }));
-    expect(load).not.toHaveBeenCalled();
+    const { result } = renderHook(() => useLoad(loadFor, { lazy: true, onReply }));
+    expect(loadFor).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
     act(() => result.current.reload({ arg: 'May' }));
     expect(result.current.loading).toBe(true);
@@ -68,8 +69,8 @@ describe('when it loads', () => {
   });
 
   it('again when the screen asks for something else, once, and not when a reload asked for it already', async () => {
-    const { load, calls } = heldLoad();
-    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(load, { arg: id }), {
+    const { loadFor, calls } = heldLoad();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(loadFor, { arg: id }), {
       initialProps: { id: 'q1' },
     });
     rerender({ id: 'q1' });
@@ -88,9 +89,9 @@ describe('when it loads', () => {
 
 describe('what it drops', () => {
   it("an older load's answer once a newer one began, whichever answers first", async () => {
-    const { load, calls } = heldLoad();
+    const { loadFor, calls } = heldLoad();
     const onReply = jest.fn();
-    const { result } = renderHook(() => useLoad(load, { onReply }));
+    const { result } = renderHook(() => useLoad(loadFor, { arg: 'May', onReply }));
     act(() => result.current.reload({ arg: 'June' }));
     await calls[1].answer(reply('june'));
     await calls[0].answer(reply('stale'));
@@ -192,9 +193,9 @@ describe('its dialogs', () => {
   });
 
   it('onError words a refusal itself, with the argument it was for', async () => {
-    const { load, calls } = heldLoad();
+    const { loadFor, calls } = heldLoad();
     const onError = jest.fn();
-    renderHook(() => useLoad(load, { arg: 'July', onError }), { wrapper: withDialogs });
+    renderHook(() => useLoad(loadFor, { arg: 'July', onError }), { wrapper: withDialogs });
     await calls[0].answer(refusal);
     expect(onError).toHaveBeenCalledWith({ userMessage: 'Not now' }, '', 'July');
     expect(screen.queryByTestId('systemDialog')).toBeNull();

@@ -34,12 +34,10 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   useLoad(fetchDocumentTypes, { onReply: setTypes });
   // no busy state: the scan's has ended and the preview has closed
   const lookUp = useLoad(
-    (asked?: { handOn: ScanHandOn; documentID: string }) =>
-      asked && fetchAccountList(asked.documentID),
+    (asked: { handOn: ScanHandOn; documentID: string }) => fetchAccountList(asked.documentID),
     {
       lazy: true,
       onReply: (responseJsonMemList, asked) =>
-        asked &&
         openRoute(navigation, 'InfoEntryUpgrade', { ...asked.handOn, responseJsonMemList }),
     },
   );

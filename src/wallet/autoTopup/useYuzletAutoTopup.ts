@@ -51,11 +51,11 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
 
   useLoad(fetchDenoList, { onReply: (list) => setDenos(denosOf(hostOperatorEntry(list))) });
   const readFailedNow = () => setReadFailed(true);
-  const ordersRead = useLoad((choice?: NumberChoice) => choice && fetchOrders(choice), {
+  const ordersRead = useLoad((choice: NumberChoice) => fetchOrders(choice), {
     lazy: true,
     onReply: ({ current }, choice) => {
-      if (choice?.allNumbers === 1) setOverview(overviewOf(current));
-      else if (choice) setOrders({ memberID: choice.memberID, list: ordersInSettings(current[0]?.settings) });
+      if (choice.allNumbers === 1) setOverview(overviewOf(current));
+      else setOrders({ memberID: choice.memberID, list: ordersInSettings(current[0]?.settings) });
     },
     onError: (error) => {
       readFailedNow();
