@@ -41,6 +41,7 @@ export function usePinComponent(
   // keeps every field. Leaving waits for it: a check leads to a payment, a
   // reset writes the new PIN.
   const request = useRequest({ holdsLeaving: true });
+  const { runSteps } = request;
 
   // A component its host has removed reports nothing, with no flag of its
   // own: the check and the reset answer through `request`, whose ticket a
@@ -49,9 +50,10 @@ export function usePinComponent(
   const callbackRef = useLatestRef(parentCallback);
   const report = useCallback((r: PinCallbackResult) => callbackRef.current(r), [callbackRef]);
 
+  // when the component is created; once the answer has set `pinSet`, nothing more
   useEffect(() => {
     if (pinSet !== undefined) return;
-    request.runSteps(async (ticket) => {
+    runSteps(async (ticket) => {
       const outcome = await sendPinProbe();
       if (!ticket.isCurrent()) return;
       const isSet = pinIsSet(outcome);
@@ -67,9 +69,7 @@ export function usePinComponent(
       });
       report({ code: 'successSetup', result: true });
     }, { write: false });
-    // once, when the component is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pinSet, runSteps, report]);
 
   /** The PIN view's field: the sixth digit sends the check at once. */
   const lockedRef = useLatestRef(locked);
