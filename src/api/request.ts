@@ -15,7 +15,7 @@ import { SessionStore } from '../session/SessionStore';
 //   export const fetchUsage = (phoneNo: string) =>
 //     send({ method: 'GET', url: () => getSbpDetail(code, phoneNo), bearer: true, reply: UsageReply });
 //
-//   // in the screen's hook: one call says what each outcome does
+//   // in the screen's hook: one call says what each outcome does (./handleOutcome.ts)
 //   handleOutcome(await fetchUsage(phone), {
 //     onReply: (usage) => setUsage(usage),   // typed by the schema
 //     dialog: 'plain',                       // "Error" as a plain dialog ('guarded' by default)
