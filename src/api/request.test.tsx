@@ -5,7 +5,8 @@ import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
 import { lenientNumber, lenientObject, lenientText } from './reply';
-import { handleOutcome, mapReply, send, type Outcome } from './request';
+import { handleOutcome } from './handleOutcome';
+import { mapReply, send, type Outcome } from './request';
 
 /** The body exactly as it came: these tests look at the door itself. */
 const asSent = unknown();

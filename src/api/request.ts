@@ -1,14 +1,13 @@
 import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
-import { plainAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
-import { markPlaceNamedBy } from '../common/reloadWhenShown';
 import { connectivity } from '../platform/connectivity';
 import { SessionStore } from '../session/SessionStore';
 
 // The one door to the network. Every request of the app goes through `send`,
 // which reads the body as JSON whatever the HTTP status (only the body decides)
 // and classifies the result. Nothing here retries, times out or queues, and
-// `send` never throws: whatever goes wrong comes back as an outcome.
+// `send` never throws: whatever goes wrong comes back as an outcome. Nothing
+// here draws either: the dialogs an outcome brings are in ./handleOutcome.ts.
 //
 // How a feature uses it:
 //
@@ -16,14 +15,15 @@ import { SessionStore } from '../session/SessionStore';
 //   export const fetchUsage = (phoneNo: string) =>
 //     send({ method: 'GET', url: () => getSbpDetail(code, phoneNo), bearer: true, reply: UsageReply });
 //
-//   // in the screen's hook: one call says what each outcome does
+//   // in the screen's hook: one call says what each outcome does (./handleOutcome.ts)
 //   handleOutcome(await fetchUsage(phone), {
 //     onReply: (usage) => setUsage(usage),   // typed by the schema
 //     dialog: 'plain',                       // "Error" as a plain dialog ('guarded' by default)
 //   });
 //
 // A request a member starts goes through `useRequest` (src/api/useRequest.ts),
-// which adds the busy state, single flight and the stale-reply drop.
+// a screen's load through `useLoad` (src/api/useLoad.ts); both add the
+// stale-reply drop, `useRequest` also the busy state and single flight.
 
 /** The `error` member any reply may carry; its presence means the operation failed. */
 export type ApiError = {
@@ -171,117 +171,4 @@ export const NO_MESSAGE_TEXT = 'Please try again later';
 export function errorMessage(error: ApiError): string {
   const message = error.userMessage;
   return typeof message === 'string' && message.trim() !== '' ? message : NO_MESSAGE_TEXT;
-}
-
-/**
- * A paying write without a key the back end accepts once: when its answer is
- * lost or unreadable the money may have moved. The member is pointed to the
- * place where it shows and nothing offers to send it again.
- */
-export type UnknownOutcome = {
-  /** The "Message" text: where to look (each paying request declares its own). */
-  where: string;
-  /** At once, as the dialog opens: take away whatever could send the write again. */
-  onShown?: () => void;
-  /** The dialog's "OK". */
-  afterOk?: () => void;
-};
-
-export type HandleOptions<T> = {
-  /**
-   * 'guarded' (default): "Error" through the guarded alert, dropped while
-   * another dialog is up. 'plain': "Error" as a plain system dialog, shown at
-   * once. 'quiet': no dialog at all, not even "No Internet Connection" — for a
-   * reload handed to another screen as `refresh`, whose failures are not the
-   * member's business after that screen's own outcome.
-   */
-  dialog?: 'guarded' | 'plain' | 'quiet';
-  /**
-   * Runs with the reply's data. With `unknownOutcome`, returning 'unknown'
-   * says the reply tells neither yes nor no: it is then an unknown outcome.
-   */
-  onReply?: (data: T) => void | 'unknown';
-  /** Runs on an error reply IN PLACE OF the "Error" dialog: the screen words it itself. */
-  onError?: (error: ApiError, data: T) => void;
-  /** The "OK" of the default "Error" dialog (never runs when that dialog was dropped or quiet). */
-  onErrorOk?: () => void;
-  /** Runs when no answer came back, after "No Internet Connection" was asked for. */
-  onOffline?: () => void;
-  /** Runs when the answer was not JSON (or the request could not be built); shown nothing. */
-  onFailed?: () => void;
-  /**
-   * A write the member started: an unreadable answer came from something
-   * that may have acted on it, so it is handled as no answer at all ("No
-   * Internet Connection" and `onOffline`, or `unknownOutcome`), never dropped.
-   */
-  write?: boolean;
-  /**
-   * For a paying write: no answer, an unreadable one, or a reply `onReply`
-   * calls 'unknown', shows the plain "Message" naming `where` in place of
-   * "No Internet Connection" (and of `onOffline`/`onFailed`). A request the
-   * device never sent gets "No Internet Connection" as ever: nothing can have moved.
-   */
-  unknownOutcome?: UnknownOutcome;
-};
-
-/** "Message" / where to look / "OK": a plain dialog, never dropped behind another one. */
-export function showUnknownOutcome({ where, onShown, afterOk }: UnknownOutcome): void {
-  onShown?.();
-  // the place named shows what the back end holds once the member gets there
-  markPlaceNamedBy(where);
-  plainAlert('Message', where, [{ text: 'OK', onPress: afterOk }]);
-}
-
-/**
- * The one handling of an outcome: an error reply shows "Error" with its user
- * message ("Please try again later" when it has none), an unreachable network
- * the guarded "No Internet Connection", any other failure is dropped; the
- * options add what the screen does on each (`unknownOutcome` for a payment
- * whose answer went missing). Returns the reply's data, or undefined.
- */
-export function handleOutcome<T>(
-  outcome: Outcome<T>,
-  options: HandleOptions<T> = {},
-): T | undefined {
-  const dialog = options.dialog ?? 'guarded';
-  const unknown = options.unknownOutcome;
-  const mayHaveArrived =
-    (outcome.kind === 'offline' && !outcome.neverSent) || outcome.kind === 'failed';
-  if (unknown && mayHaveArrived) {
-    showUnknownOutcome(unknown);
-    return undefined;
-  }
-  // a write's unreadable answer is its lost answer
-  const seen: Outcome<T> =
-    options.write && outcome.kind === 'failed' ? { kind: 'offline' } : outcome;
-  switch (seen.kind) {
-    case 'reply':
-      if (options.onReply?.(seen.data) === 'unknown' && unknown) {
-        showUnknownOutcome(unknown);
-        return undefined;
-      }
-      return seen.data;
-    case 'apiError':
-      if (options.onError) options.onError(seen.error, seen.data);
-      else if (dialog !== 'quiet') showErrorDialog(seen.error, dialog, options.onErrorOk);
-      return undefined;
-    case 'offline':
-      if (dialog !== 'quiet') showNoInternet();
-      options.onOffline?.();
-      return undefined;
-    case 'failed':
-      options.onFailed?.();
-      return undefined;
-  }
-}
-
-/** "Error" / the refusal's message / "OK": the one error dialog of a reply. */
-export function showErrorDialog(
-  error: ApiError,
-  dialog: 'guarded' | 'plain' = 'guarded',
-  onOk?: () => void,
-): void {
-  const message = errorMessage(error);
-  if (dialog === 'plain') plainAlert('Error', message, [{ text: 'OK', onPress: onOk }]);
-  else singleButtonAlert('Error', message, 'OK', onOk);
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { deferred } from '../testing/deferred';
 import { renderOnStack } from '../testing/stack';
 
 import { SessionStore } from '../session/SessionStore';
@@ -11,16 +12,6 @@ import { useRequest } from './useRequest';
 
 // A request the member starts: sent once while it runs, busy until it ends
 // whatever the end, and its answer dropped once something replaced it.
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = (data: unknown): Outcome<unknown> => ({ kind: 'reply', data });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));

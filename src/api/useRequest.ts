@@ -14,7 +14,8 @@ import { SessionStore } from '../session/SessionStore';
 import { recordWrite } from '../session/writeRecords';
 
 import { useLatest, type Ticket } from './latest';
-import { handleOutcome, type HandleOptions, type Outcome } from './request';
+import { handleOutcome, type HandleOptions } from './handleOutcome';
+import type { Outcome } from './request';
 
 // The one hook for a request a member starts (a button, a form's "Submit"):
 //

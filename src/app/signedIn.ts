@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { sessionTicket } from '../api/latest';
-import { showUnknownOutcome } from '../api/request';
+import { showUnknownOutcome } from '../api/handleOutcome';
 import { useLatestRef } from '../common/reactRefs';
 import { SessionStore } from '../session/SessionStore';
 import { takeWritesOf } from '../session/writeRecords';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -64,6 +64,9 @@ export function useSMSBoardcast(
   const beginFinish = useLatest();
   const refreshRef = useLatestRef(params?.refresh);
 
+  // Written out rather than through useLoad, which would drop it: a list that
+  // answers after the screen has gone is still kept for later openings (and a
+  // refusal still told); only this screen no longer shows it.
   useEffect(() => {
     const ticket = latest();
     (['ranks', 'statuses', 'states'] as ListName[]).forEach((name) => {
@@ -80,9 +83,7 @@ export function useSMSBoardcast(
         });
       });
     });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
 
   const setNickname = (text: string) => setNicknameText(text.slice(0, MAX_NICKNAME_UNITS));
   const setMessage = (text: string) => setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { SessionStore } from '../session/SessionStore';
 
 import { mainPlanNamesFrom } from './usageFormat';
@@ -45,6 +45,18 @@ export function useUsage() {
   // Counts loads: a dialog opened before the current load started is closed by it.
   const [generation, setGeneration] = useState(0);
   const begin = useLatest();
+  // each reply replaces the list; one without any plan group member empties it
+  const { reload: reloadPackages } = useLoad(fetchPackageList, {
+    lazy: true,
+    onReply: (list) => setPackageList(list),
+  });
+  const { reload: reloadPlanNames } = useLoad(fetchMainPlanNames, {
+    lazy: true,
+    onReply: (rows) => {
+      const names = mainPlanNamesFrom(rows);
+      if (names) mainPlanNames.current = names;
+    },
+  });
 
   const startLoad = useCallback((pulled: boolean, quiet: boolean) => {
     const dialog: LoadDialogs = quiet ? 'quiet' : 'guarded';
@@ -78,23 +90,9 @@ export function useUsage() {
       setSelectedIndex((i) => Math.max(0, Math.min(i, final.length - 1)));
     })();
 
-    void fetchPackageList().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      // each reply replaces the list; one without any plan group member empties it
-      handleOutcome(outcome, { dialog, onReply: setPackageList });
-    });
-
-    void fetchMainPlanNames().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        dialog,
-        onReply: (rows) => {
-          const names = mainPlanNamesFrom(rows);
-          if (names) mainPlanNames.current = names;
-        },
-      });
-    });
-  }, [begin]);
+    reloadPackages({ quiet });
+    reloadPlanNames({ quiet });
+  }, [begin, reloadPackages, reloadPlanNames]);
 
   const load = useCallback(() => startLoad(false, false), [startLoad]);
 

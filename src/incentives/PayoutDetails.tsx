@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useListLoad } from '../api/useListLoad';
+import { useLoad } from '../api/useLoad';
 import type { ScreenProps } from '../app/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
@@ -15,9 +15,11 @@ const shown = (v: unknown) => (v == null ? '' : String(v));
 /** The payouts of one month; no total, and nothing at all for a month without payouts. */
 export function PayoutDetails({ route }: Props) {
   const p = route?.params;
-  const payouts = useListLoad(() =>
-    fetchPayoutDetail(p?.productCode, shown(p?.memberIdDesc), p?.month, p?.year),
-  );
+  // the spinner stays on every failure
+  const payouts = useLoad(
+    () => fetchPayoutDetail(p?.productCode, shown(p?.memberIdDesc), p?.month, p?.year),
+    { dialog: 'plain' },
+  ).data;
   if (!payouts) {
     return (
       <View style={[styles.root, styles.center]} testID="payoutLoading">

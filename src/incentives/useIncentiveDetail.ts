@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
 import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
@@ -24,35 +23,16 @@ export function useIncentiveDetail(
   const [records, setRecords] = useState<FastTrackIncentive[] | undefined>(undefined);
   const [allRedeemed, setAllRedeemed] = useState(true);
   const [redeemable, setRedeemable] = useState('0');
-  const [loading, setLoading] = useState(true);
   const [step, setStep] = useState<'list' | 'pin'>('list');
   // the record the confirmation was for; the empty text stands for all
   const chosen = useRef<string | number>('');
-  const begin = useLatest();
-
-  const load = useCallback(() => {
-    const ticket = begin();
-    void fetchIncentiveDetail(productCode, memberID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      setLoading(false);
-      handleOutcome(outcome, {
-        onReply: (list) => {
-          const kept = Array.isArray(list) ? list.filter((r) => r != null) : [];
-          setRecords(kept);
-          setAllRedeemed((before) => checkAllRedeem(kept, before));
-          setRedeemable(sumRedeemAmount(kept));
-        },
-      });
-    });
-  }, [begin, memberID, productCode]);
-
-  const getIncentiveDetail = useCallback(() => {
-    setLoading(true);
-    load();
-  }, [load]);
-
-  // once, when the screen is created (the loading flag starts set)
-  useEffect(load, [load]);
+  const { loading, reload: getIncentiveDetail } = useLoad(() => fetchIncentiveDetail(productCode, memberID), {
+    onReply: (list) => {
+      setRecords(list);
+      setAllRedeemed((before) => checkAllRedeem(list, before));
+      setRedeemable(sumRedeemAmount(list));
+    },
+  });
 
   const redeem = (ftdailyID: unknown, amount: string) => {
     chosen.current = typeof ftdailyID === 'string' || typeof ftdailyID === 'number' ? ftdailyID : '';
@@ -67,7 +47,7 @@ export function useIncentiveDetail(
     onReply: () => {
       // The PIN step goes at once: no PIN typed behind the dialog can redeem again.
       setStep('list');
-      plainAlert('Message', 'Incentive successfully redeemed', [{ text: 'OK', onPress: getIncentiveDetail }]);
+      plainAlert('Message', 'Incentive successfully redeemed', [{ text: 'OK', onPress: () => getIncentiveDetail() }]);
     },
     backToConfirmation: () => setStep('list'),
     // the member stays and sees the records as the back end now has them

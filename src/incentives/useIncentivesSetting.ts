@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 
@@ -17,39 +16,28 @@ export function useIncentivesSetting(memberID: string) {
   const [stored, setStored] = useState<Stored | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
   const request = useRequest({ holdsLeaving: true });
-  const begin = useLatest();
-
-  const getIncentiveSetting = useCallback(() => {
-    const ticket = begin();
-    void fetchIncentiveSetting(memberID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        dialog: 'plain',
-        onReply: (data) => {
-          const current = Array.isArray(data?.current) ? data.current[0] : undefined;
-          if (current == null) return;
-          const fraction = incentiveFraction(current.settings);
-          // a text that cannot be read leaves the screen as it was, without a word
-          if (fraction === undefined) return;
-          const previous = Array.isArray(data?.previous) ? (data.previous[0] ?? undefined) : undefined;
-          setStored({ current, previous });
-          setPercentage(percentageOf(fraction));
-          const before = previous ? incentiveFraction(previous.settings) : undefined;
-          if (before !== undefined) setPreviousPercentage(percentageOf(before));
-        },
-      });
-    });
-  }, [begin, memberID]);
-
-  useEffect(() => {
-    getIncentiveSetting();
-  }, [getIncentiveSetting]);
+  const setting = useLoad((member: string) => fetchIncentiveSetting(member), {
+    arg: memberID,
+    dialog: 'plain',
+    onReply: (data) => {
+      const current = data.current.at(0);
+      if (current === undefined) return;
+      const fraction = incentiveFraction(current.settings);
+      // a text that cannot be read leaves the screen as it was, without a word
+      if (fraction === undefined) return;
+      const previous = data.previous.at(0);
+      setStored({ current, previous });
+      setPercentage(percentageOf(fraction));
+      const before = previous ? incentiveFraction(previous.settings) : undefined;
+      if (before !== undefined) setPreviousPercentage(percentageOf(before));
+    },
+  });
 
   const update = () => {
     request.run(() => sendIncentiveTransfer(memberID, percentage), {
       dialog: 'plain',
       onReply: () => {
-        getIncentiveSetting();
+        setting.reload();
         setAccepted(false);
         plainAlert('Successful', 'The setting is updated', [{ text: 'OK' }]);
       },

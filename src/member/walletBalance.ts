@@ -1,6 +1,7 @@
 import { walletBalance_v2 } from '../api/addressBook';
 import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
-import { handleOutcome, send, type Outcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
 // The signed-in member's wallet balance: the YUZlet tab reads it with its

@@ -1,4 +1,5 @@
-import { handleOutcome, type Outcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import type { Outcome } from '../api/request';
 import type { MemberAccount } from '../session/SessionStore';
 
 import type { FastTrackDashboard, FastTrackPeriod } from './networkRequests';

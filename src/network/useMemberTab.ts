@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { accountsOf, displayName, memberDetails, profile } from '../member/signedInMember';
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
 
@@ -30,14 +29,9 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
   const [index, setIndex] = useState(0);
   const [view, setView] = useState<PeriodView>(FIRST_PERIOD_VIEW);
   const [name, setName] = useState('-');
-  const begin = useLatest();
 
-  const getAccount = useCallback(() => {
-    const ticket = begin();
-    void memberDetails().then(async (outcome) => {
-      if (!ticket.isCurrent()) return;
-      const record = handleOutcome(outcome);
-      if (record === undefined) return;
+  const details = useLoad(memberDetails, {
+    onReply: async (record, _arg, ticket) => {
       SessionStore.setFullname(record.nameInfo?.fullName as string);
       SessionStore.setAge(record.documentInfo?.age as number);
       const accounts = accountsOf(record);
@@ -53,12 +47,16 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
       SessionStore.setName(shownName);
       const final = await dashboardStep(fresh, fetchFasttrackDashboard, ticket.isCurrent);
       if (final) setCards(final);
-    });
-    void profile().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: (reply) => SessionStore.setEmail(reply.email as string) });
-    });
-  }, [begin]);
+    },
+  });
+  const email = useLoad(profile, { onReply: (reply) => SessionStore.setEmail(reply.email as string) });
+  const { reload: reloadDetails } = details;
+  const { reload: reloadEmail } = email;
+  // both again: a newer pair drops what the older one has still to answer
+  const getAccount = useCallback(() => {
+    reloadDetails();
+    reloadEmail();
+  }, [reloadDetails, reloadEmail]);
 
   // A narrowed list may end before the card the member swiped to: the last card is shown then.
   const shownIndex = cards.length === 0 ? 0 : Math.min(index, cards.length - 1);
@@ -68,7 +66,6 @@ export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefin
     : NOTHING_SELECTED;
 
   useEffect(() => {
-    getAccount();
     SessionStore.setClearDashboardFunction(() => {
       setView(FIRST_PERIOD_VIEW);
       setIndex(0);

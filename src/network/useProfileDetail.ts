@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import {
@@ -29,32 +28,13 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
   const [formOpen, setFormOpen] = useState(false);
   const request = useRequest({ holdsLeaving: true });
-  const latestRecord = useLatest();
-  const latestLists = useLatest();
-
-  const getMemberDetail = useCallback(() => {
-    const ticket = latestRecord();
-    void fetchMemberDetail(productCode, memberID).then((outcome) => {
-      if (ticket.isCurrent()) handleOutcome(outcome, { dialog: 'plain', onReply: setRecord });
-    });
-  }, [latestRecord, memberID, productCode]);
-
-  useEffect(() => {
-    getMemberDetail();
-    // one ticket for both lists: they are loaded once, together
-    const ticket = latestLists();
-    void fetchDocumentTypes().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { dialog: 'plain', onReply: setDocumentTypes });
-    });
-    void fetchRelations().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      // a reply that is not a list (an error reply too) leaves the choices empty, without a word
-      handleOutcome(outcome, { onError: () => undefined, onReply: setRelations });
-    });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const detail = useLoad(() => fetchMemberDetail(productCode, memberID), {
+    dialog: 'plain',
+    onReply: (reply) => setRecord(reply),
+  });
+  useLoad(fetchDocumentTypes, { dialog: 'plain', onReply: (types) => setDocumentTypes(types) });
+  // a reply that is not a list (an error reply too) leaves the choices empty, without a word
+  useLoad(fetchRelations, { onError: () => undefined, onReply: (list) => setRelations(list) });
 
   const update = () => {
     if (request.isBusy()) return;
@@ -67,7 +47,7 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
       dialog: 'plain',
       onReply: () => {
         setFormOpen(false);
-        getMemberDetail();
+        detail.reload();
       },
     });
   };

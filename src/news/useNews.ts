@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import {
   fetchAnnouncements,
   readCachedNews,
@@ -16,42 +16,29 @@ import {
  */
 export function useNews() {
   const [list, setList] = useState<AnnouncementEntry[] | undefined>(undefined);
-  // on from the start: the screen asks as soon as it opens
-  const [refreshing, setRefreshing] = useState(true);
   const freshShown = useRef(false);
-  const begin = useLatest();
   const beginCacheRead = useLatest();
-
-  const ask = useCallback(() => {
-    const ticket = begin();
-    void fetchAnnouncements().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      setRefreshing(false);
-      handleOutcome(outcome, {
-        // a plain dialog here, not a guarded one
-        dialog: 'plain',
-        onReply: ({ listed, raw, entries }) => {
-          if (!listed) return;
-          writeCachedNews(raw);
-          freshShown.current = true;
-          setList(entries);
-        },
-      });
-    });
-  }, [begin]);
 
   useEffect(() => {
     const ticket = beginCacheRead();
     void readCachedNews().then((cached) => {
       if (ticket.isCurrent() && cached && !freshShown.current) setList(cached);
     });
-    ask();
-  }, [ask, beginCacheRead]);
+  }, [beginCacheRead]);
 
-  const getAnnouncement = useCallback(() => {
-    setRefreshing(true);
-    ask();
-  }, [ask]);
+  // refreshing from the start: the screen asks as soon as it opens
+  const { loading: refreshing, reload } = useLoad(fetchAnnouncements, {
+    // a plain dialog here, not a guarded one
+    dialog: 'plain',
+    onReply: ({ listed, raw, entries }) => {
+      if (!listed) return;
+      writeCachedNews(raw);
+      freshShown.current = true;
+      setList(entries);
+    },
+  });
+
+  const getAnnouncement = useCallback(() => reload(), [reload]);
 
   return { list: list ?? [], refreshing, refresh: getAnnouncement };
 }

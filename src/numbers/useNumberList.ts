@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import type { Category, VipNumberRecord } from '../app/routeParams';
 
 import { cacheNumbers, cachedNumbers, fetchVipNumbers } from './vipRequests';
@@ -23,18 +23,19 @@ export function useNumberList(category: Category, series: string) {
     void cachedNumbers(category, series).then((cached) => {
       if (cached && !replied.current && ticket.isCurrent()) setList(cached);
     });
-    void fetchVipNumbers(category, series).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (numbers) => {
-          replied.current = true;
-          setList(numbers);
-          setEmpty(numbers.length === 0);
-          cacheNumbers(category, series, numbers);
-        },
-      });
-    });
   }, [begin, category, series]);
+
+  // one object while the series stays, so that only another series loads again
+  const asked = useMemo(() => ({ category, series }), [category, series]);
+  useLoad((a: { category: Category; series: string }) => fetchVipNumbers(a.category, a.series), {
+    arg: asked,
+    onReply: (numbers, a) => {
+      replied.current = true;
+      setList(numbers);
+      setEmpty(numbers.length === 0);
+      cacheNumbers(a.category, a.series, numbers);
+    },
+  });
 
   return { list, empty };
 }

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome, type Outcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import type { Outcome } from '../api/request';
 import type { Category, VipNumberRecord } from '../app/routeParams';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';

@@ -37,12 +37,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
-import {
-  showErrorDialog,
-  type ApiError,
-  type Outcome,
-  type UnknownOutcome,
-} from '../api/request';
+import { showErrorDialog, type UnknownOutcome } from '../api/handleOutcome';
+import type { ApiError, Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { useLatestRef } from '../common/reactRefs';

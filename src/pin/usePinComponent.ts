@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentRef, type RefObject } from 'react';
 
-import { handleOutcome, NO_MESSAGE_TEXT } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { NO_MESSAGE_TEXT } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -40,6 +41,7 @@ export function usePinComponent(
   // keeps every field. Leaving waits for it: a check leads to a payment, a
   // reset writes the new PIN.
   const request = useRequest({ holdsLeaving: true });
+  const { runSteps } = request;
 
   // A component its host has removed reports nothing, with no flag of its
   // own: the check and the reset answer through `request`, whose ticket a
@@ -48,9 +50,10 @@ export function usePinComponent(
   const callbackRef = useLatestRef(parentCallback);
   const report = useCallback((r: PinCallbackResult) => callbackRef.current(r), [callbackRef]);
 
+  // when the component is created; once the answer has set `pinSet`, nothing more
   useEffect(() => {
     if (pinSet !== undefined) return;
-    request.runSteps(async (ticket) => {
+    runSteps(async (ticket) => {
       const outcome = await sendPinProbe();
       if (!ticket.isCurrent()) return;
       const isSet = pinIsSet(outcome);
@@ -66,9 +69,7 @@ export function usePinComponent(
       });
       report({ code: 'successSetup', result: true });
     }, { write: false });
-    // once, when the component is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pinSet, runSteps, report]);
 
   /** The PIN view's field: the sixth digit sends the check at once. */
   const lockedRef = useLatestRef(locked);

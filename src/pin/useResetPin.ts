@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { openRoute } from '../app/navigation';
-import { useLatest } from '../api/latest';
-import { errorMessage, handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { useLoad } from '../api/useLoad';
+import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
@@ -55,7 +56,6 @@ export function useResetPin(props: ResetPinFormProps) {
   const [loading, setLoading] = useState(true);
   const wait = useRef(0);
   const countdown = useCountdown();
-  const latestLoad = useLatest();
   // apart, so that a code check started while a resend runs does not drop
   // the resend's reply (and with it the restart of the countdown)
   const codeRequest = useRequest();
@@ -63,29 +63,18 @@ export function useResetPin(props: ResetPinFormProps) {
   const checkRequest = useRequest({ holdsLeaving: true });
   const busy = loading || checkRequest.busy;
 
-  useEffect(() => {
-    const ticket = latestLoad();
-    void fetchOtpWait().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (rows) => {
-          wait.current = waitFromRows(rows);
-          countdown.setRemaining(fromSeconds(wait.current));
-        },
-        onOffline: () => setLoading(false),
-      });
-    });
-    void fetchResetNumbers().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (list) => setNumbers(Array.isArray(list) ? list.filter((e) => e != null) : []),
-      });
-      // every outcome ends the spinner: nothing under it could be pressed otherwise
-      setLoading(false);
-    });
-    // once, when the form is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(fetchOtpWait, {
+    onReply: (rows) => {
+      wait.current = waitFromRows(rows);
+      countdown.setRemaining(fromSeconds(wait.current));
+    },
+    onOffline: () => setLoading(false),
+  });
+  useLoad(fetchResetNumbers, {
+    // every outcome ends the spinner: nothing under it could be pressed otherwise
+    onAnswer: () => setLoading(false),
+    onReply: (list) => setNumbers(list),
+  });
 
   /**
    * Sends a code to the chosen number; presses while it runs are ignored, so

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome, showErrorDialog } from '../api/request';
+import { showErrorDialog } from '../api/handleOutcome';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { staticOperatorList } from '../common/codeLists';
@@ -31,21 +31,14 @@ export function useMnpSubmission(navigation: NavigationProp<ParamListBase> | und
   const [puk, setPuk] = useState('');
   const check = useRequest();
   const submission = useRequest({ holdsLeaving: true });
-  const latest = useLatest();
 
-  useEffect(() => {
-    const ticket = latest();
-    void fetchSimPrefixes(productCode).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      // a reply that is no list (an error reply too) leaves the list empty, without a word
-      handleOutcome(outcome, {
-        onReply: (list) => {
-          if (list) setPrefixes(list);
-        },
-        onError: () => undefined,
-      });
-    });
-  }, [latest, productCode]);
+  // a reply that is no list (an error reply too) leaves the list empty, without a word
+  useLoad(() => fetchSimPrefixes(productCode), {
+    onReply: (list) => {
+      if (list) setPrefixes(list);
+    },
+    onError: () => undefined,
+  });
 
   const setMemberNumber = (text: string) => {
     if (text === memberNumber) return;

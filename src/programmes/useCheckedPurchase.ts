@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
-import { handleOutcome, showErrorDialog, type Outcome } from '../api/request';
+import { handleOutcome, showErrorDialog } from '../api/handleOutcome';
+import type { Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
 import { markStale } from '../common/reloadWhenShown';

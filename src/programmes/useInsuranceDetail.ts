@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { openRoute } from '../app/navigation';
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
@@ -34,37 +33,31 @@ export function useInsuranceDetail(
   const [choices] = useState(() => memberChoices(params?.memberIDDescList));
   const [picked, setPicked] = useState(() => params?.memberIdDesc ?? '');
   const [kept, setKept] = useState<Kept | undefined>(undefined);
-  const latest = useLatest();
-
-  const load = (productCode: string, memberID: string) => {
-    const ticket = latest();
-    void fetchInsuranceDetails(productCode, memberID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
+  const [opened] = useState(() => ({ productCode: params?.productCode ?? '', memberID: params?.memberIdDesc ?? '' }));
+  const { reload } = useLoad(
+    ({ productCode, memberID }: { productCode: string; memberID: string }) =>
+      fetchInsuranceDetails(productCode, memberID),
+    {
+      arg: opened,
       // an error reply is dropped without a message: the rows stay as they were
-      const d = handleOutcome(outcome, { onError: () => undefined });
-      if (!d) return;
-      setKept({
-        details: d,
-        phone: phoneText(d.lifeInsurance.insuranceMSISDN),
-        validityStart: validityStart(d.lifeInsurance.fromDate),
-        channelReload: reloadAmount(d.paInsurance.channelReload, 'Channel'),
-        thirdPartyReload: reloadAmount(d.paInsurance.thirdPartyReload, '3rd Party'),
-        memberID,
-      });
-    });
-  };
-
-  useEffect(() => {
-    load(params?.productCode ?? '', params?.memberIdDesc ?? '');
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      onError: () => undefined,
+      onReply: (d, { memberID }) =>
+        setKept({
+          details: d,
+          phone: phoneText(d.lifeInsurance.insuranceMSISDN),
+          validityStart: validityStart(d.lifeInsurance.fromDate),
+          channelReload: reloadAmount(d.paInsurance.channelReload, 'Channel'),
+          thirdPartyReload: reloadAmount(d.paInsurance.thirdPartyReload, '3rd Party'),
+          memberID,
+        }),
+    },
+  );
 
   const pick = (index: number) => {
     const id = choices[index];
     if (id === undefined) return;
     setPicked(id);
-    load(SessionStore.getProductCode() ?? '', id);
+    reload({ arg: { productCode: SessionStore.getProductCode() ?? '', memberID: id } });
   };
 
   const status = kept?.details.accountInfo.status ?? '';

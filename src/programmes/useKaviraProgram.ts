@@ -1,10 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome, NO_MESSAGE_TEXT, type ApiError } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { NO_MESSAGE_TEXT, type ApiError } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
+import { useLatestRef } from '../common/reactRefs';
 import { fetchMemberProfileDetail } from '../member/profileDetail';
 import { systemDialog } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
@@ -60,7 +62,6 @@ export function useKaviraProgram(
   const [amountToPay, setAmountToPay] = useState<string | number>('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const lookUpRequest = useRequest();
-  const categoriesTicket = useLatest();
 
   const purchase = useCheckedPurchase({
     navigation,
@@ -99,23 +100,19 @@ export function useKaviraProgram(
       else awaitingCategory.current = true;
     });
 
+  // the member chosen in advance is looked up as the screen is created, before the categories go
+  const lookUpRef = useLatestRef(lookUp);
   useEffect(() => {
-    if (preset) lookUp({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
-    const ticket = categoriesTicket();
-    void fetchKaviraCategories(type).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (list) => {
-          categoriesRef.current = list;
-          setCategories(list);
-          if (awaitingCategory.current) setCategory(list[0]);
-          awaitingCategory.current = false;
-        },
-      });
-    });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (preset) lookUpRef.current({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
+  }, [preset, lookUpRef]);
+  useLoad(() => fetchKaviraCategories(type), {
+    onReply: (list) => {
+      categoriesRef.current = list;
+      setCategories(list);
+      if (awaitingCategory.current) setCategory(list[0]);
+      awaitingCategory.current = false;
+    },
+  });
 
   const verify = () => {
     const args = lookupArguments({ preset, prefix, fieldText });

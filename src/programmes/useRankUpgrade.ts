@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { Ticket } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../member/profileDetail';

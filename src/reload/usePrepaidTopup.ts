@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import type { AppParams } from '../app/routeTable';
 import { plainAlert } from '../common/alerts';
 import {
@@ -44,7 +44,6 @@ export function usePrepaidTopup(
   const [chosen, setChosen] = useState<DenoItem | undefined>(undefined);
   const [number, setNumber] = useState(fixed ? text(params?.phoneNumber) : '');
   const [step, setStep] = useState<TopupStep>('form');
-  const latest = useLatest();
   // The screen's own ticket, taken once it is shown: the OK of a payment's
   // outcome must not take the member back from a screen that has already gone.
   const screen = useLatest();
@@ -54,26 +53,18 @@ export function usePrepaidTopup(
   }, [screen]);
   const refreshRef = useLatestRef(params?.refresh);
 
-  useEffect(() => {
-    const ticket = latest();
-    void fetchDenoList().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        dialog: 'plain',
-        onReply: (list) => {
-          if (fixed) {
-            const host = hostOperatorEntry(list);
-            setOperators(host ? [host] : []);
-            setAmounts(denosOf(host));
-          } else {
-            setOperators(list);
-          }
-        },
-      });
-    });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(fetchDenoList, {
+    dialog: 'plain',
+    onReply: (list) => {
+      if (fixed) {
+        const host = hostOperatorEntry(list);
+        setOperators(host ? [host] : []);
+        setAmounts(denosOf(host));
+      } else {
+        setOperators(list);
+      }
+    },
+  });
 
   const chooseOperator = (index: number) => {
     const entry = operators[index];

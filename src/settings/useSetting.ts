@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { openRoute } from '../app/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, type Dispatch } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import type { RequestRunner } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
 import { _generateCaptha } from '../common/utils';
@@ -21,20 +20,15 @@ export function usePasswordReset(
   request: RequestRunner,
   write: RequestRunner,
 ) {
-  const begin = useLatest();
+  useLoad(Requests.resetInstructions, {
+    onReply: (rows) => {
+      const text = rows[0]?.codeData1;
+      if (text !== undefined) dispatch({ type: 'instructions', text });
+    },
+  });
   useEffect(() => {
-    const ticket = begin();
-    void Requests.resetInstructions().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (rows) => {
-          const text = rows[0]?.codeData1;
-          if (text !== undefined) dispatch({ type: 'instructions', text });
-        },
-      });
-    });
     dispatch({ type: 'newCaptcha', captcha: _generateCaptha() });
-  }, [begin, dispatch]);
+  }, [dispatch]);
 
   const openReset = useCallback(() => dispatch({ type: 'openReset', captcha: _generateCaptha() }), [dispatch]);
   const newCaptcha = () => dispatch({ type: 'newCaptcha', captcha: _generateCaptha() });

@@ -128,6 +128,8 @@ export function SwipeCarousel<T>({
       onPanResponderRelease: (_e, g) => release(movedSinceTouch(g)),
       onPanResponderTerminate: (_e, g) => release(movedSinceTouch(g)),
     });
+    // one responder for the strip's life: a new one mid-drag would lose the gesture;
+    // what changes is read from `latest` when an event arrives
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -150,6 +152,7 @@ export function SwipeCarousel<T>({
     setCurrent(index);
     const t = setTimeout(() => scrollToCard(index, true), 0);
     return () => clearTimeout(t);
+    // only a new `index` moves the strip; `scrollToCard` reads the width from `latest`
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
@@ -159,6 +162,7 @@ export function SwipeCarousel<T>({
     if (itemWidth === firstWidth.current) return;
     firstWidth.current = itemWidth;
     scrollToCard(latest.current.current, false);
+    // only a new width moves the strip; the helpers read the rest from `latest`
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemWidth]);
 

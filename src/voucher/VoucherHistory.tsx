@@ -1,6 +1,6 @@
 import { FlatList, View } from 'react-native';
 
-import { useListLoad } from '../api/useListLoad';
+import { useLoad } from '../api/useLoad';
 import { formStyles } from '../ui/formStyles';
 
 import { HistoryHeading, HistoryRow, NoHistory } from './HistoryRow';
@@ -8,7 +8,7 @@ import { fetchVoucherHistory } from './voucherRequests';
 
 /** Every voucher movement, read once when the screen opens; no refresh, no spinner. */
 export function VoucherHistory() {
-  const entries = useListLoad(fetchVoucherHistory) ?? [];
+  const entries = useLoad(fetchVoucherHistory, { dialog: 'plain' }).data ?? [];
   return (
     <View style={formStyles.root} testID="voucherHistoryScreen">
       <FlatList

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { handleOutcome } from '../api/handleOutcome';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
@@ -14,8 +14,6 @@ import {
   fetchVoucherHistory,
   type VoucherHistoryEntry,
 } from './voucherRequests';
-
-type Dialogs = 'guarded' | 'quiet';
 
 export type PayCodeShown = { qrCode: string | undefined; amount: unknown };
 
@@ -30,62 +28,44 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   const [busy, setBusy] = useState(true);
   const [redeemOpen, setRedeemOpen] = useState(false);
   const [payCode, setPayCode] = useState<PayCodeShown | undefined>(undefined);
-  const latestBalance = useLatest();
-  const latestHistory = useLatest();
   // one pay code per press: further presses wait for the running request
   const { runSteps: runPayCode } = useRequest();
 
-  const loadBalance = useCallback(
-    (dialog: Dialogs = 'guarded') => {
-      const ticket = latestBalance();
-      void fetchVoucherBalance().then((outcome) => {
-        if (!ticket.isCurrent()) return;
-        handleOutcome(outcome, { dialog, onReply: (data) => setBalance(data.currBalance) });
-      });
+  // the busy flag starts set for the first history request
+  const historyLoad = useLoad(
+    async () => {
+      const outcome = await fetchVoucherHistory();
+      // The flag is shared: whichever request ends first clears it, a
+      // replaced history request too (its list is dropped, not the flag).
+      setBusy(false);
+      return outcome;
     },
-    [latestBalance],
+    { onReply: (entries) => setHistory(entries) },
   );
-
-  /** Sends the history request; the caller has set the busy flag. */
-  const startHistory = useCallback(
-    (dialog: Dialogs = 'guarded') => {
-      const ticket = latestHistory();
-      void fetchVoucherHistory().then((outcome) => {
-        // The flag is shared: whichever request ends first clears it, a
-        // replaced history request too (its list is dropped, not the flag).
-        setBusy(false);
-        if (!ticket.isCurrent()) return;
-        handleOutcome(outcome, { dialog, onReply: setHistory });
-      });
-    },
-    [latestHistory],
-  );
+  const balanceLoad = useLoad(fetchVoucherBalance, { onReply: (data) => setBalance(data.currBalance) });
+  const { reload: reloadHistory, drop: dropHistory } = historyLoad;
+  const { reload: reloadBalance, drop: dropBalance } = balanceLoad;
 
   /** Both requests at once; also while the busy flag is set. */
   const refresh = useCallback(
-    (dialog: Dialogs = 'guarded') => {
+    (quiet = false) => {
       setBusy(true);
-      startHistory(dialog);
-      loadBalance(dialog);
+      reloadHistory({ quiet });
+      reloadBalance({ quiet });
     },
-    [startHistory, loadBalance],
+    [reloadHistory, reloadBalance],
   );
 
   // after a voucher transfer whose outcome is unknown the tab shows what the
   // back end holds, without dialogs of its own over the transfer's message
-  const refreshQuietly = useCallback(() => refresh('quiet'), [refresh]);
+  const refreshQuietly = useCallback(() => refresh(true), [refresh]);
   useReloadWhenShown('yuzcher', navigation, refreshQuietly);
 
   useEffect(() => {
     // The tab is created when it is first shown, so its opening is also its
-    // first focus: that focus's refresh is this load. (Its code loads on
-    // first opening too, so the focus event itself may have gone by already.)
+    // first focus: that focus's refresh is the load at creation. (Its code
+    // loads on first opening too, so the focus event itself may have gone by already.)
     SessionStore.setRefreshVoucher(false);
-    // the busy flag starts set for this first history request
-    startHistory();
-    loadBalance();
-    // once, when the tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -101,12 +81,12 @@ export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined
   const updateInfo = useCallback(
     (newBalance: unknown, newHistory: unknown) => {
       // a load still under way must not put older figures back over these
-      latestBalance();
-      latestHistory();
+      dropBalance();
+      dropHistory();
       setBalance(newBalance);
       setHistory(historyOf(newHistory));
     },
-    [latestBalance, latestHistory],
+    [dropBalance, dropHistory],
   );
 
   /** False when a pay code request was already running (that press did nothing). */

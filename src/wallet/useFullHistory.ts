@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 
 import { fetchFullHistory, type WalletTransactionEntry } from './walletRequests';
 
@@ -9,21 +8,13 @@ import { fetchFullHistory, type WalletTransactionEntry } from './walletRequests'
 export function useFullHistory() {
   const [entries, setEntries] = useState<WalletTransactionEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const begin = useLatest();
-
-  useEffect(() => {
-    const ticket = begin();
-    void fetchFullHistory().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      setLoaded(true);
-      handleOutcome(outcome, {
-        dialog: 'plain',
-        onReply: (data) => {
-          if (data.walletTransactionList) setEntries(data.walletTransactionList);
-        },
-      });
-    });
-  }, [begin]);
+  useLoad(fetchFullHistory, {
+    dialog: 'plain',
+    onAnswer: () => setLoaded(true),
+    onReply: (data) => {
+      if (data.walletTransactionList) setEntries(data.walletTransactionList);
+    },
+  });
 
   return { entries, loaded };
 }

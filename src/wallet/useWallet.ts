@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sessionTicket, useLatest } from '../api/latest';
-import { handleOutcome } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';
@@ -16,8 +15,6 @@ import {
   type WalletTransactionEntry,
 } from './walletRequests';
 
-type LoadOptions = { quiet?: boolean };
-
 /**
  * The YUZlet tab's state and loads. `getWalletInfo` is the tab's own reload
  * (its "Refresh" and the focus reload); `refreshQuietly` is what other screens
@@ -29,55 +26,60 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
   const [balance, setBalance] = useState('0');
   const [history, setHistory] = useState<WalletTransactionEntry[]>([]);
   const [broadcast, setBroadcast] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // creating the tab is its first reload, loading flag included
+  const [loading, setLoading] = useState(true);
   const [refreshText, setRefreshText] = useState(() => SessionStore.getWalletRefresh());
   // Bumped on focus so the menu's gates (product code, PIN status) are read again.
   const [, setFocusCount] = useState(0);
-  // One ticket for both requests of a reload: a newer reload or a sign-out drops both replies.
-  const begin = useLatest();
-
-  const load = useCallback(
-    ({ quiet = false }: LoadOptions = {}) => {
-      const ticket = begin();
-      setLoading(true);
-      // the tab's own error dialogs are plain ones; a reload handed on as `refresh` shows none
-      const dialog = quiet ? 'quiet' : 'plain';
-
-      // the clock is read when the request goes, and kept only on a good reply
-      const text = lastRefreshText(new Date());
-      void fetchWalletDetail().then((outcome) => {
-        if (!ticket.isCurrent()) return;
-        // an error reply leaves the loading flag to the history request
-        const stopLoading = () => setLoading(false);
-        handleOutcome(outcome, {
-          dialog,
-          onReply: (data) => {
-            SessionStore.setWalletRefresh(text);
-            setRefreshText(text);
-            const shown = data.walletDetail.creditBalance;
-            if (shown !== undefined) setBalance(shown);
-          },
-          onOffline: stopLoading,
-          onFailed: stopLoading,
-        });
-      });
-
-      void fetchWalletHistory().then((outcome) => {
-        if (!ticket.isCurrent()) return;
-        setLoading(false);
-        handleOutcome(outcome, {
-          dialog,
-          onReply: (data) => {
-            if (data.walletTransactionList) setHistory(data.walletTransactionList);
-          },
-        });
-      });
+  // the clock is read when the request goes, and kept only on a good reply
+  const sentAt = useRef('');
+  const stopLoading = () => setLoading(false);
+  // the tab's own error dialogs are plain ones; a reload handed on as `refresh` shows none
+  const { reload: reloadDetail } = useLoad(
+    () => {
+      sentAt.current = lastRefreshText(new Date());
+      return fetchWalletDetail();
     },
-    [begin],
+    {
+      dialog: 'plain',
+      onReply: (data) => {
+        SessionStore.setWalletRefresh(sentAt.current);
+        setRefreshText(sentAt.current);
+        const shown = data.walletDetail.creditBalance;
+        if (shown !== undefined) setBalance(shown);
+      },
+      // an error reply leaves the loading flag to the history request
+      onOffline: stopLoading,
+      onFailed: stopLoading,
+    },
   );
+  const { reload: reloadHistory } = useLoad(fetchWalletHistory, {
+    dialog: 'plain',
+    onAnswer: stopLoading,
+    onReply: (data) => {
+      if (data.walletTransactionList) setHistory(data.walletTransactionList);
+    },
+  });
+  // The broadcast entry is decided once, when the tab is created.
+  useLoad(fetchBroadcastRanks, {
+    // a refusal leaves the entry as it is, without a message
+    onError: () => undefined,
+    onReply: (data) => {
+      if (mayBroadcast(data, SessionStore.getAccountRankList())) setBroadcast(true);
+    },
+  });
 
-  const getWalletInfo = useCallback(() => load(), [load]);
-  const refreshQuietly = useCallback(() => load({ quiet: true }), [load]);
+  // A newer reload or a sign-out drops both replies of the older one.
+  const load = useCallback(
+    (quiet: boolean) => {
+      setLoading(true);
+      reloadDetail({ quiet });
+      reloadHistory({ quiet });
+    },
+    [reloadDetail, reloadHistory],
+  );
+  const getWalletInfo = useCallback(() => load(false), [load]);
+  const refreshQuietly = useCallback(() => load(true), [load]);
 
   // after a payment whose outcome is unknown, or the payment page, the tab shows what the back end holds
   useReloadWhenShown('yuzlet', navigation, refreshQuietly);
@@ -91,22 +93,6 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
   useEffect(() => {
     typography();
     SessionStore.setClearWalletFunction(_clear);
-    // creating the tab is its first reload, loading flag included
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getWalletInfo();
-
-    // The broadcast entry is decided once, when the tab is created.
-    const session = sessionTicket();
-    void fetchBroadcastRanks().then((outcome) => {
-      if (!session.isCurrent()) return;
-      handleOutcome(outcome, {
-        // a refusal leaves the entry as it is, without a message
-        onError: () => undefined,
-        onReply: (data) => {
-          if (mayBroadcast(data, SessionStore.getAccountRankList())) setBroadcast(true);
-        },
-      });
-    });
 
     const handleScreenFocus = () => {
       setFocusCount((n) => n + 1);
@@ -122,9 +108,7 @@ export function useWallet(navigation: NavigationProp<ParamListBase> | undefined)
     // stay set and reload the tab at some later focus.
     if (navigation?.isFocused?.()) handleScreenFocus();
     return () => unsubscribe?.();
-    // once, when the tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [_clear, getWalletInfo, navigation]);
 
   return { balance, history, broadcast, loading, refreshText, getWalletInfo, refreshQuietly };
 }

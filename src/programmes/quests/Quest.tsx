@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
@@ -18,24 +17,11 @@ const BANNER_WIDTH = WindowMetrics.window.width - 32;
 export function Quest({ navigation }: Partial<Pick<ScreenProps<'Quest'>, 'navigation'>>) {
   const [quests, setQuests] = useState<QuestSummary[]>([]);
   // the first load starts with the screen
-  const [refreshing, setRefreshing] = useState(true);
-  const latest = useLatest();
+  const { loading: refreshing, reload } = useLoad(() => fetchQuests(memberNumberOf(preferredMemberID())), {
+    onReply: (list) => setQuests(list),
+  });
 
-  const fetchList = useCallback(() => {
-    const ticket = latest();
-    void fetchQuests(memberNumberOf(preferredMemberID())).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      setRefreshing(false);
-      handleOutcome(outcome, { onReply: setQuests });
-    });
-  }, [latest]);
-
-  useEffect(fetchList, [fetchList]);
-
-  const pullDown = () => {
-    setRefreshing(true);
-    fetchList();
-  };
+  const pullDown = () => reload();
 
   return (
     <View style={formStyles.root} testID="questScreen">

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import type { ScreenProps } from '../../app/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
@@ -43,15 +42,10 @@ function Target({ target, index }: { target: QuestTarget; index: number }) {
 export function QuestDetail({ route }: Props) {
   const questID = route?.params?.questID ?? '';
   const [info, setInfo] = useState<QuestInfo | undefined>(undefined);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const ticket = latest();
-    void fetchQuestInfo(memberNumberOf(preferredMemberID()), questID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onReply: setInfo });
-    });
-  }, [latest, questID]);
+  useLoad((id: string) => fetchQuestInfo(memberNumberOf(preferredMemberID()), id), {
+    arg: questID,
+    onReply: (quest) => setInfo(quest),
+  });
 
   if (!info) {
     return (

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { handleOutcome } from '../../api/handleOutcome';
 import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import {
   fetchDocumentTypes,
   fetchRelations,
@@ -9,6 +10,7 @@ import {
   type CodeChoice,
   type SimPrefixEntry,
 } from '../../common/lookups';
+import { useLatestRef } from '../../common/reactRefs';
 
 import { productCode, type InfoEntryStore } from './infoEntryStore';
 import { fetchKavira2SimTypes } from './registrationRequests';
@@ -26,30 +28,30 @@ export function useFormLists(
 ) {
   const [lists, setLists] = useState<Lists>({ idTypes: [], simPrefixes: [], relationships: [] });
   const beginLoad = useLatest();
+  const calls = useLatestRef({ autoFillCity, patch });
 
-  // creation: the lists, the postcodes of the scan and the second-offer SIM types, all at once
+  // creation: the postcodes of the scan, the lists and the second-offer SIM types, all at once
   useEffect(() => {
-    const pc = productCode();
     const s = current.current;
+    if (s.postcode) void calls.current.autoFillCity(s.postcode, 1);
+    if (s.billingPostcode) void calls.current.autoFillCity(s.billingPostcode, 2);
+  }, [current, calls]);
+  const fill = (key: keyof Lists) => (list: CodeChoice[] | SimPrefixEntry[] | null) => {
+    if (list) setLists((l) => ({ ...l, [key]: list }));
+  };
+  useLoad(() => fetchDocumentTypes(productCode()), { onReply: fill('idTypes') });
+  // these two lists stay empty without a message when refused
+  useLoad(() => fetchSimPrefixes(productCode()), { onError: () => undefined, onReply: fill('simPrefixes') });
+  useLoad(() => fetchRelations(productCode()), { onError: () => undefined, onReply: fill('relationships') });
+  // written out rather than through useLoad, which would drop it: a refusal
+  // is told even to a form that has gone
+  useEffect(() => {
     const ticket = beginLoad();
-    if (s.postcode) void autoFillCity(s.postcode, 1);
-    if (s.billingPostcode) void autoFillCity(s.billingPostcode, 2);
-    const fill = (key: keyof Lists) => (list: CodeChoice[] | SimPrefixEntry[] | null) => {
-      if (list) setLists((l) => ({ ...l, [key]: list }));
-    };
-    void fetchDocumentTypes(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { onReply: fill('idTypes') }));
-    // these two lists stay empty without a message when refused
-    const silent = { onError: () => undefined };
-    void fetchSimPrefixes(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('simPrefixes') }));
-    void fetchRelations(pc).then((o) => ticket.isCurrent() && handleOutcome(o, { ...silent, onReply: fill('relationships') }));
     void fetchKavira2SimTypes().then((o) => {
-      // a refusal is told even to a form that has gone
       const types = handleOutcome(o);
-      if (ticket.isCurrent() && types) patch({ kavira2SimType: types });
+      if (ticket.isCurrent() && types) calls.current.patch({ kavira2SimType: types });
     });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [beginLoad, calls]);
 
   return lists;
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLatest, type Ticket } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { dualButtonAlert } from '../../common/alerts';
 import { creditBalanceOf, getWalletBalance } from '../../member/walletBalance';
 

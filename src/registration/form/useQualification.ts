@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Ticket } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
 import { useRequest } from '../../api/useRequest';
 import { dualButtonAlert } from '../../common/alerts';
 import { SessionStore } from '../../session/SessionStore';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { useLatest, type Ticket } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { handleOutcome } from '../../api/handleOutcome';
+import type { Ticket } from '../../api/latest';
+import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
 import { singleButtonAlert } from '../../common/alerts';
 
@@ -34,15 +35,19 @@ export function useSimCheck(
   const simCheck = useRequest();
   /** The step-2 question's payment check. */
   const stepTwo = useRequest();
-  const beginOptions = useLatest();
+  // "Checking" ends with the SIM's reply; its option list follows as a load of its own
+  const { reload: loadOptions, drop: dropOptions } = useLoad(
+    (asked: { preloadCode: string; key: string }) => fetchOptionRows(asked.preloadCode, asked.key),
+    { lazy: true, onReply: (rows, asked) => patch(buildPickerData(asked.key, rows)) },
+  );
 
   /** Drops every answer that hangs on the SIM as it stood. */
   const dropSimAnswers = useCallback(() => {
     simCheck.cancel();
-    beginOptions();
+    dropOptions();
     qualifying.cancel();
     stepTwo.cancel();
-  }, [beginOptions, qualifying, simCheck, stepTwo]);
+  }, [dropOptions, qualifying, simCheck, stepTwo]);
 
   const checkSimType = useCallback(() => {
     if (simCheck.isBusy()) return;
@@ -64,16 +69,9 @@ export function useSimCheck(
       const remark = simRemark(sim);
       if (remark !== undefined) singleButtonAlert('Message', remark, 'OK');
       if (sim.preloadCode === '0') return;
-      // "Checking" ends with the SIM's reply; its option list follows on a ticket of its own
-      const optionsTicket = beginOptions();
-      const key = optionListKey(sim);
-      void fetchOptionRows(sim.preloadCode, key).then((options) => {
-        if (!optionsTicket.isCurrent()) return;
-        const rows = handleOutcome(options);
-        if (rows) patch(buildPickerData(key, rows));
-      });
+      loadOptions({ arg: { preloadCode: sim.preloadCode, key: optionListKey(sim) } });
     });
-  }, [beginOptions, current, dropSimAnswers, patch, qualify, qualifying, simCheck]);
+  }, [loadOptions, current, dropSimAnswers, patch, qualify, qualifying, simCheck]);
 
   const chooseUpgrade = useCallback(
     (entry: SimPackOption) => {

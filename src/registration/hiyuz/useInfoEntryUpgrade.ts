@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
 import { fetchSimPrefixes, type SimPrefixEntry, type SimPrefixID } from '../../common/lookups';
@@ -78,13 +77,27 @@ export function useInfoEntryUpgrade(
   const simCheck = useRequest();
   // the upgrade and the free numbers it may need share one busy button
   const submit = useRequest({ holdsLeaving: true });
-  // one ticket line per kind of load: a newer load of the same kind, the
-  // screen's end or a sign-out drops an older answer
-  const beginPrefixes = useLatest();
-  const beginAccount = useLatest();
-  const beginValidity = useLatest();
-
   const latest = useLatestRef({ currentNumber });
+  // one load per kind: a newer load of the same kind, the screen's end or a
+  // sign-out drops an older answer
+  useLoad(() => fetchSimPrefixes(currentProgrammeCode(SessionStore.getProductCode() ?? '')), {
+    // a reply that is no list leaves the list empty without a word; so does a refusal
+    onReply: (list) => setPrefixes(list ?? []),
+    onError: () => undefined,
+  });
+  const accountLoad = useLoad((account: string) => fetchCurrentNumber(oldProductCode(account), account), {
+    lazy: true,
+    onReply: (number) => setCurrentNumber(number),
+  });
+  const validityLoad = useLoad((chosen: string) => fetchOtpValidity(chosen, oldProductCode(chosen)), {
+    lazy: true,
+    onReply: (code, chosen) => {
+      setValidity(code);
+      setMasked(maskedNumber(latest.current.currentNumber));
+      setMemberNumber(memberNumberWithoutPrefix(chosen));
+    },
+  });
+
   const productCode = oldProductCode(memberID);
   // a check's answer only stands for the serial and prefix it checked
   const simType =
@@ -93,17 +106,6 @@ export function useInfoEntryUpgrade(
       : undefined;
   const looseSIM = simType !== undefined ? check?.looseSIM : undefined;
 
-  useEffect(() => {
-    const ticket = beginPrefixes();
-    void fetchSimPrefixes(currentProgrammeCode(SessionStore.getProductCode() ?? '')).then(
-      (outcome) => {
-        if (!ticket.isCurrent()) return;
-        // a reply that is no list leaves the list empty without a word
-        if (outcome.kind === 'reply') setPrefixes(outcome.data ?? []);
-        else if (outcome.kind === 'offline') handleOutcome(outcome);
-      },
-    );
-  }, [beginPrefixes]);
 
   const editHolder = (change: Partial<HolderDetails>) => setHolder((h) => ({ ...h, ...change }));
 
@@ -122,10 +124,7 @@ export function useInfoEntryUpgrade(
     }
     setStep(3);
     setCurrentNumber('');
-    const ticket = beginAccount();
-    void fetchCurrentNumber(oldProductCode(memberID), memberID).then((outcome) => {
-      if (ticket.isCurrent()) handleOutcome(outcome, { onReply: setCurrentNumber });
-    });
+    accountLoad.reload({ arg: memberID });
   }
 
   // "Back" keeps every value. While the upgrade runs it takes no press: the
@@ -161,18 +160,7 @@ export function useInfoEntryUpgrade(
     setStep(4);
     setValidity(undefined);
     setMemberNumber(undefined);
-    const chosen = memberID;
-    const ticket = beginValidity();
-    void fetchOtpValidity(chosen, oldProductCode(chosen)).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (code) => {
-          setValidity(code);
-          setMasked(maskedNumber(latest.current.currentNumber));
-          setMemberNumber(memberNumberWithoutPrefix(chosen));
-        },
-      });
-    });
+    validityLoad.reload({ arg: memberID });
   }
 
   function submitUpgrade() {

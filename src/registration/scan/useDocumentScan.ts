@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { handleOutcome } from '../../api/handleOutcome';
 import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
 import { openRoute } from '../../app/navigation';
 import type { ScanHandOn } from '../../app/routeParams';
@@ -27,19 +28,19 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   const [idType, setIdType] = useState('IC');
   const [image, setImage] = useState<string | undefined>(undefined);
   const scan = useRequest();
-  const beginTypes = useLatest();
-  const beginLookUp = useLatest();
   const journey = useRef<string | undefined>(FRESH_JOURNEY[variant]);
   const beginPick = useLatest();
 
-  useEffect(() => {
-    const ticket = beginTypes();
-    void fetchDocumentTypes().then((outcome) => {
-      if (ticket.isCurrent()) handleOutcome(outcome, { onReply: setTypes });
-    });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(fetchDocumentTypes, { onReply: setTypes });
+  // no busy state: the scan's has ended and the preview has closed
+  const lookUp = useLoad(
+    (asked: { handOn: ScanHandOn; documentID: string }) => fetchAccountList(asked.documentID),
+    {
+      lazy: true,
+      onReply: (responseJsonMemList, asked) =>
+        openRoute(navigation, 'InfoEntryUpgrade', { ...asked.handOn, responseJsonMemList }),
+    },
+  );
 
   const pick = async (source: ImageSource) => {
     // the picker may come back after the screen has gone
@@ -51,17 +52,6 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
   };
 
   const dropImage = () => setImage(undefined);
-
-  // no busy state: the scan's has ended and the preview has closed
-  function checkAccountList(handOn: ScanHandOn, documentID: string) {
-    const ticket = beginLookUp();
-    void fetchAccountList(documentID).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (responseJsonMemList) => openRoute(navigation, 'InfoEntryUpgrade', { ...handOn, responseJsonMemList }),
-      });
-    });
-  }
 
   function afterScan(step: ScanStep, received: unknown, type: string, sent: string) {
     switch (step.kind) {
@@ -76,7 +66,8 @@ export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp
         journey.current = FRESH_JOURNEY[variant];
         setImage(undefined);
         const handOn: ScanHandOn = { responseJson: received, idType: type, documentId: sent };
-        if (variant === 'upgrade') checkAccountList(handOn, step.result.docID);
+        if (variant === 'upgrade')
+          lookUp.reload({ arg: { handOn, documentID: step.result.docID } });
         else openRoute(navigation, 'InfoEntry', handOn);
       }
     }

@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { getMaintCodeKey, getRegisterTncLink } from '../../api/addressBook';
-import { useLatest } from '../../api/latest';
 import { maintCodeList } from '../../api/reply';
-import { handleOutcome, send } from '../../api/request';
+import { send } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { openRoute } from '../../app/navigation';
 import { dualButtonAlert } from '../../common/alerts';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
@@ -35,25 +35,21 @@ export function useRegisterTab(navigation: Navigation) {
   const [regAccess, setRegAccess] = useState(() => SessionStore.getRegisterAccess());
   const [ydRegLink, setYdRegLink] = useState('');
   const [termsVisible, setTermsVisible] = useState(false);
-  const latest = useLatest();
-
-  const loadLink = () => {
-    const ticket = latest();
-    void send({
-      method: 'GET',
-      url: () => getMaintCodeKey(JY_PRODUCTCODE, YDREG_CODENO, YDREG_CODEKEY),
-      bearer: true,
-      reply: maintCodeList,
-    }).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: ([first]) => {
-          // no rows: the link stays as it was
-          if (first) setYdRegLink(first.codeData1 ?? '');
-        },
-      });
-    });
-  };
+  const { reload: loadLink } = useLoad(
+    () =>
+      send({
+        method: 'GET',
+        url: () => getMaintCodeKey(JY_PRODUCTCODE, YDREG_CODENO, YDREG_CODEKEY),
+        bearer: true,
+        reply: maintCodeList,
+      }),
+    {
+      onReply: ([first]) => {
+        // no rows: the link stays as it was
+        if (first) setYdRegLink(first.codeData1 ?? '');
+      },
+    },
+  );
 
   useEffect(() => {
     let alive = true;
@@ -63,7 +59,6 @@ export function useRegisterTab(navigation: Navigation) {
       .then((value) => {
         if (alive && value) setWatched(true);
       });
-    loadLink();
     const handleScreenFocus = () => {
       setFocused(true);
       // a sign-out sets the flag (and it starts set): the first focus after a
@@ -85,9 +80,7 @@ export function useRegisterTab(navigation: Navigation) {
       offBlur?.();
       offFocus?.();
     };
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadLink, navigation]);
 
   const agree = () => {
     void keyValueStore.set(WATCHED_KEY, 'true').catch(() => undefined);

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { openRoute, type ScreenProps } from '../../app/navigation';
 import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
@@ -29,22 +28,14 @@ export function AnnouncementScreen({ campaignDone = true }: Props) {
   const [notice, setNotice] = useState(true);
   const [entries, setEntries] = useState<AnnouncementEntry[]>([]);
 
-  const begin = useLatest();
-
-  useEffect(() => {
-    const ticket = begin();
-    void fetchAnnouncements().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: ({ raw, entries: list }) => {
-          // an empty list keeps whatever the cache held
-          if (raw.length === 0) return;
-          writeCachedNews(raw);
-          setEntries(list);
-        },
-      });
-    });
-  }, [begin]);
+  useLoad(fetchAnnouncements, {
+    onReply: ({ raw, entries: list }) => {
+      // an empty list keeps whatever the cache held
+      if (raw.length === 0) return;
+      writeCachedNews(raw);
+      setEntries(list);
+    },
+  });
 
   const open = (entry: AnnouncementEntry) => {
     setNotice(false);

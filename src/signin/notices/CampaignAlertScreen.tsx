@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../api/latest';
-import { handleOutcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { useLatestRef } from '../../common/reactRefs';
 import { getCampaignUrl, setCampaignUrl } from '../../common/utils';
 import { openLink } from '../../platform/linkOpener';
@@ -31,7 +30,6 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
   const [detail, setDetail] = useState<CampaignDetail | undefined>(undefined);
   const reported = useRef(false);
   const callback = useLatestRef(parentCallback);
-  const begin = useLatest();
 
   const reportDone = useCallback(() => {
     if (reported.current) return;
@@ -39,26 +37,20 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
     callback.current();
   }, [callback]);
 
-  useEffect(() => {
-    // replies that come after a sign-out (this component is gone then) are dropped
-    const ticket = begin();
-    void fetchCampaign().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (data) => {
-          setCampaignUrl(data.url);
-          if (hasSomethingToClaim(data)) setDetail(data);
-          else reportDone();
-        },
-        // an error reply: no campaign now, and nothing to tell
-        onError: () => {
-          setCampaignUrl('');
-          reportDone();
-        },
-        // no network: told, and no announcements follow; a body that is not JSON is dropped
-      });
-    });
-  }, [begin, reportDone]);
+  // replies that come after a sign-out (this component is gone then) are dropped
+  useLoad(fetchCampaign, {
+    onReply: (data) => {
+      setCampaignUrl(data.url);
+      if (hasSomethingToClaim(data)) setDetail(data);
+      else reportDone();
+    },
+    // an error reply: no campaign now, and nothing to tell
+    onError: () => {
+      setCampaignUrl('');
+      reportDone();
+    },
+    // no network: told, and no announcements follow; a body that is not JSON is dropped
+  });
 
   const close = () => {
     setDetail(undefined);

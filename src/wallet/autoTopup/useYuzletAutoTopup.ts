@@ -1,8 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { showErrorDialog } from '../../api/handleOutcome';
 import { useLatest } from '../../api/latest';
-import { errorMessage, handleOutcome } from '../../api/request';
+import { errorMessage } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { plainAlert } from '../../common/alerts';
 import { denosOf, fetchDenoList, hostOperatorEntry, type DenoItem } from '../../common/denoList';
 import { usePinHost } from '../../pin/pinContract';
@@ -45,19 +47,23 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
   const [overview, setOverview] = useState<NumberOrders[] | undefined>(undefined);
   // the chosen number's read ended without orders to show (refused or lost)
   const [readFailed, setReadFailed] = useState(false);
-  const latestRead = useLatest();
-  const latestDenos = useLatest();
   const latestDialog = useLatest();
 
-  useEffect(() => {
-    const ticket = latestDenos();
-    void fetchDenoList().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, {
-        onReply: (data) => setDenos(denosOf(hostOperatorEntry(Array.isArray(data) ? data : []))),
-      });
-    });
-  }, [latestDenos]);
+  useLoad(fetchDenoList, { onReply: (list) => setDenos(denosOf(hostOperatorEntry(list))) });
+  const readFailedNow = () => setReadFailed(true);
+  const ordersRead = useLoad((choice: NumberChoice) => fetchOrders(choice), {
+    lazy: true,
+    onReply: ({ current }, choice) => {
+      if (choice.allNumbers === 1) setOverview(overviewOf(current));
+      else setOrders({ memberID: choice.memberID, list: ordersInSettings(current[0]?.settings) });
+    },
+    onError: (error) => {
+      readFailedNow();
+      showErrorDialog(error);
+    },
+    onOffline: readFailedNow,
+    onFailed: readFailedNow,
+  });
 
   const chooseNumber = (index: number) => {
     const choice = choices[index];
@@ -66,17 +72,7 @@ export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | u
     setOrders(undefined);
     setOverview(undefined);
     setReadFailed(false);
-    const ticket = latestRead();
-    void fetchOrders(choice).then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      if (outcome.kind !== 'reply') setReadFailed(true);
-      handleOutcome(outcome, {
-        onReply: ({ current }) => {
-          if (choice.allNumbers === 1) setOverview(overviewOf(current));
-          else setOrders({ memberID: choice.memberID, list: ordersInSettings(current[0]?.settings) });
-        },
-      });
-    });
+    ordersRead.reload({ arg: choice });
   };
 
   /** The chosen line's list, once it has been read for that line. */

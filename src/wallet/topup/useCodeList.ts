@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
-import { handleOutcome, type Outcome } from '../../api/request';
+import type { Outcome } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 
 /**
  * A code list asked for once, when the screen is created. A reply that is not
@@ -11,15 +11,6 @@ import { handleOutcome, type Outcome } from '../../api/request';
  */
 export function useCodeList<T>(request: () => Promise<Outcome<MaintCode[]>>, read: (rows: MaintCode[]) => T[]) {
   const [rows, setRows] = useState<T[]>([]);
-  const begin = useLatest();
-  useEffect(() => {
-    const ticket = begin();
-    void request().then((outcome) => {
-      if (!ticket.isCurrent()) return;
-      handleOutcome(outcome, { onError: () => undefined, onReply: (data) => setRows(read(data)) });
-    });
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(request, { onError: () => undefined, onReply: (data) => setRows(read(data)) });
   return rows;
 }
