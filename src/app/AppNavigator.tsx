@@ -6,10 +6,10 @@ import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
 import { stackScreenOptions } from './headerStyle';
-import { linking } from './linking';
+import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
-import { navigationRef, openRoute, type AppRouteName } from './navigation';
-import { ROUTES } from './routeTable';
+import { navigationRef, openRoute, type AppRouteName } from '../navigation/navigation';
+import { ROUTES } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
 

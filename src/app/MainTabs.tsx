@@ -13,7 +13,7 @@ import { Images } from '../ui/images';
 import { typography } from '../ui/typography';
 
 import { headerStyleOptions } from './headerStyle';
-import { TABS, type TabRouteName } from './routeTable';
+import { TABS, type TabRouteName } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { TAB_SCREENS } from './screens';
 import { tabHeaderOptions } from './TabHeader';

@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { isAndroid } from '../platform/appInfo';
 
 import { CampaignButton } from './CampaignButton';
-import { openRoute } from './navigation';
+import { openRoute } from '../navigation/navigation';
 
 /** The header parts every tab screen shows; only the logo differs. */
 export function tabHeaderOptions(logo: ImageSourcePropType, navigation: NavigationProp<ParamListBase>) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { AppRouteName, ScreenProps } from './navigation';
-import type { StackRouteName, TabRouteName } from './routeTable';
+import type { AppRouteName, ScreenProps } from '../navigation/navigation';
+import type { StackRouteName, TabRouteName } from '../navigation/routeTable';
 import { UsageTab } from './UsageTab';
 
 // Which component draws each route, loaded on first opening (`lazyScreen`):

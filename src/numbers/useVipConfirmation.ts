@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome, type Outcome } from '../api/request';
-import type { Category, VipNumberRecord } from '../app/routeParams';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';
 import { useLatestRef } from '../common/reactRefs';

@@ -44,7 +44,7 @@ import {
   type UnknownOutcome,
 } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute } from '../navigation/navigation';
 import { useLatestRef } from '../common/reactRefs';
 
 import { PinStep } from './PinStep';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 
 import { sendPinChange } from './pinRequests';

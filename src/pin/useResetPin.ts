@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openRoute } from '../app/navigation';
+import { openRoute } from '../navigation/navigation';
 import { useLatest } from '../api/latest';
 import { errorMessage, handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';

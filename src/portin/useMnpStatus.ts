@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
-import type { PortInStatus } from '../app/routeParams';
+import { openRoute } from '../navigation/navigation';
+import type { PortInStatus } from '../navigation/routeParams';
 import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
-import { openRoute } from '../app/navigation';
+import { openRoute } from '../navigation/navigation';
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from '../api/latest';
 import { handleOutcome } from '../api/request';
-import type { AppParams } from '../app/routeTable';
+import type { AppParams } from '../navigation/routeTable';
 import { plainAlert } from '../common/alerts';
 import {
   denosOf,

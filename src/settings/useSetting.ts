@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute } from '../navigation/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
 import { plainAlert } from '../common/alerts';
 import { checkNewPassword } from '../common/passwordRules';

@@ -5,8 +5,8 @@ import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
-import { openRoute } from '../../app/navigation';
-import type { ScanHandOn } from '../../app/routeParams';
+import { openRoute } from '../../navigation/navigation';
+import type { ScanHandOn } from '../../navigation/routeParams';
 import { singleButtonAlert } from '../../common/alerts';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 

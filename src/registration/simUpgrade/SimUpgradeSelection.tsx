@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SimUpgradeSelectionParams } from '../../app/routeParams';
+import type { SimUpgradeSelectionParams } from '../../navigation/routeParams';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 

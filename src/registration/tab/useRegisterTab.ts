@@ -5,7 +5,7 @@ import { getMaintCodeKey, getRegisterTncLink } from '../../api/addressBook';
 import { useLatest } from '../../api/latest';
 import { maintCodeList } from '../../api/reply';
 import { handleOutcome, send } from '../../api/request';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../navigation/navigation';
 import { dualButtonAlert } from '../../common/alerts';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
 import { grantsRegistration } from '../../member/registrationAccess';

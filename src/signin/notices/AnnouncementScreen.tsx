@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/request';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';

@@ -10,11 +10,11 @@ import { SessionStore } from '../../session/SessionStore';
 import { SignInNotices } from './SignInNotices';
 
 jest.mock('../../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ openRoute: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openLink } = require('../../platform/linkOpener') as { openLink: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openRoute } = require('../../app/navigation') as { openRoute: jest.Mock };
+const { openRoute } = require('../../navigation/navigation') as { openRoute: jest.Mock };
 
 const ROOT = 'http://127.0.0.1:9/prod/';
 const AINA = '900101015555';

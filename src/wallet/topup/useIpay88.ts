@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { openRoute } from '../../app/navigation';
-import type { StackParams } from '../../app/routeTable';
+import { openRoute } from '../../navigation/navigation';
+import type { StackParams } from '../../navigation/routeTable';
 import { useLatestRef } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';

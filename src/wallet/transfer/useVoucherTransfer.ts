@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useLatest } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '../../navigation/navigation';
 import { plainAlert } from '../../common/alerts';
 import { YUZCHER_HISTORY } from '../../common/yuzletHistory';
 
