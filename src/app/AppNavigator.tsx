@@ -9,11 +9,11 @@ import { stackScreenOptions } from './headerStyle';
 import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef, openRoute, type AppRouteName } from '../navigation/navigation';
-import { ROUTES } from '../navigation/routeTable';
+import { ROUTES, type StackParams } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StackParams>();
 
 const theme = {
   ...DarkTheme,

@@ -36,12 +36,10 @@ export const STACK_SCREENS: Screens<Exclude<StackRouteName, 'Main'>> = {
   NewRegister: lazyScreen(() => import('../registration/scan/NewRegisterScreen'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: lazyScreen(() => import('../registration/scan/UpgradeScreen'), 'UpgradeScreen'),
-  // The HI YUZ form takes the scan reply as the document reader's result, while
-  // its route hands the reply on as it was sent.
   InfoEntryUpgrade: lazyScreen(
     () => import('../registration/hiyuz/InfoEntryUpgradeScreen'),
     'InfoEntryUpgradeScreen',
-  ) as Screens<'InfoEntryUpgrade'>['InfoEntryUpgrade'],
+  ),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistoryScreen'),
     'TransactionHistory',

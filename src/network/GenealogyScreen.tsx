@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -40,7 +39,7 @@ export function Geanology({ navigation, route }: Props) {
 
   const open = (params: { memberIDDesc: string; level: number } | undefined) => {
     // A push, not a navigate: navigating to the route that is shown would stay on it.
-    if (params) navigation?.dispatch(StackActions.push('Geanology', params));
+    if (params) navigation?.push('Geanology', params);
   };
 
   return (
