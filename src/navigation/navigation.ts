@@ -43,6 +43,12 @@ export type ScreenProps<R extends AppRouteName> = R extends TabRouteName
     ? StackScreenProps<StackParams, R>
     : never;
 
+/**
+ * The navigation of any stack screen, for the pieces stack screens share: it
+ * moves to the table's routes only, each with its own parameters.
+ */
+export type StackNavigation = NavigationProp<StackParams>;
+
 /** Anything that can open a route: a screen's `navigation` prop, or none for the container. */
 export type Navigator = Pick<NavigationProp<AppParams>, 'navigate'> | undefined;
 

@@ -3,10 +3,12 @@
 // parameters. Each `@ts-expect-error` stops the build once the move it marks
 // compiles, as it would if screens got an untyped navigation again.
 
-import { openRoute, type ScreenProps } from './navigation';
+import { openRoute, type ScreenProps, type StackNavigation } from './navigation';
 
 declare const stack: ScreenProps<'Geanology'>['navigation'];
 declare const tab: ScreenProps<'WalletScreen'>['navigation'];
+// what the hooks that stack screens share receive
+declare const shared: StackNavigation;
 
 function movesTheTableAllows() {
   stack.push('Geanology', { memberIDDesc: 'JYB-100001', level: 2 });
@@ -15,6 +17,8 @@ function movesTheTableAllows() {
   tab.navigate('QuestDetail', { questID: 'raya' });
   openRoute(stack, 'QuestDetail', { questID: 'raya' });
   openRoute(tab, 'VoucherScreen');
+  shared.navigate('PrepaidTopup', { phoneNumber: '0123456789' });
+  openRoute(shared, 'WalletScreen');
 }
 
 function movesTheTableRefuses() {
@@ -28,6 +32,8 @@ function movesTheTableRefuses() {
   tab.navigate('QuestDetail', { id: 'raya' });
   // @ts-expect-error a tab takes no parameters
   tab.navigate('WalletScreen', { refresh: () => {} });
+  // @ts-expect-error the payment page needs its codes beside the address
+  shared.navigate('Ipay88Screen', { url: 'https://pay.example/' });
 }
 
 void movesTheTableAllows;

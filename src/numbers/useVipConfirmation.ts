@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome, type Outcome } from '../api/request';
+import type { StackNavigation } from '../navigation/navigation';
 import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';
@@ -19,7 +19,7 @@ const ORDER_TAKEN =
 
 /** The delivery form, then the PIN, then the order, sent once per accepted PIN. */
 export function useVipConfirmation(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   number: VipNumberRecord,
   category: Category,
   refresh: (() => void) | undefined,

@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { openRoute } from '../navigation/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { useLatest } from '../api/latest';
 import { errorMessage, handleOutcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
@@ -23,7 +22,7 @@ import {
 } from './pinRequests';
 
 export type ResetPinFormProps = {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: StackNavigation;
   /** After a completed reset, open the YUZlet tab instead of going back. */
   changePINFlag?: boolean;
   /** Heading of both views; "Reset PIN" when absent. */

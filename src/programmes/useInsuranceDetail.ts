@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
-import { openRoute } from '../navigation/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 
@@ -28,7 +27,7 @@ type Kept = {
 };
 
 export function useInsuranceDetail(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: InsuranceDetailParams | undefined,
 ) {
   const [choices] = useState(() => memberChoices(params?.memberIDDescList));

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
@@ -6,6 +5,7 @@ import { handleOutcome, NO_MESSAGE_TEXT, type ApiError } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../member/profileDetail';
+import type { StackNavigation } from '../navigation/navigation';
 import { systemDialog } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
@@ -30,7 +30,7 @@ export type KaviraProgramParams = {
 };
 
 export function useKaviraProgram(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: KaviraProgramParams | undefined,
 ) {
   // all decided once, when the screen is created

@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
 import { handleOutcome } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
-import { openRoute } from '../../navigation/navigation';
+import { openRoute, type StackNavigation } from '../../navigation/navigation';
 import type { ScanHandOn } from '../../navigation/routeParams';
 import { singleButtonAlert } from '../../common/alerts';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
@@ -22,7 +21,7 @@ export type ScanVariant = 'register' | 'upgrade';
 // person's document never continues the first one's journey.
 const FRESH_JOURNEY: Record<ScanVariant, string | undefined> = { register: undefined, upgrade: '' };
 
-export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp<ParamListBase> | undefined) {
+export function useDocumentScan(variant: ScanVariant, navigation: StackNavigation | undefined) {
   const [types, setTypes] = useState<MaintCode[]>([]);
   const [idType, setIdType] = useState('IC');
   const [image, setImage] = useState<string | undefined>(undefined);

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../api/latest';
 import { errorMessage, handleOutcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { denosOf, fetchDenoList, hostOperatorEntry, type DenoItem } from '../../common/denoList';
+import type { StackNavigation } from '../../navigation/navigation';
 import { usePinHost } from '../../pin/pinContract';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -34,7 +34,7 @@ type LineOrders = { memberID: string; list: AutoReloadOrder[] };
  * chosen line nothing can be added or submitted, so one line's orders are
  * never saved under another.
  */
-export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useYuzletAutoTopup(navigation: StackNavigation | undefined) {
   const [choices] = useState(() => numberChoices(SessionStore.getAccountList()));
   const [view, setView] = useState<AutoTopupView>('terms');
   const [chosen, setChosen] = useState<NumberChoice | undefined>(undefined);
