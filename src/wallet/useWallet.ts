@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/request';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
+import type { ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';
 
@@ -25,7 +25,7 @@ type LoadOptions = { quiet?: boolean };
  * only dialog after a payment is the payment's own outcome. Both keep their
  * identity for the life of the tab.
  */
-export function useWallet(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useWallet(navigation: ScreenProps<'WalletScreen'>['navigation'] | undefined) {
   const [balance, setBalance] = useState('0');
   const [history, setHistory] = useState<WalletTransactionEntry[]>([]);
   const [broadcast, setBroadcast] = useState(false);

@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { getMaintCodeKey, getRegisterTncLink } from '../../api/addressBook';
 import { useLatest } from '../../api/latest';
 import { maintCodeList } from '../../api/reply';
 import { handleOutcome, send } from '../../api/request';
-import { openRoute } from '../../navigation/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { dualButtonAlert } from '../../common/alerts';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
 import { grantsRegistration } from '../../member/registrationAccess';
@@ -20,7 +19,7 @@ export const WATCHED_KEY = 'watched';
 
 export type VideoLanguage = 'my' | 'cn';
 
-type Navigation = NavigationProp<ParamListBase> | undefined;
+type Navigation = ScreenProps<'RegisterScreen'>['navigation'] | undefined;
 
 const ageAllowed = () => !(SessionStore.getAge() < SessionStore.getValidAge());
 
