@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ROUTES, TABS } from '../../src/app/routeTable';
+import { ROUTES, TABS } from '../../src/navigation/routeTable';
 
 import { setState } from './backend';
 import { signIn } from './signIn';

@@ -50,7 +50,7 @@ function Navigator() {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
   const { LoginScreen } = require('../signin/LoginScreen') as typeof import('../signin/LoginScreen');
-  const { signedIn } = require('./signedIn') as typeof import('./signedIn');
+  const { signedIn } = require('../session/signedIn') as typeof import('../session/signedIn');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const behind = useAfterFirstFrame();
   return (

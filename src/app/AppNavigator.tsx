@@ -6,14 +6,14 @@ import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
 import { stackScreenOptions } from './headerStyle';
-import { linking } from './linking';
+import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
-import { navigationRef, openRoute, type AppRouteName } from './navigation';
-import { ROUTES } from './routeTable';
+import { navigationRef, openRoute, type AppRouteName } from '../navigation/navigation';
+import { ROUTES, type StackParams } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StackParams>();
 
 const theme = {
   ...DarkTheme,

@@ -13,12 +13,12 @@ import { Images } from '../ui/images';
 import { typography } from '../ui/typography';
 
 import { headerStyleOptions } from './headerStyle';
-import { TABS, type TabRouteName } from './routeTable';
+import { TABS, type TabParams, type TabRouteName } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { TAB_SCREENS } from './screens';
 import { tabHeaderOptions } from './TabHeader';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 const LOGOS: Record<TabRouteName, number> = {
   UsageScreen: Images.logo,

@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 function Fallback({ resetErrorBoundary }: FallbackProps) {
   const goBack = () => {

@@ -1,15 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../ui/AppColors';
 import { isAndroid } from '../platform/appInfo';
 
 import { CampaignButton } from './CampaignButton';
-import { openRoute } from './navigation';
+import { openRoute, type Navigator } from '../navigation/navigation';
 
 /** The header parts every tab screen shows; only the logo differs. */
-export function tabHeaderOptions(logo: ImageSourcePropType, navigation: NavigationProp<ParamListBase>) {
+export function tabHeaderOptions(logo: ImageSourcePropType, navigation: Navigator) {
   return {
     headerTitleAlign: 'center' as const,
     headerTitle: () => (

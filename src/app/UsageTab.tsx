@@ -1,7 +1,7 @@
 import { UsageScreen } from '../home/UsageScreen';
 
-import type { ScreenProps } from './navigation';
-import { useOnSignedIn } from './signedIn';
+import type { ScreenProps } from '../navigation/navigation';
+import { useOnSignedIn } from '../session/signedIn';
 
 // The sign-in cover itself is drawn by the app's root (so that it is all of
 // the first frame); the start tab hears each completed sign-in and loads.

@@ -8,7 +8,7 @@ import { Text } from '../ui/Text';
 
 import { AppNavigator } from './AppNavigator';
 import { withErrorBoundary } from './ScreenErrorBoundary';
-import { navigationRef, openRoute } from './navigation';
+import { navigationRef, openRoute } from '../navigation/navigation';
 
 jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

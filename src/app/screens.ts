@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { AppRouteName, ScreenProps } from './navigation';
-import type { StackRouteName, TabRouteName } from './routeTable';
+import type { AppRouteName, ScreenProps } from '../navigation/navigation';
+import type { StackRouteName, TabRouteName } from '../navigation/routeTable';
 import { UsageTab } from './UsageTab';
 
 // Which component draws each route, loaded on first opening (`lazyScreen`):
@@ -36,12 +36,10 @@ export const STACK_SCREENS: Screens<Exclude<StackRouteName, 'Main'>> = {
   NewRegister: lazyScreen(() => import('../registration/scan/NewRegister'), 'NewRegister'),
   Transfer: lazyScreen(() => import('../wallet/transfer/Transfer'), 'Transfer'),
   UpgradeScreen: lazyScreen(() => import('../registration/scan/UpgradeScreen'), 'UpgradeScreen'),
-  // The HI YUZ form takes the scan reply as the document reader's result, while
-  // its route hands the reply on as it was sent.
   InfoEntryUpgrade: lazyScreen(
     () => import('../registration/hiyuz/InfoEntryUpgradeScreen'),
     'InfoEntryUpgradeScreen',
-  ) as Screens<'InfoEntryUpgrade'>['InfoEntryUpgrade'],
+  ),
   TransactionHistory: lazyScreen(
     () => import('../wallet/TransactionHistory'),
     'TransactionHistory',

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useLatest } from '../api/latest';
@@ -6,6 +5,7 @@ import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
+import type { StackNavigation } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
 import {
@@ -36,7 +36,7 @@ let audience: AudienceLists = { ranks: [], statuses: [], states: [] };
 const sameChoice = (a: AudienceChoice, b: AudienceChoice) => a.value === b.value;
 
 export function useSMSBoardcast(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: SMSBoardcastParams | undefined,
 ) {
   const [lists, setLists] = useState<AudienceLists>(audience);

@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { SwipeCarousel } from '../ui/SwipeCarousel';
 import { Text } from '../ui/Text';
@@ -17,7 +16,7 @@ import { useUnsubscribe } from './useUnsubscribe';
 import { useUsage } from './useUsage';
 
 type Props = {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: ScreenProps<'UsageScreen'>['navigation'];
   /** The sign-in drawn over the tab; it calls `onSignedIn` once a member is in. */
   signInCover?: (onSignedIn: () => void) => ReactNode;
 };

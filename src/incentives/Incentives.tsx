@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { isCurrentProgrammeMember } from '../common/memberPrefix';
 import { AppColors } from '../ui/AppColors';
 import { ChevronRow } from '../ui/ListRows';

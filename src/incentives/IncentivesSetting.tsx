@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
+import type { StackNavigation } from '../navigation/navigation';
 import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
 
@@ -12,7 +12,7 @@ import { fetchIncentiveDetail, sendIncentiveRedeem } from './incentiveRequests';
 export type IncentiveDetailParams = { productCode?: unknown; memberID?: unknown; ftName?: unknown };
 
 export function useIncentiveDetail(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: IncentiveDetailParams | undefined,
 ) {
   // kept from the parameters the screen was opened with

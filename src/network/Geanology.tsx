@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
@@ -40,7 +39,7 @@ export function Geanology({ navigation, route }: Props) {
 
   const open = (params: { memberIDDesc: string; level: number } | undefined) => {
     // A push, not a navigate: navigating to the route that is shown would stay on it.
-    if (params) navigation?.dispatch(StackActions.push('Geanology', params));
+    if (params) navigation?.push('Geanology', params);
   };
 
   return (

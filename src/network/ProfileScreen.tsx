@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';

@@ -63,7 +63,7 @@ describe('downline dashboard', () => {
 
 describe('genealogy', () => {
   const open = (memberIDDesc: string, level: number) => {
-    const navigation = { dispatch: jest.fn() };
+    const navigation = { push: jest.fn() };
     renderWithDialogs(<Geanology navigation={navigation as never} route={routeOf('Geanology', { memberIDDesc, level })} />);
     return navigation;
   };
@@ -83,14 +83,12 @@ describe('genealogy', () => {
     const nav = open('JYB-130001', 3);
     await waitFor(() => expect(screen.getByTestId('genealogyRow-JYB-140001')).toBeTruthy());
     fireEvent.press(screen.getByTestId('genealogyRow-JYB-140001'));
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'Geanology', params: { memberIDDesc: 'JYB-140001', level: 4 } } }),
-    );
+    expect(nav.push).toHaveBeenCalledWith('Geanology', { memberIDDesc: 'JYB-140001', level: 4 });
     screen.unmount();
     const deepest = open('JYB-140001', 4);
     await waitFor(() => expect(screen.getByTestId('genealogyRow-JYB-150001')).toBeTruthy());
     fireEvent.press(screen.getByTestId('genealogyRow-JYB-150001'));
-    expect(deepest.dispatch).not.toHaveBeenCalled();
+    expect(deepest.push).not.toHaveBeenCalled();
   });
 
   it('asks for an older programme line with its own code, and shows an empty list as such', async () => {

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
 import { accountsOf, displayName, memberDetails, profile } from '../member/signedInMember';
+import type { ScreenProps } from '../navigation/navigation';
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
 
 import {
@@ -24,7 +24,7 @@ const NOTHING_SELECTED: SelectedAccount = { memberID: '-', isUpgrade: undefined 
  * load or a sign-out has replaced it, so one member's cards never reach the
  * next member's tab.
  */
-export function useMemberTab(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useMemberTab(navigation: ScreenProps<'ProfileScreen'>['navigation'] | undefined) {
   const [cards, setCards] = useState<MemberCard[]>([]);
   const [index, setIndex] = useState(0);
   const [view, setView] = useState<PeriodView>(FIRST_PERIOD_VIEW);

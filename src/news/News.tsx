@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import type { AnnouncementEntry } from '../common/announcements';
 import { AppColors } from '../ui/AppColors';
 import { WindowMetrics } from '../ui/WindowMetrics';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { openLink } from '../platform/linkOpener';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';

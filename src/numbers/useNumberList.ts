@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { useLoad } from '../api/useLoad';
-import type { Category, VipNumberRecord } from '../app/routeParams';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
 
 import { cacheNumbers, cachedNumbers, fetchVipNumbers } from './vipRequests';
 

@@ -1,9 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
+
+import type { StackNavigation } from '../navigation/navigation';
 
 /** The header shows the text the opener handed over. */
 export function useScreenTitle(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   title: unknown,
 ): void {
   useLayoutEffect(() => {

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
 import type { Outcome } from '../api/request';
-import type { Category, VipNumberRecord } from '../app/routeParams';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
+import type { StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';
 import { useLatestRef } from '../common/reactRefs';
@@ -20,7 +20,7 @@ const ORDER_TAKEN =
 
 /** The delivery form, then the PIN, then the order, sent once per accepted PIN. */
 export function useVipConfirmation(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   number: VipNumberRecord,
   category: Category,
   refresh: (() => void) | undefined,

@@ -3,7 +3,7 @@ import { optional, pipe, transform, unknown } from 'valibot';
 import { buyVip, memberDetail, vipSelection } from '../api/addressBook';
 import { lenientObject, lenientText } from '../api/reply';
 import { send } from '../api/request';
-import type { Category, VipNumberRecord } from '../app/routeParams';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { productCodeForMember } from '../common/memberPrefix';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';

@@ -1,7 +1,7 @@
 import { parse, pipe, transform, type GenericSchema } from 'valibot';
 
 import { lenientArray, lenientObject, lenientText, lenientTextOrNumber } from '../api/reply';
-import type { Category, VipNumberRecord } from '../app/routeParams';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
 
 // The pure rules of the Premium and VIP number purchase.
 

@@ -10,7 +10,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { CoveringSpinner } from '../ui/CoveringSpinner';
 import { FormButton, FormLink } from '../ui/FormButton';
 import { formStyles } from '../ui/formStyles';

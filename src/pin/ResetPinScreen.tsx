@@ -1,4 +1,5 @@
-import type { ScreenProps } from '../app/navigation';
+
+import type { ScreenProps } from '../navigation/navigation';
 
 import { PinComponent } from './PinComponent';
 import { ResetPinForm } from './ResetPinForm';

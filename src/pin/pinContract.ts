@@ -34,13 +34,12 @@
  * The host needs no spinner, busy flag or guard of its own for the payment;
  * `paying` is there for what else it draws (a button's "Please Wait...").
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
 import { showErrorDialog, type UnknownOutcome } from '../api/handleOutcome';
 import type { ApiError, Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { useLatestRef } from '../common/reactRefs';
 
 import { PinStep } from './PinStep';
@@ -68,7 +67,7 @@ export type PaymentGate = {
 };
 
 export type PinHostOptions<T> = {
-  navigation: NavigationProp<ParamListBase> | undefined;
+  navigation: StackNavigation | undefined;
   /** Sends the payment and resolves with its outcome. Must not retry on its own. */
   pay: () => Promise<Outcome<T>>;
   /**

@@ -1,14 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 
 import { sendPinChange } from './pinRequests';
 import { checkPinChange } from './pinRules';
 
-export function useChangePin(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useChangePin(navigation: StackNavigation | undefined) {
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');

@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { openRoute } from '../app/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { handleOutcome } from '../api/handleOutcome';
 import { useLoad } from '../api/useLoad';
 import { errorMessage } from '../api/request';
@@ -24,7 +23,7 @@ import {
 } from './pinRequests';
 
 export type ResetPinFormProps = {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: StackNavigation;
   /** After a completed reset, open the YUZlet tab instead of going back. */
   changePINFlag?: boolean;
   /** Heading of both views; "Reset PIN" when absent. */

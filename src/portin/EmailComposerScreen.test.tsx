@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PortInStatus } from '../app/routeParams';
+import type { PortInStatus } from '../navigation/routeParams';
 import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
 import { letterPdf } from '../platform/letterPdf';

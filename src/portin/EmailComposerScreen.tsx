@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { isIos } from '../platform/appInfo';
 import { DatePicker } from '../platform/datePicker';
 import { HtmlPreview } from '../platform/htmlPreview';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { FieldLabel } from '../ui/formPieces';
 import { KeyboardAwareScroll } from '../ui/KeyboardAwareScroll';

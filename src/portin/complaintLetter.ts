@@ -1,4 +1,4 @@
-import type { PortInStatus } from '../app/routeParams';
+import type { PortInStatus } from '../navigation/routeParams';
 import { staticOperatorList } from '../common/codeLists';
 
 import type { PortInHistoryEntry } from './portinRequests';

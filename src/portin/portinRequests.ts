@@ -3,7 +3,7 @@ import type { GenericSchema } from 'valibot';
 import { memberDetail, mnpHistory, mnpSatus, mnpSubmit } from '../api/addressBook';
 import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
 import { send } from '../api/request';
-import type { PortInStatus } from '../app/routeParams';
+import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
 
 // The port-in requests and the reply fields they read.

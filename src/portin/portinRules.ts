@@ -1,4 +1,4 @@
-import type { PortInStatus } from '../app/routeParams';
+import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
 
 import type { PortInRequest } from './portinRequests';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import type { PortInStatus } from '../app/routeParams';
+import type { PortInStatus } from '../navigation/routeParams';
 import { plainAlert } from '../common/alerts';
 import { settings } from '../common/settings';
 import { getDateToday } from '../common/utils';

@@ -1,16 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
-import type { PortInStatus } from '../app/routeParams';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
+import type { PortInStatus } from '../navigation/routeParams';
 import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchPortInStatus } from './portinRequests';
 import { isRejected } from './portinRules';
 
-export function useMnpStatus(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useMnpStatus(navigation: StackNavigation | undefined) {
   const [phone, setPhone] = useState('');
   const [result, setResult] = useState<Partial<PortInStatus>>({});
   const [rejected, setRejected] = useState<PortInStatus | undefined>(undefined);

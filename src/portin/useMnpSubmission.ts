@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { showErrorDialog } from '../api/handleOutcome';
@@ -7,6 +6,7 @@ import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { staticOperatorList } from '../common/codeLists';
 import { fetchSimPrefixes, type SimPrefixEntry } from '../common/lookups';
+import type { StackNavigation } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchMemberName, submitPortIn } from './portinRequests';
@@ -16,7 +16,7 @@ type Choice = { key: string; desc: string };
 
 const OPERATORS: Choice[] = staticOperatorList.map((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' }));
 
-export function useMnpSubmission(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useMnpSubmission(navigation: StackNavigation | undefined) {
   const [productCode] = useState(() => SessionStore.getProductCode() ?? '');
   const [memberNumber, setMemberNumberText] = useState('');
   // the name on screen, and the member number it was verified for: a check

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { formStyles } from '../ui/formStyles';

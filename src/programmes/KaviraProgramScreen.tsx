@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-n
 
 import { kaviraGpa, kaviraGtt, kaviraInfo } from '../common/AppConstants';
 import { openLink } from '../platform/linkOpener';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { useLatest } from '../api/latest';
@@ -7,6 +6,7 @@ import type { Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
 import { markStale } from '../common/reloadWhenShown';
+import type { StackNavigation } from '../navigation/navigation';
 import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
@@ -36,7 +36,7 @@ function announcePaid(message: string, leave: () => void) {
 }
 
 type Options = {
-  navigation: NavigationProp<ParamListBase> | undefined;
+  navigation: StackNavigation | undefined;
   /** Sends the payment with the member's answer to the last check's question. */
   pay: (popupIndicator: 0 | 1) => Promise<Outcome<PaymentReply>>;
   /** The "Message" text after a payment reply without `error`. */

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
-import { openRoute } from '../app/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
+
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 
@@ -27,7 +27,7 @@ type Kept = {
 };
 
 export function useInsuranceDetail(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: InsuranceDetailParams | undefined,
 ) {
   const [choices] = useState(() => memberChoices(params?.memberIDDescList));

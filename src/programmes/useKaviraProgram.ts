@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { handleOutcome } from '../api/handleOutcome';
@@ -8,6 +7,7 @@ import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { fetchMemberProfileDetail } from '../member/profileDetail';
+import type { StackNavigation } from '../navigation/navigation';
 import { systemDialog } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
@@ -32,7 +32,7 @@ export type KaviraProgramParams = {
 };
 
 export function useKaviraProgram(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: KaviraProgramParams | undefined,
 ) {
   // all decided once, when the screen is created

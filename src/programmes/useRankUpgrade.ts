@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { Ticket } from '../api/latest';
@@ -6,6 +5,7 @@ import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../member/profileDetail';
+import type { StackNavigation } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
 import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgradeOption } from './programmeRequests';
@@ -14,7 +14,7 @@ import { useCheckedPurchase } from './useCheckedPurchase';
 
 const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
 
-export function useRankUpgrade(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useRankUpgrade(navigation: StackNavigation | undefined) {
   const [prefix] = useState(() => memberPrefix(SessionStore.getProductCode()));
   const [number, setNumberText] = useState('');
   const [verified, setVerified] = useState(false);

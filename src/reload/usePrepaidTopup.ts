@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from '../api/latest';
 import { useLoad } from '../api/useLoad';
-import type { AppParams } from '../app/routeTable';
+import type { AppParams } from '../navigation/routeTable';
+import type { StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 import {
   denosOf,
@@ -33,7 +33,7 @@ export type TopupStep = 'form' | 'confirmation' | 'pin';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function usePrepaidTopup(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: PrepaidTopupParams | undefined,
 ) {
   // decided once: a screen opened for a usage line stays on that line

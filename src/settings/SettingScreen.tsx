@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { appVersion } from '../platform/appInfo';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';

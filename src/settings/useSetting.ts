@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
 import { useRequest } from '../api/useRequest';
-import { openRoute } from '../app/navigation';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
 import { plainAlert } from '../common/alerts';
 import { checkNewPassword } from '../common/passwordRules';
@@ -25,7 +24,7 @@ const DEFAULT_SESSION_LABEL = '1 Hours';
 
 const open = (url: string) => void openLink(url).catch(() => undefined);
 
-export function useSetting(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useSetting(navigation: StackNavigation | undefined) {
   const [sessionLabel, setSessionLabel] = useState(DEFAULT_SESSION_LABEL);
   const [storedLoginId, setStoredLoginId] = useState<string | undefined>(undefined);
   const [chooserOpen, setChooserOpen] = useState(false);

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 
 import { createBackend, type Backend, type BackendOptions } from '../../local-backend/src/app';
 import { installInProcessFetch, type InProcessFetch } from '../../local-backend/src/inProcess';
-import type { AppRouteName, ScreenProps } from '../app/navigation';
-import type { AppParams } from '../app/routeTable';
+import type { AppRouteName, ScreenProps } from '../navigation/navigation';
+import type { AppParams } from '../navigation/routeTable';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { handleOutcome } from '../api/handleOutcome';
 import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
+import type { ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
 import { historyOf } from './voucherFormat';
@@ -22,7 +22,7 @@ export type PayCodeShown = { qrCode: string | undefined; amount: unknown };
  * reply or by `updateInfo`), the busy flag that the history and the pay-code
  * requests share, and the two windows.
  */
-export function useVoucher(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useVoucher(navigation: ScreenProps<'VoucherScreen'>['navigation'] | undefined) {
   const [balance, setBalance] = useState<unknown>(undefined);
   const [history, setHistory] = useState<VoucherHistoryEntry[]>([]);
   const [busy, setBusy] = useState(true);

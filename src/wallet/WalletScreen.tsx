@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { Images } from '../ui/images';

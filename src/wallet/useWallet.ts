@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
 import { useReloadWhenShown } from '../common/reloadWhenShown';
+import type { ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { typography } from '../ui/typography';
 
@@ -22,7 +22,7 @@ import {
  * only dialog after a payment is the payment's own outcome. Both keep their
  * identity for the life of the tab.
  */
-export function useWallet(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useWallet(navigation: ScreenProps<'WalletScreen'>['navigation'] | undefined) {
   const [balance, setBalance] = useState('0');
   const [history, setHistory] = useState<WalletTransactionEntry[]>([]);
   const [broadcast, setBroadcast] = useState(false);

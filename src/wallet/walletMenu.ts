@@ -1,4 +1,4 @@
-import type { AppRouteName } from '../app/navigation';
+import type { AppRouteName } from '../navigation/navigation';
 
 export type WalletMenuEntry = {
   text: string;

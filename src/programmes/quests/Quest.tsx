@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../api/useLoad';
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../api/useLoad';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { formStyles } from '../../ui/formStyles';
 import { Images } from '../../ui/images';

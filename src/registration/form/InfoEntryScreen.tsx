@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';

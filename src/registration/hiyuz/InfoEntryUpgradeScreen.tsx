@@ -1,5 +1,6 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/navigation';
 
 import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
@@ -9,16 +10,10 @@ import { LooseSimChooser } from '../form/LooseSimChooser';
 import { readOcrResult } from '../scan/ocrResult';
 
 import { AccountStep, HolderStep, NewSimStep, OtpStep } from './HiYuzSteps';
-import {
-  useInfoEntryUpgrade,
-  type InfoEntryUpgrade,
-  type InfoEntryUpgradeParams,
-} from './useInfoEntryUpgrade';
+import { useInfoEntryUpgrade, type InfoEntryUpgrade } from './useInfoEntryUpgrade';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: Partial<InfoEntryUpgradeParams> };
-};
+// The route hands the scan reply on as it was sent; the form reads it here.
+type Props = Partial<ScreenProps<'InfoEntryUpgrade'>>;
 
 /** HI YUZ: an older-programme account moves to a new SIM in four steps on one screen. */
 export function InfoEntryUpgradeScreen({ navigation, route }: Props) {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useLoad } from '../../api/useLoad';
@@ -6,6 +5,7 @@ import { useRequest } from '../../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../../common/alerts';
 import { fetchSimPrefixes, type SimPrefixEntry, type SimPrefixID } from '../../common/lookups';
 import { useLatestRef } from '../../common/reactRefs';
+import type { ScreenProps } from '../../navigation/navigation';
 import { SessionStore } from '../../session/SessionStore';
 import { confirmLooseNumber } from '../form/LooseSimChooser';
 import { fetchLooseSimList, fetchSimCheck } from '../form/registrationRequests';
@@ -28,7 +28,9 @@ import {
   type HolderDetails,
 } from './hiYuzRules';
 
-export type InfoEntryUpgradeParams = {
+type Navigation = ScreenProps<'InfoEntryUpgrade'>['navigation'];
+
+type InfoEntryUpgradeParams = {
   responseJson: OcrResult;
   responseJsonMemList: unknown;
   idType: string;
@@ -45,7 +47,7 @@ const NO_PULL =
 
 /** The HI YUZ form: the holder's details, the old account, the new SIM and the security code. */
 export function useInfoEntryUpgrade(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: Navigation | undefined,
   params: InfoEntryUpgradeParams,
 ) {
   const ocr = params.responseJson;
@@ -285,7 +287,6 @@ export function useInfoEntryUpgrade(
 export type InfoEntryUpgrade = ReturnType<typeof useInfoEntryUpgrade>;
 
 /** Back to the document scan: the one below this form, or a fresh one. */
-function backToScan(navigation: NavigationProp<ParamListBase> | undefined) {
-  const stack = navigation as unknown as { popTo?: (name: string) => void } | undefined;
-  stack?.popTo?.('UpgradeScreen');
+function backToScan(navigation: Navigation | undefined) {
+  navigation?.popTo('UpgradeScreen');
 }

@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../navigation/navigation';
 
 import { DocumentScanView } from './DocumentScanView';
 import { useDocumentScan } from './useDocumentScan';
 
 /** The scan of a new subscriber's document; a document read opens the registration form. */
-export function NewRegister({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function NewRegister({ navigation }: Partial<ScreenProps<'NewRegister'>>) {
   const scan = useDocumentScan('register', navigation);
   return <DocumentScanView scan={scan} testID="newRegisterScreen" />;
 }

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { handleOutcome } from '../../api/handleOutcome';
@@ -6,8 +5,8 @@ import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
 import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
-import { openRoute } from '../../app/navigation';
-import type { ScanHandOn } from '../../app/routeParams';
+import { openRoute, type StackNavigation } from '../../navigation/navigation';
+import type { ScanHandOn } from '../../navigation/routeParams';
 import { singleButtonAlert } from '../../common/alerts';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 
@@ -23,7 +22,7 @@ export type ScanVariant = 'register' | 'upgrade';
 // person's document never continues the first one's journey.
 const FRESH_JOURNEY: Record<ScanVariant, string | undefined> = { register: undefined, upgrade: '' };
 
-export function useDocumentScan(variant: ScanVariant, navigation: NavigationProp<ParamListBase> | undefined) {
+export function useDocumentScan(variant: ScanVariant, navigation: StackNavigation | undefined) {
   const [types, setTypes] = useState<MaintCode[]>([]);
   const [idType, setIdType] = useState('IC');
   const [image, setImage] = useState<string | undefined>(undefined);

@@ -1,17 +1,13 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SimUpgradeSelectionParams } from '../../app/routeParams';
+import type { ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 
 import { readOptions } from './simUpgradeRules';
 import { useSimUpgrade } from './useSimUpgrade';
 
-type Props = {
-  navigation?: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase> & { params?: SimUpgradeSelectionParams };
-};
+type Props = Partial<ScreenProps<'SIMUpgradeSelection'>>;
 
 /** The SIM products a SIM can move to, each paid from the YUZlet on confirmation. */
 export function SimUpgradeSelection({ navigation, route }: Props) {

@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { upgradeSimConfirm } from '../../api/addressBook';
 import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
 import { YUZLET_HISTORY } from '../../common/yuzletHistory';
+import type { StackNavigation } from '../../navigation/navigation';
 import { SessionStore } from '../../session/SessionStore';
 
 import {
@@ -18,7 +17,7 @@ import {
 
 /** One upgrade at a time, sent once per "Confirm" and never again on its own. */
 export function useSimUpgrade(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   serial: string,
   checkSimType: (() => void) | undefined,
 ) {

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/navigation';
 import { ExplainerVideo } from '../../platform/explainerVideo';
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
@@ -21,7 +21,7 @@ const VIDEOS = {
 const VIDEO_WIDTH = WindowMetrics.window.width;
 
 /** The registration tab: the explainer video until it is acknowledged on this device, then the menu. */
-export function RegisterScreen({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function RegisterScreen({ navigation }: Partial<ScreenProps<'RegisterScreen'>>) {
   const tab = useRegisterTab(navigation);
 
   return (

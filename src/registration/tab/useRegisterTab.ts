@@ -1,11 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { getMaintCodeKey, getRegisterTncLink } from '../../api/addressBook';
 import { maintCodeList } from '../../api/reply';
 import { send } from '../../api/request';
 import { useLoad } from '../../api/useLoad';
-import { openRoute } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { dualButtonAlert } from '../../common/alerts';
 import { JY_PRODUCTCODE, YDREG_CODEKEY, YDREG_CODENO } from '../../common/AppConstants';
 import { grantsRegistration } from '../../member/registrationAccess';
@@ -20,7 +19,7 @@ const WATCHED_KEY = 'watched';
 
 export type VideoLanguage = 'my' | 'cn';
 
-type Navigation = NavigationProp<ParamListBase> | undefined;
+type Navigation = ScreenProps<'RegisterScreen'>['navigation'] | undefined;
 
 const ageAllowed = () => !(SessionStore.getAge() < SessionStore.getValidAge());
 

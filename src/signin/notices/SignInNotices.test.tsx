@@ -9,11 +9,11 @@ import { withTestBackend } from '../../testing/testBackend';
 import { SignInNotices } from './SignInNotices';
 
 jest.mock('../../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ openRoute: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openLink } = require('../../platform/linkOpener') as { openLink: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openRoute } = require('../../app/navigation') as { openRoute: jest.Mock };
+const { openRoute } = require('../../navigation/navigation') as { openRoute: jest.Mock };
 
 const AINA = '900101015555';
 const CAMPAIGN = `/gw/api/campaign/v1/documentId/${AINA}`;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { formStyles } from '../../ui/formStyles';
 
 import { AutoTopupForm } from './AutoTopupForm';

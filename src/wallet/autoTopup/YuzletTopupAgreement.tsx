@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { formStyles } from '../../ui/formStyles';
 import { Text } from '../../ui/Text';
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { showErrorDialog } from '../../api/handleOutcome';
@@ -7,6 +6,7 @@ import { errorMessage } from '../../api/request';
 import { useLoad } from '../../api/useLoad';
 import { plainAlert } from '../../common/alerts';
 import { denosOf, fetchDenoList, hostOperatorEntry, type DenoItem } from '../../common/denoList';
+import type { StackNavigation } from '../../navigation/navigation';
 import { usePinHost } from '../../pin/pinContract';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -36,7 +36,7 @@ type LineOrders = { memberID: string; list: AutoReloadOrder[] };
  * chosen line nothing can be added or submitted, so one line's orders are
  * never saved under another.
  */
-export function useYuzletAutoTopup(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useYuzletAutoTopup(navigation: StackNavigation | undefined) {
   const [choices] = useState(() => numberChoices(SessionStore.getAccountList()));
   const [view, setView] = useState<AutoTopupView>('terms');
   const [chosen, setChosen] = useState<NumberChoice | undefined>(undefined);

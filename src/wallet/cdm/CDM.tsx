@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
 import { formStyles } from '../../ui/formStyles';

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { cdmReload } from '../../api/addressBook';
@@ -8,6 +7,7 @@ import { send } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 import { plainAlert } from '../../common/alerts';
 import { YUZLET_HISTORY } from '../../common/yuzletHistory';
+import type { StackNavigation } from '../../navigation/navigation';
 import { systemDialog } from '../../platform/dialog';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
@@ -29,7 +29,7 @@ export function isPositiveAmount(typed: string): boolean {
 export const remarkShown = (remark: string) => (remark === '' ? '-' : remark);
 
 /** A bank-slip top-up: amount, optional remark, the slip's picture, then the upload. */
-export function useCdm(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useCdm(navigation: StackNavigation | undefined) {
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
   const [slip, setSlip] = useState<string | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { Dropdown } from '../../ui/Dropdown';
 import { FormButton } from '../../ui/FormButton';

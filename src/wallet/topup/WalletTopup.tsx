@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../../app/navigation';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { ChevronRow } from '../../ui/ListRows';
 import { walletStyles } from '../walletStyles';
 

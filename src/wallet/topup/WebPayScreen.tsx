@@ -12,7 +12,7 @@ import {
   getHost8,
   getHost9,
 } from '../../api/addressBook';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { markStale } from '../../common/reloadWhenShown';
 import { appOrigin } from '../../platform/appOrigin';
 import { PaymentPage } from '../../platform/paymentPage';

@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { openRoute } from '../../app/navigation';
-import type { StackParams } from '../../app/routeTable';
+import { openRoute, type StackNavigation } from '../../navigation/navigation';
+import type { StackParams } from '../../navigation/routeTable';
 import { useLatestRef } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';
@@ -28,7 +27,7 @@ export type Ipay88Params = Partial<StackParams['Ipay88Screen']>;
  * the payment page. The app learns nothing of the payment itself: "Back" and
  * "Done" reload the tab, which then shows whatever the gateway has credited.
  */
-export function useIpay88(navigation: NavigationProp<ParamListBase> | undefined, params: Ipay88Params | undefined) {
+export function useIpay88(navigation: StackNavigation | undefined, params: Ipay88Params | undefined) {
   // kept from the parameters the screen was opened with
   const [gateway] = useState(() => ({
     url: params?.url ?? '',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigationModule from '../../app/navigation';
+import * as navigationModule from '../../navigation/navigation';
 import {
   AINA,
   payWithPinLosingReply,

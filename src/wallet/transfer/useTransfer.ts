@@ -1,10 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { useLatest } from '../../api/latest';
 import { errorMessage, mapReply, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
 import { fetchMemberProfileDetail } from '../../member/profileDetail';
+import type { StackNavigation } from '../../navigation/navigation';
 import { usePinHost } from '../../pin/pinContract';
 import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { SessionStore } from '../../session/SessionStore';
@@ -25,7 +24,7 @@ async function lookUpCreditReceiver(memberID: string): Promise<Outcome<Receiver>
 
 /** Wallet credit to another member, paid after the transaction PIN. */
 export function useTransfer(
-  navigation: NavigationProp<ParamListBase> | undefined,
+  navigation: StackNavigation | undefined,
   params: TransferParams | undefined,
 ) {
   const form = useTransferForm(lookUpCreditReceiver);

@@ -1,8 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { useLatest } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
-import { openRoute } from '../../app/navigation';
+import { openRoute, type StackNavigation } from '../../navigation/navigation';
 import { plainAlert } from '../../common/alerts';
 import { YUZCHER_HISTORY } from '../../common/yuzletHistory';
 
@@ -10,7 +8,7 @@ import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
 import { useTransferForm } from './useTransferForm';
 
 /** Vouchers to another member: no PIN; the transfer goes at "Confirm and Transfer". */
-export function useVoucherTransfer(navigation: NavigationProp<ParamListBase> | undefined) {
+export function useVoucherTransfer(navigation: StackNavigation | undefined) {
   const form = useTransferForm(lookUpVoucherReceiver);
   // leaving is held while the transfer runs; the member presses back again after it
   const request = useRequest({ holdsLeaving: true });

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../app/AppNavigator';
 import { EMBEDDED_ONLY, holdLinks, linking, openHeldLink } from './linking';
 import { navigationRef } from './navigation';
 import { ROUTES, TABS } from './routeTable';

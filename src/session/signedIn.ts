@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { sessionTicket } from '../api/latest';
 import { showUnknownOutcome } from '../api/handleOutcome';
 import { useLatestRef } from '../common/reactRefs';
-import { SessionStore } from '../session/SessionStore';
-import { takeWritesOf } from '../session/writeRecords';
+import { SessionStore } from './SessionStore';
+import { takeWritesOf } from './writeRecords';
 
 // The sign-in is drawn by the app's root, in the first frame, and the start
 // tab mounts a frame later; a completed sign-in reaches the tab through here.

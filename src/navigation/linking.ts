@@ -3,7 +3,6 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { productCodeForMember } from '../common/memberPrefix';
@@ -11,7 +10,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
 
 import { navigationRef, TAB_NAMES, type AppRouteName } from './navigation';
-import { ROUTES, TABS } from './routeTable';
+import { ROUTES, TABS, type StackParams } from './routeTable';
 
 // Every route has an address by its name (but the three embedded ones): `/CDM` on the web, `myyuz://CDM`
 // on the phones; the usage tab is the site root. An address carries text
@@ -210,7 +209,7 @@ const config = {
         : [r.name, r.name],
     ),
   ),
-} satisfies LinkingOptions<ParamListBase>['config'];
+} satisfies LinkingOptions<StackParams>['config'];
 
 /**
  * The state an address opens for the signed-in member: each screen as its
@@ -273,7 +272,7 @@ function goesPastStart(state: LinkState): boolean {
   return top.state ? goesPastStart(top.state) : false;
 }
 
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<StackParams> = {
   prefixes: [`${SCHEME}://`],
   config,
   getStateFromPath(path, options) {

@@ -1,11 +1,19 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
+  type CompositeScreenProps,
   type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-import { TABS, type AppParams, type StackRouteName, type TabRouteName } from './routeTable';
+import {
+  TABS,
+  type AppParams,
+  type StackParams,
+  type StackRouteName,
+  type TabParams,
+  type TabRouteName,
+} from './routeTable';
 
 // How screens move and what they receive:
 //
@@ -19,20 +27,30 @@ import { TABS, type AppParams, type StackRouteName, type TabRouteName } from './
 // (routeTable.ts). Parameters are typed, not checked: a screen still reads an
 // optional one defensively.
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<StackParams>();
 
 const TAB_NAMES = new Set<string>(TABS.map((t) => t.name));
 
 export type AppRouteName = StackRouteName | TabRouteName;
 
-/** What a screen of route `R` receives from the navigator. */
-export type ScreenProps<R extends AppRouteName> = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<AppParams, R>;
-};
+/**
+ * What a screen of route `R` receives from the navigator: a stack screen the
+ * stack's props, a tab the tab's, above the stack that holds the tab frame.
+ */
+export type ScreenProps<R extends AppRouteName> = R extends TabRouteName
+  ? CompositeScreenProps<BottomTabScreenProps<TabParams, R>, StackScreenProps<StackParams>>
+  : R extends StackRouteName
+    ? StackScreenProps<StackParams, R>
+    : never;
+
+/**
+ * The navigation of any stack screen, for the pieces stack screens share: it
+ * moves to the table's routes only, each with its own parameters.
+ */
+export type StackNavigation = NavigationProp<StackParams>;
 
 /** Anything that can open a route: a screen's `navigation` prop, or none for the container. */
-export type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'> | undefined;
+export type Navigator = Pick<NavigationProp<AppParams>, 'navigate'> | undefined;
 
 /** The parameters argument: optional where the route takes none or only optional ones. */
 type ParamsArg<R extends AppRouteName> = undefined extends AppParams[R]

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../platform/dialog';
-import { SessionStore } from '../session/SessionStore';
-import { recordWrite } from '../session/writeRecords';
+import { SessionStore } from './SessionStore';
+import { recordWrite } from './writeRecords';
 import { AINA, NO_PIN_MEMBER } from '../testing/testBackend';
 
 import { signedIn, signedOut, useOnSignedIn } from './signedIn';
