@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { unknown } from 'valibot';
 
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { lenientNumber, lenientObject, lenientText } from './reply';
+import { asSent, lenientNumber, lenientObject, lenientText } from './reply';
 import { handleOutcome, mapReply, send, type Outcome } from './request';
-
-/** The body exactly as it came: these tests look at the door itself. */
-const asSent = unknown();
 
 // The one door to the network, against a fetch that answers what each case needs.
 
@@ -50,6 +46,16 @@ describe('what a reply is, decided by its body alone', () => {
       error: { userMessage: 'No' },
       data: { error: { userMessage: 'No' }, systemCode: 1 },
     });
+  });
+
+  it('a reply its reader cannot read is unreadable, never a crash', async () => {
+    answer(200, '{"list":null}');
+    const outcome = await send({
+      method: 'GET',
+      url: URL,
+      reply: (body) => (body as { list: string[] }).list.map((x) => x.trim()),
+    });
+    expect(outcome).toEqual({ kind: 'failed' });
   });
 
   it('no answer at all is an unreachable network', async () => {

@@ -1,4 +1,3 @@
-import { parseReply } from '../api/reply';
 import { leadingNumber, withListCommas } from '../common/amounts';
 
 import { voucherHistoryReply, type VoucherHistoryEntry } from './voucherRequests';
@@ -12,8 +11,7 @@ export function balanceText(currBalance: unknown): string {
 }
 
 /** A list handed over by another screen, read like a history reply: never a crash. */
-export const historyOf = (data: unknown): VoucherHistoryEntry[] =>
-  parseReply(voucherHistoryReply, data) ?? [];
+export const historyOf = (data: unknown): VoucherHistoryEntry[] => voucherHistoryReply(data);
 
 export type HistoryRowText = {
   title: string;
