@@ -187,7 +187,7 @@ describe('the default handling of an outcome', () => {
 describe('a declared reply and an address that cannot be built', () => {
   const reply = lenientObject({ walletBalance: lenientText(''), rank: lenientNumber(0) });
 
-  it('reads reply and error reply through the schema, odd fields at their defaults', async () => {
+  it('reads reply and error reply through its reader, odd fields at their defaults', async () => {
     answer(200, '{"walletBalance":500,"rank":"4x"}');
     expect(await send({ method: 'GET', url: URL, reply })).toEqual({
       kind: 'reply',

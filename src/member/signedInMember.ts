@@ -71,7 +71,7 @@ export function displayName(record: AccountListRecord): string {
   return fullName !== '' ? fullName : `${firstName} ${lastName}`;
 }
 
-/** The member's lines of a member-details reply (the reply schema has dropped null entries). */
+/** The member's lines of a member-details reply (the reply's reader has dropped null entries). */
 export function accountsOf(record: AccountListRecord): MemberAccount[] {
   return Array.isArray(record.accountList) ? record.accountList : [];
 }

@@ -24,7 +24,7 @@ export type HistoryRowText = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-/** Reads any entry, whether or not it came through the history schema. */
+/** Reads any entry, whether or not it came through the history reader. */
 export function historyRow(entry: {
   [K in keyof VoucherHistoryEntry]?: unknown;
 }): HistoryRowText {
