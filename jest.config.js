@@ -3,7 +3,7 @@
 // the platform seams and the session store in their phone form with the
 // Android preset (files named *.native.test.ts[x]).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|hono|@hono/.*|valibot|jsbarcode))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|hono|@hono/.*|jsbarcode))',
 ];
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 const androidPreset = require('jest-expo/android/jest-preset');

@@ -1,5 +1,3 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('./scripts/metro/keepUsedValibot');
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

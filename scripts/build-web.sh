@@ -43,8 +43,8 @@ export EXPO_NO_TELEMETRY=1
 export EXPO_OFFLINE=1
 export EXPO_NO_GIT_STATUS=1
 export CI=1
-# Drop the library code the app never uses (valibot and React Navigation
-# come in whole otherwise); the browser roads run on exactly this build.
+# Drop the library code the app never uses (React Navigation comes in whole
+# otherwise); the browser roads run on exactly this build.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 export EXPO_UNSTABLE_TREE_SHAKING=1
 

@@ -1,6 +1,4 @@
-import { unknown } from 'valibot';
-
-import { lenientObject, lenientString } from '../../src/api/reply';
+import { asSent, lenientObject, lenientString } from '../../src/api/reply';
 import { send } from '../../src/api/request';
 import { SessionStore } from '../../src/session/SessionStore';
 
@@ -9,8 +7,6 @@ import { basic, testBackend } from './testing/helpers';
 
 // The app's own request door, run against the back end in this process.
 const ROOT = 'http://127.0.0.1:9/prod/';
-/** The body exactly as it came. */
-const asSent = unknown();
 
 describe('in-process fetch', () => {
   let fake: InProcessFetch;

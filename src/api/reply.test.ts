@@ -1,6 +1,5 @@
-import { string } from 'valibot';
-
 import {
+  asSent,
   lenientArray,
   lenientBoolean,
   lenientNumber,
@@ -10,8 +9,8 @@ import {
   lenientText,
   lenientTextOrNumber,
   lenientValue,
+  mapped,
   maintCodeList,
-  parseReply,
 } from './reply';
 
 // Whatever the back end sends, a declared reply reads without throwing and
@@ -34,32 +33,83 @@ describe('a declared object', () => {
     ${'<html>'}                                                        | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
     ${[1, 2]}                                                          | ${{ productCode: '', systemCode: undefined, code: '', active: false }}
   `('$input reads as $expected', ({ input, expected }) => {
-    expect(parseReply(entry, input)).toEqual(expected);
+    expect(entry(input)).toEqual(expected);
   });
 
   it('nested objects take their defaults when the outer field is missing', () => {
     const record = lenientObject({ nameInfo: lenientObject({ fullName: lenientString('') }) });
-    expect(parseReply(record, {})).toEqual({ nameInfo: { fullName: '' } });
+    expect(record({})).toEqual({ nameInfo: { fullName: '' } });
+  });
+});
+
+describe('an object read from what is not quite one', () => {
+  const member = lenientObject({
+    name: lenientString(''),
+    lines: lenientArray(lenientObject({ msisdn: lenientText('') })),
+    address: lenientObject({ city: lenientString('') }),
+  });
+  const empty = { name: '', lines: [], address: { city: '' } };
+
+  it.each`
+    input                                                                   | expected
+    ${undefined}                                                            | ${empty}
+    ${42}                                                                   | ${empty}
+    ${true}                                                                 | ${empty}
+    ${[{ name: 'Aina' }]}                                                   | ${empty}
+    ${{ name: 'Aina', lines: { msisdn: '011' }, address: [{ city: 'X' }] }} | ${{ ...empty, name: 'Aina' }}
+    ${{ name: 'Aina', lines: 'none', address: 'Ipoh' }}                     | ${{ ...empty, name: 'Aina' }}
+    ${{ lines: [[1], 'x', 7, { msisdn: 11 }], address: null }}              | ${{ ...empty, lines: [{ msisdn: '' }, { msisdn: '' }, { msisdn: '' }, { msisdn: '11' }] }}
+    ${{ name: 'Aina', token: 'secret', address: { city: 'Ipoh', pin: 1 } }} | ${{ ...empty, name: 'Aina', address: { city: 'Ipoh' } }}
+  `('$input reads as $expected', ({ input, expected }) => {
+    expect(member(input)).toEqual(expected);
+  });
+
+  it('holds exactly its named fields, none taken from what every object inherits', () => {
+    const reader = lenientObject({ constructor: asSent, toString: asSent });
+    const read = reader({ extra: 1 });
+    expect(read).toEqual({ constructor: undefined, toString: undefined });
+    expect(Object.keys(read)).toEqual(['constructor', 'toString']);
+  });
+
+  it('gives a new object each time, never the one that came', () => {
+    const sent = { name: 'Aina', address: { city: 'Ipoh' } };
+    const first = member(sent);
+    first.address.city = 'changed';
+    expect(member(sent).address.city).toBe('Ipoh');
+    expect(sent.address.city).toBe('Ipoh');
+    expect(first).not.toBe(sent);
+  });
+});
+
+describe('a reply read in two steps', () => {
+  it("hands the first reader's value to the next step, whatever came", () => {
+    const numbers = mapped(lenientObject({ list: lenientArray(lenientText('')) }), (r) =>
+      r.list.filter((n) => n !== ''),
+    );
+    expect(numbers({ list: ['011', {}, 12, null] })).toEqual(['011', '12']);
+    expect(numbers('<html>')).toEqual([]);
   });
 });
 
 describe('a declared list', () => {
   it('is empty when the field is not a list, and drops null entries', () => {
     const list = lenientArray(entry);
-    expect(parseReply(list, { not: 'a list' })).toEqual([]);
-    expect(parseReply(list, [null, { productCode: 'JZ' }, undefined])).toEqual([
+    expect(list({ not: 'a list' })).toEqual([]);
+    expect(list([null, { productCode: 'JZ' }, undefined])).toEqual([
       { productCode: 'JZ', systemCode: undefined, code: '', active: false },
     ]);
   });
 
-  it('drops entries that a strict item schema refuses and keeps the order of the rest', () => {
-    expect(parseReply(lenientArray(string()), ['b', 3, 'a'])).toEqual(['b', 'a']);
+  it('reads every entry with its item reader and keeps their order', () => {
+    expect(lenientArray(lenientText())(['b', 3, 'a'])).toEqual(['b', '3', 'a']);
   });
 
   it('code-list rows give their code data as text whether sent as text or number', () => {
-    expect(
-      parseReply(maintCodeList, [{ codeData1: 60 }, { codeData1: 'Text' }, 'junk']),
-    ).toMatchObject([{ codeData1: '60' }, { codeData1: 'Text' }, { codeData1: undefined }]);
+    expect(maintCodeList([{ codeData1: 60 }, { codeData1: 'Text' }, 'junk'])).toMatchObject([
+      { codeData1: '60' },
+      { codeData1: 'Text' },
+      { codeData1: undefined },
+    ]);
   });
 });
 
@@ -77,7 +127,7 @@ describe('fields whose presence or exact form counts', () => {
     ${{ reload: { balance: '12.50' } }}                  | ${{ info: undefined, reload: { balance: '12.50' } }}
     ${{ reload: { balance: { x: 1 } } }}                 | ${{ info: undefined, reload: { balance: undefined } }}
   `('reads $input as $expected', ({ input, expected }) => {
-    expect(parseReply(reply, input)).toEqual(expected);
+    expect(reply(input)).toEqual(expected);
   });
 });
 
@@ -92,6 +142,6 @@ describe('values the app sends back or reads as a flag keep their type', () => {
     ${{ price: null, isUpgrade: null }}     | ${{ price: '', isUpgrade: undefined }}
     ${{ price: [1], isUpgrade: { a: 1 } }}  | ${{ price: '', isUpgrade: undefined }}
   `('reads $input as $expected', ({ input, expected }) => {
-    expect(parseReply(reply, input)).toEqual(expected);
+    expect(reply(input)).toEqual(expected);
   });
 });

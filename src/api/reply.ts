@@ -1,18 +1,7 @@
-import {
-  object,
-  optional,
-  pipe,
-  safeParse,
-  transform,
-  unknown,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
-
-// How a feature declares the reply fields it reads: a valibot schema built
-// from these lenient pieces, handed to `send` as `reply`. Nothing here ever
-// fails: a field that is missing or null becomes its default, so a screen
+// How a feature declares the reply fields it reads: a reader, a function from
+// whatever the back end sent to the typed value the screen draws, built from
+// these lenient pieces and handed to `send` as `reply`. Nothing here ever
+// throws: a field that is missing or null becomes its default, so a screen
 // reads typed data and never crashes on what the back end sent.
 //
 //   const usageReply = lenientObject({
@@ -24,7 +13,10 @@ import {
 //   export type UsageReply = Reply<typeof usageReply>;
 //   send({ method: 'GET', url: () => getSbpDetail(code, phone), bearer: true, reply: usageReply })
 //
-// (the schema in camelCase, its type in PascalCase: one name for both trips the linter)
+// (the reader in camelCase, its type in PascalCase: one name for both trips the linter)
+//
+// A reply read in more than one step is a plain function over a reader's
+// value (`mapped(reader, f)`); a field taken as it came is `asSent`.
 //
 // Traps:
 // - Each piece below says what it keeps. A piece with a default turns a
@@ -37,36 +29,40 @@ import {
 //   and "1" or true stay set.
 // - `lenientText()` turns a number into its text: only for values the app
 //   shows or compares, never for values it sends back.
-// - Without a default a field is optional (`T | undefined`); give one when
-//   "absent" and "the default" mean the same to the screen.
+// - Without a default a field is `T | undefined`; give one when "absent" and
+//   "the default" mean the same to the screen.
 // - `lenientObject` drops fields it does not name.
 
-export type Reply<S extends GenericSchema> = InferOutput<S>;
+/** Reads whatever came into the value a screen uses; a lenient reader never throws. */
+export type Reader<T> = (input: unknown) => T;
 
-type Lenient<T> = GenericSchema<unknown, T>;
+/** The value a reader gives: the type a screen reads a reply as. */
+export type Reply<R extends Reader<unknown>> = ReturnType<R>;
 
-/**
- * Every lenient piece reads whatever it is given through `read`. It is marked
- * optional so that an object accepts the key being absent; an absent key is
- * read as null, so it takes the default like any other odd value.
- */
-function field<T>(read: (input: unknown) => T): Lenient<T> {
-  return optional(pipe(unknown(), transform(read)), () => null) as unknown as Lenient<T>;
+/** The value as it came, unread: for a reply handed on whole or a field whose form is checked later. */
+export const asSent: Reader<unknown> = (input) => input;
+
+/** A reader whose value goes on through `f`: a reply read in two steps. */
+export function mapped<T, U>(read: Reader<T>, f: (value: T) => U): Reader<U> {
+  return (input) => f(read(input));
 }
 
-function lenient<T>(accept: (input: unknown) => input is T): Lenient<T | undefined>;
-function lenient<T>(accept: (input: unknown) => input is T, fallback: T): Lenient<T>;
-function lenient<T>(accept: (input: unknown) => input is T, fallback?: T): Lenient<T | undefined> {
-  return field((input): T | undefined => (accept(input) ? input : fallback));
+function lenient<T>(accept: (input: unknown) => input is T): Reader<T | undefined>;
+function lenient<T>(accept: (input: unknown) => input is T, fallback: T): Reader<T>;
+function lenient<T>(accept: (input: unknown) => input is T, fallback?: T): Reader<T | undefined> {
+  return (input) => (accept(input) ? input : fallback);
 }
 
 const isString = (x: unknown): x is string => typeof x === 'string';
 const isNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 const isBoolean = (x: unknown): x is boolean => typeof x === 'boolean';
+const hasOwn = (x: object, name: string) => Object.prototype.hasOwnProperty.call(x, name);
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  x !== null && typeof x === 'object' && !Array.isArray(x);
 
 /** Keeps a text; anything else (a number, null, missing) becomes `fallback`. */
-export function lenientString(): Lenient<string | undefined>;
-export function lenientString(fallback: string): Lenient<string>;
+export function lenientString(): Reader<string | undefined>;
+export function lenientString(fallback: string): Reader<string>;
 export function lenientString(fallback?: string) {
   return fallback === undefined ? lenient(isString) : lenient(isString, fallback);
 }
@@ -75,72 +71,61 @@ export function lenientString(fallback?: string) {
  * Keeps a text and turns a finite number into its text ("10" or 10 both give
  * "10"); anything else becomes `fallback`. For values shown, not sent back.
  */
-export function lenientText(): Lenient<string | undefined>;
-export function lenientText(fallback: string): Lenient<string>;
-export function lenientText(fallback?: string): Lenient<string | undefined> {
-  return field((input): string | undefined =>
-    typeof input === 'string' ? input : isNumber(input) ? String(input) : fallback,
-  );
+export function lenientText(): Reader<string | undefined>;
+export function lenientText(fallback: string): Reader<string>;
+export function lenientText(fallback?: string): Reader<string | undefined> {
+  return (input) =>
+    typeof input === 'string' ? input : isNumber(input) ? String(input) : fallback;
 }
 
 /** Keeps a finite number; a text (even "4"), NaN or anything else becomes `fallback`. */
-export function lenientNumber(): Lenient<number | undefined>;
-export function lenientNumber(fallback: number): Lenient<number>;
+export function lenientNumber(): Reader<number | undefined>;
+export function lenientNumber(fallback: number): Reader<number>;
 export function lenientNumber(fallback?: number) {
   return fallback === undefined ? lenient(isNumber) : lenient(isNumber, fallback);
 }
 
 /** Keeps a real boolean; anything else ("true", 1) becomes `fallback`. */
-export function lenientBoolean(): Lenient<boolean | undefined>;
-export function lenientBoolean(fallback: boolean): Lenient<boolean>;
+export function lenientBoolean(): Reader<boolean | undefined>;
+export function lenientBoolean(fallback: boolean): Reader<boolean>;
 export function lenientBoolean(fallback?: boolean) {
   return fallback === undefined ? lenient(isBoolean) : lenient(isBoolean, fallback);
 }
 
 /**
  * A list: anything that is not an array is the empty list; entries that are
- * null or do not parse as `item` are dropped, the rest keep their order.
+ * null or missing are dropped, the rest are read by `item` in their order.
  */
-export function lenientArray<S extends GenericSchema>(item: S): Lenient<InferOutput<S>[]> {
-  return field((input) => {
+export function lenientArray<T>(item: Reader<T>): Reader<T[]> {
+  return (input) => {
     if (!Array.isArray(input)) return [];
-    const out: InferOutput<S>[] = [];
-    for (const entry of input) {
-      if (entry == null) continue;
-      const parsed = safeParse(item, entry);
-      if (parsed.success) out.push(parsed.output);
+    const out: T[] = [];
+    for (const entry of input as unknown[]) {
+      if (entry != null) out.push(item(entry));
     }
     return out;
-  });
+  };
 }
 
-/**
- * An object of lenient fields. Something that is not an object (null, a
- * text, a list) reads as `{}`, so every field takes its default.
- */
-export function lenientObject<E extends ObjectEntries>(entries: E) {
-  const schema = object(entries);
-  return field((input): InferOutput<typeof schema> => {
-    const source =
-      input !== null && typeof input === 'object' && !Array.isArray(input) ? input : {};
-    const parsed = safeParse(schema, source);
-    if (parsed.success) return parsed.output;
-    // only a strict piece a caller slipped in can refuse: then every field as if absent
-    const empty = safeParse(schema, {});
-    return (empty.success ? empty.output : {}) as InferOutput<typeof schema>;
-  });
-}
+type Fields = Record<string, Reader<unknown>>;
+type Read<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
 
 /**
- * Reads `data` with `schema`; undefined only when a strict piece of the
- * schema refuses it (lenient schemas never do).
+ * An object of lenient fields, always a new one holding exactly the named
+ * fields. Something that is not an object (null, a text, a list) reads as
+ * `{}`, so every field takes its default; a field is read only from the
+ * object's own members, never from what every object inherits.
  */
-export function parseReply<S extends GenericSchema>(
-  schema: S,
-  data: unknown,
-): InferOutput<S> | undefined {
-  const parsed = safeParse(schema, data);
-  return parsed.success ? parsed.output : undefined;
+export function lenientObject<F extends Fields>(fields: F): Reader<Read<F>> {
+  const entries = Object.entries(fields);
+  return (input) => {
+    const source = isRecord(input) ? input : {};
+    const out: Record<string, unknown> = {};
+    for (const [name, read] of entries) {
+      out[name] = read(hasOwn(source, name) ? source[name] : undefined);
+    }
+    return out as Read<F>;
+  };
 }
 
 /** A code-list row (`getMaintCodeKey`, `getCodeKey`, the helper outputs): every reader takes what it needs. */
@@ -159,17 +144,16 @@ export const maintCodeList = lenientArray(maintCodeSchema);
  * Keeps a text or a finite number as it came, type and all (an amount or an
  * id sent back as the back end gave it); anything else becomes `fallback`.
  */
-export function lenientTextOrNumber(): Lenient<string | number | undefined>;
-export function lenientTextOrNumber(fallback: string): Lenient<string | number>;
-export function lenientTextOrNumber(fallback?: string): Lenient<string | number | undefined> {
-  return field((input) => (typeof input === 'string' || isNumber(input) ? input : fallback));
+export function lenientTextOrNumber(): Reader<string | number | undefined>;
+export function lenientTextOrNumber(fallback: string): Reader<string | number>;
+export function lenientTextOrNumber(fallback?: string): Reader<string | number | undefined> {
+  return (input) => (typeof input === 'string' || isNumber(input) ? input : fallback);
 }
 
 /** A text, a finite number or a boolean, kept as it came (a flag whose "set" the screen decides); else undefined. */
-export function lenientValue(): Lenient<string | number | boolean | undefined> {
-  return field((input) =>
-    typeof input === 'string' || isNumber(input) || isBoolean(input) ? input : undefined,
-  );
+export function lenientValue(): Reader<string | number | boolean | undefined> {
+  return (input) =>
+    typeof input === 'string' || isNumber(input) || isBoolean(input) ? input : undefined;
 }
 
 /**
@@ -177,14 +161,14 @@ export function lenientValue(): Lenient<string | number | boolean | undefined> {
  * there, undefined when it is absent or not an object at all (and, with
  * `nonEmpty`, when it has no member either).
  */
-export function lenientPresentObject<E extends ObjectEntries>(
-  entries: E,
+export function lenientPresentObject<F extends Fields>(
+  fields: F,
   { nonEmpty = false }: { nonEmpty?: boolean } = {},
-) {
-  const inner = lenientObject(entries);
-  return field((input): InferOutput<typeof inner> | undefined => {
-    if (input === null || typeof input !== 'object' || Array.isArray(input)) return undefined;
+): Reader<Read<F> | undefined> {
+  const inner = lenientObject(fields);
+  return (input) => {
+    if (!isRecord(input)) return undefined;
     if (nonEmpty && Object.keys(input).length === 0) return undefined;
-    return parseReply(inner, input);
-  });
+    return inner(input);
+  };
 }

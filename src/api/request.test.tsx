@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { unknown } from 'valibot';
 
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { lenientNumber, lenientObject, lenientText } from './reply';
+import { asSent, lenientNumber, lenientObject, lenientText } from './reply';
 import { handleOutcome } from './handleOutcome';
 import { mapReply, send, type Outcome } from './request';
-
-/** The body exactly as it came: these tests look at the door itself. */
-const asSent = unknown();
 
 // The one door to the network, against a fetch that answers what each case needs.
 
@@ -51,6 +47,16 @@ describe('what a reply is, decided by its body alone', () => {
       error: { userMessage: 'No' },
       data: { error: { userMessage: 'No' }, systemCode: 1 },
     });
+  });
+
+  it('a reply its reader cannot read is unreadable, never a crash', async () => {
+    answer(200, '{"list":null}');
+    const outcome = await send({
+      method: 'GET',
+      url: URL,
+      reply: (body) => (body as { list: string[] }).list.map((x) => x.trim()),
+    });
+    expect(outcome).toEqual({ kind: 'failed' });
   });
 
   it('no answer at all is an unreachable network', async () => {
@@ -182,7 +188,7 @@ describe('the default handling of an outcome', () => {
 describe('a declared reply and an address that cannot be built', () => {
   const reply = lenientObject({ walletBalance: lenientText(''), rank: lenientNumber(0) });
 
-  it('reads reply and error reply through the schema, odd fields at their defaults', async () => {
+  it('reads reply and error reply through its reader, odd fields at their defaults', async () => {
     answer(200, '{"walletBalance":500,"rank":"4x"}');
     expect(await send({ method: 'GET', url: URL, reply })).toEqual({
       kind: 'reply',

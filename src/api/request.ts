@@ -1,7 +1,7 @@
-import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
-
 import { connectivity } from '../platform/connectivity';
 import { SessionStore } from '../session/SessionStore';
+
+import type { Reader } from './reply';
 
 // The one door to the network. Every request of the app goes through `send`,
 // which reads the body as JSON whatever the HTTP status (only the body decides)
@@ -17,7 +17,7 @@ import { SessionStore } from '../session/SessionStore';
 //
 //   // in the screen's hook: one call says what each outcome does (./handleOutcome.ts)
 //   handleOutcome(await fetchUsage(phone), {
-//     onReply: (usage) => setUsage(usage),   // typed by the schema
+//     onReply: (usage) => setUsage(usage),   // typed by the reader
 //     dialog: 'plain',                       // "Error" as a plain dialog ('guarded' by default)
 //   });
 //
@@ -112,9 +112,7 @@ function readError(raw: unknown): ApiError {
   };
 }
 
-export async function send<S extends GenericSchema>(
-  spec: RequestSpec & { reply: S },
-): Promise<Outcome<InferOutput<S>>> {
+export async function send<T>(spec: RequestSpec & { reply: Reader<T> }): Promise<Outcome<T>> {
   let url: string;
   let init: RequestInit;
   try {
@@ -138,10 +136,13 @@ export async function send<S extends GenericSchema>(
   } catch {
     return { kind: 'failed' };
   }
-  // lenient schemas never refuse; a strict one that does makes the reply unreadable
-  const parsed = safeParse(spec.reply, raw);
-  if (!parsed.success) return { kind: 'failed' };
-  const data = parsed.output;
+  let data: T;
+  try {
+    data = spec.reply(raw);
+  } catch {
+    // lenient readers never throw; a hand-written one that does makes the reply unreadable
+    return { kind: 'failed' };
+  }
   if (
     raw !== null &&
     typeof raw === 'object' &&

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Settings } from '../common/settings';
 
@@ -8,6 +8,13 @@ jest.mock('../common/settings', () => ({
   ...jest.requireActual('../common/settings'),
   settings: () => mockSettings(),
 }));
+
+// the navigator's code as a lost file would give it, while this is true
+let mockNavigatorLost = false;
+jest.mock('./AppNavigator', () => {
+  if (mockNavigatorLost) throw new Error('the file did not come');
+  return jest.requireActual('./AppNavigator');
+});
 
 // eslint-disable-next-line import/first
 import App from './App';
@@ -35,6 +42,21 @@ describe('a build with unusable settings says why instead of starting', () => {
       screen.getByText(`Setting ${name} is missing: this build has no address for its back end.`),
     ).toBeTruthy();
     expect(screen.queryByTestId('tabUsage')).toBeNull();
+  });
+});
+
+// Before the start below: the navigator's code, once in, stays for the whole run.
+describe('when the navigator behind the sign-in cannot be loaded', () => {
+  it('says so where it would be, and "Try again" loads it', async () => {
+    mockSettings = jest.requireActual('../common/settings').settings;
+    mockNavigatorLost = true;
+    render(<App />);
+    expect(await screen.findByTestId('screenError')).toBeTruthy();
+    expect(screen.getByTestId('loginIdInput')).toBeTruthy();
+    mockNavigatorLost = false;
+    fireEvent.press(screen.getByTestId('screenErrorRetry'));
+    expect(await screen.findByTestId('tabUsage')).toBeTruthy();
+    expect(screen.queryByTestId('screenError')).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect, useState, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -44,11 +45,44 @@ function settingsProblem(): string | null {
 //
 // Nobody is signed in at start, so the first frame is the sign-in cover alone;
 // the navigator behind it (header, tabs, the start tab) mounts once that frame
-// is drawn. The sign-in stays here for the whole run and tells the start tab
-// when a member is in (`signedIn`).
+// is drawn, and its code, in a file of its own, loads only then. The sign-in
+// stays here for the whole run and tells the start tab when a member is in
+// (`signedIn`).
+//
+// Not through `lazy`: a navigator that mounts under a suspended boundary
+// misses its first state for the browser's history, so the first screen a held
+// link opens would take the start tab's history entry instead of adding one.
+let navigatorCode: Promise<void> | undefined;
+let LoadedNavigator: (() => ReactElement) | undefined;
+
+/** The navigator once its code is in; a load that failed goes to the error boundary around it. */
+function BehindTheCover() {
+  const [status, setStatus] = useState<'waiting' | 'loaded' | { failed: unknown }>(
+    LoadedNavigator ? 'loaded' : 'waiting',
+  );
+  useEffect(() => {
+    let live = true;
+    navigatorCode ??= import('./AppNavigator').then((m) => {
+      LoadedNavigator = m.AppNavigator;
+    });
+    navigatorCode.then(
+      () => live && setStatus('loaded'),
+      (failed: unknown) => {
+        // "Try again" mounts this anew, which asks again
+        navigatorCode = undefined;
+        if (live) setStatus({ failed });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (typeof status === 'object') throw status.failed;
+  return status === 'loaded' && LoadedNavigator ? <LoadedNavigator /> : null;
+}
+
 function Navigator() {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator');
   const { LoginScreen } = require('../signin/LoginScreen') as typeof import('../signin/LoginScreen');
   const { signedIn } = require('../session/signedIn') as typeof import('../session/signedIn');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -60,7 +94,7 @@ function Navigator() {
       </ScreenErrorBoundary>
       {behind && (
         <ScreenErrorBoundary>
-          <AppNavigator />
+          <BehindTheCover />
         </ScreenErrorBoundary>
       )}
     </>

@@ -1,12 +1,11 @@
-import { optional, pipe, transform, unknown } from 'valibot';
-
 import { announcement } from '../api/addressBook';
 import {
+  asSent,
   lenientArray,
   lenientObject,
   lenientString,
   lenientText,
-  parseReply,
+  mapped,
   type Reply,
 } from '../api/reply';
 import { send } from '../api/request';
@@ -29,19 +28,14 @@ const announcementEntries = lenientArray(announcementEntry);
  * "news" stores exactly that text; `entries` are what the screens draw;
  * `listed` says whether the reply held a list at all.
  */
-const announcementReply = pipe(
-  lenientObject({ announcement: optional(unknown()) }),
-  transform(({ announcement: list }) => {
+const announcementReply = mapped(
+  lenientObject({ announcement: asSent }),
+  ({ announcement: list }) => {
     const listed = Array.isArray(list);
     const raw = listed ? (list as unknown[]) : [];
-    return { listed, raw, entries: parseReply(announcementEntries, raw) ?? [] };
-  }),
+    return { listed, raw, entries: announcementEntries(raw) };
+  },
 );
-
-/** Reads a cached list back as the screens draw it. */
-function announcementEntriesOf(list: unknown): AnnouncementEntry[] {
-  return parseReply(announcementEntries, list) ?? [];
-}
 
 /** Device key of the last announcement list, as the back end sent it. */
 const NEWS_CACHE_KEY = 'news';
@@ -56,7 +50,7 @@ export async function readCachedNews(): Promise<AnnouncementEntry[] | undefined>
     const text = await keyValueStore.get(NEWS_CACHE_KEY);
     if (text === null) return undefined;
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? announcementEntriesOf(list) : undefined;
+    return Array.isArray(list) ? announcementEntries(list) : undefined;
   } catch {
     return undefined;
   }

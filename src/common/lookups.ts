@@ -1,5 +1,3 @@
-import { parse, pipe, transform, unknown, type GenericSchema, type InferOutput } from 'valibot';
-
 import { getAllDocumentType, getPostcodeDetails, getRelationList, getSimPrefix } from '../api/addressBook';
 import {
   lenientArray,
@@ -8,6 +6,8 @@ import {
   lenientText,
   lenientTextOrNumber,
   maintCodeSchema,
+  mapped,
+  type Reader,
   type Reply,
 } from '../api/reply';
 import { send, type Outcome } from '../api/request';
@@ -15,22 +15,16 @@ import { send, type Outcome } from '../api/request';
 // The back end's lists and the postcode look-up that the registration, HI
 // YUZ, port-in and number forms fill their fields from.
 
-const get = <S extends GenericSchema>(url: string, reply: S): Promise<Outcome<InferOutput<S>>> =>
+const get = <T>(url: string, reply: Reader<T>): Promise<Outcome<T>> =>
   send({ method: 'GET', url, bearer: true, reply });
 
 /** A list, or null when the reply is no list: the form then leaves its list empty. */
-const listOrNull = <S extends GenericSchema>(item: S) =>
-  pipe(
-    unknown(),
-    transform((input) =>
-      Array.isArray(input) ? (parse(lenientArray(item), input) as Reply<S>[]) : null,
-    ),
-  );
+const listOrNull = <T>(item: Reader<T>): Reader<T[] | null> => {
+  const list = lenientArray(item);
+  return (input) => (Array.isArray(input) ? list(input) : null);
+};
 
-const codeRow = pipe(
-  maintCodeSchema,
-  transform((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' })),
-);
+const codeRow = mapped(maintCodeSchema, (r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' }));
 
 /** A drop-down row of a back-end code list: the name shown and the key kept. */
 export type CodeChoice = { key: string; desc: string };

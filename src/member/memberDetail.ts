@@ -1,5 +1,3 @@
-import { parse } from 'valibot';
-
 import * as AddressBook from '../api/addressBook';
 import { lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
@@ -49,7 +47,7 @@ const MemberDetailSchema = lenientObject({
 export type MemberDetailRecord = Reply<typeof MemberDetailSchema>;
 
 export function readMemberDetail(data: unknown): MemberDetailRecord {
-  return parse(MemberDetailSchema, data);
+  return MemberDetailSchema(data);
 }
 
 export function fetchMemberDetail(

@@ -1,5 +1,3 @@
-import { optional, parse, pipe, transform, unknown } from 'valibot';
-
 import { memberDetailV2 } from '../api/addressBook';
 import { lenientObject, lenientText, lenientTextOrNumber } from '../api/reply';
 import { send, type ApiError, type Outcome } from '../api/request';
@@ -9,15 +7,8 @@ import { send, type ApiError, type Outcome } from '../api/request';
 // Each call sends its request; nothing is cached.
 
 /** Absent or null stays null: the Kavira screen tells a member without a category from "" and "0". */
-const lenientCategory = optional(
-  pipe(
-    unknown(),
-    transform((x): string | null =>
-      typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : null,
-    ),
-  ),
-  null,
-);
+const lenientCategory = (x: unknown): string | null =>
+  typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : null;
 
 const memberProfileDetail = lenientObject({
   nameInfo: lenientObject({ fullName: lenientText('') }),
@@ -43,7 +34,7 @@ export type MemberProfileDetail = {
 };
 
 export function readMemberProfileDetail(data: unknown): MemberProfileDetail {
-  const parsed = parse(memberProfileDetail, data);
+  const parsed = memberProfileDetail(data);
   const error = (data as { error?: unknown } | null)?.error;
   return error != null && typeof error === 'object'
     ? { ...parsed, error: error as ApiError }

@@ -1,7 +1,6 @@
-import { optional, unknown } from 'valibot';
-
 import { accountList_v2, getProfile } from '../api/addressBook';
 import {
+  asSent,
   lenientArray,
   lenientNumber,
   lenientObject,
@@ -39,7 +38,7 @@ const accountListRecord = lenientObject({
   documentInfo: lenientObject({ age: lenientNumber(0) }),
   accountList: lenientArray(memberAccount),
   // 1, "1" and true all grant it: the registration rules read the value as sent
-  registrationAccess: lenientObject({ registerAccess: optional(unknown()) }),
+  registrationAccess: lenientObject({ registerAccess: asSent }),
 });
 export type AccountListRecord = Reply<typeof accountListRecord>;
 
@@ -72,7 +71,7 @@ export function displayName(record: AccountListRecord): string {
   return fullName !== '' ? fullName : `${firstName} ${lastName}`;
 }
 
-/** The member's lines of a member-details reply (the reply schema has dropped null entries). */
+/** The member's lines of a member-details reply (the reply's reader has dropped null entries). */
 export function accountsOf(record: AccountListRecord): MemberAccount[] {
   return Array.isArray(record.accountList) ? record.accountList : [];
 }

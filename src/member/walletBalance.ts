@@ -1,5 +1,5 @@
 import { walletBalance_v2 } from '../api/addressBook';
-import { lenientObject, lenientText, parseReply, type Reply } from '../api/reply';
+import { lenientObject, lenientText, type Reply } from '../api/reply';
 import { handleOutcome } from '../api/handleOutcome';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
@@ -17,7 +17,7 @@ export type WalletDetailReply = Reply<typeof walletDetailReply>;
  * (commas and decimals included), or undefined when it has none.
  */
 export function creditBalanceOf(reply: unknown): string | undefined {
-  return parseReply(walletDetailReply, reply)?.walletDetail.creditBalance;
+  return walletDetailReply(reply).walletDetail.creditBalance;
 }
 
 export class WalletBalanceError extends Error {

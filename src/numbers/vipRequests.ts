@@ -1,7 +1,5 @@
-import { optional, pipe, transform, unknown } from 'valibot';
-
 import { buyVip, memberDetail, vipSelection } from '../api/addressBook';
-import { lenientObject, lenientText } from '../api/reply';
+import { asSent, lenientObject, lenientText, mapped } from '../api/reply';
 import { send } from '../api/request';
 import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { productCodeForMember } from '../common/memberPrefix';
@@ -16,10 +14,7 @@ export const fetchVipNumbers = (category: Category, series: string) =>
     url: () =>
       vipSelection(SessionStore.getProductCode(), category, series, SessionStore.getLoginId()),
     bearer: true,
-    reply: pipe(
-      lenientObject({ msisdnrecord: optional(unknown()) }),
-      transform((r) => readNumbers(r.msisdnrecord)),
-    ),
+    reply: mapped(lenientObject({ msisdnrecord: asSent }), (r) => readNumbers(r.msisdnrecord)),
   });
 
 /** The list last received for a category's series, kept on the device across sign-outs. */
@@ -39,7 +34,7 @@ export function cacheNumbers(category: Category, series: string, list: VipNumber
   keyValueStore.set(cacheKey(category, series), JSON.stringify(list)).catch(() => undefined);
 }
 
-const deliveryAddress = pipe(
+const deliveryAddress = mapped(
   lenientObject({
     nameInfo: lenientObject({ fullName: lenientText('') }),
     addressInfo: lenientObject({
@@ -51,7 +46,7 @@ const deliveryAddress = pipe(
       addState: lenientText(''),
     }),
   }),
-  transform(({ nameInfo, addressInfo: a }): Omit<Delivery, 'memberID'> => ({
+  ({ nameInfo, addressInfo: a }): Omit<Delivery, 'memberID'> => ({
     name: nameInfo.fullName,
     address1: a.address1,
     address2: a.address2,
@@ -59,7 +54,7 @@ const deliveryAddress = pipe(
     postcode: a.addPostCode,
     city: a.addCity,
     state: a.addState,
-  })),
+  }),
 );
 
 /** The delivery name and address of one of the member's own lines. */
@@ -73,4 +68,4 @@ export const fetchDeliveryAddress = (memberID: string) =>
 
 /** The order; only its `error` is read. */
 export const sendVipOrder = (body: Record<string, unknown>) =>
-  send({ method: 'POST', url: buyVip, bearer: true, body: { json: body }, reply: unknown() });
+  send({ method: 'POST', url: buyVip, bearer: true, body: { json: body }, reply: asSent });

@@ -1,6 +1,11 @@
-import { parse, pipe, transform, type GenericSchema } from 'valibot';
-
-import { lenientArray, lenientObject, lenientText, lenientTextOrNumber } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientText,
+  lenientTextOrNumber,
+  mapped,
+  type Reader,
+} from '../api/reply';
 import type { Category, VipNumberRecord } from '../navigation/routeParams';
 
 // The pure rules of the Premium and VIP number purchase.
@@ -28,15 +33,14 @@ const vipNumberRecord = lenientObject({
   // both go back with the order as they came
   totalPayable: lenientTextOrNumber(''),
   poscode: lenientTextOrNumber(''),
-}) satisfies GenericSchema<unknown, VipNumberRecord>;
+}) satisfies Reader<VipNumberRecord>;
 
 /** A list of offered numbers read leniently; an entry without a number is skipped. */
-const vipNumberList = pipe(
-  lenientArray(vipNumberRecord),
-  transform((list) => list.filter((r) => r.msisdn !== '')),
+const vipNumberList = mapped(lenientArray(vipNumberRecord), (list) =>
+  list.filter((r) => r.msisdn !== ''),
 );
 
-export const readNumbers = (list: unknown): VipNumberRecord[] => parse(vipNumberList, list);
+export const readNumbers = (list: unknown): VipNumberRecord[] => vipNumberList(list);
 
 /** The numbers holding the filter anywhere; an empty filter keeps all. */
 export const filterNumbers = (list: VipNumberRecord[], filter: string) =>

@@ -1,7 +1,5 @@
-import type { GenericSchema } from 'valibot';
-
 import { memberDetail, mnpHistory, mnpSatus, mnpSubmit } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, type Reply } from '../api/reply';
+import { lenientArray, lenientObject, lenientString, lenientText, type Reader, type Reply } from '../api/reply';
 import { send } from '../api/request';
 import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
@@ -43,7 +41,7 @@ const portInStatus = lenientObject({
     documentInfo: lenientObject({ documentID: lenientText('') }),
     email: lenientString(''),
   }),
-}) satisfies GenericSchema<unknown, PortInStatus>;
+}) satisfies Reader<PortInStatus>;
 
 export const fetchPortInStatus = (productCode: string, phoneNo: string) =>
   send({ method: 'GET', url: () => mnpSatus(productCode, phoneNo), bearer: true, reply: portInStatus });

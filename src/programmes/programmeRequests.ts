@@ -1,5 +1,3 @@
-import type { GenericSchema } from 'valibot';
-
 import {
   getKaviraCategories,
   getMemberInsuranceDetails,
@@ -9,7 +7,15 @@ import {
   verifyKavira_v2,
   verifyUpgradeRankKavira_v2,
 } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, lenientTextOrNumber, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  lenientTextOrNumber,
+  type Reader,
+  type Reply,
+} from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -21,7 +27,7 @@ import { SessionStore } from '../session/SessionStore';
 /** An amount, id or code that goes back to the back end as it came. */
 const echoed = () => lenientTextOrNumber('');
 
-const post = <S extends GenericSchema>(url: () => string, json: unknown, reply: S) =>
+const post = <T>(url: () => string, json: unknown, reply: Reader<T>) =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 // `systemMessage` stays undefined when absent: only the empty text lets the

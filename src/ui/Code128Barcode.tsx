@@ -1,4 +1,4 @@
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import JsBarcode from 'jsbarcode';
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 import { AppColors } from './AppColors';
@@ -9,12 +9,15 @@ const QUIET_MODULES = 10;
 /** The bar pattern of a text ("1" bar, "0" space), or undefined when Code 128 cannot carry it. */
 export function code128Pattern(value: string): string | undefined {
   if (value === '') return undefined;
+  // a plain object as the target takes the encodings without drawing them;
+  // a text Code 128 cannot carry throws
+  const target: { encodings?: { data: string }[] } = {};
   try {
-    const code = new CODE128(value, {});
-    return code.valid() ? code.encode().data : undefined;
+    JsBarcode(target, value, { format: 'CODE128' });
   } catch {
     return undefined;
   }
+  return target.encodings?.map((e) => e.data).join('');
 }
 
 /** Runs of bars as [first module, modules wide]. */

@@ -1,4 +1,3 @@
-import { parseReply } from '../api/reply';
 import { leadingNumber, withListCommas } from '../common/amounts';
 
 import { voucherHistoryReply, type VoucherHistoryEntry } from './voucherRequests';
@@ -12,8 +11,7 @@ export function balanceText(currBalance: unknown): string {
 }
 
 /** A list handed over by another screen, read like a history reply: never a crash. */
-export const historyOf = (data: unknown): VoucherHistoryEntry[] =>
-  parseReply(voucherHistoryReply, data) ?? [];
+export const historyOf = (data: unknown): VoucherHistoryEntry[] => voucherHistoryReply(data);
 
 export type HistoryRowText = {
   title: string;
@@ -26,7 +24,7 @@ export type HistoryRowText = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
-/** Reads any entry, whether or not it came through the history schema. */
+/** Reads any entry, whether or not it came through the history reader. */
 export function historyRow(entry: {
   [K in keyof VoucherHistoryEntry]?: unknown;
 }): HistoryRowText {

@@ -1,5 +1,3 @@
-import { optional, pipe, transform, unknown } from 'valibot';
-
 import {
   getMessageBoardcastRank,
   walletBalance_v2,
@@ -7,12 +5,13 @@ import {
   walletTransaction_v2,
 } from '../api/addressBook';
 import {
+  asSent,
   lenientArray,
   lenientObject,
   lenientString,
   lenientText,
   maintCodeSchema,
-  parseReply,
+  type Reader,
   type Reply,
 } from '../api/reply';
 import { send, type Outcome } from '../api/request';
@@ -47,13 +46,8 @@ const entryList = lenientArray(transactionEntry);
  * The history list, or undefined when the reply holds none: a reply without
  * a list leaves the screen's history as it was, which an empty list would not.
  */
-const listOrNothing = optional(
-  pipe(
-    unknown(),
-    transform((input) => (Array.isArray(input) ? (parseReply(entryList, input) ?? []) : undefined)),
-  ),
-  () => null,
-);
+const listOrNothing: Reader<WalletTransactionEntry[] | undefined> = (input) =>
+  Array.isArray(input) ? entryList(input) : undefined;
 
 const historyReply = lenientObject({ walletTransactionList: listOrNothing });
 export type WalletHistoryReply = Reply<typeof historyReply>;
@@ -62,7 +56,7 @@ const broadcastRanks = lenientArray(maintCodeSchema);
 
 /** The history list of a reply in its order; undefined when the reply holds no list. */
 export function transactionListOf(reply: unknown): WalletTransactionEntry[] | undefined {
-  return parseReply(historyReply, reply)?.walletTransactionList;
+  return historyReply(reply).walletTransactionList;
 }
 
 /** The body of the wallet detail and history requests, fields in this order. */
@@ -110,13 +104,13 @@ export function fetchBroadcastRanks(): Promise<Outcome<unknown>> {
     method: 'GET',
     url: () => getMessageBoardcastRank(SessionStore.getProductCode()),
     headers: { 'Content-Type': 'application/json' },
-    reply: unknown(),
+    reply: asSent,
   });
 }
 
 /** Whether a rank list names one of the member's ranks, as equal texts ("4.5" is not "4.50"). */
 export function mayBroadcast(reply: unknown, ranks: string[]): boolean | undefined {
   if (!Array.isArray(reply)) return undefined;
-  const rows = parseReply(broadcastRanks, reply) ?? [];
+  const rows = broadcastRanks(reply);
   return rows.some((row) => row.codeData3 !== undefined && ranks.includes(row.codeData3));
 }

@@ -1,13 +1,4 @@
 import {
-  optional,
-  pipe,
-  transform,
-  unknown,
-  type GenericSchema,
-  type InferOutput,
-} from 'valibot';
-
-import {
   checkPromoter,
   checkSIMType,
   getLooseSimList,
@@ -22,6 +13,8 @@ import {
   lenientString,
   lenientText,
   maintCodeSchema,
+  mapped,
+  type Reader,
   type Reply,
 } from '../../api/reply';
 import { send, type Outcome } from '../../api/request';
@@ -31,13 +24,9 @@ import type { SimPrefixID } from '../../common/lookups';
 // leniently: a missing or odd member becomes its default, so a screen never
 // guards against undefined.
 
-const get = <S extends GenericSchema>(url: string, reply: S): Promise<Outcome<InferOutput<S>>> =>
+const get = <T>(url: string, reply: Reader<T>): Promise<Outcome<T>> =>
   send({ method: 'GET', url, bearer: true, reply });
-const postJson = <S extends GenericSchema>(
-  url: string,
-  json: unknown,
-  reply: S,
-): Promise<Outcome<InferOutput<S>>> =>
+const postJson = <T>(url: string, json: unknown, reply: Reader<T>): Promise<Outcome<T>> =>
   send({ method: 'POST', url, bearer: true, body: { json }, reply });
 
 const promoterRecord = lenientObject({
@@ -52,7 +41,7 @@ const promoterRecord = lenientObject({
 export const fetchPromoter = (productCode: string, memberID: string) =>
   get(checkPromoter(productCode, memberID), lenientArray(promoterRecord));
 
-const simCheckResult = pipe(
+const simCheckResult = mapped(
   lenientObject({
     simType: lenientText(''),
     simCategory: lenientText(''),
@@ -62,7 +51,7 @@ const simCheckResult = pipe(
     keyword: lenientString(''),
   }),
   // a reply that names no option list means the SIM has none
-  transform((r) => ({ ...r, preloadCode: r.preloadCode === '' ? '0' : r.preloadCode })),
+  (r) => ({ ...r, preloadCode: r.preloadCode === '' ? '0' : r.preloadCode }),
 );
 
 /**
@@ -91,9 +80,8 @@ const msisdnEntry = lenientObject({ msisdn: lenientText('') });
 /** One free number for a SIM that carries none. */
 export type MsisdnEntry = Reply<typeof msisdnEntry>;
 
-const looseSimList = pipe(
-  lenientObject({ msisdnrecord: lenientArray(msisdnEntry) }),
-  transform((r) => r.msisdnrecord.filter((e) => e.msisdn !== '')),
+const looseSimList = mapped(lenientObject({ msisdnrecord: lenientArray(msisdnEntry) }), (r) =>
+  r.msisdnrecord.filter((e) => e.msisdn !== ''),
 );
 
 /** The free numbers for a SIM without one (the HI YUZ form asks for them too). */
@@ -113,15 +101,8 @@ export type KaviraIdCheck = {
 /** A qualification value is kept as received (number or text) and sent back. */
 export type QualifyValue = number | string;
 
-const qualify = optional(
-  pipe(
-    unknown(),
-    transform((x): QualifyValue =>
-      typeof x === 'number' && Number.isFinite(x) ? x : typeof x === 'string' ? x : 0,
-    ),
-  ),
-  0,
-);
+const qualify = (x: unknown): QualifyValue =>
+  typeof x === 'number' && Number.isFinite(x) ? x : typeof x === 'string' ? x : 0;
 
 const kaviraIdCheckResult = lenientObject({
   systemCode: lenientText(''),
@@ -146,9 +127,8 @@ export const sendRegistration = (body: object) => postJson(register(), body, reg
  * The SIM categories of the second Kavira offer: the `codeData1` of each row
  * of its code list, in row order, as texts.
  */
-const kavira2SimTypes = pipe(
-  lenientArray(maintCodeSchema),
-  transform((rows) => rows.map((row) => row.codeData1).filter((x): x is string => x !== undefined)),
+const kavira2SimTypes = mapped(lenientArray(maintCodeSchema), (rows) =>
+  rows.map((row) => row.codeData1).filter((x): x is string => x !== undefined),
 );
 
 export const fetchKavira2SimTypes = () => get(getMaintCodeKey('JY', '9224', 'KVREG2'), kavira2SimTypes);

@@ -1,15 +1,13 @@
-import { pipe, transform } from 'valibot';
-
 import { memberDetail, submitUpgradeOTP, verifyExpiryOTP } from '../../api/addressBook';
-import { lenientObject, lenientText } from '../../api/reply';
+import { lenientObject, lenientText, mapped } from '../../api/reply';
 import { send } from '../../api/request';
 
 // The requests only HI YUZ sends, with the reply fields it reads. The SIM
 // prefixes, the SIM check and the free numbers are the registration form's.
 
-const currentNumber = pipe(
+const currentNumber = mapped(
   lenientObject({ accountInfo: lenientObject({ simphoneNo: lenientText('') }) }),
-  transform((r) => r.accountInfo.simphoneNo),
+  (r) => r.accountInfo.simphoneNo,
 );
 
 /** The old account's current number, from its member detail. */
@@ -21,10 +19,7 @@ export const fetchCurrentNumber = (productCode: string, memberID: string) =>
     reply: currentNumber,
   });
 
-const otpValidity = pipe(
-  lenientObject({ statuscode: lenientText('') }),
-  transform((r) => r.statuscode),
-);
+const otpValidity = mapped(lenientObject({ statuscode: lenientText('') }), (r) => r.statuscode);
 
 /** "1": a new security code has just gone out; anything else: an earlier one is still valid. */
 export const fetchOtpValidity = (memberID: string, productCode: string) =>
@@ -35,10 +30,7 @@ export const fetchOtpValidity = (memberID: string, productCode: string) =>
     reply: otpValidity,
   });
 
-const upgradeReply = pipe(
-  lenientObject({ message: lenientText('') }),
-  transform((r) => r.message),
-);
+const upgradeReply = mapped(lenientObject({ message: lenientText('') }), (r) => r.message);
 
 export const sendUpgrade = (body: Record<string, unknown>) =>
   send({

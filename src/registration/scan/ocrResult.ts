@@ -1,6 +1,4 @@
-import { pipe, transform, unknown } from 'valibot';
-
-import { lenientObject, lenientText, parseReply, type Reply } from '../../api/reply';
+import { lenientObject, lenientText, type Reader, type Reply } from '../../api/reply';
 
 // The reply of the document scan (text recognition or the identity check).
 // The scan screen reads it as texts ("" when missing or odd) to decide what
@@ -44,7 +42,7 @@ export type OcrResult = Reply<typeof ocrResultReply>;
 
 /** Reads a scan reply kept elsewhere (a navigation parameter) the same lenient way. */
 export function readOcrResult(raw: unknown): OcrResult {
-  const parsed = parseReply(ocrResultReply, raw) as OcrResult;
+  const parsed: OcrResult = ocrResultReply(raw);
   // an empty journey is no journey: the held one stays
   return parsed.journeyID === '' ? { ...parsed, journeyID: undefined } : parsed;
 }
@@ -52,7 +50,7 @@ export function readOcrResult(raw: unknown): OcrResult {
 /** The scan reply twice: read for the scan screen, and as received for the form it opens. */
 export type ScanReply = { read: OcrResult; received: unknown };
 
-export const scanReply = pipe(
-  unknown(),
-  transform((received): ScanReply => ({ read: readOcrResult(received), received })),
-);
+export const scanReply: Reader<ScanReply> = (received) => ({
+  read: readOcrResult(received),
+  received,
+});

@@ -1,7 +1,5 @@
-import { unknown } from 'valibot';
-
 import { accountList, ekyc, getAllDocumentType, ocr } from '../../api/addressBook';
-import { maintCodeList } from '../../api/reply';
+import { asSent, maintCodeList } from '../../api/reply';
 import { send, type RequestSpec } from '../../api/request';
 import { MALAYSIA_CODE_KEY } from '../../common/codeLists';
 import { SessionStore } from '../../session/SessionStore';
@@ -71,5 +69,5 @@ export const fetchAccountList = (documentID: string) =>
     method: 'GET',
     url: () => accountList(SessionStore.getProductCode(), documentID),
     bearer: true,
-    reply: unknown(),
+    reply: asSent,
   });

@@ -1,4 +1,4 @@
-import { maintCodeList, parseReply } from '../../api/reply';
+import { maintCodeList } from '../../api/reply';
 
 import { isAllowedPageAddress, isConfirmationAddress, screensToClose } from './pageAddress';
 import {
@@ -79,7 +79,7 @@ describe('"Next"', () => {
 });
 
 describe('the code lists', () => {
-  const rows = (reply: unknown) => parseReply(maintCodeList, reply) ?? [];
+  const rows = maintCodeList;
 
   it('reads gateways and channels from their rows, in order, and nothing from a non-list', () => {
     expect(
