@@ -17,7 +17,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'net.jorayuz.myyuz' },
   // The browser tab's icon: the export turns it into favicon.ico and links it.
   web: { bundler: 'metro', output: 'single', name: 'myYUZ', favicon: './assets/image/icon.png' },
-  plugins: ['expo-secure-store', 'expo-system-ui', 'expo-video', 'expo-mail-composer', '@react-native-community/datetimepicker', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-system-ui',
+    'expo-video',
+    'expo-mail-composer',
+    '@react-native-community/datetimepicker',
+    'expo-font',
+  ],
   extra: {
     // The app has no Expo Router. Without a root of its own the bundler takes
     // our src/app folder for the router's routes and says so in every build.

@@ -300,7 +300,13 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
     const heap = await heapMB(page);
 
     const w = waves(signInLog, delayMs > 0 ? delayMs / 2 : 5);
-    const bare = delayMs > 0 ? await bareChain(page, w.map((wave) => wave[0])) : 0;
+    const bare =
+      delayMs > 0
+        ? await bareChain(
+            page,
+            w.map((wave) => wave[0]),
+          )
+        : 0;
     return {
       openToDialog: dialogAt,
       loginToCards: cardsAt - loginAt,
@@ -324,7 +330,8 @@ async function road(browser: Browser, delayMs: number): Promise<RunResult> {
  */
 async function bareChain(appPage: Page, requests: Logged[]): Promise<number> {
   // the browser sets these itself
-  const own = /^(host|connection|content-length|origin|referer|user-agent|accept-encoding|accept-language|cookie|sec-.*)$/;
+  const own =
+    /^(host|connection|content-length|origin|referer|user-agent|accept-encoding|accept-language|cookie|sec-.*)$/;
   const sends = requests.map((r) => ({
     url: r.path + r.search,
     method: r.method,
@@ -464,7 +471,10 @@ async function firstDialog(browser: Browser, base: string, slow: boolean): Promi
  * heap (about 0.7 MiB); the second figure carries that script too, so the two
  * apps are weighed with the same driver in them.
  */
-async function openedHeap(browser: Browser, base: string): Promise<{ opened: number; driven: number }> {
+async function openedHeap(
+  browser: Browser,
+  base: string,
+): Promise<{ opened: number; driven: number }> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -733,7 +743,18 @@ async function main() {
     fs.writeFileSync(
       out,
       JSON.stringify(
-        { runs: RUNS, size, emptySize, start, emptyHeap, emptyHeapDriven, lists, ratios, results, table: printed },
+        {
+          runs: RUNS,
+          size,
+          emptySize,
+          start,
+          emptyHeap,
+          emptyHeapDriven,
+          lists,
+          ratios,
+          results,
+          table: printed,
+        },
         null,
         2,
       ),

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { clearRequests, expect, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  clearRequests,
+  expect,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { ADDRESSED_ROUTES, signInAt, signInPlain, withEmptySegment } from './support/routes';
 import { signIn } from './support/signIn';
 import { proceedToPaymentPage } from './support/wallet';
@@ -25,7 +32,10 @@ test.describe('the screens no menu opens', () => {
     ['/Quest', 'questScreen'],
     ['/QuestDetail?questID=Q2026-RAYA', 'questDetail'],
   ] as const) {
-    test(`${address} opens after the sign-in, and back goes to the start tab`, async ({ page, request }) => {
+    test(`${address} opens after the sign-in, and back goes to the start tab`, async ({
+      page,
+      request,
+    }) => {
       await signInAt(page, request, AINA, address);
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId('screenError')).toHaveCount(0);
@@ -41,12 +51,17 @@ test.describe('the screens no menu opens', () => {
     await expect(page.getByTestId('questTitle')).toHaveText('Raya Reload Quest');
   });
 
-  test('a parameter that breaks its rule is left out: the screen opens without it', async ({ page, request }) => {
+  test('a parameter that breaks its rule is left out: the screen opens without it', async ({
+    page,
+    request,
+  }) => {
     await signInAt(page, request, AINA, '/MonthlyProgression?memberIDDesc=%3Cimg%20src%3Dx%3E');
     await expect(page.getByTestId('progressionScreen')).toBeVisible();
     await expect(page.getByTestId('screenError')).toHaveCount(0);
     await expect(page).toHaveURL(/\/MonthlyProgression$/);
-    const asked = (await receivedRequests(request)).map((r) => `${r.path}?${JSON.stringify(r.query)}`);
+    const asked = (await receivedRequests(request)).map(
+      (r) => `${r.path}?${JSON.stringify(r.query)}`,
+    );
     expect(asked.some((a) => a.includes('img'))).toBe(false);
   });
 });
@@ -68,8 +83,12 @@ test.describe('every route opened by its bare address, signed in, after a reload
       await clearRequests(request);
       await reloadedAt(page, `/${name}`);
       const asked = (await waitForQuiet(request)).map((r) => r.path);
-      expect.soft(await page.getByTestId('screenError').count(), `/${name}: the error view`).toBe(0);
-      expect.soft(await page.getByTestId('usageEmpty').count(), `/${name}: the usage tab without cards`).toBe(0);
+      expect
+        .soft(await page.getByTestId('screenError').count(), `/${name}: the error view`)
+        .toBe(0);
+      expect
+        .soft(await page.getByTestId('usageEmpty').count(), `/${name}: the usage tab without cards`)
+        .toBe(0);
       expect.soft(await page.getByTestId('systemDialog').count(), `/${name}: a dialog`).toBe(0);
       expect.soft(withEmptySegment(asked), `/${name}: requests with an empty segment`).toEqual([]);
     }
@@ -93,7 +112,10 @@ test.describe('every route opened by its bare address, signed in, after a reload
     });
   }
 
-  test('a reload two screens deep, then three presses of back: the start tab loads its cards', async ({ page, request }) => {
+  test('a reload two screens deep, then three presses of back: the start tab loads its cards', async ({
+    page,
+    request,
+  }) => {
     await signInPlain(page, request, AINA);
     await page.getByTestId('tabYuzlet').click();
     await page.getByTestId('walletViewMore').click();
@@ -117,7 +139,10 @@ test.describe('a page left under the sign-in', () => {
     [OTHER_MEMBER, 'the start tab, nothing of the member before'],
     [AINA, 'her Profile Detail again'],
   ] as const) {
-    test(`the session ran out on another member's Profile Detail; ${who} signs in: ${lands}`, async ({ page, request }) => {
+    test(`the session ran out on another member's Profile Detail; ${who} signs in: ${lands}`, async ({
+      page,
+      request,
+    }) => {
       await signInPlain(page, request, AINA);
       await setState(request, `home.campaigns.${OTHER_MEMBER}`, null);
       await page.getByTestId('tabMember').click();
@@ -127,14 +152,17 @@ test.describe('a page left under the sign-in', () => {
 
       // the tokens and the session length both run out while the page stands
       expect((await request.post('/__control/tokens/expire')).ok()).toBe(true);
-      await page.evaluate(() => window.localStorage.setItem('last_login', new Date(2000, 0, 1).toString()));
+      await page.evaluate(() =>
+        window.localStorage.setItem('last_login', new Date(2000, 0, 1).toString()),
+      );
       await page.reload();
       await expect(page.getByTestId('loginIdInput')).toBeEditable();
       await clearRequests(request);
       await signIn(page, { id: who, password: 'Passw0rd!' });
       await waitForQuiet(request);
 
-      const asked = (await receivedRequests(request, { method: 'GET', path: PROFILE_OF_AINA })).length;
+      const asked = (await receivedRequests(request, { method: 'GET', path: PROFILE_OF_AINA }))
+        .length;
       if (who === AINA) {
         await expect(page.getByTestId('fullAddress')).toBeVisible();
         expect(asked).toBe(1);
@@ -170,7 +198,11 @@ for (const [address, screen] of [
 // as its menu does, the member's field free and empty, nothing looked up.
 for (const [address, field, at] of [
   ['/PrepaidTopup?phoneNumber=60199998888', 'reloadNumberInput', /\/PrepaidTopup$/],
-  ['/KaviraProgramScreen?type=5&memberID=JYB-100002&productCode=JYB', 'kaviraMemberInput', /\/KaviraProgramScreen$/],
+  [
+    '/KaviraProgramScreen?type=5&memberID=JYB-100002&productCode=JYB',
+    'kaviraMemberInput',
+    /\/KaviraProgramScreen$/,
+  ],
 ] as const) {
   test(`${address} fixes no one to pay for`, async ({ page, request }) => {
     await signInAt(page, request, AINA, address);
@@ -185,7 +217,11 @@ for (const [address, field, at] of [
   });
 }
 
-const backArrow = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+const backArrow = (page: Page) =>
+  page
+    .getByLabel(/(^Go back$)|(, back$)/)
+    .filter({ visible: true })
+    .last();
 
 test.describe('the browser’s back button', () => {
   test('goes from News one screen back, and forward again', async ({ page, request }) => {
@@ -200,7 +236,10 @@ test.describe('the browser’s back button', () => {
     await expect(page.getByTestId('newsScreen')).toBeVisible();
   });
 
-  test('from a screen the app was opened at, goes to the start tab, not out of the app', async ({ page, request }) => {
+  test('from a screen the app was opened at, goes to the start tab, not out of the app', async ({
+    page,
+    request,
+  }) => {
     await signInAt(page, request, AINA, '/News');
     await expect(page.getByTestId('newsScreen')).toBeVisible();
     await page.goBack();
@@ -217,7 +256,10 @@ test.describe('the browser’s back button', () => {
     await expect(page.getByTestId('usageCard-0')).toBeVisible();
   });
 
-  test('leaves the plan chooser open; after its "x" the app goes on as before', async ({ page, request }) => {
+  test('leaves the plan chooser open; after its "x" the app goes on as before', async ({
+    page,
+    request,
+  }) => {
     await signInPlain(page, request, AINA);
     await page.getByTestId('usageCard-0').getByTestId('subscribeNowButton').click();
     await expect(page.getByTestId('planChooser')).toBeVisible();
@@ -245,7 +287,9 @@ test('no screen’s parameters reach an address or a link', async ({ page, reque
   await page.getByTestId('agreeAndContinue').click();
   await expect(page).toHaveURL(/\/SMSBoardcast$/);
   await expect(backArrow(page)).toHaveAttribute('href', '/MessageAgreement');
-  const hrefs = await page.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+  const hrefs = await page
+    .locator('a[href]')
+    .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
   expect(hrefs.length).toBeGreaterThan(0);
   for (const href of hrefs) expect(href).not.toMatch(/refresh|%3D%3E|=>|function/i);
 });
@@ -257,5 +301,7 @@ test('the payment page refuses a page on the app’s own origin', async ({ page,
   await proceedToPaymentPage(page);
   await expect(page.getByTestId('webPayRefused')).toHaveText('This payment page cannot be opened.');
   await expect(page.getByTestId('webPayPage')).toHaveCount(0);
-  expect(await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' })).toHaveLength(0);
+  expect(
+    await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' }),
+  ).toHaveLength(0);
 });

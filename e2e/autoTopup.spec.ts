@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
@@ -66,7 +74,10 @@ test('an order added to a line is saved with the PIN and read back after reopeni
   await expect(page.getByTestId('autoTopupOverview2')).toContainText('60139876543');
 });
 
-test('a refused read of a line shows its message and leaves no spinner turning', async ({ page, request }) => {
+test('a refused read of a line shows its message and leaves no spinner turning', async ({
+  page,
+  request,
+}) => {
   await fault(request, {
     method: 'GET',
     path: '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYB-100002/allNumber/0',
@@ -98,7 +109,10 @@ async function addOrder(page: Page) {
 }
 
 const savedOrders = async (request: APIRequestContext) =>
-  JSON.parse((await backendState<SettingsState>(request)).userSettings['JYB-100002']?.settings.ATTPYL ?? '[]');
+  JSON.parse(
+    (await backendState<SettingsState>(request)).userSettings['JYB-100002']?.settings.ATTPYL ??
+      '[]',
+  );
 
 for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
   test(`a save whose reply is lost (${kind}) stays on the PIN step and saves the same list again`, async ({

@@ -31,7 +31,10 @@ async function quote(page: Page) {
   await expect(page.getByTestId('broadcastText')).toHaveText('RM0.00 Aina: Raya promo today');
 }
 
-test('a broadcast quoted and confirmed: the wallet is lower once, the tab shows it', async ({ page, request }) => {
+test('a broadcast quoted and confirmed: the wallet is lower once, the tab shows it', async ({
+  page,
+  request,
+}) => {
   await signInPlain(page, request, AINA);
   await quote(page);
   await page.getByTestId('broadcastConfirmButton').click();

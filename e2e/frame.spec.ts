@@ -95,9 +95,18 @@ test('the password and tokens stay sealed in the protected store across a reload
   await expect(page.getByTestId('usageCard-0')).toBeVisible();
   await page.reload();
 
-  const { extractable, values } = await unsealed(page, ['password', 'access_token', 'refresh_token']);
+  const { extractable, values } = await unsealed(page, [
+    'password',
+    'access_token',
+    'refresh_token',
+  ]);
   const sealed = {
-    out: { extractable, password: values.password, access_token: values.access_token, refresh_token: values.refresh_token },
+    out: {
+      extractable,
+      password: values.password,
+      access_token: values.access_token,
+      refresh_token: values.refresh_token,
+    },
     local: await page.evaluate(() => Object.values(localStorage).join('\n')),
   };
   expect(sealed.out.extractable).toBe(false);
@@ -134,17 +143,28 @@ test.describe('the payment frame never holds a page of the app’s origin', () =
       }
     });
 
-  test('a gateway written as a respelling of the app’s own address is refused', async ({ page, request }) => {
+  test('a gateway written as a respelling of the app’s own address is refused', async ({
+    page,
+    request,
+  }) => {
     await openWallet(page, request);
     for (const host of ['127.0.0.01', '127.000.000.001']) {
-      await setState(request, 'walletTab.gateways.0.codeData1', `http://${host}:0${port(page)}/paygate/gkash/pay`);
+      await setState(
+        request,
+        'walletTab.gateways.0.codeData1',
+        `http://${host}:0${port(page)}/paygate/gkash/pay`,
+      );
       await proceedToPaymentPage(page);
-      await expect(page.getByTestId('webPayRefused')).toHaveText('This payment page cannot be opened.');
+      await expect(page.getByTestId('webPayRefused')).toHaveText(
+        'This payment page cannot be opened.',
+      );
       await expect(page.getByTestId('webPayPage')).toHaveCount(0);
       await page.goto('/');
       await page.getByTestId('tabYuzlet').click();
     }
-    expect(await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' })).toHaveLength(0);
+    expect(
+      await receivedRequests(request, { method: 'GET', path: '/paygate/gkash/pay' }),
+    ).toHaveLength(0);
   });
 
   for (const hop of ['location.replace', 'a GET form', 'a meta refresh'] as const) {
@@ -181,7 +201,10 @@ test.describe('the payment frame never holds a page of the app’s origin', () =
     });
   }
 
-  test('the app itself, asked for inside the frame, is not drawn there', async ({ page, request }) => {
+  test('the app itself, asked for inside the frame, is not drawn there', async ({
+    page,
+    request,
+  }) => {
     await openWallet(page, request);
     const gateway = await gatewayFrame(page);
     await gateway.evaluate((to) => location.replace(to), `${appOrigin(page)}/WalletScreen`);

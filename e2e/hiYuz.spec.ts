@@ -2,7 +2,14 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { pick, SIMS } from './support/registerForm';
 import { tryLeavingDuring } from './support/leaving';
@@ -205,11 +212,17 @@ test('SIM upgrade: the same pack confirmed in a second tab after the first has p
     await expectDialog(tab, { title: 'Confirm' });
   }
   await pressDialogButton(page, 'Confirm');
-  await expectDialog(page, { title: 'Success', message: 'Your SIM has been upgraded to JORA YUZ KAVIRA PACK' });
+  await expectDialog(page, {
+    title: 'Success',
+    message: 'Your SIM has been upgraded to JORA YUZ KAVIRA PACK',
+  });
   expect(await walletBalance(request, AINA)).toBe('470.00');
 
   await pressDialogButton(second, 'Confirm');
-  await expectDialog(second, { title: 'Fail', message: 'This SIM is already a JORA YUZ KAVIRA PACK' });
+  await expectDialog(second, {
+    title: 'Fail',
+    message: 'This SIM is already a JORA YUZ KAVIRA PACK',
+  });
   expect(
     await second.evaluate(() => (window as unknown as { __simChecks: number }).__simChecks),
   ).toBe(0);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
 import { signIn } from './support/signIn';
@@ -23,7 +31,11 @@ async function signInPastNotices(page: Page) {
 }
 
 /** The stack header's back arrow of the screen on top. */
-const backButton = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+const backButton = (page: Page) =>
+  page
+    .getByLabel(/(^Go back$)|(, back$)/)
+    .filter({ visible: true })
+    .last();
 
 /** No campaign and no announcements, so nothing covers the cards after the sign-in. */
 async function quietNotices(request: Parameters<typeof setState>[0]) {
@@ -33,7 +45,10 @@ async function quietNotices(request: Parameters<typeof setState>[0]) {
 
 const swipe = (page: Page, dx: number) => swipeStrip(page, 'usageCarousel', dx);
 
-test('a signed-in member sees a card per line and swipes to the next one', async ({ page, request }) => {
+test('a signed-in member sees a card per line and swipes to the next one', async ({
+  page,
+  request,
+}) => {
   await quietNotices(request);
   await signIn(page, AINA);
   await expect(card(page, 0)).toContainText('JYB-100001');
@@ -67,7 +82,10 @@ test('the member of 17 sees the one line the demo promises', async ({ page, requ
   await expect(page.getByTestId('usageScreen')).not.toContainText('Something went wrong');
 });
 
-test('subscribing to an offer asks with its confirmation and is sent once', async ({ page, request }) => {
+test('subscribing to an offer asks with its confirmation and is sent once', async ({
+  page,
+  request,
+}) => {
   await quietNotices(request);
   await signIn(page, AINA);
   await card(page, 0).getByTestId('subscribeNowButton').click();
@@ -81,16 +99,25 @@ test('subscribing to an offer asks with its confirmation and is sent once', asyn
   await pressDialogButton(page, 'OK');
   await expectDialog(page, { title: 'Success', message: 'Done' });
   await pressDialogButton(page, 'OK');
-  await expect(page.getByTestId('planChooserHeading')).toHaveText('Please select your bundle pack :');
-  const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
+  await expect(page.getByTestId('planChooserHeading')).toHaveText(
+    'Please select your bundle pack :',
+  );
+  const state = await backendState<{
+    home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> };
+  }>(request);
   expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
-  const sent = await receivedRequests(request, { method: 'POST', path: '/gw/api/subscribe/v1/sbp/subscribe/main' });
-  expect(sent.map((r) => r.body)).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' }]);
+  const sent = await receivedRequests(request, {
+    method: 'POST',
+    path: '/gw/api/subscribe/v1/sbp/subscribe/main',
+  });
+  expect(sent.map((r) => r.body)).toEqual([
+    { memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' },
+  ]);
   await page.getByTestId('planChooserClose').click();
   await expect(page.getByTestId('planChooser')).toHaveCount(0);
 });
 
-test('the browser\'s back is held while a subscribe runs: the chooser stays and the price is taken once', async ({
+test("the browser's back is held while a subscribe runs: the chooser stays and the price is taken once", async ({
   page,
   request,
 }) => {
@@ -101,14 +128,18 @@ test('the browser\'s back is held while a subscribe runs: the chooser stays and 
   await card(page, 0).getByTestId('subscribeNowButton').click();
   await page.getByTestId('planOffer-0').click();
   await pressDialogButton(page, 'OK');
-  await expect.poll(async () => (await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).length).toBe(1);
+  await expect
+    .poll(async () => (await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).length)
+    .toBe(1);
   // the start tab has no back arrow: the browser's back is the way out
   await page.goBack();
   await expect(page.getByTestId('planChooser')).toBeVisible();
   await expectDialog(page, { title: 'Success', message: 'Done' });
   await pressDialogButton(page, 'OK');
   await waitForQuiet(request);
-  const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
+  const state = await backendState<{
+    home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> };
+  }>(request);
   expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
   expect(await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).toHaveLength(1);
 });
@@ -133,10 +164,14 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     // the chooser has gone: no offer left to press a second time
     await expect(page.getByTestId('planChooser')).toHaveCount(0);
     // the card was reloaded without a word and shows the credit the back end now holds
-    await expect(card(page, 0).getByTestId('creditBalance')).toHaveText('Credit Balance : RM 12.50');
+    await expect(card(page, 0).getByTestId('creditBalance')).toHaveText(
+      'Credit Balance : RM 12.50',
+    );
     await expectNoDialog(page);
     await waitForQuiet(request);
-    const state = await backendState<{ home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> } }>(request);
+    const state = await backendState<{
+      home: { usage: Record<string, { accountInfo: { reloadInfo: { balance: number } } }> };
+    }>(request);
     expect(state.home.usage['60123456789'].accountInfo.reloadInfo.balance).toBe(12.5);
     expect(await receivedRequests(request, { method: 'POST', path: SUBSCRIBE })).toHaveLength(1);
   });
@@ -154,7 +189,9 @@ test('unsubscribing needs the typed keyword, then reloads the tab', async ({ pag
   await page.getByTestId('unsubscribeKeyword').fill('UNSUBSCRIBE');
   await page.getByTestId('unsubscribeNext').click();
   await expectDialog(page, { title: 'Confirm' });
-  await expect(page.getByTestId('dialogMessage')).toContainText('All the remaining quota will be forfeited');
+  await expect(page.getByTestId('dialogMessage')).toContainText(
+    'All the remaining quota will be forfeited',
+  );
   await pressDialogButton(page, 'OK');
   await expectDialog(page, { title: 'Success', message: 'Done' });
   await pressDialogButton(page, 'OK');
@@ -167,7 +204,8 @@ test("the browser's back is held while an unsubscribe runs: the tab stays and th
   request,
 }) => {
   const UNSUBSCRIBE = '/gw/api/subscribe/v1/sbp/unsubscribe';
-  const sent = async () => (await receivedRequests(request, { method: 'POST', path: UNSUBSCRIBE })).length;
+  const sent = async () =>
+    (await receivedRequests(request, { method: 'POST', path: UNSUBSCRIBE })).length;
   await quietNotices(request);
   await fault(request, { method: 'POST', path: UNSUBSCRIBE, kind: 'delay', ms: 3000, times: 1 });
   await signIn(page, AINA);
@@ -189,7 +227,9 @@ test("the browser's back is held while an unsubscribe runs: the tab stays and th
   expect(await sent()).toBe(1);
 });
 
-test('after a sign-in the campaign panel comes first, then the announcements, and a picture opens its news', async ({ page }) => {
+test('after a sign-in the campaign panel comes first, then the announcements, and a picture opens its news', async ({
+  page,
+}) => {
   await signIn(page, AINA);
   await expect(page.getByTestId('campaignPanel')).toContainText('You have 3 tokens to claim!');
   await expect(page.getByTestId('announcementOverlay')).toHaveCount(0);
@@ -206,13 +246,20 @@ test('a claim opens the campaign page and no announcements follow', async ({ pag
   await page.getByTestId('campaignClaim').click();
   await expect(await popup).toHaveURL(/\/pages\/campaign\/raya$/);
   await expect(page.getByTestId('campaignPanel')).toHaveCount(0);
-  await expect.poll(async () => (await receivedRequests(request, { path: '/gw/api/home/v1/announcement' })).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await receivedRequests(request, { path: '/gw/api/home/v1/announcement' })).length,
+    )
+    .toBe(1);
   // the list has come by now; give the overlay the time it would need to appear
   await waitForQuiet(request);
   await expect(page.getByTestId('announcementOverlay')).toHaveCount(0);
 });
 
-test('the bell opens News, a card its detail, and back returns to the same tab', async ({ page }) => {
+test('the bell opens News, a card its detail, and back returns to the same tab', async ({
+  page,
+}) => {
   await signInPastNotices(page);
   await page.getByTestId('tabMember').click();
   await expect(page.getByTestId('tabMember')).toHaveAttribute('aria-selected', 'true');
@@ -232,10 +279,17 @@ for (const [what, kind, message] of [
   ['a body that is not JSON', 'nonJson', undefined],
   ['a dropped connection', 'drop', 'No Internet Connection'],
 ] as const) {
-  test(`${what} on a usage request leaves that line out and the tab usable`, async ({ page, request }) => {
+  test(`${what} on a usage request leaves that line out and the tab usable`, async ({
+    page,
+    request,
+  }) => {
     await quietNotices(request);
     // the browser itself sends a GET again once after a reset connection, so a drop stays on
-    await fault(request, { path: `${USAGE}60139876543`, kind, times: kind === 'drop' ? undefined : 1 });
+    await fault(request, {
+      path: `${USAGE}60139876543`,
+      kind,
+      times: kind === 'drop' ? undefined : 1,
+    });
     await signIn(page, AINA);
     if (message) {
       await expectDialog(page, { title: kind === 'drop' ? 'Message' : 'Error', message });

@@ -15,12 +15,17 @@ const monthsBack = (n: number) => {
 /** The year list starts on this year and goes back; the month list runs from January. */
 async function pickMonth(page: Page, month: Date) {
   await page.getByTestId('yearPicker').click();
-  await page.getByTestId(`yearPickerOption${new Date().getFullYear() - month.getFullYear()}`).click();
+  await page
+    .getByTestId(`yearPickerOption${new Date().getFullYear() - month.getFullYear()}`)
+    .click();
   await page.getByTestId('monthPicker').click();
   await page.getByTestId(`monthPickerOption${month.getMonth()}`).click();
 }
 
-test("this month's statement adds up the lines that count, and its total opens the month's payouts", async ({ page, request }) => {
+test("this month's statement adds up the lines that count, and its total opens the month's payouts", async ({
+  page,
+  request,
+}) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowIncentives').click();
   await expect(page.getByTestId('incentivesSettingRow')).toBeVisible();
@@ -42,7 +47,10 @@ test("this month's statement adds up the lines that count, and its total opens t
   await expect(page.getByTestId('payoutLine-1')).toHaveCount(0);
 });
 
-test('the share paid into YUZlet is saved once the terms are accepted', async ({ page, request }) => {
+test('the share paid into YUZlet is saved once the terms are accepted', async ({
+  page,
+  request,
+}) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowIncentives').click();
   await page.getByTestId('incentivesSettingRow').click();
@@ -50,7 +58,9 @@ test('the share paid into YUZlet is saved once the terms are accepted', async ({
   await expect(page.getByTestId('previousMonth')).toContainText('Percentage : 100%');
 
   await page.getByTestId('incentiveTermsLink').click();
-  await expect(page.getByTestId('incentiveAgreement')).toContainText('Terms and Conditions for Incentive Payment to YUZlet:');
+  await expect(page.getByTestId('incentiveAgreement')).toContainText(
+    'Terms and Conditions for Incentive Payment to YUZlet:',
+  );
   await backButton(page).click();
 
   // a tap at 30 % of the track, the thumb's own width left aside at both ends
@@ -66,7 +76,9 @@ test('the share paid into YUZlet is saved once the terms are accepted', async ({
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('incentiveUpdateButton')).toHaveCount(0);
 
-  const state = await backendState<{ userSettings: Record<string, { settings: Record<string, string> }> }>(request);
+  const state = await backendState<{
+    userSettings: Record<string, { settings: Record<string, string> }>;
+  }>(request);
   expect(state.userSettings['JYB-100001']?.settings.INCTSF).toBe('0.3');
   // the reload orders kept beside it are untouched
   expect(state.userSettings['JYB-100001']?.settings.ATTPYL).toContain('"day":"15"');
@@ -76,7 +88,9 @@ const REDEEM = '/gw/api/incentive/v1/ft/redemption';
 const INCENTIVE_SAVE = '/gw/api/setting/v1/user/incentive/transfer';
 
 async function walletBalance(request: APIRequestContext): Promise<string> {
-  const state = await backendState<{ wallet: { wallets: Record<string, { balance: string }> } }>(request);
+  const state = await backendState<{ wallet: { wallets: Record<string, { balance: string }> } }>(
+    request,
+  );
   return state.wallet.wallets[`JYW-${AINA.id}-1`]?.balance ?? '';
 }
 
@@ -85,14 +99,20 @@ async function redeemAllWithPin(page: Page, request: APIRequestContext) {
   await page.getByTestId('memberCard-0').getByTestId('fastTrackTiles').click();
   await expect(page.getByTestId('ftRecord-0')).toContainText('RM10.10');
   await page.getByTestId('redeemAllButton').click();
-  await expectDialog(page, { title: 'Message', message: 'Do you want to redeem RM30.3 to YUZlet?' });
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Do you want to redeem RM30.3 to YUZlet?',
+  });
   await pressDialogButton(page, 'Yes');
   const pin = page.getByTestId('pinInput');
   await expect(pin).toBeVisible();
   await pin.pressSequentially('123456');
 }
 
-test('redeeming the fast-track incentives with the PIN credits the wallet once', async ({ page, request }) => {
+test('redeeming the fast-track incentives with the PIN credits the wallet once', async ({
+  page,
+  request,
+}) => {
   await redeemAllWithPin(page, request);
   await expectDialog(page, { title: 'Message', message: 'Incentive successfully redeemed' });
   await pressDialogButton(page, 'OK');
@@ -105,7 +125,10 @@ test('redeeming the fast-track incentives with the PIN credits the wallet once',
 test('a redemption whose answer is lost is not sent again', async ({ page, request }) => {
   await fault(request, { method: 'POST', path: REDEEM, kind: 'dropAfter', times: 1 });
   await redeemAllWithPin(page, request);
-  await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Please check your YUZlet history before trying again',
+  });
   await expect(page.getByTestId('pinInput')).toHaveCount(0);
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('ftRecord-0')).toContainText('REDEEMED');

@@ -8,42 +8,68 @@ import { backButton, openMemberTab } from './support/memberTab';
 
 // The member tab and the screens its rows open for the line shown.
 
-test('the member tab shows a card per upgraded line, and one link switches every card', async ({ page, request }) => {
+test('the member tab shows a card per upgraded line, and one link switches every card', async ({
+  page,
+  request,
+}) => {
   await openMemberTab(page, request);
   const first = page.getByTestId('memberCard-0');
   await expect(first.getByTestId('memberCardId')).toHaveText('JYB-100001 (Dealer)');
   await expect(first).toContainText('RM350.00');
-  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText('M91-000777 (Agent)');
+  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText(
+    'M91-000777 (Agent)',
+  );
   await expect(page.getByTestId('memberName')).toHaveText('AINA BINTI RAHMAN');
   await expect(page.getByTestId('memberChevronLeft')).toHaveCount(0);
 
   await first.getByTestId('fastTrackToggle').click();
   await expect(first).toContainText('RM210.50');
   await expect(first.getByTestId('fastTrackToggle')).toContainText('To Current Fast Track');
-  await expect(page.getByTestId('memberCard-2').getByTestId('fastTrackPeriod')).toHaveText('FT November 2026');
+  await expect(page.getByTestId('memberCard-2').getByTestId('fastTrackPeriod')).toHaveText(
+    'FT November 2026',
+  );
   await expect(page.getByTestId('memberCard-2')).toContainText('RM980.00');
 
   await swipeStrip(page, 'memberCarousel', -220);
   await expect(page.getByTestId('memberChevronLeft')).toBeVisible();
   await page.getByTestId('memberCard-1').getByTestId('fastTrackToggle').click();
-  await expect(page.getByTestId('memberCard-1').getByTestId('fastTrackPeriod')).toHaveText('FT December 2026');
+  await expect(page.getByTestId('memberCard-1').getByTestId('fastTrackPeriod')).toHaveText(
+    'FT December 2026',
+  );
   await expect(backButton(page)).toHaveCount(0);
 });
 
-test('a line marked upgraded with "1" or true gets its card and dashboard like one marked 1', async ({ page, request }) => {
+test('a line marked upgraded with "1" or true gets its card and dashboard like one marked 1', async ({
+  page,
+  request,
+}) => {
   const lines = 'members.900101015555.accountList';
   await setState(request, `${lines}.0.isUpgrade`, '1');
   await setState(request, `${lines}.2.isUpgrade`, true);
   await openMemberTab(page, request);
-  await expect(page.getByTestId('memberCard-0').getByTestId('memberCardId')).toHaveText('JYB-100001 (Dealer)');
-  await expect(page.getByTestId('memberCard-1').getByTestId('memberCardId')).toContainText('JYX-100003');
-  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText('M91-000777 (Agent)');
+  await expect(page.getByTestId('memberCard-0').getByTestId('memberCardId')).toHaveText(
+    'JYB-100001 (Dealer)',
+  );
+  await expect(page.getByTestId('memberCard-1').getByTestId('memberCardId')).toContainText(
+    'JYX-100003',
+  );
+  await expect(page.getByTestId('memberCard-2').getByTestId('memberCardId')).toHaveText(
+    'M91-000777 (Agent)',
+  );
   const asked = (await receivedRequests(request, { method: 'GET' })).map((r) => r.path);
   const dashboards = asked.filter((path) => path.includes('/ft/dashboard/'));
-  expect(dashboards).toEqual(expect.arrayContaining([expect.stringContaining('JYB-100001'), expect.stringContaining('JYX-100003')]));
+  expect(dashboards).toEqual(
+    expect.arrayContaining([
+      expect.stringContaining('JYB-100001'),
+      expect.stringContaining('JYX-100003'),
+    ]),
+  );
 });
 
-test('the genealogy drills down to the fourth level and back; the downline shows its groups', async ({ page, request }) => {
+test('the genealogy drills down to the fourth level and back; the downline shows its groups', async ({
+  page,
+  request,
+}) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowGenealogy').click();
   const level1 = page.getByTestId('genealogyScreen-1');
@@ -82,7 +108,10 @@ async function fillBeneficiary(page: Page) {
   await page.getByTestId('beneficiaryIdNo').fill('120202020202');
 }
 
-test('a new beneficiary is sent and shown once the record comes back', async ({ page, request }) => {
+test('a new beneficiary is sent and shown once the record comes back', async ({
+  page,
+  request,
+}) => {
   await openMemberTab(page, request);
   await page.getByTestId('memberRowProfile').click();
   await expect(page.getByTestId('bankName')).toHaveText('Maybank Berhad');
@@ -104,8 +133,15 @@ test('a new beneficiary is sent and shown once the record comes back', async ({ 
   await expect(page.getByTestId('beneficiaryName')).toHaveText('NUR AINA');
   await expect(page.getByTestId('beneficiaryDocumentId')).toHaveText('120202020202');
   await expect(page.getByTestId('beneficiaryRelationshipShown')).toHaveText('CHILD');
-  const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/member/v1/beneficiary/update' });
-  expect(sent?.body).toMatchObject({ beneficiaryIDType: 'IC', beneficiaryRelationship: 'CHILD', beneficiaryContactNo: '' });
+  const [sent] = await receivedRequests(request, {
+    method: 'POST',
+    path: '/gw/api/member/v1/beneficiary/update',
+  });
+  expect(sent?.body).toMatchObject({
+    beneficiaryIDType: 'IC',
+    beneficiaryRelationship: 'CHILD',
+    beneficiaryContactNo: '',
+  });
 });
 
 test('leaving is held while the beneficiary update runs', async ({ page, request }) => {

@@ -33,15 +33,24 @@ async function fillPortIn(page: Page, phone: string) {
   await page.getByTestId('mnpSubmitButton').click();
 }
 
-test('a port-in is filed for a verified member and its status then shows as pending', async ({ page, request }) => {
+test('a port-in is filed for a verified member and its status then shows as pending', async ({
+  page,
+  request,
+}) => {
   await openRegistration(page, request);
   await page.getByTestId('menuMnp').click();
   await expect(page.getByTestId('mnpScreen')).toBeVisible();
 
   await fillPortIn(page, ' 017 1112222 ');
-  await expectDialog(page, { title: 'Confirm', message: 'Confirm to MNP this number  017 1112222  ?' });
+  await expectDialog(page, {
+    title: 'Confirm',
+    message: 'Confirm to MNP this number  017 1112222  ?',
+  });
   await pressDialogButton(page, 'OK');
-  await expectDialog(page, { title: 'Success', message: 'MNP request for 0171112222 has been submitted' });
+  await expectDialog(page, {
+    title: 'Success',
+    message: 'MNP request for 0171112222 has been submitted',
+  });
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('registerMenu')).toBeVisible();
 
@@ -66,7 +75,10 @@ test('a port-in is filed for a verified member and its status then shows as pend
   expect(state.portinRuntime.submissions).toHaveLength(1);
 });
 
-test('the complaint for a rejected port-in shows a hostile name as text and goes out as a mailto:', async ({ page, request }) => {
+test('the complaint for a rejected port-in shows a hostile name as text and goes out as a mailto:', async ({
+  page,
+  request,
+}) => {
   // the browser hands mailto: links to window.open; keep them instead
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[]; open: (url?: string | URL) => null };
@@ -94,7 +106,9 @@ test('the complaint for a rejected port-in shows a hostile name as text and goes
   await expect(page.getByTestId('complaintPreview')).toBeVisible();
   const letter = page.frameLocator('[data-testid="complaintLetter"]');
   await expect(letter.locator('body')).toContainText(`Name : ${HOSTILE}`);
-  await expect(letter.locator('body')).toContainText('3) Rejection Code: 2005 Account suspended & barred.');
+  await expect(letter.locator('body')).toContainText(
+    '3) Rejection Code: 2005 Account suspended & barred.',
+  );
   await expect(letter.locator('script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   const history = await receivedRequests(request, { method: 'GET' });
@@ -103,8 +117,12 @@ test('the complaint for a rejected port-in shows a hostile name as text and goes
   );
 
   await page.getByTestId('complaintSendButton').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
-  const link = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0] ?? '');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length))
+    .toBe(1);
+  const link = await page.evaluate(
+    () => (window as unknown as { __opened: string[] }).__opened[0] ?? '',
+  );
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
@@ -132,7 +150,10 @@ test('leaving is held while the port-in is filed', async ({ page, request }) => 
     screen: 'mnpScreen',
     start: () => pressDialogButton(page, 'OK'),
   });
-  await expectDialog(page, { title: 'Success', message: 'MNP request for 0171112222 has been submitted' });
+  await expectDialog(page, {
+    title: 'Success',
+    message: 'MNP request for 0171112222 has been submitted',
+  });
   const state = await backendState<{ portinRuntime: { submissions: unknown[] } }>(request);
   expect(state.portinRuntime.submissions).toHaveLength(1);
 });

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import {
@@ -75,7 +83,9 @@ test('an ordinary SIM is registered from the scan to the result', async ({ page,
     os: 'AND',
     selectedOption: '',
   });
-  expect((await backendState<State>(request)).registerForm.sims[`1/${SIMS.ordinary.serial}`]?.used).toBe(true);
+  expect(
+    (await backendState<State>(request)).registerForm.sims[`1/${SIMS.ordinary.serial}`]?.used,
+  ).toBe(true);
   await expect(page.getByTestId('nextButton')).toHaveCount(0);
 });
 
@@ -90,7 +100,10 @@ test('a serial edited after its check must be checked again', async ({ page, req
   await pressDialogButton(page, 'OK');
   await expect(heading(page)).toHaveText('Step 2');
   await page.getByTestId('verifySimButton').click();
-  await expectDialog(page, { title: 'Message', message: 'This SIM comes with the Kavira data and takaful plan' });
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'This SIM comes with the Kavira data and takaful plan',
+  });
 });
 
 async function chooseUpgrade(page: Page) {
@@ -116,11 +129,18 @@ async function upgradeToConfirmation(page: Page) {
   await consent(page);
 }
 
-test('an upgrade is paid from the wallet once, after its payment check', async ({ page, request }) => {
+test('an upgrade is paid from the wallet once, after its payment check', async ({
+  page,
+  request,
+}) => {
   await openForm(page, request);
   await upgradeToConfirmation(page);
-  const checks = await receivedRequests(request, { path: '/gw/api/wallet/v1/upgrade/sim/payment/validate' });
-  expect(checks.map((r) => r.body)).toEqual([{ walletAmount: '500.00', selectedOption: 'UPG30', toSimType: '21' }]);
+  const checks = await receivedRequests(request, {
+    path: '/gw/api/wallet/v1/upgrade/sim/payment/validate',
+  });
+  expect(checks.map((r) => r.body)).toEqual([
+    { walletAmount: '500.00', selectedOption: 'UPG30', toSimType: '21' },
+  ]);
   await page.getByTestId('registerButton').click();
   await expectRegistered(page);
   const wallet = await walletOf(request);
@@ -149,7 +169,8 @@ for (const [kind, second] of [
     // the form as it was: the same press goes with every field and consent
     await page.getByTestId('registerButton').click();
     if (kind === 'drop') await expectRegistered(page);
-    else await expectDialog(page, { title: 'Error', message: 'This SIM has already been registered' });
+    else
+      await expectDialog(page, { title: 'Error', message: 'This SIM has already been registered' });
     await waitForQuiet(request);
     expect(await registerBodies(request)).toHaveLength(2);
     const wallet = await walletOf(request);
@@ -185,16 +206,24 @@ test('a SIM without a number registers with the number chosen', async ({ page, r
   await expect(page.getByTestId('looseSimSubmit')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('looseSimNumber2').click();
   await page.getByTestId('looseSimSubmit').click();
-  await expectDialog(page, { title: 'Message', message: 'Are you sure you want to register with this number 601159000333' });
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'Are you sure you want to register with this number 601159000333',
+  });
   await pressDialogButton(page, 'Yes');
   await expectRegistered(page);
   await expect(page.getByTestId('registerResultMessage')).toContainText('601159000333');
   const [body] = await registerBodies(request);
   expect(body?.SIMPhoneNo).toBe('601159000333');
-  expect((await backendState<State>(request)).registerForm.looseNumbers).not.toContain('601159000333');
+  expect((await backendState<State>(request)).registerForm.looseNumbers).not.toContain(
+    '601159000333',
+  );
 });
 
-test('a Kavira-pack SIM goes on without the programme after the qualification question', async ({ page, request }) => {
+test('a Kavira-pack SIM goes on without the programme after the qualification question', async ({
+  page,
+  request,
+}) => {
   const idNo = await openForm(page, request);
   await setState(
     request,
@@ -203,7 +232,10 @@ test('a Kavira-pack SIM goes on without the programme after the qualification qu
   );
   await passStep1(page);
   await checkSim(page, SIMS.kaviraPack.serial);
-  await expectDialog(page, { title: 'Message', message: 'This SIM comes with the Kavira data and takaful plan' });
+  await expectDialog(page, {
+    title: 'Message',
+    message: 'This SIM comes with the Kavira data and takaful plan',
+  });
   await pressDialogButton(page, 'OK');
   await page.getByTestId('simPukInput').fill(SIMS.kaviraPack.puk);
   await checkPromoter(page);
@@ -224,13 +256,28 @@ test('a Kavira-pack SIM goes on without the programme after the qualification qu
   await pressDialogButton(page, 'CONTINUE');
   await expectRegistered(page);
   const [body] = await registerBodies(request);
-  expect(body).toMatchObject({ benFirstName: 'NUR', benLastName: 'AISYAH', benRelationship: 'CHILD' });
+  expect(body).toMatchObject({
+    benFirstName: 'NUR',
+    benLastName: 'AISYAH',
+    benRelationship: 'CHILD',
+  });
 });
 
-test('a known holder whose scan left fields null passes step 1 and sends only what came', async ({ page, request }) => {
+test('a known holder whose scan left fields null passes step 1 and sends only what came', async ({
+  page,
+  request,
+}) => {
   const scanned = 'registration.documents.950505105555';
-  const nulls = { existingMember: '1', ocrdob: null, address1: null, ocrgender: null, idexpiryDate: null, addPostCode: '43000' };
-  for (const [field, value] of Object.entries(nulls)) await setState(request, `${scanned}.${field}`, value);
+  const nulls = {
+    existingMember: '1',
+    ocrdob: null,
+    address1: null,
+    ocrgender: null,
+    idexpiryDate: null,
+    addPostCode: '43000',
+  };
+  for (const [field, value] of Object.entries(nulls))
+    await setState(request, `${scanned}.${field}`, value);
   await openForm(page, request);
   await expect(page.getByTestId('dobInput')).toHaveValue('');
   // a null sex is female, whatever the number's parity says

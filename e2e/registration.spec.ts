@@ -67,9 +67,14 @@ test('the video gate: "Watched and Agreed" only after the end, then the menu, re
   request,
 }) => {
   await openTab(page, request);
-  await expect(page.getByText('Notice : Please watch the full video and agree before process.')).toBeVisible();
+  await expect(
+    page.getByText('Notice : Please watch the full video and agree before process.'),
+  ).toBeVisible();
   await expect(page.getByTestId('videoAgreeButton')).toHaveCount(0);
-  const malaySource = await page.getByTestId('explainerVideo-my').locator('video').getAttribute('src');
+  const malaySource = await page
+    .getByTestId('explainerVideo-my')
+    .locator('video')
+    .getAttribute('src');
   await page.getByTestId('videoMandarinButton').click();
   const video = page.getByTestId('explainerVideo-cn').locator('video');
   await expect(video).toBeVisible();
@@ -106,7 +111,8 @@ test('without registration access, "Register" points to YUZDaftar', async ({ pag
   await page.getByTestId('menuRegister').click();
   await expectDialog(page, {
     title: 'Message',
-    message: 'Sorry, registration for myYUZ has been discontinued. Please proceed to register on YUZDaftar',
+    message:
+      'Sorry, registration for myYUZ has been discontinued. Please proceed to register on YUZDaftar',
   });
   const popup = page.waitForEvent('popup');
   await pressDialogButton(page, 'Proceed to YUZDaftar');
@@ -114,11 +120,16 @@ test('without registration access, "Register" points to YUZDaftar', async ({ pag
   await expect(page.getByTestId('termsDialog')).toHaveCount(0);
 });
 
-test('the terms dialog: outside tap closes it, "View Terms" keeps it', async ({ page, request }) => {
+test('the terms dialog: outside tap closes it, "View Terms" keeps it', async ({
+  page,
+  request,
+}) => {
   await videoWatchedBefore(page);
   await openTab(page, request);
   await page.getByTestId('menuRegister').click();
-  await expect(page.getByText('Before you can complete Register, you must accept the Terms and Conditions')).toBeVisible();
+  await expect(
+    page.getByText('Before you can complete Register, you must accept the Terms and Conditions'),
+  ).toBeVisible();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('termsViewButton').click();
   expect((await popup).url()).toMatch(/RegisterJyTnc\.pdf$/);
@@ -127,7 +138,10 @@ test('the terms dialog: outside tap closes it, "View Terms" keeps it', async ({ 
   await expect(page.getByTestId('termsDialog')).toHaveCount(0);
 });
 
-test('an IC picture goes through the identity check to the registration form', async ({ page, request }) => {
+test('an IC picture goes through the identity check to the registration form', async ({
+  page,
+  request,
+}) => {
   await openScan(page, request);
   await pickPicture(page);
   await sendScan(page);

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, fault, receivedRequests, setDelay, setState, test, waitForQuiet } from './support/backend';
+import {
+  expect,
+  fault,
+  receivedRequests,
+  setDelay,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
@@ -120,7 +128,11 @@ test('a reload that went through while the usage refresh fails: "Successful" is 
 }) => {
   await openReload(page, request, AINA);
   // every request of the tab's refresh fails, one way or another
-  await fault(request, { method: 'GET', path: '/gw/api/v1/usage/productcode/JYB/phoneno/60123456789', kind: 'error' });
+  await fault(request, {
+    method: 'GET',
+    path: '/gw/api/v1/usage/productcode/JYB/phoneno/60123456789',
+    kind: 'error',
+  });
   await fault(request, { method: 'GET', path: '/gw/api/v1/databundle/list', kind: 'drop' });
   await confirmAmount(page, 2);
   await typePin(page, 'pinInput', '123456');
@@ -242,7 +254,10 @@ test('the back arrow is held while the reload runs', async ({ page, request }) =
   await typePin(page, 'pinInput', '123456');
   await expect(page.getByTestId('payingSpinner')).toBeVisible();
   // the spinner lies over the header too: what is drawn at the arrow is the spinner
-  const arrow = page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+  const arrow = page
+    .getByLabel(/(^Go back$)|(, back$)/)
+    .filter({ visible: true })
+    .last();
   const box = await arrow.boundingBox();
   if (!box) throw new Error('no back arrow');
   const onTop = await page.evaluate(
@@ -258,7 +273,10 @@ test('the back arrow is held while the reload runs', async ({ page, request }) =
   expect(await balance(request, AINA)).toBe('495.00');
 });
 
-test('the browser’s back is held while the reload runs: the screen and its address stay', async ({ page, request }) => {
+test('the browser’s back is held while the reload runs: the screen and its address stay', async ({
+  page,
+  request,
+}) => {
   await openReload(page, request, AINA);
   await expect(page).toHaveURL(/\/PrepaidTopup$/);
   await confirmAmount(page, 0);
@@ -293,7 +311,12 @@ test('a PIN status the sign-in could not read is asked again: a member with a PI
   page,
   request,
 }) => {
-  await fault(request, { method: 'POST', path: '/gw//api/wallet/v1/pin/validate', kind: 'nonJson', times: 1 });
+  await fault(request, {
+    method: 'POST',
+    path: '/gw//api/wallet/v1/pin/validate',
+    kind: 'nonJson',
+    times: 1,
+  });
   await openReload(page, request, AINA);
   await confirmAmount(page, 2);
   await typePin(page, 'pinInput', '123456');

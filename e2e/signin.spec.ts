@@ -1,4 +1,12 @@
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { dialog, expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { unsealed } from './support/protectedStore';
 import { signIn } from './support/signIn';
@@ -92,7 +100,10 @@ test.describe("the browser's back while a password is written", () => {
   const sentTo = async (request: import('@playwright/test').APIRequestContext, path: string) =>
     (await receivedRequests(request, { method: 'POST', path })).length;
 
-  test('the reset stays on screen and its outcome is seen; one SMS goes', async ({ page, request }) => {
+  test('the reset stays on screen and its outcome is seen; one SMS goes', async ({
+    page,
+    request,
+  }) => {
     const RESET = '/gw/api/login/v1/reset/password/';
     await fault(request, { method: 'POST', path: RESET, kind: 'delay', ms: 3000, times: 1 });
     await typeId(page, '900101015555');
@@ -179,7 +190,9 @@ test('a start after the session length has run out empties the kept password; th
   await setState(request, `home.campaigns.${AINA}`, null);
   await setState(request, 'home.announcements', []);
   await signIn(page, { id: AINA, password: PASSWORD });
-  await expect.poll(async () => (await unsealed(page, ['password'])).values.password).toBe(PASSWORD);
+  await expect
+    .poll(async () => (await unsealed(page, ['password'])).values.password)
+    .toBe(PASSWORD);
   // the last sign-in two hours back, past the one-hour default
   await page.evaluate(() =>
     localStorage.setItem('last_login', new Date(Date.now() - 2 * 3_600_000).toString()),
@@ -192,7 +205,9 @@ test('a start after the session length has run out empties the kept password; th
   expect(await receivedRequests(request, { path: '/gw/api/login/v2/productcode' })).toHaveLength(1);
 
   await signIn(page, { id: AINA, password: PASSWORD });
-  await expect.poll(async () => (await unsealed(page, ['password'])).values.password).toBe(PASSWORD);
+  await expect
+    .poll(async () => (await unsealed(page, ['password'])).values.password)
+    .toBe(PASSWORD);
 });
 
 test('a token refresh that fell due while the page was hidden runs once as soon as it is shown', async ({

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { signIn } from './support/signIn';
@@ -52,7 +60,10 @@ async function openVoucherTransfer(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('voucherTransferScreen')).toBeVisible();
 }
 
-test('vouchers go to another member once, and OK opens the YUZcher tab', async ({ page, request }) => {
+test('vouchers go to another member once, and OK opens the YUZcher tab', async ({
+  page,
+  request,
+}) => {
   await openVoucherTransfer(page, request);
   await fillTransfer(page, '50', '300001', 'TAN MEI LING');
   await expect(page.getByTestId('transferConfirmAmount')).toHaveText('50 YUZcher');
@@ -61,7 +72,9 @@ test('vouchers go to another member once, and OK opens the YUZcher tab', async (
   await page.getByTestId('transferConfirmButton').click();
   await expectDialog(page, { title: 'Successful', message: 'The YUZcher transfer is successful' });
   expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
-  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
+  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(
+    1,
+  );
 
   await pressDialogButton(page, 'OK');
   await expect(page.getByTestId('voucherScreen')).toBeVisible();
@@ -89,7 +102,9 @@ test('a lost voucher transfer reply points to the YUZcher history and sends noth
   await expect(page.getByTestId('voucherBalance')).toHaveText('1,200.5');
   await expect(page.getByTestId('dialogTitle')).toHaveCount(0);
   await waitForQuiet(request);
-  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(1);
+  expect(await receivedRequests(request, { method: 'POST', path: VOUCHER_TRANSFER })).toHaveLength(
+    1,
+  );
   expect((await balances(request)).vouchers).toEqual(['1200.50', '50.00']);
 });
 
@@ -150,7 +165,9 @@ test('a credit transfer whose reply is lost points to the history and pays nothi
   await expect(page.getByTestId('historyAmount0')).toHaveText('-25.5');
   await expect(page.getByTestId('dialogTitle')).toHaveCount(0);
   await waitForQuiet(request);
-  expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(1);
+  expect(await receivedRequests(request, { method: 'POST', path: WALLET_TRANSFER })).toHaveLength(
+    1,
+  );
   expect((await balances(request)).wallets).toEqual(['474.50', '105.50']);
 });
 
@@ -178,7 +195,11 @@ for (const road of [
   test(`leaving is held while a ${road.name} transfer runs`, async ({ page, request }) => {
     await road.open(page, request);
     await fillTransfer(page, '50', '300001', 'TAN MEI LING');
-    await tryLeavingDuring(page, request, { path: road.path, screen: road.screen, start: () => road.confirm(page) });
+    await tryLeavingDuring(page, request, {
+      path: road.path,
+      screen: road.screen,
+      start: () => road.confirm(page),
+    });
     await expectDialog(page, { title: 'Successful', message: road.done });
     expect(await receivedRequests(request, { method: 'POST', path: road.path })).toHaveLength(1);
   });

@@ -29,7 +29,9 @@ test('the tab shows the balance and the latest ten movements, the full list one 
   await openVoucherTab(page, request);
   await expect(page.getByTestId('voucherBalance')).toHaveText('1,250.5');
   await expect(page.getByTestId('voucherHistoryRow0')).toContainText('Expiry Date: 2027-12-20');
-  await expect(page.getByTestId('voucherHistoryRow1')).toContainText('Transaction Date: 2026-12-18');
+  await expect(page.getByTestId('voucherHistoryRow1')).toContainText(
+    'Transaction Date: 2026-12-18',
+  );
   await expect(page.getByTestId('voucherHistoryRow9')).toBeVisible();
   await expect(page.getByTestId('voucherHistoryRow10')).toHaveCount(0);
   await page.getByTestId('voucherViewMoreButton').click();

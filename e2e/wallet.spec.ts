@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendState, expect, fault, receivedRequests, setState, test, waitForQuiet } from './support/backend';
+import {
+  backendState,
+  expect,
+  fault,
+  receivedRequests,
+  setState,
+  test,
+  waitForQuiet,
+} from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { signInAt } from './support/routes';
@@ -20,8 +28,19 @@ test('the tab shows the card, the menu and the latest ten entries; "View More" l
 }) => {
   await openWallet(page, request);
   await expect(page.getByTestId('walletName')).toHaveText('AINA BINTI RAHMAN');
-  await expect(page.getByTestId('walletLastRefresh')).toHaveText(/^Last Refresh: \d+\/\d+\/\d{4} - \d+:\d+$/);
-  for (const id of ['Topup', 'Transfer', 'Prepaid', 'AutoReload', 'Kavira', 'Vip', 'ChangePin', 'Broadcast']) {
+  await expect(page.getByTestId('walletLastRefresh')).toHaveText(
+    /^Last Refresh: \d+\/\d+\/\d{4} - \d+:\d+$/,
+  );
+  for (const id of [
+    'Topup',
+    'Transfer',
+    'Prepaid',
+    'AutoReload',
+    'Kavira',
+    'Vip',
+    'ChangePin',
+    'Broadcast',
+  ]) {
     await expect(page.getByTestId(`walletMenu${id}`)).toBeVisible();
   }
   await expect(page.getByTestId(/^historyEntry\d+$/)).toHaveCount(10);
@@ -61,10 +80,16 @@ test('after a prepaid reload from a usage card, "Refresh" shows the lower balanc
 });
 
 type Payments = {
-  walletTab: { payments: Record<string, { refNo: string; status: string; amount: string; credit: string }> };
+  walletTab: {
+    payments: Record<string, { refNo: string; status: string; amount: string; credit: string }>;
+  };
 };
 
-const backButton = (page: Page) => page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+const backButton = (page: Page) =>
+  page
+    .getByLabel(/(^Go back$)|(, back$)/)
+    .filter({ visible: true })
+    .last();
 
 test('a gateway top-up pays on the stand-in gateway’s own origin; "Done" and the reload show it once', async ({
   page,
@@ -72,7 +97,10 @@ test('a gateway top-up pays on the stand-in gateway’s own origin; "Done" and t
 }) => {
   await openWallet(page, request);
   const frame = await openPaymentPage(page);
-  await expect(page.getByTestId('webPayPage')).toHaveAttribute('src', /^http:\/\/localhost:\d+\/paygate\/gkash\/pay\?/);
+  await expect(page.getByTestId('webPayPage')).toHaveAttribute(
+    'src',
+    /^http:\/\/localhost:\d+\/paygate\/gkash\/pay\?/,
+  );
   await expect(frame.getByText('RM', { exact: false }).first()).toBeVisible();
   await expect(frame.locator('body')).toContainText('101.50');
   await expect(frame.locator('body')).toContainText('AINA BINTI RAHMAN');
@@ -131,7 +159,11 @@ test('a payment whose answer is lost is paid once: the member goes back, "Done" 
   expect(wallet.transactions).toHaveLength(1);
 });
 
-type Slips = { walletTab: { pendingSlips: { walletCode: string; amount: string; imageType: string; imageBytes: number }[] } };
+type Slips = {
+  walletTab: {
+    pendingSlips: { walletCode: string; amount: string; imageType: string; imageBytes: number }[];
+  };
+};
 
 test('a bank slip from the file chooser is uploaded and waits for approval; the balance stays', async ({
   page,
@@ -152,9 +184,14 @@ test('a bank slip from the file chooser is uploaded and waits for approval; the 
   await expectDialog(page, { title: 'Successful', message: 'Your reload is pending for approval' });
 
   const slips = (await backendState<Slips>(request)).walletTab.pendingSlips;
-  expect(slips).toEqual([expect.objectContaining({ walletCode: WALLET, amount: '75.00', imageType: 'image/jpeg' })]);
+  expect(slips).toEqual([
+    expect.objectContaining({ walletCode: WALLET, amount: '75.00', imageType: 'image/jpeg' }),
+  ]);
   expect(slips[0]!.imageBytes).toBeGreaterThan(1000);
-  const [sent] = await receivedRequests(request, { method: 'POST', path: '/gw/api/wallet/v1/reload/cdm' });
+  const [sent] = await receivedRequests(request, {
+    method: 'POST',
+    path: '/gw/api/wallet/v1/reload/cdm',
+  });
   expect(Object.keys(sent!.body as object)).toEqual(['walletCode', 'amount', 'imageAttachment']);
   expect((await walletOf(request)).balance).toBe('500.00');
 
@@ -214,7 +251,10 @@ for (const kind of ['dropAfter', 'nonJsonAfter'] as const) {
     await confirmSlip(page, request);
     await fault(request, { method: 'POST', path: CDM_UPLOAD, kind, times: 1 });
     await page.getByTestId('cdmReloadButton').click();
-    await expectDialog(page, { title: 'Message', message: 'Please check your YUZlet history before trying again' });
+    await expectDialog(page, {
+      title: 'Message',
+      message: 'Please check your YUZlet history before trying again',
+    });
     await expect(page.getByTestId('cdmReloadButton')).toHaveCount(0);
     await pressDialogButton(page, 'OK');
     await expect(page.getByTestId('cdmForm')).toHaveCount(0);
@@ -232,15 +272,28 @@ test.describe('leaving the payment page', () => {
   }) => {
     await openWallet(page, request);
     const frame = await openPaymentPage(page);
-    await fault(request, { method: 'POST', path: '/paygate/pay', kind: 'delay', ms: 2000, times: 1 });
+    await fault(request, {
+      method: 'POST',
+      path: '/paygate/pay',
+      kind: 'delay',
+      ms: 2000,
+      times: 1,
+    });
     await frame.locator('#payButton').click();
-    await expect.poll(async () => (await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).length,
+      )
+      .toBe(1);
     // two browser backs: the confirmation, then "Payment Method"
     await page.goBack();
     await expect(page.getByTestId('topupConfirmation')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('walletTopupScreen')).toBeVisible();
-    await expect.poll(async () => (await walletOf(request)).balance, { timeout: 10_000 }).toBe('600.00');
+    await expect
+      .poll(async () => (await walletOf(request)).balance, { timeout: 10_000 })
+      .toBe('600.00');
 
     await page.goBack();
     await expect(page.getByTestId('walletScreen')).toBeVisible();
@@ -250,7 +303,9 @@ test.describe('leaving the payment page', () => {
     const wallet = await walletOf(request);
     expect(wallet.balance).toBe('600.00');
     expect(wallet.transactions).toHaveLength(1);
-    expect(await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).toHaveLength(1);
+    expect(await receivedRequests(request, { method: 'POST', path: '/paygate/pay' })).toHaveLength(
+      1,
+    );
   });
 
   test('the address follows the screen the member is on, so the browser’s back goes on from there', async ({

@@ -12,8 +12,12 @@ export async function cutOffTexts(page: Page): Promise<string[]> {
     const shown = (el: Element) => {
       const b = el.getBoundingClientRect();
       return (
-        b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight &&
-        getComputedStyle(el).visibility === 'visible' && !el.closest('[inert], [aria-hidden="true"]')
+        b.width > 0 &&
+        b.height > 0 &&
+        b.bottom > 0 &&
+        b.top < innerHeight &&
+        getComputedStyle(el).visibility === 'visible' &&
+        !el.closest('[inert], [aria-hidden="true"]')
       );
     };
     for (const el of Array.from(document.querySelectorAll('body *'))) {
@@ -23,15 +27,22 @@ export async function cutOffTexts(page: Page): Promise<string[]> {
         const text = el.value || el.placeholder;
         if (!text || !canvas || el instanceof HTMLTextAreaElement) continue;
         canvas.font = style.font;
-        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const room =
+          el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         if (canvas.measureText(text).width > room + 1) found.push(`field "${text}"`);
         continue;
       }
-      const nodes = Array.from(el.childNodes).filter((n): n is Text => n.nodeType === Node.TEXT_NODE);
-      const own = nodes.map((n) => n.textContent ?? '').join('').trim();
+      const nodes = Array.from(el.childNodes).filter(
+        (n): n is Text => n.nodeType === Node.TEXT_NODE,
+      );
+      const own = nodes
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
       if (own === '' || isIcon(own)) continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
-        if (style.overflow !== 'visible' || style.textOverflow === 'ellipsis') found.push(`"${own}" overflows`);
+        if (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')
+          found.push(`"${own}" overflows`);
       }
       // the words of each laid-out line: a line of punctuation alone is a label cut in two
       const lines = new Map<number, string[]>();

@@ -19,4 +19,7 @@ export async function openMemberTab(page: Page, request: APIRequestContext): Pro
 
 /** The stack header's back arrow of the screen on top. */
 export const backButton = (page: Page) =>
-  page.getByLabel(/(^Go back$)|(, back$)/).filter({ visible: true }).last();
+  page
+    .getByLabel(/(^Go back$)|(, back$)/)
+    .filter({ visible: true })
+    .last();

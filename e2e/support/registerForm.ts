@@ -93,7 +93,12 @@ export async function toConfirmation(page: Page): Promise<void> {
 }
 
 export async function consent(page: Page, { kavira = false } = {}): Promise<void> {
-  const switches = ['agreementSwitch', 'tncSwitch', 'khairatTncSwitch', ...(kavira ? ['kaviraTncSwitch'] : [])];
+  const switches = [
+    'agreementSwitch',
+    'tncSwitch',
+    'khairatTncSwitch',
+    ...(kavira ? ['kaviraTncSwitch'] : []),
+  ];
   for (const id of switches) await page.getByTestId(id).click();
 }
 
@@ -102,7 +107,9 @@ export async function expectRegistered(page: Page): Promise<void> {
 }
 
 /** The register bodies the back end received, oldest first. */
-export async function registerBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+export async function registerBodies(
+  request: APIRequestContext,
+): Promise<Record<string, unknown>[]> {
   const sent = await receivedRequests(request, { method: 'POST', path: REGISTER });
   return sent.map((r) => r.body as Record<string, unknown>);
 }

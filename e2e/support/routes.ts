@@ -6,7 +6,11 @@ import { setState } from './backend';
 import { signIn } from './signIn';
 
 /** Signs a demo member in with nothing covering the app afterwards. */
-export async function signInPlain(page: Page, request: APIRequestContext, id: string): Promise<void> {
+export async function signInPlain(
+  page: Page,
+  request: APIRequestContext,
+  id: string,
+): Promise<void> {
   await setState(request, `home.campaigns.${id}`, null);
   await setState(request, 'home.announcements', []);
   await signIn(page, { id, password: 'Passw0rd!' });
@@ -17,7 +21,12 @@ export async function signInPlain(page: Page, request: APIRequestContext, id: st
  * `/QuestDetail?questID=…`), and signs in: the sign-in covers the linked
  * screen, which opens once the sign-in has completed.
  */
-export async function signInAt(page: Page, request: APIRequestContext, id: string, address: string): Promise<void> {
+export async function signInAt(
+  page: Page,
+  request: APIRequestContext,
+  id: string,
+  address: string,
+): Promise<void> {
   await page.goto(address);
   await signInPlain(page, request, id);
 }
@@ -31,8 +40,13 @@ export async function secondTab(page: Page): Promise<Page> {
 }
 
 /** The wallet balance as the back end keeps it. */
-export async function walletBalance(request: APIRequestContext, documentID: string): Promise<string> {
-  const res = await request.get('/__control/wallet/balance', { params: { walletCode: `JYW-${documentID}-1` } });
+export async function walletBalance(
+  request: APIRequestContext,
+  documentID: string,
+): Promise<string> {
+  const res = await request.get('/__control/wallet/balance', {
+    params: { walletCode: `JYW-${documentID}-1` },
+  });
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { balance: string }).balance;
 }

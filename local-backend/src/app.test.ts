@@ -147,8 +147,18 @@ describe('web build', () => {
   it('lets the page frame the gateways it lists, on their own origin, and nothing else', async () => {
     const backend = testBackend({ distDir: tempDist() });
     backend.state.walletTab.gateways = [
-      { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'GKASH', codeData1: '{{gatewayRoot}}paygate/gkash/pay' },
-      { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'OTHER', codeData1: 'https://PAY.example:443/x?y=1' },
+      {
+        codeNo: '8903',
+        codeKey: 'WAREL',
+        codeDesc: 'GKASH',
+        codeData1: '{{gatewayRoot}}paygate/gkash/pay',
+      },
+      {
+        codeNo: '8903',
+        codeKey: 'WAREL',
+        codeDesc: 'OTHER',
+        codeData1: 'https://PAY.example:443/x?y=1',
+      },
       { codeNo: '8903', codeKey: 'WAREL', codeDesc: 'BROKEN', codeData1: 'not an address' },
     ] as never;
     const frames = policyOf(await call(backend, 'GET', '')).get('frame-src');
@@ -158,15 +168,18 @@ describe('web build', () => {
   it.each([
     ['the app’s own name', 'http://127.0.0.1:8787', 'http://localhost:8787'],
     ['the gateway’s name', 'http://localhost:8787', 'http://127.0.0.1:8787'],
-  ])('lets a gateway page on %s be framed only from the other name', async (_name, root, framer) => {
-    const backend = testBackend({ distDir: tempDist(), origin: 'http://127.0.0.1:8787' });
-    const res = await backend.app.fetch(new Request(`${root}/paygate/gkash/pay?refNo=1`));
-    expect(res.headers.get('content-type')).toMatch(/text\/html/);
-    expect(policyOf(res).get('frame-ancestors')).toEqual([framer]);
-    expect(res.headers.get('x-frame-options')).toBeNull();
-    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-  });
+  ])(
+    'lets a gateway page on %s be framed only from the other name',
+    async (_name, root, framer) => {
+      const backend = testBackend({ distDir: tempDist(), origin: 'http://127.0.0.1:8787' });
+      const res = await backend.app.fetch(new Request(`${root}/paygate/gkash/pay?refNo=1`));
+      expect(res.headers.get('content-type')).toMatch(/text\/html/);
+      expect(policyOf(res).get('frame-ancestors')).toEqual([framer]);
+      expect(res.headers.get('x-frame-options')).toBeNull();
+      expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it.each([
     ['a missing bundle file', '_expo/static/js/gone.js'],

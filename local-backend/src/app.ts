@@ -25,7 +25,14 @@ import {
   type BackendState,
   type Fixtures,
 } from './state';
-import { documentFloor, findFile, originsOf, otherHostOrigin, sendFile, serveWebBuild } from './staticFiles';
+import {
+  documentFloor,
+  findFile,
+  originsOf,
+  otherHostOrigin,
+  sendFile,
+  serveWebBuild,
+} from './staticFiles';
 import type {
   BackendEnv,
   BackendSettings,
@@ -73,15 +80,7 @@ export type Backend = {
 };
 
 /** Bases below the site root where the app's requests go (not the web build). */
-const SERVICE_BASES = [
-  'gw/',
-  'jybackend/',
-  'voucher/',
-  'wallet/',
-  'jbmms/',
-  'jzmms/',
-  'oauth/',
-];
+const SERVICE_BASES = ['gw/', 'jybackend/', 'voucher/', 'wallet/', 'jbmms/', 'jzmms/', 'oauth/'];
 
 function isServicePath(urlPath: string): boolean {
   return SERVICE_BASES.some((base) => urlPath.startsWith(`/${base}`));
@@ -215,7 +214,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   const gatewayRoot = `${gatewayOrigin}/`;
   // the web build frames the payment pages of the gateways it lists, and nothing else
   const gatewayOrigins = () =>
-    originsOf((ctx.withSiteRoot(state.walletTab?.gateways ?? []) ?? []).map((row) => row.codeData1));
+    originsOf(
+      (ctx.withSiteRoot(state.walletTab?.gateways ?? []) ?? []).map((row) => row.codeData1),
+    );
   const ctx: FeatureContext = {
     app,
     state,

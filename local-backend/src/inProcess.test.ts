@@ -34,7 +34,12 @@ describe('in-process fetch', () => {
     expect(token.kind).toBe('reply');
     if (token.kind !== 'reply') return;
     SessionStore.setAccessToken(token.data.access_token);
-    const who = await send({ method: 'POST', url: `${ROOT}gw/api/probe/whoami`, bearer: true, reply: asSent });
+    const who = await send({
+      method: 'POST',
+      url: `${ROOT}gw/api/probe/whoami`,
+      bearer: true,
+      reply: asSent,
+    });
     expect(who).toEqual({
       kind: 'reply',
       data: { documentID: '900101015555', fullName: 'AINA BINTI RAHMAN' },
@@ -49,7 +54,9 @@ describe('in-process fetch', () => {
   });
 
   it('reads an error reply as an error whatever its status', async () => {
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/refuse`, reply: asSent })).toMatchObject({
+    expect(
+      await send({ method: 'POST', url: `${ROOT}gw/api/probe/refuse`, reply: asSent }),
+    ).toMatchObject({
       kind: 'apiError',
       error: { errorCode: -3, userMessage: 'Not today', internalMessage: 'probe' },
     });
@@ -58,7 +65,9 @@ describe('in-process fetch', () => {
   it('fails as unreachable while offline and for the next dropped requests, which never arrive', async () => {
     fake.setOffline(true);
     // a device that knows it is offline: the app does not even try
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
+    expect(
+      await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }),
+    ).toEqual({
       kind: 'offline',
       neverSent: true,
     });
@@ -69,14 +78,20 @@ describe('in-process fetch', () => {
     fake.setOffline(false);
     // the network failing a device that thought itself online: these may have arrived, as far as the app knows
     fake.dropNext(2);
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
+    expect(
+      await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }),
+    ).toEqual({
       kind: 'offline',
     });
-    expect(await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).toEqual({
+    expect(
+      await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }),
+    ).toEqual({
       kind: 'offline',
     });
     expect(backend.log.all()).toHaveLength(0);
-    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind).toBe('reply');
+    expect(
+      (await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind,
+    ).toBe('reply');
   });
 
   it('loses a reply after the back end has acted on the request', async () => {
@@ -95,10 +110,12 @@ describe('in-process fetch', () => {
   it('holds answers until released', async () => {
     const gate = fake.hold();
     let done = false;
-    const pending = send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }).then((o) => {
-      done = true;
-      return o;
-    });
+    const pending = send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent }).then(
+      (o) => {
+        done = true;
+        return o;
+      },
+    );
     while (gate.held() === 0) await new Promise((r) => setImmediate(r));
     expect(done).toBe(false);
     gate.release();
@@ -108,18 +125,29 @@ describe('in-process fetch', () => {
   it('holds only the answers to the path it is given', async () => {
     const gate = fake.hold('/gw/api/probe/double');
     let heldDone = false;
-    const held = send({ method: 'POST', url: `${ROOT}gw/api/probe/double?x=1`, reply: asSent }).then((o) => {
+    const held = send({
+      method: 'POST',
+      url: `${ROOT}gw/api/probe/double?x=1`,
+      reply: asSent,
+    }).then((o) => {
       heldDone = true;
       return o;
     });
-    const other = await send({ method: 'POST', url: `${ROOT}gw/api/probe/json`, body: { json: {} }, reply: asSent });
+    const other = await send({
+      method: 'POST',
+      url: `${ROOT}gw/api/probe/json`,
+      body: { json: {} },
+      reply: asSent,
+    });
     expect(other.kind).toBe('reply');
     while (gate.held() === 0) await new Promise((r) => setImmediate(r));
     expect(heldDone).toBe(false);
     gate.release();
     expect((await held).kind).toBe('reply');
     // released for good: the next answer to that path passes at once
-    expect((await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind).toBe('reply');
+    expect(
+      (await send({ method: 'POST', url: `${ROOT}gw/api/probe/double`, reply: asSent })).kind,
+    ).toBe('reply');
   });
 
   it('settles only once a held answer is released and taken in', async () => {
@@ -141,7 +169,9 @@ describe('in-process fetch', () => {
   });
 
   it('fails an address outside the site roots as unreachable and notes it', async () => {
-    expect(await send({ method: 'GET', url: 'https://elsewhere.example/gw/x', reply: asSent })).toEqual({
+    expect(
+      await send({ method: 'GET', url: 'https://elsewhere.example/gw/x', reply: asSent }),
+    ).toEqual({
       kind: 'offline',
     });
     expect(fake.strays).toEqual(['https://elsewhere.example/gw/x']);
@@ -149,7 +179,13 @@ describe('in-process fetch', () => {
 
   it('answers the staging root too', async () => {
     expect(
-      (await send({ method: 'POST', url: 'http://127.0.0.1:9/staging/gw/api/probe/double', reply: asSent })).kind,
+      (
+        await send({
+          method: 'POST',
+          url: 'http://127.0.0.1:9/staging/gw/api/probe/double',
+          reply: asSent,
+        })
+      ).kind,
     ).toBe('reply');
   });
 });

@@ -69,7 +69,9 @@ function contentType(c: Ctx): string {
 function tooLarge(c: Ctx): never {
   throw new HTTPException(413, {
     res: c.json(
-      { error: { errorCode: 413, userMessage: 'Request too large', internalMessage: 'Body limit' } },
+      {
+        error: { errorCode: 413, userMessage: 'Request too large', internalMessage: 'Body limit' },
+      },
       413,
     ),
   });

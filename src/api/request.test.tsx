@@ -299,36 +299,39 @@ describe('an unknown outcome of a paying write', () => {
   const WHERE = 'Please check the place where it shows';
 
   it.each`
-    case                                   | outcome                                          | onReply
-    ${'no answer'}                         | ${{ kind: 'offline' }}                           | ${undefined}
-    ${'an unreadable answer'}              | ${{ kind: 'failed' }}                            | ${undefined}
-    ${'a reply that says neither yes nor no'} | ${{ kind: 'reply', data: {} }}                | ${() => 'unknown' as const}
-  `('after $case: "Message" names the place, even behind a guarded alert; OK runs afterOk', ({ outcome, onReply }) => {
-    const onShown = jest.fn();
-    const afterOk = jest.fn();
-    const onOffline = jest.fn();
-    const onFailed = jest.fn();
-    // a guarded alert already up must not swallow it
-    act(() => void handleOutcome({ kind: 'offline' }));
-    act(() => {
-      handleOutcome(outcome as Outcome<unknown>, {
-        onReply,
-        onOffline,
-        onFailed,
-        unknownOutcome: { where: WHERE, onShown, afterOk },
+    case                                      | outcome                        | onReply
+    ${'no answer'}                            | ${{ kind: 'offline' }}         | ${undefined}
+    ${'an unreadable answer'}                 | ${{ kind: 'failed' }}          | ${undefined}
+    ${'a reply that says neither yes nor no'} | ${{ kind: 'reply', data: {} }} | ${() => 'unknown' as const}
+  `(
+    'after $case: "Message" names the place, even behind a guarded alert; OK runs afterOk',
+    ({ outcome, onReply }) => {
+      const onShown = jest.fn();
+      const afterOk = jest.fn();
+      const onOffline = jest.fn();
+      const onFailed = jest.fn();
+      // a guarded alert already up must not swallow it
+      act(() => void handleOutcome({ kind: 'offline' }));
+      act(() => {
+        handleOutcome(outcome as Outcome<unknown>, {
+          onReply,
+          onOffline,
+          onFailed,
+          unknownOutcome: { where: WHERE, onShown, afterOk },
+        });
       });
-    });
-    expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Message');
-    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(WHERE);
-    expect(onShown).toHaveBeenCalledTimes(1);
-    expect(afterOk).not.toHaveBeenCalled();
-    act(() => fireEvent.press(screen.getByTestId('dialogButton-OK')));
-    expect(afterOk).toHaveBeenCalledTimes(1);
-    // no "No Internet Connection" of its own: the one left is the earlier guarded alert
-    expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection');
-    expect(onOffline).not.toHaveBeenCalled();
-    expect(onFailed).not.toHaveBeenCalled();
-  });
+      expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Message');
+      expect(screen.getByTestId('dialogMessage')).toHaveTextContent(WHERE);
+      expect(onShown).toHaveBeenCalledTimes(1);
+      expect(afterOk).not.toHaveBeenCalled();
+      act(() => fireEvent.press(screen.getByTestId('dialogButton-OK')));
+      expect(afterOk).toHaveBeenCalledTimes(1);
+      // no "No Internet Connection" of its own: the one left is the earlier guarded alert
+      expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection');
+      expect(onOffline).not.toHaveBeenCalled();
+      expect(onFailed).not.toHaveBeenCalled();
+    },
+  );
 
   it('a request the device never sent is "No Internet Connection": nothing can have moved', () => {
     const onShown = jest.fn();
@@ -349,10 +352,19 @@ describe('an unknown outcome of a paying write', () => {
     const onShown = jest.fn();
     const onReply = jest.fn();
     const unknownOutcome = { where: WHERE, onShown };
-    act(() => void handleOutcome({ kind: 'reply', data: { success: true } }, { onReply, unknownOutcome }));
+    act(
+      () =>
+        void handleOutcome({ kind: 'reply', data: { success: true } }, { onReply, unknownOutcome }),
+    );
     expect(onReply).toHaveBeenCalledWith({ success: true });
     expect(screen.queryByTestId('systemDialog')).toBeNull();
-    act(() => void handleOutcome({ kind: 'apiError', error: { userMessage: 'No' }, data: {} }, { unknownOutcome }));
+    act(
+      () =>
+        void handleOutcome(
+          { kind: 'apiError', error: { userMessage: 'No' }, data: {} },
+          { unknownOutcome },
+        ),
+    );
     expect(screen.getByTestId('dialogTitle')).toHaveTextContent('Error');
     expect(onShown).not.toHaveBeenCalled();
   });

@@ -70,9 +70,12 @@ describe('when it loads', () => {
 
   it('again when the screen asks for something else, once, and not when a reload asked for it already', async () => {
     const { loadFor, calls } = heldLoad();
-    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(loadFor, { arg: id }), {
-      initialProps: { id: 'q1' },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useLoad(loadFor, { arg: id }),
+      {
+        initialProps: { id: 'q1' },
+      },
+    );
     rerender({ id: 'q1' });
     rerender({ id: 'q2' });
     rerender({ id: 'q2' });
@@ -103,18 +106,21 @@ describe('what it drops', () => {
   it.each([
     ['a sign-out', () => SessionStore.signOut()],
     ['a newer load', (r: { reload(): void }) => r.reload()],
-  ])('every handler after %s, and the loading flag stays with the load that replaced it', async (_case, replace) => {
-    const { load, calls } = heldLoad();
-    const handlers = { onReply: jest.fn(), onError: jest.fn(), onAnswer: jest.fn() };
-    const { result } = renderHook(() => useLoad(load, handlers));
-    act(() => replace(result.current));
-    await calls[0].answer(refusal);
-    await calls[0].answer(reply('late'));
-    expect(handlers.onReply).not.toHaveBeenCalled();
-    expect(handlers.onError).not.toHaveBeenCalled();
-    expect(handlers.onAnswer).not.toHaveBeenCalled();
-    expect(result.current.data).toBeUndefined();
-  });
+  ])(
+    'every handler after %s, and the loading flag stays with the load that replaced it',
+    async (_case, replace) => {
+      const { load, calls } = heldLoad();
+      const handlers = { onReply: jest.fn(), onError: jest.fn(), onAnswer: jest.fn() };
+      const { result } = renderHook(() => useLoad(load, handlers));
+      act(() => replace(result.current));
+      await calls[0].answer(refusal);
+      await calls[0].answer(reply('late'));
+      expect(handlers.onReply).not.toHaveBeenCalled();
+      expect(handlers.onError).not.toHaveBeenCalled();
+      expect(handlers.onAnswer).not.toHaveBeenCalled();
+      expect(result.current.data).toBeUndefined();
+    },
+  );
 
   it('a chain that goes on from the reply: its ticket goes stale once a newer load began', async () => {
     const { load, calls } = heldLoad();
@@ -205,9 +211,12 @@ describe('its dialogs', () => {
     const { load, calls } = heldLoad();
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ onReply }: { onReply: jest.Mock }) => useLoad(load, { onReply }), {
-      initialProps: { onReply: first },
-    });
+    const { rerender } = renderHook(
+      ({ onReply }: { onReply: jest.Mock }) => useLoad(load, { onReply }),
+      {
+        initialProps: { onReply: first },
+      },
+    );
     rerender({ onReply: second });
     await calls[0].answer(reply('now'));
     expect(first).not.toHaveBeenCalled();

@@ -58,13 +58,19 @@ export type Load<T, A> = {
 type Pending<T> = Promise<Outcome<T>> | undefined;
 
 /** A load that asks for nothing in particular. */
-export function useLoad<T>(load: () => Pending<T>, options?: LoadOptions<T, undefined>): Load<T, undefined>;
+export function useLoad<T>(
+  load: () => Pending<T>,
+  options?: LoadOptions<T, undefined>,
+): Load<T, undefined>;
 /** A load that asks for something: what it asks for at creation, or nothing before its first `reload`. */
 export function useLoad<T, A>(
   load: (arg: A) => Pending<T>,
   options: LoadOptions<T, A> & ({ arg: A } | { lazy: true }),
 ): Load<T, A>;
-export function useLoad<T, A>(load: (arg: A) => Pending<T>, options: LoadOptions<T, A> = {}): Load<T, A> {
+export function useLoad<T, A>(
+  load: (arg: A) => Pending<T>,
+  options: LoadOptions<T, A> = {},
+): Load<T, A> {
   const screenRef = useLatestRef({ load, options });
   const begin = useLatest();
   const lastArg = useRef(options.arg as A);

@@ -87,19 +87,22 @@ describe('holding leaving while a write runs', () => {
   it.each([
     [true, 'Host'],
     [false, 'Opener'],
-  ])('with holdsLeaving %p, back while it runs ends on %s; back after it leaves', async (holds, whileRunning) => {
-    const pending = deferred<Outcome<unknown>>();
-    const { nav, route } = renderOnStack(screenWith(holds, pending.promise));
-    fireEvent.press(screen.getByTestId('write'));
-    act(() => nav.goBack());
-    expect(route()).toBe(whileRunning);
-    await act(async () => pending.resolve(reply('done')));
-    await settle();
-    // held, not queued: the press during the write took no one anywhere
-    expect(route()).toBe(whileRunning);
-    act(() => nav.goBack());
-    expect(route()).toBe('Opener');
-  });
+  ])(
+    'with holdsLeaving %p, back while it runs ends on %s; back after it leaves',
+    async (holds, whileRunning) => {
+      const pending = deferred<Outcome<unknown>>();
+      const { nav, route } = renderOnStack(screenWith(holds, pending.promise));
+      fireEvent.press(screen.getByTestId('write'));
+      act(() => nav.goBack());
+      expect(route()).toBe(whileRunning);
+      await act(async () => pending.resolve(reply('done')));
+      await settle();
+      // held, not queued: the press during the write took no one anywhere
+      expect(route()).toBe(whileRunning);
+      act(() => nav.goBack());
+      expect(route()).toBe('Opener');
+    },
+  );
 
   it("lets the write's own outcome leave the screen", async () => {
     function Host({ navigation }: { navigation: { goBack(): void } }) {
@@ -107,7 +110,9 @@ describe('holding leaving while a write runs', () => {
       return (
         <Pressable
           testID="write"
-          onPress={() => request.run(async () => reply('done'), { onReply: () => navigation.goBack() })}
+          onPress={() =>
+            request.run(async () => reply('done'), { onReply: () => navigation.goBack() })
+          }
         />
       );
     }
@@ -177,15 +182,18 @@ describe("a write's record on the device", () => {
 it.each([
   ['a cancel', (r: ReturnType<typeof useRequest>) => r.cancel()],
   ['a sign-out', () => SessionStore.signOut()],
-])('a held write cut short by %s before its record is down sends nothing', async (_case, cutShort) => {
-  const { result } = renderHook(() => useRequest({ holdsLeaving: true }));
-  const request = jest.fn(async () => reply('done'));
-  act(() => {
-    result.current.run(request);
-    // in the same press: the record is still on its way to the device
-    cutShort(result.current);
-  });
-  await settle();
-  expect(request).not.toHaveBeenCalled();
-  expect(result.current.busy).toBe(false);
-});
+])(
+  'a held write cut short by %s before its record is down sends nothing',
+  async (_case, cutShort) => {
+    const { result } = renderHook(() => useRequest({ holdsLeaving: true }));
+    const request = jest.fn(async () => reply('done'));
+    act(() => {
+      result.current.run(request);
+      // in the same press: the record is still on its way to the device
+      cutShort(result.current);
+    });
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+  },
+);

@@ -77,7 +77,10 @@ export type RequestOptions = {
   lostReplyWhere?: string;
 };
 
-const holdNothing = (_hold: boolean, _onHeld: (e: { data: { action: NavigationAction } }) => void) => undefined;
+const holdNothing = (
+  _hold: boolean,
+  _onHeld: (e: { data: { action: NavigationAction } }) => void,
+) => undefined;
 
 function lateAction() {
   let kept: NavigationAction | undefined;
@@ -109,7 +112,8 @@ function useHoldLeaving(hold: boolean, isRunning: () => boolean = () => hold): v
   const route = useContext(NavigationRouteContext);
   const preventRemove = useContext(PreventRemoveContext);
   const navigation = useContext(NavigationContext);
-  const useHold = route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
+  const useHold =
+    route !== undefined && preventRemove !== undefined ? usePreventRemove : holdNothing;
   useHoldPageUnload(hold);
   // the app's own navigation that came while the hold was still drawn
   const [late] = useState(lateAction);

@@ -83,7 +83,8 @@ function BehindTheCover() {
 
 function Navigator() {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { LoginScreen } = require('../signin/LoginScreen') as typeof import('../signin/LoginScreen');
+  const { LoginScreen } =
+    require('../signin/LoginScreen') as typeof import('../signin/LoginScreen');
   const { signedIn } = require('../session/signedIn') as typeof import('../session/signedIn');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const behind = useAfterFirstFrame();

@@ -32,7 +32,11 @@ const SCREENS = ROUTES.map((r) => ({
 // An address carries text only; the browser roads hand the SIM upgrade the
 // list and the SIM check that its opener would, through a local build's door.
 installLocalRouteOpener((name, params) =>
-  (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(undefined, name as AppRouteName, params),
+  (openRoute as (n: undefined, r: AppRouteName, p?: object) => void)(
+    undefined,
+    name as AppRouteName,
+    params,
+  ),
 );
 
 // The browser tab names the app beside the screen ("Usage - myYUZ").
@@ -43,7 +47,12 @@ const documentTitle = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
         {SCREENS.map((r) => (
           <Stack.Screen

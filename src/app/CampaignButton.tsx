@@ -29,6 +29,12 @@ export function CampaignButton() {
 }
 
 const styles = StyleSheet.create({
-  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  touch: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   icon: { width: 30, height: 30 },
 });

@@ -18,8 +18,18 @@ function Fallback({ resetErrorBoundary }: FallbackProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.text}>This screen could not be shown.</Text>
       <View style={styles.row}>
-        <YellowButton label="Try again" onPress={resetErrorBoundary} style={styles.button} testID="screenErrorRetry" />
-        <YellowButton label="Go back" onPress={goBack} style={styles.button} testID="screenErrorBack" />
+        <YellowButton
+          label="Try again"
+          onPress={resetErrorBoundary}
+          style={styles.button}
+          testID="screenErrorRetry"
+        />
+        <YellowButton
+          label="Go back"
+          onPress={goBack}
+          style={styles.button}
+          testID="screenErrorBack"
+        />
       </View>
     </View>
   );
@@ -43,7 +53,13 @@ export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): C
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { color: AppColors.whiteColor, fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
   text: { color: AppColors.tabIconDefault, marginBottom: 16 },
   row: { flexDirection: 'row' },

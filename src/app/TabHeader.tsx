@@ -49,5 +49,11 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 36 },
   logoAndroid: { marginLeft: 15 },
   right: { flexDirection: 'row' },
-  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  touch: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

@@ -7,7 +7,9 @@ import { useOnSignedIn } from '../session/signedIn';
 // the first frame); the start tab hears each completed sign-in and loads.
 // The two features meet here rather than in each other.
 export function UsageTab(props: ScreenProps<'UsageScreen'>) {
-  return <UsageScreen {...props} signInCover={(onSignedIn) => <LoadOnSignIn load={onSignedIn} />} />;
+  return (
+    <UsageScreen {...props} signInCover={(onSignedIn) => <LoadOnSignIn load={onSignedIn} />} />
+  );
 }
 
 function LoadOnSignIn({ load }: { load: () => void }) {

@@ -10,7 +10,11 @@ const LONG_TITLE = 26;
  * A stack header's title that is never cut: a long one ("Terms and Conditions
  * for the Message Boardcast") takes a smaller size and up to two lines.
  */
-export function WrappingHeaderTitle({ style, children, ...props }: ComponentProps<typeof HeaderTitle>) {
+export function WrappingHeaderTitle({
+  style,
+  children,
+  ...props
+}: ComponentProps<typeof HeaderTitle>) {
   const long = typeof children === 'string' && children.length > LONG_TITLE;
   return (
     <HeaderTitle {...props} numberOfLines={2} style={[style, long && styles.long]}>

@@ -25,7 +25,11 @@ const CLAUSES = [
 export function MessageAgreement({ navigation, route }: Props) {
   const refresh = route?.params?.refresh;
   return (
-    <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="messageAgreement">
+    <ScrollView
+      style={formStyles.root}
+      contentContainerStyle={formStyles.body}
+      testID="messageAgreement"
+    >
       <Text style={styles.heading}>Terms and Conditions for Message Boardcast:</Text>
       {CLAUSES.map((clause, i) => (
         <View key={i} style={styles.clause}>

@@ -137,23 +137,29 @@ describe('the decision', () => {
 
   it.each([
     ['a lost', () => testBackend().net.loseNextReply()],
-    ['an unreadable', () => testBackend().backend.faults.add({ path: DECISION, kind: 'nonJsonAfter', times: 1 })],
-  ])('%s reply says "No Internet Connection", keeps the preview, and the decision again charges nothing more', async (_case, spoil) => {
-    const { route } = open();
-    await toPreview();
-    spoil();
-    fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
-    fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
-    await screen.findByText('No Internet Connection');
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);
-    expect(balance()).toBe('499.80');
-    fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
-    await screen.findByText('Your request is pending approve now');
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    await waitFor(() => expect(route()).toBe('Opener'));
-    await act(() => testBackend().net.settled());
-    expect(sentTo(testBackend().backend, DECISION)).toHaveLength(2);
-    expect(balance()).toBe('499.80');
-  });
+    [
+      'an unreadable',
+      () => testBackend().backend.faults.add({ path: DECISION, kind: 'nonJsonAfter', times: 1 }),
+    ],
+  ])(
+    '%s reply says "No Internet Connection", keeps the preview, and the decision again charges nothing more',
+    async (_case, spoil) => {
+      const { route } = open();
+      await toPreview();
+      spoil();
+      fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
+      fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
+      await screen.findByText('No Internet Connection');
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      expect(sentTo(testBackend().backend, DECISION)).toHaveLength(1);
+      expect(balance()).toBe('499.80');
+      fireEvent.press(screen.getByTestId('broadcastConfirmButton'));
+      await screen.findByText('Your request is pending approve now');
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      await waitFor(() => expect(route()).toBe('Opener'));
+      await act(() => testBackend().net.settled());
+      expect(sentTo(testBackend().backend, DECISION)).toHaveLength(2);
+      expect(balance()).toBe('499.80');
+    },
+  );
 });

@@ -5,7 +5,14 @@ import {
   getStateSelection,
   getStatusSelection,
 } from '../api/addressBook';
-import { lenientObject, lenientText, lenientTextOrNumber, maintCodeList, type MaintCode, type Reply } from '../api/reply';
+import {
+  lenientObject,
+  lenientText,
+  lenientTextOrNumber,
+  maintCodeList,
+  type MaintCode,
+  type Reply,
+} from '../api/reply';
 import { mapReply, send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 
@@ -14,13 +21,26 @@ import { SessionStore } from '../session/SessionStore';
 /** One chip: what it shows and what the quote sends for it. */
 export type AudienceChoice = { label: string; value: string };
 
-export type AudienceLists = { ranks: AudienceChoice[]; statuses: AudienceChoice[]; states: AudienceChoice[] };
+export type AudienceLists = {
+  ranks: AudienceChoice[];
+  statuses: AudienceChoice[];
+  states: AudienceChoice[];
+};
 
 const LISTS = {
   // a rank chip shows its key but sends the rank ID kept in codeData2
-  ranks: { url: getRankSelection, choice: (r: MaintCode) => ({ label: r.codeKey ?? '', value: r.codeData2 ?? '' }) },
-  statuses: { url: getStatusSelection, choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }) },
-  states: { url: getStateSelection, choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }) },
+  ranks: {
+    url: getRankSelection,
+    choice: (r: MaintCode) => ({ label: r.codeKey ?? '', value: r.codeData2 ?? '' }),
+  },
+  statuses: {
+    url: getStatusSelection,
+    choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }),
+  },
+  states: {
+    url: getStateSelection,
+    choice: (r: MaintCode) => ({ label: r.codeDesc ?? '', value: r.codeKey ?? '' }),
+  },
 } as const;
 
 export type ListName = keyof typeof LISTS;
@@ -56,11 +76,20 @@ const broadcastQuote = lenientObject({
 export type BroadcastQuote = Reply<typeof broadcastQuote>;
 
 export function requestQuote(filter: BroadcastFilter): Promise<Outcome<BroadcastQuote>> {
-  return send({ method: 'POST', url: boardcastFilter, bearer: true, body: { json: filter }, reply: broadcastQuote });
+  return send({
+    method: 'POST',
+    url: boardcastFilter,
+    bearer: true,
+    body: { json: filter },
+    reply: broadcastQuote,
+  });
 }
 
 /** 1 sends the quoted broadcast, -1 cancels it. Only `error` of the reply is read. */
-export function sendDecision(referenceCode: string | number, status: 1 | -1): Promise<Outcome<unknown>> {
+export function sendDecision(
+  referenceCode: string | number,
+  status: 1 | -1,
+): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
     url: boardcastConfirmation,

@@ -28,13 +28,27 @@ describe('the broadcast text and its units', () => {
     const message = 'x'.repeat(messageLimit(''));
     expect(unitsLeft('abc', message)).toBe(-3);
     expect(
-      previewProblem({ ranks: [1], statuses: [1], states: [1], message, memberID: 'JYB-1', nickname: 'abc' }),
+      previewProblem({
+        ranks: [1],
+        statuses: [1],
+        states: [1],
+        message,
+        memberID: 'JYB-1',
+        nickname: 'abc',
+      }),
     ).toBe(TOO_LONG);
   });
 });
 
 describe('Preview', () => {
-  const ok = { ranks: ['3'], statuses: ['AC'], states: ['SGR'], message: 'Hi', memberID: 'JYB-1', nickname: 'A' };
+  const ok = {
+    ranks: ['3'],
+    statuses: ['AC'],
+    states: ['SGR'],
+    message: 'Hi',
+    memberID: 'JYB-1',
+    nickname: 'A',
+  };
   it.each([
     ['no rank', { ranks: [] }],
     ['no status', { statuses: [] }],

@@ -8,7 +8,8 @@ const HEAD = 'RM0.00 ';
 const SEPARATOR = ': ';
 
 /** What is sent and shown: the fixed head, the nickname, ": " and the message as typed. */
-export const broadcastText = (nickname: string, message: string) => HEAD + nickname + SEPARATOR + message;
+export const broadcastText = (nickname: string, message: string) =>
+  HEAD + nickname + SEPARATOR + message;
 
 /** How long the message may be with this nickname. */
 export const messageLimit = (nickname: string) =>
@@ -20,11 +21,17 @@ export const unitsLeft = (nickname: string, message: string) =>
 
 /** A chip pressed: out of the selection when in it, appended at the end otherwise. */
 export function toggle<T>(selection: T[], item: T, same: (a: T, b: T) => boolean = Object.is): T[] {
-  return selection.some((s) => same(s, item)) ? selection.filter((s) => !same(s, item)) : [...selection, item];
+  return selection.some((s) => same(s, item))
+    ? selection.filter((s) => !same(s, item))
+    : [...selection, item];
 }
 
 /** "All": every state chip pressed once, in the list's order. */
-export function pressAll<T>(selection: T[], all: T[], same: (a: T, b: T) => boolean = Object.is): T[] {
+export function pressAll<T>(
+  selection: T[],
+  all: T[],
+  same: (a: T, b: T) => boolean = Object.is,
+): T[] {
   return all.reduce((sel, item) => toggle(sel, item, same), selection);
 }
 

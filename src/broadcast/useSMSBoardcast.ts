@@ -86,7 +86,8 @@ export function useSMSBoardcast(
   }, [latest]);
 
   const setNickname = (text: string) => setNicknameText(text.slice(0, MAX_NICKNAME_UNITS));
-  const setMessage = (text: string) => setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
+  const setMessage = (text: string) =>
+    setMessageText(text.slice(0, Math.max(0, messageLimit(nickname))));
 
   const preview = () => {
     if (quoteRequest.isBusy()) return;

@@ -9,26 +9,62 @@ describe('built-in code lists', () => {
     expect(staticCountryList).toHaveLength(241);
     for (const r of [...staticBankList, ...staticOperatorList, ...staticCountryList]) {
       expect(Object.keys(r).sort()).toEqual(
-        ['codeData1', 'codeData2', 'codeData3', 'codeDefault', 'codeDesc', 'codeKey', 'codeLang', 'codeSeq'].sort(),
+        [
+          'codeData1',
+          'codeData2',
+          'codeData3',
+          'codeDefault',
+          'codeDesc',
+          'codeKey',
+          'codeLang',
+          'codeSeq',
+        ].sort(),
       );
       expect(r.codeSeq).toBeNull();
     }
   });
 
   it('number the banks in order and keep their names as written', () => {
-    expect(staticBankList[0]).toMatchObject({ codeKey: 'AFB', codeLang: '1', codeDesc: 'Affin Bank Berhad', codeDefault: '0' });
-    expect(staticBankList[20]).toMatchObject({ codeKey: 'MBB', codeLang: '21', codeDesc: 'Maybank Berhad' });
-    expect(staticBankList[27]).toMatchObject({ codeKey: 'UOB', codeLang: '28', codeData1: null, codeData3: null });
+    expect(staticBankList[0]).toMatchObject({
+      codeKey: 'AFB',
+      codeLang: '1',
+      codeDesc: 'Affin Bank Berhad',
+      codeDefault: '0',
+    });
+    expect(staticBankList[20]).toMatchObject({
+      codeKey: 'MBB',
+      codeLang: '21',
+      codeDesc: 'Maybank Berhad',
+    });
+    expect(staticBankList[27]).toMatchObject({
+      codeKey: 'UOB',
+      codeLang: '28',
+      codeData1: null,
+      codeData3: null,
+    });
   });
 
   it('give three operators their identity-check hint as stored', () => {
-    const hints = staticOperatorList.filter((r) => r.codeData3 !== null).map((r) => [r.codeKey, r.codeData3]);
+    const hints = staticOperatorList
+      .filter((r) => r.codeData3 !== null)
+      .map((r) => [r.codeKey, r.codeData3]);
     expect(hints).toEqual([
-      ['CELC', '"CHECKID<space><ID>" send to 22099 <ID> should be without any "-", spaces, or special characters'],
-      ['MAXI', '"<ID>" send to 22011 <ID> should be without any "-", spaces, or special characters'],
-      ['UMOB', '"Verify<ID>" send to 28011 <ID> should be without any "-", spaces, or special characters'],
+      [
+        'CELC',
+        '"CHECKID<space><ID>" send to 22099 <ID> should be without any "-", spaces, or special characters',
+      ],
+      [
+        'MAXI',
+        '"<ID>" send to 22011 <ID> should be without any "-", spaces, or special characters',
+      ],
+      [
+        'UMOB',
+        '"Verify<ID>" send to 28011 <ID> should be without any "-", spaces, or special characters',
+      ],
     ]);
-    expect(staticOperatorList.map((r) => r.codeLang)).not.toEqual(expect.arrayContaining(['2', '4', '5', '12']));
+    expect(staticOperatorList.map((r) => r.codeLang)).not.toEqual(
+      expect.arrayContaining(['2', '4', '5', '12']),
+    );
     expect(staticOperatorList.find((r) => r.codeKey === 'YTLC')?.codeData1).toBe('ytlcomms');
   });
 

@@ -1,4 +1,9 @@
-import { getAllDocumentType, getPostcodeDetails, getRelationList, getSimPrefix } from '../api/addressBook';
+import {
+  getAllDocumentType,
+  getPostcodeDetails,
+  getRelationList,
+  getSimPrefix,
+} from '../api/addressBook';
 import {
   lenientArray,
   lenientObject,

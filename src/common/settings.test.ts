@@ -14,7 +14,11 @@ describe('site roots', () => {
 
   it.each([
     ['plain http on another host', 'http://www.example.com/', /must be an https:\/\//],
-    ['http on a host that only looks local', 'http://127.0.0.1.example.com/', /must be an https:\/\//],
+    [
+      'http on a host that only looks local',
+      'http://127.0.0.1.example.com/',
+      /must be an https:\/\//,
+    ],
     ['another scheme', 'ftp://www.example.com/', /must be an https:\/\//],
     ['no final slash', 'https://www.example.com', /must end in "\/"/],
     ['not an address', 'www.example.com/', /is not an address/],
@@ -24,7 +28,11 @@ describe('site roots', () => {
   });
 
   it('reads the build config, treating missing and odd values as empty', () => {
-    const s = readSettings({ productionRoot: 'https://a.example/', oauthClientId: 42, environment: 'x' });
+    const s = readSettings({
+      productionRoot: 'https://a.example/',
+      oauthClientId: 42,
+      environment: 'x',
+    });
     expect(s.productionRoot).toBe('https://a.example/');
     expect(s.oauthClientId).toBe('');
     expect(s.environment).toBe(0);

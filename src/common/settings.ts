@@ -37,8 +37,7 @@ export function checkSiteRoot(name: string, value: string): string {
   } catch {
     throw new Error(`Setting ${name} is not an address: "${value}"`);
   }
-  const isLoopback =
-    LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  const isLoopback = LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) {
     throw new Error(
       `Setting ${name} must be an https:// address (plain http:// only on a loopback host): "${value}"`,

@@ -16,10 +16,18 @@ type Props = {
   onOffer(offer: PlanOffer): void;
 };
 
-const hasAction = (offer: PlanOffer) => typeof offer.codeAction === 'string' && offer.codeAction.trim() !== '';
+const hasAction = (offer: PlanOffer) =>
+  typeof offer.codeAction === 'string' && offer.codeAction.trim() !== '';
 
 /** The plan chooser: full screen; only its "x" closes it, never the back button. */
-export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGroup, onOffer }: Props) {
+export function PlanChooser({
+  chooser,
+  subscribing,
+  loading,
+  onClose,
+  onSelectGroup,
+  onOffer,
+}: Props) {
   const group = chooser.groups[chooser.groupIndex];
   const offers = Array.isArray(group?.planList) ? group.planList.filter((o) => o != null) : [];
   const showGroups = !loading && chooser.groups.length > 0;
@@ -32,37 +40,51 @@ export function PlanChooser({ chooser, subscribing, loading, onClose, onSelectGr
       closeTestID="planChooserClose"
       style={styles.root}
     >
-        <Text style={styles.heading} testID="planChooserHeading">
-          {subscribing ? 'Connecting with server ...' : 'Please select your bundle pack :'}
-        </Text>
-        {showGroups ? (
-          <>
-            <ScrollView horizontal style={styles.groupRow} contentContainerStyle={styles.groupRowContent}>
-              {chooser.groups.map((g, i) => (
-                <Pressable
-                  key={i}
-                  onPress={() => onSelectGroup(i)}
-                  testID={`planGroup-${i}`}
-                  role="button"
-                  style={[styles.groupButton, i !== chooser.groupIndex && styles.groupDimmed]}
+      <Text style={styles.heading} testID="planChooserHeading">
+        {subscribing ? 'Connecting with server ...' : 'Please select your bundle pack :'}
+      </Text>
+      {showGroups ? (
+        <>
+          <ScrollView
+            horizontal
+            style={styles.groupRow}
+            contentContainerStyle={styles.groupRowContent}
+          >
+            {chooser.groups.map((g, i) => (
+              <Pressable
+                key={i}
+                onPress={() => onSelectGroup(i)}
+                testID={`planGroup-${i}`}
+                role="button"
+                style={[styles.groupButton, i !== chooser.groupIndex && styles.groupDimmed]}
+              >
+                <Text
+                  style={[styles.groupText, i !== chooser.groupIndex && styles.groupDimmedText]}
                 >
-                  <Text style={[styles.groupText, i !== chooser.groupIndex && styles.groupDimmedText]}>{g.planName ?? ''}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-            <ScrollView style={styles.offers}>
-              {offers.map((offer, i) => (
-                <Pressable key={i} onPress={() => onOffer(offer)} testID={`planOffer-${i}`} role="button" style={styles.offer}>
-                  <Text style={styles.offerName}>{offer.codeData2 ?? ''}</Text>
-                  <Text style={styles.offerDesc}>{offer.codeDesc ?? ''}</Text>
-                  {hasAction(offer) && <Text style={styles.offerCall}>Click here to subscribe</Text>}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </>
-        ) : (
-          <Text style={styles.failed}>Retrieve data failed. please try again</Text>
-        )}
+                  {g.planName ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <ScrollView style={styles.offers}>
+            {offers.map((offer, i) => (
+              <Pressable
+                key={i}
+                onPress={() => onOffer(offer)}
+                testID={`planOffer-${i}`}
+                role="button"
+                style={styles.offer}
+              >
+                <Text style={styles.offerName}>{offer.codeData2 ?? ''}</Text>
+                <Text style={styles.offerDesc}>{offer.codeDesc ?? ''}</Text>
+                {hasAction(offer) && <Text style={styles.offerCall}>Click here to subscribe</Text>}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </>
+      ) : (
+        <Text style={styles.failed}>Retrieve data failed. please try again</Text>
+      )}
     </FullScreenDialog>
   );
 }
@@ -72,7 +94,13 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.whiteColor, fontSize: 16, marginVertical: 10 },
   groupRow: { flexGrow: 0 },
   groupRowContent: { paddingVertical: 6 },
-  groupButton: { backgroundColor: AppColors.yellow, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginRight: 8 },
+  groupButton: {
+    backgroundColor: AppColors.yellow,
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginRight: 8,
+  },
   // half strength on the fill alone, so the label stays readable
   groupDimmed: { backgroundColor: AppColors.yellowHalf },
   groupDimmedText: { color: AppColors.textOnYellowHalf },

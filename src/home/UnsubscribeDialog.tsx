@@ -24,22 +24,32 @@ export function UnsubscribeDialog({ visible, keyword, onKeyword, onClose, onNext
       closeTestID="unsubscribeClose"
       style={styles.root}
     >
-        <Text style={styles.prompt}>Please input &quot;UNSUBSCRIBE&quot; to continue:</Text>
-        <TextInput
-          value={keyword}
-          onChangeText={onKeyword}
-          style={styles.field}
-          testID="unsubscribeKeyword"
-          autoCorrect={false}
-          spellCheck={false}
-          // the keyword's case counts: the field must not change what is typed
-          autoCapitalize="none"
-          autoComplete="off"
+      <Text style={styles.prompt}>Please input &quot;UNSUBSCRIBE&quot; to continue:</Text>
+      <TextInput
+        value={keyword}
+        onChangeText={onKeyword}
+        style={styles.field}
+        testID="unsubscribeKeyword"
+        autoCorrect={false}
+        spellCheck={false}
+        // the keyword's case counts: the field must not change what is typed
+        autoCapitalize="none"
+        autoComplete="off"
+      />
+      <View style={styles.buttons}>
+        <YellowButton
+          label="Cancel"
+          onPress={onClose}
+          style={styles.button}
+          testID="unsubscribeCancel"
         />
-        <View style={styles.buttons}>
-          <YellowButton label="Cancel" onPress={onClose} style={styles.button} testID="unsubscribeCancel" />
-          <YellowButton label="Next" onPress={onNext} style={styles.button} testID="unsubscribeNext" />
-        </View>
+        <YellowButton
+          label="Next"
+          onPress={onNext}
+          style={styles.button}
+          testID="unsubscribeNext"
+        />
+      </View>
     </FullScreenDialog>
   );
 }

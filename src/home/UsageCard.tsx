@@ -25,8 +25,11 @@ type Props = { line: LineCard; index: number } & UsageCardActions;
 export function UsageCard({ line, index, ...actions }: Props) {
   const info = line.usage?.accountInfo;
   const reload = info?.reloadInfo;
-  if (!line.usage || reload == null) return <View style={styles.empty} testID={`usageCardEmpty-${index}`} />;
-  const plans = plansOf(line.usage).filter((p) => Array.isArray(p.sbpdetails) && p.sbpdetails.length > 0);
+  if (!line.usage || reload == null)
+    return <View style={styles.empty} testID={`usageCardEmpty-${index}`} />;
+  const plans = plansOf(line.usage).filter(
+    (p) => Array.isArray(p.sbpdetails) && p.sbpdetails.length > 0,
+  );
   const status = typeof info?.status === 'string' && info.status !== '' ? info.status : '-';
   return (
     <View style={styles.card} testID={`usageCard-${index}`}>
@@ -42,8 +45,16 @@ export function UsageCard({ line, index, ...actions }: Props) {
         Status : {status}
       </Text>
       <View style={styles.buttons}>
-        <CardButton label="Reload Now" testID="reloadNowButton" onPress={() => actions.onReload(line)} />
-        <CardButton label="Subscribe Now" testID="subscribeNowButton" onPress={() => actions.onSubscribe(line)} />
+        <CardButton
+          label="Reload Now"
+          testID="reloadNowButton"
+          onPress={() => actions.onReload(line)}
+        />
+        <CardButton
+          label="Subscribe Now"
+          testID="subscribeNowButton"
+          onPress={() => actions.onSubscribe(line)}
+        />
       </View>
       {line.inactiveMarked && line.inactivePlan && (
         <CardButton
@@ -59,7 +70,12 @@ export function UsageCard({ line, index, ...actions }: Props) {
   );
 }
 
-function PlanBox({ plan, index, line, ...actions }: { plan: SbpPlan; index: number; line: LineCard } & UsageCardActions) {
+function PlanBox({
+  plan,
+  index,
+  line,
+  ...actions
+}: { plan: SbpPlan; index: number; line: LineCard } & UsageCardActions) {
   const boosters = Array.isArray(plan.qtu) ? plan.qtu.filter((q) => q != null) : [];
   const offers = Array.isArray(plan.unsubscribe) ? plan.unsubscribe.filter((u) => u != null) : [];
   return (
@@ -75,7 +91,12 @@ function PlanBox({ plan, index, line, ...actions }: { plan: SbpPlan; index: numb
       <Text style={styles.row}>Expiry Date : {planExpiry(plan)}</Text>
       <View style={styles.buttons}>
         {boosters.map((entry, i) => (
-          <CardButton key={`b${i}`} label="Booster Plan" testID="boosterPlanButton" onPress={() => actions.onBooster(line, entry)} />
+          <CardButton
+            key={`b${i}`}
+            label="Booster Plan"
+            testID="boosterPlanButton"
+            onPress={() => actions.onBooster(line, entry)}
+          />
         ))}
         {offers.map((offer, i) => (
           <CardButton
@@ -91,7 +112,17 @@ function PlanBox({ plan, index, line, ...actions }: { plan: SbpPlan; index: numb
   );
 }
 
-function CardButton({ label, testID, onPress, danger }: { label: string; testID: string; onPress(): void; danger?: boolean }) {
+function CardButton({
+  label,
+  testID,
+  onPress,
+  danger,
+}: {
+  label: string;
+  testID: string;
+  onPress(): void;
+  danger?: boolean;
+}) {
   return (
     <YellowButton
       label={label}
@@ -110,10 +141,22 @@ const styles = StyleSheet.create({
   row: { fontSize: 14, color: AppColors.hairline, marginTop: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   // layout only: the colours are the yellow button's own
-  button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 12, marginRight: 8, marginTop: 6 },
+  button: {
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginTop: 6,
+  },
   // red reads only on a dark fill, not on the yellow
   dangerButton: { backgroundColor: AppColors.background },
   danger: { color: AppColors.linkRed },
-  planBox: { borderWidth: 1, borderColor: AppColors.tabIconDefault, borderRadius: 8, padding: 10, marginTop: 12 },
+  planBox: {
+    borderWidth: 1,
+    borderColor: AppColors.tabIconDefault,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 12,
+  },
   planName: { fontSize: 18, fontWeight: 'bold', color: AppColors.textOnYellow },
 });

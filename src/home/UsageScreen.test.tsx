@@ -10,7 +10,9 @@ import { UsageScreen } from './UsageScreen';
 // The usage tab against the local back end in this process. The sign-in is
 // replaced by a button that does what a completed sign-in does for the tab:
 // it calls the tab's load.
-const fakeSignIn = (onSignedIn: () => void) => <Pressable testID="fakeSignInDone" onPress={onSignedIn} />;
+const fakeSignIn = (onSignedIn: () => void) => (
+  <Pressable testID="fakeSignInDone" onPress={onSignedIn} />
+);
 
 const AINA = '900101015555';
 const USAGE = '/gw/api/v1/usage/productcode/JYB/phoneno/';
@@ -32,10 +34,14 @@ function signIn(documentID: string) {
 }
 
 const requests = (path: string, method = 'GET') =>
-  testBackend().backend.log.all().filter((r) => r.method === method && r.path.startsWith(path));
+  testBackend()
+    .backend.log.all()
+    .filter((r) => r.method === method && r.path.startsWith(path));
 const usagePhones = () => requests(USAGE).map((r) => r.path.slice(USAGE.length));
 const inactivePhones = () =>
-  requests('/gw/api/member/v1/plan/inactive/get', 'POST').map((r) => (r.body as { simPhoneNo: string }).simPhoneNo);
+  requests('/gw/api/member/v1/plan/inactive/get', 'POST').map(
+    (r) => (r.body as { simPhoneNo: string }).simPhoneNo,
+  );
 
 function renderTab() {
   render(
@@ -79,17 +85,22 @@ describe('the cards', () => {
     expect(card(0).getByText('Credit Balance : RM 42.50')).toBeTruthy();
     expect(card(0).getByText('Expire on : 2026-12-31')).toBeTruthy();
     expect(card(0).getByText('Status : Active')).toBeTruthy();
-    expect(card(0).getAllByTestId('quotaLine').map((t) => t.props.children)).toEqual([
+    expect(
+      card(0)
+        .getAllByTestId('quotaLine')
+        .map((t) => t.props.children),
+    ).toEqual([
       'Internet (15.00 GB)',
       'Voice (91 Mins)',
       'SMS (100 SMS)',
       'Video streaming: 3.20 GB left',
     ]);
     // a plan without its own expiry shows its first quota line's
-    expect(within(screen.getByTestId('usageCard-0')).getAllByText(/^Expiry Date : /).map((t) => t.props.children.join(''))).toEqual([
-      'Expiry Date : 2026-08-15',
-      'Expiry Date : 2026-07-20',
-    ]);
+    expect(
+      within(screen.getByTestId('usageCard-0'))
+        .getAllByText(/^Expiry Date : /)
+        .map((t) => t.props.children.join('')),
+    ).toEqual(['Expiry Date : 2026-08-15', 'Expiry Date : 2026-07-20']);
 
     expect(card(1).getByText('Credit Balance : RM 7.00')).toBeTruthy();
     expect(card(1).getByText(' UNSUBSCRIBE JY BASIC 30')).toBeTruthy();
@@ -102,7 +113,10 @@ describe('the cards', () => {
   });
 
   it('shows "-" for fields the reply leaves out and leaves out plans without quota lines', async () => {
-    testBackend().backend.state.home.usage['60123456789'] = { accountInfo: { status: '', reloadInfo: {} }, sbpInfo: [{ name: 'Empty plan' }] };
+    testBackend().backend.state.home.usage['60123456789'] = {
+      accountInfo: { status: '', reloadInfo: {} },
+      sbpInfo: [{ name: 'Empty plan' }],
+    };
     await loadedAs(AINA, 3);
     expect(card(0).getByText('Credit Balance : RM -')).toBeTruthy();
     expect(card(0).getByText('Expire on : -')).toBeTruthy();
@@ -111,7 +125,10 @@ describe('the cards', () => {
   });
 
   it('keeps an empty place for a line whose usage has no reload details', async () => {
-    testBackend().backend.state.home.usage['60123456789'] = { accountInfo: { status: 'Active' }, sbpInfo: [] };
+    testBackend().backend.state.home.usage['60123456789'] = {
+      accountInfo: { status: 'Active' },
+      sbpInfo: [],
+    };
     signIn(AINA);
     renderTab();
     fireEvent.press(screen.getByTestId('fakeSignInDone'));
@@ -124,14 +141,21 @@ describe('the cards', () => {
   });
 
   it.each([
-    ['no line in the current programmes', () => (testBackend().backend.state.members[AINA].accountList = testBackend().backend.state.members[AINA].accountList.slice(3))],
+    [
+      'no line in the current programmes',
+      () =>
+        (testBackend().backend.state.members[AINA].accountList =
+          testBackend().backend.state.members[AINA].accountList.slice(3)),
+    ],
     ['no usage reply with accountInfo', () => (testBackend().backend.state.home.usage = {})],
   ])('with %s the tab says so', async (_case, arrange) => {
     arrange();
     signIn(AINA);
     renderTab();
     fireEvent.press(screen.getByTestId('fakeSignInDone'));
-    expect(await screen.findByText('Something went wrong. Please refresh and try again later.')).toBeTruthy();
+    expect(
+      await screen.findByText('Something went wrong. Please refresh and try again later.'),
+    ).toBeTruthy();
   });
 
   it('shows the loading text while a load runs, and a refresh meanwhile starts nothing', async () => {
@@ -190,7 +214,10 @@ describe('the cards', () => {
   it('"Reload Now" opens the reload with the shown line and a refresh that reloads the tab', async () => {
     await loadedAs();
     fireEvent.press(card(1).getByTestId('reloadNowButton'));
-    expect(navigate).toHaveBeenCalledWith('PrepaidTopup', { phoneNumber: '60139876543', refresh: expect.any(Function) });
+    expect(navigate).toHaveBeenCalledWith('PrepaidTopup', {
+      phoneNumber: '60139876543',
+      refresh: expect.any(Function),
+    });
     const before = usagePhones().length;
     await act(async () => navigate.mock.calls[0][1].refresh());
     await waitFor(() => expect(usagePhones().length).toBe(before + 3));
@@ -205,7 +232,11 @@ describe('the cards', () => {
     fireEvent.press(card(0).getByTestId('reloadNowButton'));
     const refresh = navigate.mock.calls[0][1].refresh as () => void;
     testBackend().backend.faults.add({ path: `${USAGE}60123456789`, kind: 'error', times: 1 });
-    testBackend().backend.faults.add({ path: '/gw/api/v1/databundle/list', kind: 'drop', times: 1 });
+    testBackend().backend.faults.add({
+      path: '/gw/api/v1/databundle/list',
+      kind: 'drop',
+      times: 1,
+    });
     const before = usagePhones().length;
     if (shows) await pullDown();
     else await act(async () => refresh());
@@ -220,7 +251,8 @@ describe('the cards', () => {
 });
 
 describe('subscribe', () => {
-  const subscribeBodies = () => requests('/gw/api/subscribe/v1/sbp/subscribe/', 'POST').map((r) => r.body);
+  const subscribeBodies = () =>
+    requests('/gw/api/subscribe/v1/sbp/subscribe/', 'POST').map((r) => r.body);
 
   it('asks with the filled-in remark, sends once on OK and reports the outcome', async () => {
     await loadedAs();
@@ -236,7 +268,9 @@ describe('subscribe', () => {
     await pressDialog('OK');
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent('Done');
-    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' }]);
+    expect(subscribeBodies()).toEqual([
+      { memberID: 'JYB-100001', offeringID: 'SBP-BASIC30', productCode: 'JYB' },
+    ]);
     // the chooser stays, back to its prompt
     expect(screen.getByText('Please select your bundle pack :')).toBeTruthy();
   });
@@ -263,14 +297,18 @@ describe('subscribe', () => {
     await waitFor(() => expect(gate.held()).toBe(1));
     gate.release();
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
-    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-WEEK10', productCode: 'JYB' }]);
+    expect(subscribeBodies()).toEqual([
+      { memberID: 'JYB-100001', offeringID: 'SBP-WEEK10', productCode: 'JYB' },
+    ]);
   });
 
   it('an offer without a subscribe action says "Please try again later" and sends nothing', async () => {
     await loadedAs();
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planGroup-1'));
-    expect(within(screen.getByTestId('planOffer-1')).queryByText('Click here to subscribe')).toBeNull();
+    expect(
+      within(screen.getByTestId('planOffer-1')).queryByText('Click here to subscribe'),
+    ).toBeNull();
     fireEvent.press(screen.getByTestId('planOffer-1'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/^Please try again later$/);
     expect(subscribeBodies()).toEqual([]);
@@ -286,7 +324,11 @@ describe('subscribe', () => {
 
   it('boosters show only the groups of the plan code; an unknown code shows the retrieve failure', async () => {
     testBackend().backend.state.home.usage['60112223333'].sbpInfo = [
-      { name: 'Odd', sbpdetails: [{ description: 'x', type: 3, balanceInfo: { balance: 1 } }], qtu: [{ codeNo: '1234' }] },
+      {
+        name: 'Odd',
+        sbpdetails: [{ description: 'x', type: 3, balanceInfo: { balance: 1 } }],
+        qtu: [{ codeNo: '1234' }],
+      },
     ];
     await loadedAs();
     fireEvent.press(card(1).getByTestId('boosterPlanButton'));
@@ -313,21 +355,30 @@ describe('subscribe', () => {
     fireEvent.press(card(1).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planOffer-1'));
     expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/for 60139876543\?/);
-    SessionStore.setAccountList([...testBackend().backend.state.members[AINA].accountList].reverse());
+    SessionStore.setAccountList(
+      [...testBackend().backend.state.members[AINA].accountList].reverse(),
+    );
     await act(async () => refresh());
     await waitFor(() => expect(card(1).getByText('JYB-100002')).toBeTruthy());
     await pressDialog('OK');
     await waitFor(() => expect(dialogTitle()).toBeDefined());
-    expect(subscribeBodies()).toEqual([{ memberID: 'JYB-100002', offeringID: 'SBP-PLUS50', productCode: 'JYB' }]);
+    expect(subscribeBodies()).toEqual([
+      { memberID: 'JYB-100002', offeringID: 'SBP-PLUS50', productCode: 'JYB' },
+    ]);
   });
 
   it.each(['dropAfter', 'nonJsonAfter'] as const)(
     'a subscribe carried out whose reply is lost (%s) closes the chooser, points to the credit and shows it as it now is',
     async (kind) => {
       await loadedAs();
-      const credit = () => testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+      const credit = () =>
+        testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
       expect(credit()).toBe(42.5);
-      testBackend().backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/subscribe/main', kind, times: 1 });
+      testBackend().backend.faults.add({
+        path: '/gw/api/subscribe/v1/sbp/subscribe/main',
+        kind,
+        times: 1,
+      });
       fireEvent.press(card(0).getByTestId('subscribeNowButton'));
       fireEvent.press(screen.getByTestId('planGroup-1'));
       fireEvent.press(screen.getByTestId('planOffer-0')); // "JY WEEK 10", sent at once
@@ -348,7 +399,8 @@ describe('subscribe', () => {
 
   it('offline before the press: nothing leaves, "No Internet Connection", and the chooser stays with its offers', async () => {
     await loadedAs();
-    const credit = () => testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
+    const credit = () =>
+      testBackend().backend.state.home.usage['60123456789'].accountInfo?.reloadInfo?.balance;
     fireEvent.press(card(0).getByTestId('subscribeNowButton'));
     fireEvent.press(screen.getByTestId('planGroup-1'));
     testBackend().net.setOffline(true);
@@ -379,7 +431,8 @@ describe('subscribe', () => {
 });
 
 describe('unsubscribe', () => {
-  const unsubscribeBodies = () => requests('/gw/api/subscribe/v1/sbp/unsubscribe', 'POST').map((r) => r.body);
+  const unsubscribeBodies = () =>
+    requests('/gw/api/subscribe/v1/sbp/unsubscribe', 'POST').map((r) => r.body);
 
   async function typeAndConfirm(keyword: string) {
     fireEvent.changeText(screen.getByTestId('unsubscribeKeyword'), keyword);
@@ -388,7 +441,9 @@ describe('unsubscribe', () => {
 
   it('wants the exact keyword, asks again, then sends and reloads on OK', async () => {
     await loadedAs();
-    fireEvent.press(within(screen.getByTestId('usageCard-0')).getAllByTestId('unsubscribeButton')[0]);
+    fireEvent.press(
+      within(screen.getByTestId('usageCard-0')).getAllByTestId('unsubscribeButton')[0],
+    );
     // the field leaves the case as typed: a lower-case keyword must stay wrong
     expect(screen.getByTestId('unsubscribeKeyword').props.autoCapitalize).toBe('none');
     for (const wrong of ['unsubscribe', ' UNSUBSCRIBE']) {
@@ -398,12 +453,16 @@ describe('unsubscribe', () => {
     }
     await typeAndConfirm('UNSUBSCRIBE');
     expect(dialogTitle()).toBe('Confirm');
-    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(/Kesemua kuota.*All the remaining quota will be forfeited/s);
+    expect(screen.getByTestId('dialogMessage')).toHaveTextContent(
+      /Kesemua kuota.*All the remaining quota will be forfeited/s,
+    );
     const before = usagePhones().length;
     await pressDialog('OK');
     expect(screen.queryByTestId('unsubscribeDialog')).toBeNull();
     await waitFor(() => expect(dialogTitle()).toBe('Success'));
-    expect(unsubscribeBodies()).toEqual([{ memberID: 'JYB-100001', offeringID: 'SBP-PLUS50', productCode: 'JYB', source: 1 }]);
+    expect(unsubscribeBodies()).toEqual([
+      { memberID: 'JYB-100001', offeringID: 'SBP-PLUS50', productCode: 'JYB', source: 1 },
+    ]);
     await pressDialog('OK');
     await waitFor(() => expect(usagePhones().length).toBe(before + 3));
     await waitFor(() => expect(card(0).queryByText('JY PLUS 50')).toBeNull());
@@ -415,18 +474,25 @@ describe('unsubscribe', () => {
     ['a plan', 1, 'a text', '9001'],
     ['an inactive plan', 2, 'a number', 9002],
     ['an inactive plan', 2, 'a text', '9002'],
-  ])('sends back the offering of %s (source %p) that came as %s with the same type', async (_plan, source, _case, id) => {
-    const plan = testBackend().backend.state.home.usage['60123456789']!.sbpInfo!.find((p) => (p.unsubscribe ?? []).length > 0)!;
-    (plan.unsubscribe![0] as { offeringIDSub: unknown }).offeringIDSub = id;
-    (testBackend().backend.state.home.inactivePlans['60139876543']![0] as { offeringID: unknown }).offeringID = id;
-    await loadedAs();
-    if (source === 1) fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]!);
-    else fireEvent.press(card(1).getByTestId('inactivePlanButton'));
-    await typeAndConfirm('UNSUBSCRIBE');
-    await pressDialog('OK');
-    await waitFor(() => expect(unsubscribeBodies()).toHaveLength(1));
-    expect(unsubscribeBodies()[0]).toMatchObject({ offeringID: id, source });
-  });
+  ])(
+    'sends back the offering of %s (source %p) that came as %s with the same type',
+    async (_plan, source, _case, id) => {
+      const plan = testBackend().backend.state.home.usage['60123456789']!.sbpInfo!.find(
+        (p) => (p.unsubscribe ?? []).length > 0,
+      )!;
+      (plan.unsubscribe![0] as { offeringIDSub: unknown }).offeringIDSub = id;
+      (
+        testBackend().backend.state.home.inactivePlans['60139876543']![0] as { offeringID: unknown }
+      ).offeringID = id;
+      await loadedAs();
+      if (source === 1) fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]!);
+      else fireEvent.press(card(1).getByTestId('inactivePlanButton'));
+      await typeAndConfirm('UNSUBSCRIBE');
+      await pressDialog('OK');
+      await waitFor(() => expect(unsubscribeBodies()).toHaveLength(1));
+      expect(unsubscribeBodies()[0]).toMatchObject({ offeringID: id, source });
+    },
+  );
 
   it('"Cancel" on the question empties the keyword and keeps the dialog', async () => {
     await loadedAs();
@@ -458,9 +524,14 @@ describe('unsubscribe', () => {
     await loadedAs();
     fireEvent.press(card(0).getAllByTestId('unsubscribeButton')[0]);
     await typeAndConfirm('UNSUBSCRIBE');
-    testBackend().backend.faults.add({ path: '/gw/api/subscribe/v1/sbp/unsubscribe', kind: 'nonJson' });
+    testBackend().backend.faults.add({
+      path: '/gw/api/subscribe/v1/sbp/unsubscribe',
+      kind: 'nonJson',
+    });
     await pressDialog('OK');
-    await waitFor(() => expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dialogMessage')).toHaveTextContent('No Internet Connection'),
+    );
     const before = usagePhones().length;
     await pressDialog('OK');
     expect(usagePhones().length).toBe(before);

@@ -36,7 +36,10 @@ export function UsageScreen({ navigation, signInCover }: Props) {
 
   const actions: UsageCardActions = {
     onReload: (line) =>
-      openRoute(navigation, 'PrepaidTopup', { phoneNumber: line.account.simphoneNo, refresh: usage.quietRefresh }),
+      openRoute(navigation, 'PrepaidTopup', {
+        phoneNumber: line.account.simphoneNo,
+        refresh: usage.quietRefresh,
+      }),
     onSubscribe: plans.openMainPlans,
     onBooster: plans.openBoosters,
     onUnsubscribe: unsubscribe.open,
@@ -52,7 +55,13 @@ export function UsageScreen({ navigation, signInCover }: Props) {
       ) : (
         <ScrollView
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={usage.refreshing} onRefresh={usage.refreshUsage} tintColor={AppColors.whiteColor} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={usage.refreshing}
+              onRefresh={usage.refreshUsage}
+              tintColor={AppColors.whiteColor}
+            />
+          }
           testID="usageList"
         >
           {cards.length === 0 ? (
@@ -79,7 +88,11 @@ export function UsageScreen({ navigation, signInCover }: Props) {
         </View>
       )}
       {!loading && cards.length > 1 && selectedIndex < cards.length - 1 && (
-        <View style={[styles.chevron, styles.right]} pointerEvents="none" testID="usageChevronRight">
+        <View
+          style={[styles.chevron, styles.right]}
+          pointerEvents="none"
+          testID="usageChevronRight"
+        >
           <Feather name="chevron-right" size={28} color={AppColors.whiteColor} />
         </View>
       )}
@@ -106,7 +119,12 @@ export function UsageScreen({ navigation, signInCover }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { color: AppColors.tabIconDefault, marginTop: 12, textAlign: 'center', paddingHorizontal: 20 },
+  note: {
+    color: AppColors.tabIconDefault,
+    marginTop: 12,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   list: { flexGrow: 1, paddingVertical: 10 },
   // A dark disc keeps the white chevron readable over the light neighbouring card.
   chevron: {

@@ -62,15 +62,29 @@ describe('quota lines', () => {
   it.each([
     [{ description: 'Internet', balanceInfo: { balance: GIB }, type: 1 }, 'Internet (1.00 GB)'],
     [{ description: 'Roaming', balanceInfo: { balance: 3 }, type: 9 }, 'Roaming ()'],
-    [{ shortdesc: 'Video: 3 GB left', description: 'Video', balanceInfo: { balance: GIB }, type: 1 }, 'Video: 3 GB left'],
-    [{ shortdesc: '  ', description: 'Voice', balanceInfo: { balance: 60 }, type: 2 }, 'Voice (1 Mins)'],
+    [
+      {
+        shortdesc: 'Video: 3 GB left',
+        description: 'Video',
+        balanceInfo: { balance: GIB },
+        type: 1,
+      },
+      'Video: 3 GB left',
+    ],
+    [
+      { shortdesc: '  ', description: 'Voice', balanceInfo: { balance: 60 }, type: 2 },
+      'Voice (1 Mins)',
+    ],
     [{ type: 3 }, '- (- SMS)'],
   ])('%j reads %p', (quota, text) => {
     expect(quotaText(quota)).toBe(text);
   });
 
   it.each([
-    [{ expiryDate: '2026-08-15T23:59:59', sbpdetails: [{ expiryDate: '2026-01-01T00:00:00' }] }, '2026-08-15'],
+    [
+      { expiryDate: '2026-08-15T23:59:59', sbpdetails: [{ expiryDate: '2026-01-01T00:00:00' }] },
+      '2026-08-15',
+    ],
     [{ expiryDate: ' ', sbpdetails: [{ expiryDate: '2026-01-01T00:00:00' }] }, '2026-01-01'],
     [{ sbpdetails: [{ expiryDate: '2026-01-01T00:00:00' }] }, '2026-01-01'],
     [{ sbpdetails: [] }, '-'],
@@ -99,7 +113,10 @@ describe('subscribe confirmation', () => {
   });
 
   it.each([
-    [{ sbpInfo: [{ expiryDate: '2026-08-15T23:59:59' }, { expiryDate: '2027-01-01T00:00:00' }] }, '15/08/2026'],
+    [
+      { sbpInfo: [{ expiryDate: '2026-08-15T23:59:59' }, { expiryDate: '2027-01-01T00:00:00' }] },
+      '15/08/2026',
+    ],
     [{ sbpInfo: [] }, ''],
     [{ sbpInfo: [{ name: 'no date' }] }, ''],
     [{}, ''],
@@ -124,7 +141,10 @@ describe('unsubscribe keyword', () => {
 
 describe('main plans and boosters', () => {
   it.each([
-    [[{ codeData1: 'JY 30,JY 50, JY 80' }, { codeData1: 'other' }], ['JY 30', 'JY 50', ' JY 80']],
+    [
+      [{ codeData1: 'JY 30,JY 50, JY 80' }, { codeData1: 'other' }],
+      ['JY 30', 'JY 50', ' JY 80'],
+    ],
     [[{ codeData1: '' }], ['']],
     [[], undefined],
     [[{}], undefined],

@@ -97,18 +97,30 @@ export function mainPlanNamesFrom(rows: unknown): string[] | undefined {
 }
 
 /** A line needs the inactive-plan look-up when none of its plans is named exactly like a main plan. */
-export function needsInactiveLookup(usage: UsageDetail | undefined, mainPlanNames: readonly string[]): boolean {
+export function needsInactiveLookup(
+  usage: UsageDetail | undefined,
+  mainPlanNames: readonly string[],
+): boolean {
   const plans = plansOf(usage);
   if (plans.length === 0) return true;
   return !plans.some((p) => typeof p.name === 'string' && mainPlanNames.includes(p.name));
 }
 
 /** The booster groups that a plan's booster entry names; codes compare as values ("9004" is 9004). */
-export function boosterGroups(groups: PlanGroup[] | null | undefined, entry: BoosterEntry): PlanGroup[] {
+export function boosterGroups(
+  groups: PlanGroup[] | null | undefined,
+  entry: BoosterEntry,
+): PlanGroup[] {
   if (!Array.isArray(groups)) return [];
   const wanted = entry?.codeNo;
   if (wanted === undefined || wanted === null) return [];
-  return groups.filter((g) => g != null && g.codeNo !== undefined && g.codeNo !== null && String(g.codeNo) === String(wanted));
+  return groups.filter(
+    (g) =>
+      g != null &&
+      g.codeNo !== undefined &&
+      g.codeNo !== null &&
+      String(g.codeNo) === String(wanted),
+  );
 }
 
 /** A usage reply counts when its accountInfo is present and has at least one member. */

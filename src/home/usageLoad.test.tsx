@@ -47,14 +47,32 @@ describe('usage step', () => {
   });
 
   it.each<[string, Outcome<UsageDetail>, string | null]>([
-    ['an error reply, with its message', { kind: 'apiError', error: { userMessage: 'Line barred' }, data: {} }, 'Line barred'],
-    ['an unreachable network, with the no-connection message', { kind: 'offline' }, 'No Internet Connection'],
+    [
+      'an error reply, with its message',
+      { kind: 'apiError', error: { userMessage: 'Line barred' }, data: {} },
+      'Line barred',
+    ],
+    [
+      'an unreachable network, with the no-connection message',
+      { kind: 'offline' },
+      'No Internet Connection',
+    ],
     ['a body that is not JSON, quietly', { kind: 'failed' }, null],
     ['a reply without accountInfo, quietly', { kind: 'reply', data: { sbpInfo: [] } }, null],
-    ['a reply with an empty accountInfo, quietly', { kind: 'reply', data: { accountInfo: {} } }, null],
+    [
+      'a reply with an empty accountInfo, quietly',
+      { kind: 'reply', data: { accountInfo: {} } },
+      null,
+    ],
   ])('drops a line on %s', async (_case, outcome, message) => {
     const screen = render(<DialogHost />);
-    const kept = await act(() => usageStep(lines.slice(0, 1), async () => outcome, () => true));
+    const kept = await act(() =>
+      usageStep(
+        lines.slice(0, 1),
+        async () => outcome,
+        () => true,
+      ),
+    );
     expect(kept).toEqual([]);
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else expect(screen.queryByTestId('systemDialog')).toBeNull();
@@ -87,12 +105,20 @@ describe('inactive-plan step', () => {
     const done = inactivePlanStep(kept, ['JY 30', 'JY 50'], f.fetch, () => true);
     await flush();
     expect(f.calls.map((c) => c.phone)).toEqual(['602']);
-    f.calls[0].answer({ kind: 'reply', data: [{ name: 'JY 30', offeringID: 'X' }, { name: 'second', offeringID: undefined }] });
+    f.calls[0].answer({
+      kind: 'reply',
+      data: [
+        { name: 'JY 30', offeringID: 'X' },
+        { name: 'second', offeringID: undefined },
+      ],
+    });
     await flush();
     expect(f.calls.map((c) => c.phone)).toEqual(['602', '603']);
     f.calls[1].answer({ kind: 'reply', data: [] });
     const result = await done;
-    expect(result?.map((l) => [l.account.memberID, l.inactiveMarked ?? false, l.inactivePlan?.name])).toEqual([
+    expect(
+      result?.map((l) => [l.account.memberID, l.inactiveMarked ?? false, l.inactivePlan?.name]),
+    ).toEqual([
       ['JYB-1', false, undefined],
       ['JYB-2', true, 'JY 30'],
       ['JYX-3', true, undefined],

@@ -24,7 +24,10 @@ export type LineCard = {
 export function cardsOf(accounts: readonly MemberAccount[]): LineCard[] {
   return accounts
     .filter((a) => a != null)
-    .map((account, i) => ({ key: `${i}:${account.memberID ?? ''}:${account.simphoneNo ?? ''}`, account }));
+    .map((account, i) => ({
+      key: `${i}:${account.memberID ?? ''}:${account.simphoneNo ?? ''}`,
+      account,
+    }));
 }
 
 type IsCurrent = () => boolean;

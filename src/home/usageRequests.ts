@@ -108,7 +108,10 @@ const usageDetail = lenientObject({
     {
       status: lenientString(),
       // the card is drawn only when the reload details are there (even empty)
-      reloadInfo: lenientPresentObject({ balance: lenientTextOrNumber(), expiryDate: lenientString() }),
+      reloadInfo: lenientPresentObject({
+        balance: lenientTextOrNumber(),
+        expiryDate: lenientString(),
+      }),
     },
     { nonEmpty: true },
   ),

@@ -29,7 +29,13 @@ export type ChooserState = {
 
 type Opened = ChooserState & { generation: number };
 
-const CLOSED: Opened = { visible: false, groups: [], groupIndex: 0, line: undefined, generation: -1 };
+const CLOSED: Opened = {
+  visible: false,
+  groups: [],
+  groupIndex: 0,
+  line: undefined,
+  generation: -1,
+};
 
 function hasMembers(list: PackageList | undefined): list is PackageList {
   return list !== null && typeof list === 'object' && Object.keys(list).length > 0;
@@ -124,7 +130,14 @@ export function usePlanChooser(
       );
       request.runSteps(async (ticket) => {
         const confirmed = await new Promise<boolean>((answer) =>
-          dualButtonAlert('Confirmation', text, 'Cancel', () => answer(false), 'OK', () => answer(true)),
+          dualButtonAlert(
+            'Confirmation',
+            text,
+            'Cancel',
+            () => answer(false),
+            'OK',
+            () => answer(true),
+          ),
         );
         if (confirmed) await submit(sendable, line, ticket);
       });

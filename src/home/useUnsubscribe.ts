@@ -18,7 +18,13 @@ type DialogState = {
   generation: number;
 };
 
-const CLOSED: DialogState = { visible: false, offeringID: undefined, source: 1, line: undefined, generation: -1 };
+const CLOSED: DialogState = {
+  visible: false,
+  offeringID: undefined,
+  source: 1,
+  line: undefined,
+  generation: -1,
+};
 
 const UNSUBSCRIBE_WARNING =
   'Kesemua kuota yang sedia ada akan termansuh jika anda hentikan langganan ini. Adakah anda bersetuju untuk hentikan langganan?' +
@@ -60,10 +66,17 @@ export function useUnsubscribe(refreshUsage: () => void, generation: number) {
       return;
     }
     const opened = dialog;
-    dualButtonAlert('Confirm', UNSUBSCRIBE_WARNING, 'Cancel', () => setKeyword(''), 'OK', () => {
-      close();
-      submit(opened);
-    });
+    dualButtonAlert(
+      'Confirm',
+      UNSUBSCRIBE_WARNING,
+      'Cancel',
+      () => setKeyword(''),
+      'OK',
+      () => {
+        close();
+        submit(opened);
+      },
+    );
   };
 
   return { dialog, keyword, setKeyword, open, close, next };

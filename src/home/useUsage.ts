@@ -5,13 +5,7 @@ import { useLoad } from '../api/useLoad';
 import { SessionStore } from '../session/SessionStore';
 
 import { mainPlanNamesFrom } from './usageFormat';
-import {
-  cardsOf,
-  inactivePlanStep,
-  usageStep,
-  type LineCard,
-  type LoadDialogs,
-} from './usageLoad';
+import { cardsOf, inactivePlanStep, usageStep, type LineCard, type LoadDialogs } from './usageLoad';
 import {
   fetchInactivePlan,
   fetchMainPlanNames,
@@ -58,41 +52,44 @@ export function useUsage() {
     },
   });
 
-  const startLoad = useCallback((pulled: boolean, quiet: boolean) => {
-    const dialog: LoadDialogs = quiet ? 'quiet' : 'guarded';
-    const ticket = begin();
-    loadingRef.current = true;
-    setLoading(true);
-    setRefreshing(pulled);
-    setSelectedIndex(0);
-    const lines = cardsOf(SessionStore.getAccountList());
-    setCards(lines);
-    setGeneration((g) => g + 1);
+  const startLoad = useCallback(
+    (pulled: boolean, quiet: boolean) => {
+      const dialog: LoadDialogs = quiet ? 'quiet' : 'guarded';
+      const ticket = begin();
+      loadingRef.current = true;
+      setLoading(true);
+      setRefreshing(pulled);
+      setSelectedIndex(0);
+      const lines = cardsOf(SessionStore.getAccountList());
+      setCards(lines);
+      setGeneration((g) => g + 1);
 
-    void (async () => {
-      const kept = await usageStep(lines, fetchUsage, ticket.isCurrent, dialog);
-      if (kept === undefined) return; // the newer load owns the flags now
-      loadingRef.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      // Until the look-ups end, every line keeps its place; lines without usage show empty.
-      const byKey = new Map(kept.map((k) => [k.key, k]));
-      setCards(lines.map((l) => byKey.get(l.key) ?? l));
-      const final = await inactivePlanStep(
-        kept,
-        mainPlanNames.current,
-        fetchInactivePlan,
-        ticket.isCurrent,
-        dialog,
-      );
-      if (final === undefined) return;
-      setCards(final);
-      setSelectedIndex((i) => Math.max(0, Math.min(i, final.length - 1)));
-    })();
+      void (async () => {
+        const kept = await usageStep(lines, fetchUsage, ticket.isCurrent, dialog);
+        if (kept === undefined) return; // the newer load owns the flags now
+        loadingRef.current = false;
+        setLoading(false);
+        setRefreshing(false);
+        // Until the look-ups end, every line keeps its place; lines without usage show empty.
+        const byKey = new Map(kept.map((k) => [k.key, k]));
+        setCards(lines.map((l) => byKey.get(l.key) ?? l));
+        const final = await inactivePlanStep(
+          kept,
+          mainPlanNames.current,
+          fetchInactivePlan,
+          ticket.isCurrent,
+          dialog,
+        );
+        if (final === undefined) return;
+        setCards(final);
+        setSelectedIndex((i) => Math.max(0, Math.min(i, final.length - 1)));
+      })();
 
-    reloadPackages({ quiet });
-    reloadPlanNames({ quiet });
-  }, [begin, reloadPackages, reloadPlanNames]);
+      reloadPackages({ quiet });
+      reloadPlanNames({ quiet });
+    },
+    [begin, reloadPackages, reloadPlanNames],
+  );
 
   const load = useCallback(() => startLoad(false, false), [startLoad]);
 
@@ -106,5 +103,16 @@ export function useUsage() {
 
   const quietRefresh = useCallback(() => refreshUsage({ quiet: true }), [refreshUsage]);
 
-  return { cards, selectedIndex, setSelectedIndex, loading, refreshing, packageList, generation, load, refreshUsage, quietRefresh };
+  return {
+    cards,
+    selectedIndex,
+    setSelectedIndex,
+    loading,
+    refreshing,
+    packageList,
+    generation,
+    load,
+    refreshUsage,
+    quietRefresh,
+  };
 }

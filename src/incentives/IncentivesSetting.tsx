@@ -20,7 +20,11 @@ export function IncentivesSetting({ navigation, route }: Props) {
   const { stored } = setting;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="incentivesSettingScreen">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="incentivesSettingScreen"
+    >
       <Text style={styles.text}>{`Member ID : ${memberID}`}</Text>
       {stored?.previous && (
         <>
@@ -39,7 +43,8 @@ export function IncentivesSetting({ navigation, route }: Props) {
         </Text>
       </View>
       <Text style={styles.text}>
-        Please adjust the value of percentage for your monthly incentives that you would like to transfer to Yuzlet.
+        Please adjust the value of percentage for your monthly incentives that you would like to
+        transfer to Yuzlet.
       </Text>
       <Slider
         style={styles.slider}
@@ -55,7 +60,10 @@ export function IncentivesSetting({ navigation, route }: Props) {
         testID="incentiveSlider"
       />
       <View style={styles.row}>
-        <Text style={styles.text} testID="incentivePercentage">{`Percentage : ${setting.percentage} %`}</Text>
+        <Text
+          style={styles.text}
+          testID="incentivePercentage"
+        >{`Percentage : ${setting.percentage} %`}</Text>
         <Text style={styles.text} testID="currentUpdated">
           {`Updated on : ${stored ? shown(stored.current.submission) : '-'}`}
         </Text>
@@ -87,7 +95,12 @@ export function IncentivesSetting({ navigation, route }: Props) {
               <Text style={styles.loadingText}>Loading...</Text>
             </Pressable>
           ) : (
-            <YellowButton label="Update Now" onPress={setting.update} style={styles.grow} testID="incentiveUpdateButton" />
+            <YellowButton
+              label="Update Now"
+              onPress={setting.update}
+              style={styles.grow}
+              testID="incentiveUpdateButton"
+            />
           )}
         </View>
       )}
@@ -100,9 +113,20 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { color: AppColors.whiteColor, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
   text: { color: AppColors.whiteColor, marginVertical: 3 },
-  box: { borderWidth: 1, borderColor: AppColors.tabIconDefault, borderRadius: 6, padding: 10, marginBottom: 10 },
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.tabIconDefault,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+  },
   slider: { marginVertical: 14, height: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 6,
+  },
   terms: { flex: 1, marginLeft: 10 },
   link: { textDecorationLine: 'underline', color: AppColors.tintColor },
   button: { flexDirection: 'row', marginTop: 20 },

@@ -28,7 +28,11 @@ export function MonthlyProgression({ route }: Props) {
   const { view } = progress;
   return (
     <ScrollView style={styles.root} testID="progressionScreen">
-      <PeriodPickers years={[...PROGRESSION_YEARS]} period={progress.period} onPick={progress.pick} />
+      <PeriodPickers
+        years={[...PROGRESSION_YEARS]}
+        period={progress.period}
+        onPick={progress.pick}
+      />
       <HeaderBand title="Progression detail" />
       {view.kind === 'none' && <Text style={styles.empty}>No record found</Text>}
       {(view.kind === 'loading' || view.kind === 'record') &&

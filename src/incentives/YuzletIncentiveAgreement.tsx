@@ -17,7 +17,11 @@ const CLAUSES = [
 /** The terms of paying a share of the incentive into YUZlet. */
 export function YuzletIncentiveAgreement() {
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="incentiveAgreement">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="incentiveAgreement"
+    >
       <Text style={styles.heading}>Terms and Conditions for Incentive Payment to YUZlet:</Text>
       {CLAUSES.map((clause, i) => (
         <Text key={i} style={styles.clause}>{`${i + 1}. ${clause}`}</Text>

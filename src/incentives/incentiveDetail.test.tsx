@@ -1,6 +1,13 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, startTestBackend, walletOf, type TestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  sentTo,
+  signInSession,
+  startTestBackend,
+  walletOf,
+  type TestBackend,
+} from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
 
 import { checkAllRedeem, sumRedeemAmount } from './fastTrackRules';
@@ -22,10 +29,34 @@ describe('redeem rules', () => {
   });
 
   it.each([
-    [[{ incentiveAmount: '10.10', redeemStatus: 0 }, { incentiveAmount: '20.20', redeemStatus: 0 }], '30.3'],
-    [[{ incentiveAmount: '10.50', redeemStatus: 0 }, { incentiveAmount: 5.25, redeemStatus: '0' }], '15.75'],
-    [[{ incentiveAmount: '30', redeemStatus: 0 }, { incentiveAmount: '99', redeemStatus: 1 }], '30'],
-    [[{ incentiveAmount: '12.5RM', redeemStatus: 0 }, { incentiveAmount: 'n/a', redeemStatus: 0 }], '12.5'],
+    [
+      [
+        { incentiveAmount: '10.10', redeemStatus: 0 },
+        { incentiveAmount: '20.20', redeemStatus: 0 },
+      ],
+      '30.3',
+    ],
+    [
+      [
+        { incentiveAmount: '10.50', redeemStatus: 0 },
+        { incentiveAmount: 5.25, redeemStatus: '0' },
+      ],
+      '15.75',
+    ],
+    [
+      [
+        { incentiveAmount: '30', redeemStatus: 0 },
+        { incentiveAmount: '99', redeemStatus: 1 },
+      ],
+      '30',
+    ],
+    [
+      [
+        { incentiveAmount: '12.5RM', redeemStatus: 0 },
+        { incentiveAmount: 'n/a', redeemStatus: 0 },
+      ],
+      '12.5',
+    ],
     [[{ incentiveAmount: '5', redeemStatus: 7 }], '0'],
     [[], '0'],
   ])('%j sums to %p', (list, sum) => {
@@ -88,7 +119,9 @@ describe('the fast-track incentive detail', () => {
     press('Yes');
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await waitFor(() => expect(dialog()[1]).toBe('Incentive successfully redeemed'));
-    expect(sentTo(kit.backend, REDEEM).map((r) => (r.body as { ftDailyID: string }).ftDailyID)).toEqual(['FT-0002']);
+    expect(
+      sentTo(kit.backend, REDEEM).map((r) => (r.body as { ftDailyID: string }).ftDailyID),
+    ).toEqual(['FT-0002']);
     expect(balance()).toBe('520.20');
   });
 
@@ -97,7 +130,8 @@ describe('the fast-track incentive detail', () => {
     ['a text', '2'],
   ])('sends back an identifier that came as %s with the same type', async (_case, id) => {
     // the back end's own records hold texts; a real one may answer with numbers
-    (kit.backend.state.incentives.fastTrack['JYB-100001']![1] as { ftdailyID: unknown }).ftdailyID = id;
+    (kit.backend.state.incentives.fastTrack['JYB-100001']![1] as { ftdailyID: unknown }).ftdailyID =
+      id;
     await openList();
     fireEvent.press(within(screen.getByTestId('ftRecord-1')).getByTestId('redeemButton'));
     press('Yes');
@@ -122,11 +156,15 @@ describe('the fast-track incentive detail', () => {
     // the PIN check goes through; the redemption is carried out and its answer lost
     kit.backend.faults.add({ path: REDEEM, kind: 'dropAfter', times: 1 });
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(dialog()).toEqual(['Message', 'Please check your YUZlet history before trying again']));
+    await waitFor(() =>
+      expect(dialog()).toEqual(['Message', 'Please check your YUZlet history before trying again']),
+    );
     expect(screen.queryByTestId('pinInput')).toBeNull();
     expect(screen.queryByTestId('payingSpinner')).toBeNull();
     press('OK');
-    await waitFor(() => expect(within(screen.getByTestId('ftRecord-0')).getByText('REDEEMED')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('ftRecord-0')).getByText('REDEEMED')).toBeTruthy(),
+    );
     expect(sentTo(kit.backend, REDEEM)).toHaveLength(1);
     expect(balance()).toBe('530.30');
   });

@@ -21,7 +21,11 @@ const incentiveLines = lenientArray(
 );
 
 const payoutLines = lenientArray(
-  lenientObject({ description: lenientText(), transactionDate: lenientText(), amount: lenientText() }),
+  lenientObject({
+    description: lenientText(),
+    transactionDate: lenientText(),
+    amount: lenientText(),
+  }),
 );
 export type PayoutLine = Reply<typeof payoutLines>[number];
 
@@ -61,7 +65,12 @@ const fastTrackList = lenientArray(
 );
 export type FastTrackRecord = Reply<typeof fastTrackList>[number];
 
-export function fetchIncentives(productCode: unknown, memberID: string, year: number, month: number) {
+export function fetchIncentives(
+  productCode: unknown,
+  memberID: string,
+  year: number,
+  month: number,
+) {
   return send({
     method: 'GET',
     url: () => AddressBook.incentives(arg(productCode), memberID, year, month),
@@ -70,7 +79,12 @@ export function fetchIncentives(productCode: unknown, memberID: string, year: nu
   });
 }
 
-export function fetchPayoutDetail(productCode: unknown, memberID: string, month: unknown, year: unknown) {
+export function fetchPayoutDetail(
+  productCode: unknown,
+  memberID: string,
+  month: unknown,
+  year: unknown,
+) {
   return send({
     method: 'GET',
     url: () => AddressBook.payoutDetail(arg(productCode), memberID, arg(month), arg(year)),
@@ -98,12 +112,19 @@ export function fetchIncentiveSetting(memberID: string) {
   });
 }
 
-export function sendIncentiveTransfer(memberID: string, percentage: number): Promise<Outcome<unknown>> {
+export function sendIncentiveTransfer(
+  memberID: string,
+  percentage: number,
+): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
     url: () => AddressBook.setIncentiveTransferPercentage(),
     body: {
-      json: { memberIDDesc: memberID, percentage: percentage / 100, productCode: SessionStore.getProductCode() },
+      json: {
+        memberIDDesc: memberID,
+        percentage: percentage / 100,
+        productCode: SessionStore.getProductCode(),
+      },
     },
     bearer: true,
     reply: lenientObject({}),
@@ -120,11 +141,16 @@ export function fetchIncentiveDetail(productCode: unknown, memberID: string) {
 }
 
 /** The redemption of one record (its `ftdailyID`) or, with the empty text, of every redeemable one. */
-export function sendIncentiveRedeem(memberID: string, ftDailyID: string | number): Promise<Outcome<unknown>> {
+export function sendIncentiveRedeem(
+  memberID: string,
+  ftDailyID: string | number,
+): Promise<Outcome<unknown>> {
   return send({
     method: 'POST',
     url: () => AddressBook.incentiveRedeem(),
-    body: { json: { memberID, productCode: SessionStore.getProductCode(), ftDailyID, paymentType: '1' } },
+    body: {
+      json: { memberID, productCode: SessionStore.getProductCode(), ftDailyID, paymentType: '1' },
+    },
     bearer: true,
     reply: lenientObject({}),
   });

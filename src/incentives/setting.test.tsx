@@ -36,7 +36,12 @@ describe('the incentives option', () => {
     ['JZQ-110004', false],
   ])('%p offers the YUZlet share: %p', (userId, offered) => {
     const navigation = { navigate: jest.fn() };
-    renderWithDialogs(<IncentivesOption navigation={navigation as never} route={routeOf('IncentivesOption', { productCode: 'JYB', userId })} />);
+    renderWithDialogs(
+      <IncentivesOption
+        navigation={navigation as never}
+        route={routeOf('IncentivesOption', { productCode: 'JYB', userId })}
+      />,
+    );
     expect(screen.queryByTestId('incentivesSettingRow') !== null).toBe(offered);
     fireEvent.press(screen.getByTestId('incentivesStatementRow'));
     expect(navigation.navigate).toHaveBeenCalledWith('Incentives', { productCode: 'JYB', userId });
@@ -50,7 +55,9 @@ describe('the YUZlet share setting', () => {
   const dialog = () => [text('dialogTitle'), text('dialogMessage')];
 
   function open(userId: string) {
-    renderWithDialogs(<IncentivesSetting route={routeOf('IncentivesSetting', { productCode: 'JYB', userId })} />);
+    renderWithDialogs(
+      <IncentivesSetting route={routeOf('IncentivesSetting', { productCode: 'JYB', userId })} />,
+    );
   }
 
   it('reads each month in its own form, and sends the share chosen on the slider once the box is ticked', async () => {
@@ -58,8 +65,12 @@ describe('the YUZlet share setting', () => {
     await waitFor(() => expect(text('incentivePercentage')).toBe('Percentage : 50 %'));
     expect(screen.getByText('Percentage : 100%')).toBeTruthy();
     expect(screen.getByText('Apply on payment : 2026-12')).toBeTruthy();
-    const [asked] = testBackend().backend.log.all().filter((r) => r.path.includes('/retrieve/settings/'));
-    expect(asked?.path).toBe('/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYB-100001/allNumber/0');
+    const [asked] = testBackend()
+      .backend.log.all()
+      .filter((r) => r.path.includes('/retrieve/settings/'));
+    expect(asked?.path).toBe(
+      '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYB-100001/allNumber/0',
+    );
     expect(asked?.headers['content-type']).toBe('application/json');
 
     fireEvent(screen.getByTestId('incentiveSlider'), 'valueChange', 30);
@@ -71,26 +82,38 @@ describe('the YUZlet share setting', () => {
       { memberIDDesc: 'JYB-100001', percentage: 0.3, productCode: 'JYB' },
     ]);
     expect(screen.queryByTestId('incentiveUpdateButton')).toBeNull();
-    await waitFor(() => expect(text('currentUpdated')).toBe(`Updated on : ${new Date().toISOString().slice(0, 10)}`));
+    await waitFor(() =>
+      expect(text('currentUpdated')).toBe(`Updated on : ${new Date().toISOString().slice(0, 10)}`),
+    );
     expect(text('incentivePercentage')).toBe('Percentage : 30 %');
   });
 
-  it.each(['I have read, understood and accepted the Terms and Conditions.', 'Terms and Conditions'])(
-    'pressing %p opens the terms',
-    async (words) => {
-      const navigation = { navigate: jest.fn() };
-      renderWithDialogs(
-        <IncentivesSetting navigation={navigation as never} route={routeOf('IncentivesSetting', { productCode: 'JYB', userId: 'JYB-100001' })} />,
-      );
-      await waitFor(() => expect(text('incentivePercentage')).toBe('Percentage : 50 %'));
-      fireEvent.press(screen.getByText(words));
-      expect(navigation.navigate).toHaveBeenCalledWith('YuzletIncentiveAgreement', undefined);
-    },
-  );
+  it.each([
+    'I have read, understood and accepted the Terms and Conditions.',
+    'Terms and Conditions',
+  ])('pressing %p opens the terms', async (words) => {
+    const navigation = { navigate: jest.fn() };
+    renderWithDialogs(
+      <IncentivesSetting
+        navigation={navigation as never}
+        route={routeOf('IncentivesSetting', { productCode: 'JYB', userId: 'JYB-100001' })}
+      />,
+    );
+    await waitFor(() => expect(text('incentivePercentage')).toBe('Percentage : 50 %'));
+    fireEvent.press(screen.getByText(words));
+    expect(navigation.navigate).toHaveBeenCalledWith('YuzletIncentiveAgreement', undefined);
+  });
 
   it('shows no previous month and "-" while no readable setting came back', async () => {
     open('JYX-100003');
-    await waitFor(() => expect(sentTo(testBackend().backend, '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYX-100003/allNumber/0')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        sentTo(
+          testBackend().backend,
+          '/gw/api/retrieve/settings/productcode/JYB/memberIDDesc/JYX-100003/allNumber/0',
+        ),
+      ).toHaveLength(1),
+    );
     await act(() => testBackend().net.settled());
     expect(screen.queryByTestId('previousMonth')).toBeNull();
     expect(text('currentApply')).toBe('Apply on payment : -');

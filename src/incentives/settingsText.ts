@@ -23,7 +23,9 @@ export function incentiveFraction(settings: unknown): number | undefined {
   }
   if (parsed === null || typeof parsed !== 'object' || !('INCTSF' in parsed)) return undefined;
   const value = (parsed as { INCTSF: unknown }).INCTSF;
-  return typeof value === 'string' || typeof value === 'number' ? leading(String(value)) : undefined;
+  return typeof value === 'string' || typeof value === 'number'
+    ? leading(String(value))
+    : undefined;
 }
 
 /** The fraction as the screen shows it, a whole percentage. */

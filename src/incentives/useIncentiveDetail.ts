@@ -26,18 +26,27 @@ export function useIncentiveDetail(
   const [step, setStep] = useState<'list' | 'pin'>('list');
   // the record the confirmation was for; the empty text stands for all
   const chosen = useRef<string | number>('');
-  const { loading, reload: getIncentiveDetail } = useLoad(() => fetchIncentiveDetail(productCode, memberID), {
-    onReply: (list) => {
-      setRecords(list);
-      setAllRedeemed((before) => checkAllRedeem(list, before));
-      setRedeemable(sumRedeemAmount(list));
+  const { loading, reload: getIncentiveDetail } = useLoad(
+    () => fetchIncentiveDetail(productCode, memberID),
+    {
+      onReply: (list) => {
+        setRecords(list);
+        setAllRedeemed((before) => checkAllRedeem(list, before));
+        setRedeemable(sumRedeemAmount(list));
+      },
     },
-  });
+  );
 
   const redeem = (ftdailyID: unknown, amount: string) => {
-    chosen.current = typeof ftdailyID === 'string' || typeof ftdailyID === 'number' ? ftdailyID : '';
-    dualButtonAlert('Message', `Do you want to redeem RM${amount} to YUZlet?`, 'No', undefined, 'Yes', () =>
-      setStep('pin'),
+    chosen.current =
+      typeof ftdailyID === 'string' || typeof ftdailyID === 'number' ? ftdailyID : '';
+    dualButtonAlert(
+      'Message',
+      `Do you want to redeem RM${amount} to YUZlet?`,
+      'No',
+      undefined,
+      'Yes',
+      () => setStep('pin'),
     );
   };
 
@@ -47,7 +56,9 @@ export function useIncentiveDetail(
     onReply: () => {
       // The PIN step goes at once: no PIN typed behind the dialog can redeem again.
       setStep('list');
-      plainAlert('Message', 'Incentive successfully redeemed', [{ text: 'OK', onPress: () => getIncentiveDetail() }]);
+      plainAlert('Message', 'Incentive successfully redeemed', [
+        { text: 'OK', onPress: () => getIncentiveDetail() },
+      ]);
     },
     backToConfirmation: () => setStep('list'),
     // the member stays and sees the records as the back end now has them

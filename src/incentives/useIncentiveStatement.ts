@@ -19,7 +19,8 @@ export function useIncentiveStatement(productCode: unknown, memberID: string) {
     (picked: Period) => fetchIncentives(productCode, memberID, picked.year, picked.month),
     {
       arg: period,
-      onReply: (lines, picked) => setStatement({ lines, total: statementTotal(lines), period: picked }),
+      onReply: (lines, picked) =>
+        setStatement({ lines, total: statementTotal(lines), period: picked }),
       // no alert: the month simply has no statement
       onError: (_error, _lines, picked) => setStatement({ lines: [], total: 0, period: picked }),
     },
@@ -30,7 +31,14 @@ export function useIncentiveStatement(productCode: unknown, memberID: string) {
     reload({ arg: next });
   };
 
-  return { period, pick, loading, lines: statement.lines, total: statement.total, shownPeriod: statement.period };
+  return {
+    period,
+    pick,
+    loading,
+    lines: statement.lines,
+    total: statement.total,
+    shownPeriod: statement.period,
+  };
 }
 
 export type ProgressionView =
@@ -46,7 +54,8 @@ export function useMonthlyProgress(memberID: string) {
   const [record, setRecord] = useState<ProgressionRecord | 'error' | undefined>(undefined);
   const { loading, reload } = useLoad(
     // opened without a line (an address may leave it out): nothing to ask about
-    (picked: Period) => (memberID === '' ? undefined : fetchMonthlyProgress(memberID, picked.month, picked.year)),
+    (picked: Period) =>
+      memberID === '' ? undefined : fetchMonthlyProgress(memberID, picked.month, picked.year),
     { arg: period, onReply: setRecord, onError: () => setRecord('error') },
   );
 

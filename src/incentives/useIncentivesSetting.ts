@@ -4,7 +4,11 @@ import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 
-import { fetchIncentiveSetting, sendIncentiveTransfer, type UserSettingEntry } from './incentiveRequests';
+import {
+  fetchIncentiveSetting,
+  sendIncentiveTransfer,
+  type UserSettingEntry,
+} from './incentiveRequests';
 import { incentiveFraction, percentageOf } from './settingsText';
 
 type Stored = { current: UserSettingEntry; previous: UserSettingEntry | undefined };

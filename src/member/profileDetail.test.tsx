@@ -48,14 +48,25 @@ describe('member profile detail', () => {
 
   it.each([
     ['missing sections', {}, ['', '', '', null]],
-    ['a rank sent as a number (kept: it goes back as it came)', { genealogyInfo: { rankID: 4.5 }, lifeInsurance: { category: 0 } }, ['', '', 4.5, '0']],
-    ['a null section', { nameInfo: null, accountInfo: { memberID: 'JYB-1' } }, ['', 'JYB-1', '', null]],
+    [
+      'a rank sent as a number (kept: it goes back as it came)',
+      { genealogyInfo: { rankID: 4.5 }, lifeInsurance: { category: 0 } },
+      ['', '', 4.5, '0'],
+    ],
+    [
+      'a null section',
+      { nameInfo: null, accountInfo: { memberID: 'JYB-1' } },
+      ['', 'JYB-1', '', null],
+    ],
     ['a null category', { lifeInsurance: { category: null } }, ['', '', '', null]],
     ['a reply that is no object', 'oops', ['', '', '', null]],
   ])('reads %s without a crash', (_, reply, expected) => {
     const d = readMemberProfileDetail(reply);
-    expect([d.nameInfo.fullName, d.accountInfo.memberID, d.genealogyInfo.rankID, d.lifeInsurance.category]).toEqual(
-      expected,
-    );
+    expect([
+      d.nameInfo.fullName,
+      d.accountInfo.memberID,
+      d.genealogyInfo.rankID,
+      d.lifeInsurance.category,
+    ]).toEqual(expected);
   });
 });

@@ -39,7 +39,13 @@ describe('getWalletBalance settles every way', () => {
 
   it.each([
     ['an error reply', 'error', 'Error', 'Wallet service is down', 'apiError'],
-    ['an error reply without a message', 'errorNoMessage', 'Error', 'Please try again later', 'apiError'],
+    [
+      'an error reply without a message',
+      'errorNoMessage',
+      'Error',
+      'Please try again later',
+      'apiError',
+    ],
     ['no network', 'offline', 'Message', 'No Internet Connection', 'offline'],
     ['a reply that is not JSON', 'nonJson', undefined, undefined, 'failed'],
   ])('rejects after %s', async (_name, kind, title, message, reason) => {

@@ -19,7 +19,17 @@ type Props = {
   onUpdate: () => void;
 };
 
-function Field({ label, value, onChange, testID }: { label: string; value: string | undefined; onChange: (t: string) => void; testID: string }) {
+function Field({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string | undefined;
+  onChange: (t: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -29,15 +39,39 @@ function Field({ label, value, onChange, testID }: { label: string; value: strin
 }
 
 /** The new beneficiary, over the whole screen; the back button leaves it open. It keeps what was typed. */
-export function BeneficiaryFormDialog({ visible, form, documentTypes, relations, onChange, onCancel, onUpdate }: Props) {
+export function BeneficiaryFormDialog({
+  visible,
+  form,
+  documentTypes,
+  relations,
+  onChange,
+  onCancel,
+  onUpdate,
+}: Props) {
   if (!visible) return null;
   return (
-    <FullScreenDialog visible onClose={onCancel} animationType="fade" testID="beneficiaryForm" closeTestID="beneficiaryClose">
+    <FullScreenDialog
+      visible
+      onClose={onCancel}
+      animationType="fade"
+      testID="beneficiaryForm"
+      closeTestID="beneficiaryClose"
+    >
       <View style={styles.root}>
         <Text style={styles.heading}>Beneficiary Information</Text>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-          <Field label="First name *" value={form.firstName} onChange={(t) => onChange({ firstName: t })} testID="beneficiaryFirstName" />
-          <Field label="Last name *" value={form.lastName} onChange={(t) => onChange({ lastName: t })} testID="beneficiaryLastName" />
+          <Field
+            label="First name *"
+            value={form.firstName}
+            onChange={(t) => onChange({ firstName: t })}
+            testID="beneficiaryFirstName"
+          />
+          <Field
+            label="Last name *"
+            value={form.lastName}
+            onChange={(t) => onChange({ lastName: t })}
+            testID="beneficiaryLastName"
+          />
           <Text style={styles.label}>ID Type *</Text>
           <Dropdown
             labels={documentTypes.map((d) => d.codeDesc)}
@@ -46,7 +80,12 @@ export function BeneficiaryFormDialog({ visible, form, documentTypes, relations,
             onSelect={(i) => onChange({ idType: documentTypes[i] })}
             testID="beneficiaryIdType"
           />
-          <Field label="ID No *" value={form.idNo} onChange={(t) => onChange({ idNo: t })} testID="beneficiaryIdNo" />
+          <Field
+            label="ID No *"
+            value={form.idNo}
+            onChange={(t) => onChange({ idNo: t })}
+            testID="beneficiaryIdNo"
+          />
           <Text style={styles.label}>Relationship *</Text>
           <Dropdown
             labels={relations.map((r) => r.codeDesc)}
@@ -55,13 +94,28 @@ export function BeneficiaryFormDialog({ visible, form, documentTypes, relations,
             onSelect={(i) => onChange({ relationship: relations[i] })}
             testID="beneficiaryRelationship"
           />
-          <Field label="Contact No" value={form.contactNo} onChange={(t) => onChange({ contactNo: t })} testID="beneficiaryContactNo" />
+          <Field
+            label="Contact No"
+            value={form.contactNo}
+            onChange={(t) => onChange({ contactNo: t })}
+            testID="beneficiaryContactNo"
+          />
         </ScrollView>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} testID="beneficiaryCancel" role="button">
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            testID="beneficiaryCancel"
+            role="button"
+          >
             <Text style={styles.buttonText}>Cancel</Text>
           </Pressable>
-          <YellowButton label="Update" onPress={onUpdate} style={styles.button} testID="beneficiaryUpdate" />
+          <YellowButton
+            label="Update"
+            onPress={onUpdate}
+            style={styles.button}
+            testID="beneficiaryUpdate"
+          />
         </View>
       </View>
     </FullScreenDialog>
@@ -70,7 +124,13 @@ export function BeneficiaryFormDialog({ visible, form, documentTypes, relations,
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  heading: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  heading: {
+    color: AppColors.whiteColor,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   fields: { paddingHorizontal: 20, paddingBottom: 20 },
   label: { color: AppColors.tabIconDefault, marginTop: 12, marginBottom: 4 },
   input: {
@@ -81,7 +141,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   buttons: { flexDirection: 'row', padding: 16 },
-  button: { flex: 1, marginHorizontal: 6, paddingVertical: 12, borderRadius: 22, alignItems: 'center' },
+  button: {
+    flex: 1,
+    marginHorizontal: 6,
+    paddingVertical: 12,
+    borderRadius: 22,
+    alignItems: 'center',
+  },
   cancel: { borderWidth: 1, borderColor: AppColors.whiteColor },
   buttonText: { color: AppColors.whiteColor, fontWeight: 'bold' },
 });

@@ -19,7 +19,17 @@ type Props = {
 
 const TILE = WindowMetrics.window.width * 0.35;
 
-function Tile({ label, value, picture, small }: { label: string; value: string; picture: number; small?: boolean }) {
+function Tile({
+  label,
+  value,
+  picture,
+  small,
+}: {
+  label: string;
+  value: string;
+  picture: number;
+  small?: boolean;
+}) {
   return (
     <ImageBackground source={picture} style={styles.tile} imageStyle={styles.tileImage}>
       {/* the pictures are too light in places for white figures: a veil keeps them readable */}

@@ -14,7 +14,8 @@ type Props = Partial<ScreenProps<'ProfileDetail'>>;
 /** What the back end holds about one member line, and the form to replace its beneficiary. */
 export function ProfileDetail({ route }: Props) {
   const memberID = String(route?.params?.memberIdDesc ?? '');
-  const productCode = typeof route?.params?.productCode === 'string' ? route.params.productCode : undefined;
+  const productCode =
+    typeof route?.params?.productCode === 'string' ? route.params.productCode : undefined;
   const detail = useProfileDetail(memberID, productCode);
   const { record } = detail;
 
@@ -36,12 +37,28 @@ export function ProfileDetail({ route }: Props) {
           <LabelValueRow label="Race :" value={record.race} />
           <LabelValueRow label="Gender :" value={record.gender} />
           <LabelValueRow label="Date of Birth :" value={record.dob} />
-          <LabelValueRow label="Full address :" value={fullAddressOf(record)} testID="fullAddress" />
+          <LabelValueRow
+            label="Full address :"
+            value={fullAddressOf(record)}
+            testID="fullAddress"
+          />
           <LabelValueRow label="Email :" value={record.email} />
           <HeaderBand title="Beneficiary Info" />
-          <LabelValueRow label="Beneficiary Name :" value={beneficiaryRows(record).name} testID="beneficiaryName" />
-          <LabelValueRow label="Beneficiary Document Id :" value={beneficiaryRows(record).documentID} testID="beneficiaryDocumentId" />
-          <LabelValueRow label="Relationship :" value={beneficiaryRows(record).relationship} testID="beneficiaryRelationshipShown" />
+          <LabelValueRow
+            label="Beneficiary Name :"
+            value={beneficiaryRows(record).name}
+            testID="beneficiaryName"
+          />
+          <LabelValueRow
+            label="Beneficiary Document Id :"
+            value={beneficiaryRows(record).documentID}
+            testID="beneficiaryDocumentId"
+          />
+          <LabelValueRow
+            label="Relationship :"
+            value={beneficiaryRows(record).relationship}
+            testID="beneficiaryRelationshipShown"
+          />
           <YellowButton
             label="Update Beneficiary Info"
             onPress={detail.openForm}

@@ -52,12 +52,20 @@ export function ProfileScreen({ navigation }: Props) {
           testID="memberCarousel"
         />
         {cards.length > 1 && index > 0 && (
-          <View style={[styles.chevron, styles.left]} pointerEvents="none" testID="memberChevronLeft">
+          <View
+            style={[styles.chevron, styles.left]}
+            pointerEvents="none"
+            testID="memberChevronLeft"
+          >
             <Feather name="chevron-left" size={30} color={AppColors.whiteColor} />
           </View>
         )}
         {cards.length > 1 && index < cards.length - 1 && (
-          <View style={[styles.chevron, styles.right]} pointerEvents="none" testID="memberChevronRight">
+          <View
+            style={[styles.chevron, styles.right]}
+            pointerEvents="none"
+            testID="memberChevronRight"
+          >
             <Feather name="chevron-right" size={30} color={AppColors.whiteColor} />
           </View>
         )}

@@ -21,7 +21,9 @@ export function fullAddressOf(record: MemberDetailRecord): string {
 
 export function beneficiaryNameOf(record: MemberDetailRecord): string {
   const { firstName, lastName } = record.beneficiaryInfo.nameInfo;
-  return firstName !== '' && lastName !== '' ? `${firstName.toUpperCase()} ${lastName.toUpperCase()}` : '-';
+  return firstName !== '' && lastName !== ''
+    ? `${firstName.toUpperCase()} ${lastName.toUpperCase()}`
+    : '-';
 }
 
 export function beneficiaryRows(record: MemberDetailRecord) {

@@ -1,7 +1,14 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isBelowSiteRoot } from '../api/ownAddress';
-import { AINA, renderWithDialogs, routeOf, sentTo, TEST_ROOT, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  routeOf,
+  sentTo,
+  TEST_ROOT,
+  withTestBackend,
+} from '../testing/testBackend';
 
 import { Downline } from './Downline';
 import { Geanology } from './Geanology';
@@ -37,7 +44,9 @@ const dialogText = () => [
 
 describe('downline dashboard', () => {
   it('shows each group with its four counts', async () => {
-    renderWithDialogs(<Downline route={routeOf('Downline', { url: downlineAddress('JYB-100001') })} />);
+    renderWithDialogs(
+      <Downline route={routeOf('Downline', { url: downlineAddress('JYB-100001') })} />,
+    );
     await waitFor(() => expect(screen.getByTestId('downlineGroup-3')).toBeTruthy());
     expect(screen.getByText('Direct Downline')).toBeTruthy();
     expect(screen.getAllByText('Pending Expiry')).toHaveLength(4);
@@ -51,7 +60,9 @@ describe('downline dashboard', () => {
       return original(...args);
     }) as typeof fetch;
     try {
-      renderWithDialogs(<Downline route={routeOf('Downline', { url: 'https://elsewhere.example/steal' })} />);
+      renderWithDialogs(
+        <Downline route={routeOf('Downline', { url: 'https://elsewhere.example/steal' })} />,
+      );
       await waitFor(() => expect(dialogText()).toEqual(['Error', 'Please try again later']));
       expect(seen).not.toHaveBeenCalled();
       expect(screen.getByTestId('downlineLoading')).toBeTruthy();
@@ -64,7 +75,12 @@ describe('downline dashboard', () => {
 describe('genealogy', () => {
   const open = (memberIDDesc: string, level: number) => {
     const navigation = { push: jest.fn() };
-    renderWithDialogs(<Geanology navigation={navigation as never} route={routeOf('Geanology', { memberIDDesc, level })} />);
+    renderWithDialogs(
+      <Geanology
+        navigation={navigation as never}
+        route={routeOf('Geanology', { memberIDDesc, level })}
+      />,
+    );
     return navigation;
   };
 
@@ -76,7 +92,12 @@ describe('genealogy', () => {
     fireEvent.press(screen.getByTestId('genealogyFilterPE'));
     expect(screen.getByTestId('genealogyRow-JYB-110002')).toBeTruthy();
     expect(screen.queryByTestId('genealogyRow-JYB-110001')).toBeNull();
-    expect(sentTo(testBackend().backend, '/gw/api/member/v1/genealogy/productcode/JYB/memberid/JYB-100001')).toHaveLength(1);
+    expect(
+      sentTo(
+        testBackend().backend,
+        '/gw/api/member/v1/genealogy/productcode/JYB/memberid/JYB-100001',
+      ),
+    ).toHaveLength(1);
   });
 
   it('opens the next level below 4 and nothing on level 4', async () => {
@@ -96,14 +117,21 @@ describe('genealogy', () => {
     await waitFor(() => expect(screen.getByText('No downline member')).toBeTruthy());
     fireEvent.press(screen.getByTestId('genealogyFilterEX'));
     expect(screen.getByText('No downline member')).toBeTruthy();
-    expect(sentTo(testBackend().backend, '/gw/api/member/v1/genealogy/productcode/JB/memberid/M91-110003')).toHaveLength(1);
+    expect(
+      sentTo(
+        testBackend().backend,
+        '/gw/api/member/v1/genealogy/productcode/JB/memberid/M91-110003',
+      ),
+    ).toHaveLength(1);
   });
 
   it('keeps the member ID inside its path segment', async () => {
     open('JYB-1/../../x', 2);
     await waitFor(() => expect(dialogText()[0]).toBe('Error'));
     const [sent] = testBackend().backend.log.all().slice(-1);
-    expect(sent?.path).toBe('/gw/api/member/v1/genealogy/productcode/JYB/memberid/JYB-1%2F..%2F..%2Fx');
+    expect(sent?.path).toBe(
+      '/gw/api/member/v1/genealogy/productcode/JYB/memberid/JYB-1%2F..%2F..%2Fx',
+    );
     expect(screen.getByTestId('genealogyLoading')).toBeTruthy();
   });
 });

@@ -2,7 +2,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import type { Outcome } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
-import { AINA, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  withTestBackend,
+} from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { dashboardStep, isUpgradeSet, togglePeriod, tilesOf, type MemberCard } from './memberTab';
@@ -47,7 +53,11 @@ describe('member rules', () => {
     const d = dash('FT Dec', 'FT Nov');
     const last = togglePeriod({ period: 'current', label: 'Last Fast Track', sharedTitle: '' }, d);
     expect(last).toEqual({ period: 'last', label: 'To Current Fast Track', sharedTitle: 'FT Nov' });
-    expect(togglePeriod(last, d)).toEqual({ period: 'current', label: 'Last Fast Track', sharedTitle: 'FT Dec' });
+    expect(togglePeriod(last, d)).toEqual({
+      period: 'current',
+      label: 'Last Fast Track',
+      sharedTitle: 'FT Dec',
+    });
     // a card without a dashboard changes nothing
     expect(togglePeriod(last, undefined)).toBe(last);
   });
@@ -56,12 +66,20 @@ describe('member rules', () => {
     const card: MemberCard = { key: 'a', account: {}, dashboard: dash('c', 'p') };
     expect(tilesOf(card, 'current')).toEqual({ lite: '1', pro: '2', biz: '3', amount: 'RM10.00' });
     expect(tilesOf(card, 'last')).toEqual({ lite: '4', pro: '5', biz: '6', amount: 'RM20.50' });
-    expect(tilesOf({ key: 'b', account: {} }, 'last')).toEqual({ lite: '0', pro: '0', biz: '0', amount: 'RM0' });
+    expect(tilesOf({ key: 'b', account: {} }, 'last')).toEqual({
+      lite: '0',
+      pro: '0',
+      biz: '0',
+      amount: 'RM0',
+    });
   });
 });
 
 describe('dashboards card by card', () => {
-  const card = (memberID: string, isUpgrade: number): MemberCard => ({ key: memberID, account: { memberID, isUpgrade } });
+  const card = (memberID: string, isUpgrade: number): MemberCard => ({
+    key: memberID,
+    account: { memberID, isUpgrade },
+  });
 
   it('asks one line at a time, skips lines not upgraded, and keeps only the lines that got one', async () => {
     let inFlight = 0;
@@ -109,13 +127,16 @@ describe('the member tab', () => {
       focus: () => act(() => listeners.focus?.()),
     };
   };
-  const DASHBOARD = (id: string) => `/gw/api/incentive/v1/ft/dashboard/productCode/JYB/memberid/${id}`;
+  const DASHBOARD = (id: string) =>
+    `/gw/api/incentive/v1/ft/dashboard/productCode/JYB/memberid/${id}`;
 
   async function openTab() {
     const nav = navigation();
     renderWithDialogs(<ProfileScreen navigation={nav as never} />);
     await waitFor(() => expect(screen.getByTestId('memberCard-2')).toBeTruthy());
-    await waitFor(() => expect(within(screen.getByTestId('memberCard-0')).getByText('FT December 2026')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('memberCard-0')).getByText('FT December 2026')).toBeTruthy(),
+    );
     return nav;
   }
 
@@ -128,7 +149,11 @@ describe('the member tab', () => {
     expect(screen.getByTestId('memberName').props.children).toBe('AINA BINTI RAHMAN');
     expect(SessionStore.getName()).toBe('AINA BINTI RAHMAN');
     expect(SessionStore.getEmail()).toBe('aina@example.invalid');
-    expect(SessionStore.getAccountList().map((a) => a.memberID)).toEqual(['JYB-100001', 'JYB-100002', 'JYX-100003']);
+    expect(SessionStore.getAccountList().map((a) => a.memberID)).toEqual([
+      'JYB-100001',
+      'JYB-100002',
+      'JYX-100003',
+    ]);
   });
 
   it('switches every card to the last period, and the tiles still open the current period', async () => {
@@ -155,7 +180,10 @@ describe('the member tab', () => {
       url: 'http://127.0.0.1:9/prod/gw/api/member/v1/dashboard/productcode/JYB/memberid/JYB-100001',
     });
     fireEvent.press(screen.getByTestId('memberRowGenealogy'));
-    expect(nav.navigate).toHaveBeenLastCalledWith('Geanology', { memberIDDesc: 'JYB-100001', level: 1 });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Geanology', {
+      memberIDDesc: 'JYB-100001',
+      level: 1,
+    });
     // only the M91 line keeps a dashboard ("1" counts as set, as 1 does): it is the card shown
     for (const a of testBackend().backend.state.members[AINA].accountList) {
       (a as { isUpgrade: unknown }).isUpgrade = a.memberID.startsWith('M91') ? '1' : 0;
@@ -164,9 +192,15 @@ describe('the member tab', () => {
     nav.focus();
     await waitFor(() => expect(screen.getAllByTestId('memberCardId')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('memberRowProfile'));
-    expect(nav.navigate).toHaveBeenLastCalledWith('ProfileDetail', { memberIdDesc: 'M91-000777', productCode: 'JB' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('ProfileDetail', {
+      memberIdDesc: 'M91-000777',
+      productCode: 'JB',
+    });
     fireEvent.press(screen.getByTestId('memberRowIncentives'));
-    expect(nav.navigate).toHaveBeenLastCalledWith('IncentivesOption', { productCode: 'JB', userId: 'M91-000777' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('IncentivesOption', {
+      productCode: 'JB',
+      userId: 'M91-000777',
+    });
   });
 
   it('passes "-" before the first account list has arrived', async () => {
@@ -174,7 +208,10 @@ describe('the member tab', () => {
     const nav = navigation();
     renderWithDialogs(<ProfileScreen navigation={nav as never} />);
     fireEvent.press(screen.getByTestId('memberRowIncentives'));
-    expect(nav.navigate).toHaveBeenCalledWith('IncentivesOption', { productCode: 'JYB', userId: '-' });
+    expect(nav.navigate).toHaveBeenCalledWith('IncentivesOption', {
+      productCode: 'JYB',
+      userId: '-',
+    });
     await waitFor(() => expect(screen.getByText('No Internet Connection')).toBeTruthy());
   });
 

@@ -88,10 +88,17 @@ export function periodTitleOf(card: MemberCard, sharedTitle: string): string {
 }
 
 /** The link pressed on a card: both periods swap for every card at once. */
-export function togglePeriod(view: PeriodView, dashboard: FastTrackDashboard | undefined): PeriodView {
+export function togglePeriod(
+  view: PeriodView,
+  dashboard: FastTrackDashboard | undefined,
+): PeriodView {
   if (!dashboard) return view;
   return view.period === 'current'
-    ? { period: 'last', label: 'To Current Fast Track', sharedTitle: shown(dashboard.previousFT.name) }
+    ? {
+        period: 'last',
+        label: 'To Current Fast Track',
+        sharedTitle: shown(dashboard.previousFT.name),
+      }
     : { period: 'current', label: 'Last Fast Track', sharedTitle: shown(dashboard.currentFT.name) };
 }
 

@@ -48,7 +48,9 @@ const genealogyList = lenientArray(
 );
 export type GenealogyEntry = Reply<typeof genealogyList>[number];
 
-export function fetchFasttrackDashboard(memberID: string | undefined): Promise<Outcome<FastTrackDashboard>> {
+export function fetchFasttrackDashboard(
+  memberID: string | undefined,
+): Promise<Outcome<FastTrackDashboard>> {
   return send({
     method: 'GET',
     url: () => AddressBook.getFasttrackDashboard(SessionStore.getProductCode(), memberID),

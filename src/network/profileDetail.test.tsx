@@ -3,7 +3,14 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { readMemberDetail } from '../member/memberDetail';
 import { AINA, renderWithDialogs, routeOf, sentTo, withTestBackend } from '../testing/testBackend';
 
-import { bankNameOf, beneficiaryNameOf, checkBeneficiary, fullAddressOf, khairatRows, type BeneficiaryForm } from './beneficiaryRules';
+import {
+  bankNameOf,
+  beneficiaryNameOf,
+  checkBeneficiary,
+  fullAddressOf,
+  khairatRows,
+  type BeneficiaryForm,
+} from './beneficiaryRules';
 import { ProfileDetail } from './ProfileDetail';
 
 // the screens wait on the in-process back end, slower when every test file runs at once
@@ -28,7 +35,10 @@ describe('what the record shows', () => {
   });
 
   it.each([
-    [{ address1: '1 Jalan A', address2: '', address3: ' ', addPostCode: '50480', addCity: 'KL' }, '1 Jalan A, 50480, KL'],
+    [
+      { address1: '1 Jalan A', address2: '', address3: ' ', addPostCode: '50480', addCity: 'KL' },
+      '1 Jalan A, 50480, KL',
+    ],
     [{ address1: '', addState: 'Sabah' }, 'Sabah'],
     [{}, '-'],
   ])('address of %j is %p', (addressInfo, shown) => {
@@ -37,7 +47,12 @@ describe('what the record shows', () => {
 
   it('shows "-" for a missing khairat entry and survives odd values', () => {
     const record = readMemberDetail({ khairat: 'none', nationality: 7, dob: null });
-    expect(khairatRows(record)).toEqual({ name: '-', documentID: '-', relationship: '-', contactNo: '-' });
+    expect(khairatRows(record)).toEqual({
+      name: '-',
+      documentID: '-',
+      relationship: '-',
+      contactNo: '-',
+    });
     expect([record.nationality, record.dob]).toEqual(['7', '']);
   });
 });
@@ -49,10 +64,22 @@ describe('beneficiary checks, in order', () => {
     [{ contactNo: '' }, 'Please insert beneficiary First Name'],
     [{ firstName: '', lastName: 'B', contactNo: '' }, 'Please insert beneficiary First Name'],
     [{ firstName: 'A', contactNo: '' }, 'Please insert beneficiary Last Name'],
-    [{ firstName: 'A', lastName: 'B', idNo: '1', relationship: rel, contactNo: '' }, 'Please select beneficiary ID Type'],
-    [{ firstName: 'A', lastName: 'B', idType: type, idNo: '', contactNo: '' }, 'Please insert beneficiary ID No'],
-    [{ firstName: 'A', lastName: 'B', idType: type, idNo: '1', contactNo: '' }, 'Please insert beneficiary Relationship'],
-    [{ firstName: ' ', lastName: ' ', idType: type, idNo: ' ', relationship: rel, contactNo: '' }, undefined],
+    [
+      { firstName: 'A', lastName: 'B', idNo: '1', relationship: rel, contactNo: '' },
+      'Please select beneficiary ID Type',
+    ],
+    [
+      { firstName: 'A', lastName: 'B', idType: type, idNo: '', contactNo: '' },
+      'Please insert beneficiary ID No',
+    ],
+    [
+      { firstName: 'A', lastName: 'B', idType: type, idNo: '1', contactNo: '' },
+      'Please insert beneficiary Relationship',
+    ],
+    [
+      { firstName: ' ', lastName: ' ', idType: type, idNo: ' ', relationship: rel, contactNo: '' },
+      undefined,
+    ],
   ])('%j', (form, message) => {
     expect(checkBeneficiary(form)).toBe(message);
   });
@@ -68,8 +95,14 @@ describe('the profile detail screen', () => {
   const closeDialog = () => fireEvent.press(screen.getByTestId('dialogButton-OK'));
 
   async function openScreen() {
-    renderWithDialogs(<ProfileDetail route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JYB' })} />);
-    await waitFor(() => expect(screen.getByTestId('bankName').props.children).toBe('Maybank Berhad'));
+    renderWithDialogs(
+      <ProfileDetail
+        route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JYB' })}
+      />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('bankName').props.children).toBe('Maybank Berhad'),
+    );
   }
 
   async function pick(testID: string, index: number) {
@@ -80,7 +113,9 @@ describe('the profile detail screen', () => {
 
   it('shows the sections, then replaces the beneficiary and shows the new one', async () => {
     await openScreen();
-    expect(screen.getByText('12 Jalan Melati, Taman Bunga, 50480, Kuala Lumpur, Wilayah Persekutuan')).toBeTruthy();
+    expect(
+      screen.getByText('12 Jalan Melati, Taman Bunga, 50480, Kuala Lumpur, Wilayah Persekutuan'),
+    ).toBeTruthy();
     expect(screen.getByTestId('beneficiaryName').props.children).toBe('RAHMAN YUSOF');
     fireEvent.press(screen.getByTestId('beneficiaryOpenForm'));
     expect(screen.getByTestId('beneficiaryFirstName').props.value).toBe('');
@@ -99,7 +134,9 @@ describe('the profile detail screen', () => {
     fireEvent.press(screen.getByTestId('beneficiaryUpdate'));
     await waitFor(() => expect(sentTo(testBackend().backend, UPDATE)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('beneficiaryForm')).toBeNull());
-    await waitFor(() => expect(screen.getByTestId('beneficiaryName').props.children).toBe('NUR AINA'));
+    await waitFor(() =>
+      expect(screen.getByTestId('beneficiaryName').props.children).toBe('NUR AINA'),
+    );
     expect(screen.getByTestId('beneficiaryRelationshipShown').props.children).toBe('SPOUSE');
     const [sent] = sentTo(testBackend().backend, UPDATE);
     expect(sent?.body).toEqual({
@@ -137,7 +174,11 @@ describe('the profile detail screen', () => {
   });
 
   it('keeps the spinner when the record is refused', async () => {
-    renderWithDialogs(<ProfileDetail route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JB' })} />);
+    renderWithDialogs(
+      <ProfileDetail
+        route={routeOf('ProfileDetail', { memberIdDesc: 'JYB-100001', productCode: 'JB' })}
+      />,
+    );
     await waitFor(() => expect(dialog()).toEqual(['Error', 'Member not found']));
     expect(screen.getByTestId('profileDetailLoading')).toBeTruthy();
   });

@@ -2,7 +2,12 @@ import { isBelowSiteRoot } from '../api/ownAddress';
 import { useLoad } from '../api/useLoad';
 import { plainAlert } from '../common/alerts';
 
-import { fetchDownline, fetchGenealogy, type DownlineSummary, type GenealogyEntry } from './networkRequests';
+import {
+  fetchDownline,
+  fetchGenealogy,
+  type DownlineSummary,
+  type GenealogyEntry,
+} from './networkRequests';
 
 /** The groups at the address the opener built; no token goes to an address outside the app's own site. */
 export function useDownline(url: unknown): DownlineSummary[] | undefined {

@@ -49,7 +49,9 @@ export function useMemberTab(navigation: ScreenProps<'ProfileScreen'>['navigatio
       if (final) setCards(final);
     },
   });
-  const email = useLoad(profile, { onReply: (reply) => SessionStore.setEmail(reply.email as string) });
+  const email = useLoad(profile, {
+    onReply: (reply) => SessionStore.setEmail(reply.email as string),
+  });
   const { reload: reloadDetails } = details;
   const { reload: reloadEmail } = email;
   // both again: a newer pair drops what the older one has still to answer

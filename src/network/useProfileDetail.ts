@@ -43,13 +43,17 @@ export function useProfileDetail(memberID: string, productCode: string | undefin
       showProblem(problem);
       return;
     }
-    request.run(() => sendBeneficiaryUpdate(beneficiaryUpdateOf(form, SessionStore.getProductCode(), memberID)), {
-      dialog: 'plain',
-      onReply: () => {
-        setFormOpen(false);
-        detail.reload();
+    request.run(
+      () =>
+        sendBeneficiaryUpdate(beneficiaryUpdateOf(form, SessionStore.getProductCode(), memberID)),
+      {
+        dialog: 'plain',
+        onReply: () => {
+          setFormOpen(false);
+          detail.reload();
+        },
       },
-    });
+    );
   };
 
   return {

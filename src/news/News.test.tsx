@@ -47,7 +47,13 @@ describe('news list', () => {
     expect(await screen.findByText('Cached news')).toBeTruthy();
     expect(refreshing()).toBe(true);
     gate.release();
-    await waitFor(() => expect(cardTitles()).toEqual(['Raya Reload Bonus', 'Meet JY MAX 80', 'Network maintenance on Sunday']));
+    await waitFor(() =>
+      expect(cardTitles()).toEqual([
+        'Raya Reload Bonus',
+        'Meet JY MAX 80',
+        'Network maintenance on Sunday',
+      ]),
+    );
     expect(refreshing()).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('news')) ?? '[]')).toHaveLength(3);
   });
@@ -56,7 +62,12 @@ describe('news list', () => {
     let readCache: () => void = () => undefined;
     const get = jest
       .spyOn(keyValueStore, 'get')
-      .mockImplementationOnce(() => new Promise((resolve) => (readCache = () => resolve('[{"id":"1","title":"Cached news"}]'))));
+      .mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve) => (readCache = () => resolve('[{"id":"1","title":"Cached news"}]')),
+          ),
+      );
     renderNews();
     await screen.findByText('Raya Reload Bonus');
     await act(async () => readCache());
@@ -103,7 +114,11 @@ describe('news list', () => {
     testBackend().backend.state.home.announcements = [{ id: '104', title: 'Fresh from the pull' }];
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Fresh from the pull')).toBeTruthy();
-    expect(testBackend().backend.log.all().filter((r) => r.path === LIST)).toHaveLength(2);
+    expect(
+      testBackend()
+        .backend.log.all()
+        .filter((r) => r.path === LIST),
+    ).toHaveLength(2);
   });
 });
 
@@ -127,7 +142,11 @@ describe('news detail', () => {
     });
     fireEvent.press(screen.getByTestId('newsOpenLink'));
     expect(openLink).toHaveBeenCalledWith('http://127.0.0.1/pages/campaign/raya');
-    expect(testBackend().backend.log.all().map((r) => `${r.path}${r.search}`)).toEqual(['/gw/api/home/v1/announcementDetails?ID=101']);
+    expect(
+      testBackend()
+        .backend.log.all()
+        .map((r) => `${r.path}${r.search}`),
+    ).toEqual(['/gw/api/home/v1/announcementDetails?ID=101']);
   });
 
   it.each([

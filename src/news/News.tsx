@@ -21,7 +21,13 @@ export function News({ navigation }: Props) {
       <FlatList
         data={list}
         keyExtractor={(item, i) => `${i}:${String(item.id)}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={AppColors.whiteColor} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={AppColors.whiteColor}
+          />
+        }
         renderItem={({ item, index }) => (
           <NewsCard
             entry={item}
@@ -37,7 +43,15 @@ export function News({ navigation }: Props) {
   );
 }
 
-function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: number; onPress(): void }) {
+function NewsCard({
+  entry,
+  index,
+  onPress,
+}: {
+  entry: AnnouncementEntry;
+  index: number;
+  onPress(): void;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`newsCard-${index}`} role="button">
       <NewsHeading
@@ -47,7 +61,11 @@ function NewsCard({ entry, index, onPress }: { entry: AnnouncementEntry; index: 
         testID="newsCardTitle"
       />
       {typeof entry.backgroundImage === 'string' && entry.backgroundImage !== '' && (
-        <Image source={{ uri: entry.backgroundImage }} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={{ uri: entry.backgroundImage }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       )}
     </Pressable>
   );

@@ -36,7 +36,12 @@ export function NewsDetail({ route }: Props) {
           testID="newsDetailTitle"
         />
         {detail.background !== '' && (
-          <Image source={{ uri: detail.background }} style={styles.picture} resizeMode="contain" testID="newsDetailPicture" />
+          <Image
+            source={{ uri: detail.background }}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="newsDetailPicture"
+          />
         )}
         <Text style={styles.content} testID="newsDetailContent">
           {detail.content}

@@ -13,7 +13,13 @@ import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';
-import { deliveryComplete, EMPTY_DELIVERY, orderConfirmation, vipOrderRequest, type Delivery } from './vipRules';
+import {
+  deliveryComplete,
+  EMPTY_DELIVERY,
+  orderConfirmation,
+  vipOrderRequest,
+  type Delivery,
+} from './vipRules';
 
 const ORDER_TAKEN =
   'Your transaction is being process, please keep track the transaction status on Yuzlet history';

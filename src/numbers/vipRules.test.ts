@@ -34,7 +34,9 @@ describe('series and cache', () => {
   });
 
   it('reads an odd list leniently', () => {
-    expect(readNumbers([{ msisdn: 1159, totalPayable: 53, poscode: 7 }, null, { simprice: '1' }])).toEqual([
+    expect(
+      readNumbers([{ msisdn: 1159, totalPayable: 53, poscode: 7 }, null, { simprice: '1' }]),
+    ).toEqual([
       {
         msisdn: '1159',
         simprice: '',

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, payWithPinLosingReply, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  payWithPinLosingReply,
+  sentTo,
+  walletOf,
+  withTestBackend,
+} from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
 
 import { NumberScreen } from './NumberScreen';

@@ -86,6 +86,12 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.placeholder,
     marginVertical: 10,
   },
-  input: { flex: 1, color: AppColors.whiteColor, fontSize: 20, letterSpacing: 6, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    color: AppColors.whiteColor,
+    fontSize: 20,
+    letterSpacing: 6,
+    paddingVertical: 8,
+  },
   eye: { padding: 6 },
 });

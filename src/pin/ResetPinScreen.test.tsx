@@ -231,7 +231,10 @@ describe('code check and the end of a reset', () => {
   it('a reset carried out whose answer is an error page says "No Internet Connection" and keeps the new PIN view', async () => {
     renderReset();
     await toCodeView();
-    fireEvent.changeText(screen.getByTestId('otpCodeInput'), lastCode(testBackend().backend, AINA, 5));
+    fireEvent.changeText(
+      screen.getByTestId('otpCodeInput'),
+      lastCode(testBackend().backend, AINA, 5),
+    );
     fireEvent.press(screen.getByTestId('otpConfirmButton'));
     await screen.findByTestId('newPinView');
     testBackend().backend.faults.add({ path: PATHS.reset, kind: 'nonJsonAfter', times: 1 });

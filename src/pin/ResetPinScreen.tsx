@@ -1,4 +1,3 @@
-
 import type { ScreenProps } from '../navigation/navigation';
 
 import { PinComponent } from './PinComponent';

@@ -37,7 +37,11 @@ function hostWith(
       backToConfirmation: () => setStep('confirmation'),
       unknownOutcome,
     });
-    return step === 'pin' ? pinStep : <Pressable testID="confirmation" onPress={() => setStep('pin')} />;
+    return step === 'pin' ? (
+      pinStep
+    ) : (
+      <Pressable testID="confirmation" onPress={() => setStep('pin')} />
+    );
   }
   return { Host, onReply };
 }
@@ -93,13 +97,19 @@ describe('the outcome of the payment', () => {
   it.each([
     ['no answer', () => Promise.resolve<Outcome<Reply>>({ kind: 'offline' })],
     ['an unreadable answer', () => Promise.resolve<Outcome<Reply>>({ kind: 'failed' })],
-    ['a reply the host cannot read as yes or no', () => Promise.resolve<Outcome<Reply>>({ kind: 'reply', data: {} })],
+    [
+      'a reply the host cannot read as yes or no',
+      () => Promise.resolve<Outcome<Reply>>({ kind: 'reply', data: {} }),
+    ],
     ['a payment that throws', () => Promise.reject(new Error('slip'))],
   ])(
     'after %s the PIN step goes, the member is sent to the history, and OK leaves',
     async (_case, answer) => {
       const pay = jest.fn(answer);
-      const { Host, onReply } = hostWith(pay, jest.fn((reply: Reply) => (reply.success === undefined ? 'unknown' : undefined)));
+      const { Host, onReply } = hostWith(
+        pay,
+        jest.fn((reply: Reply) => (reply.success === undefined ? 'unknown' : undefined)),
+      );
       const { route } = renderOnStack(Host);
       fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
       await screen.findByText('Please check your YUZlet history before trying again');
@@ -155,24 +165,27 @@ describe('the outcome of the payment', () => {
   it.each([
     [{ userMessage: 'Insufficient YUZlet balance' }, 'Insufficient YUZlet balance'],
     [{}, 'Please try again later'],
-  ])('an error reply %p shows "Error" and keeps the PIN step for another try', async (error, text) => {
-    const pay = jest
-      .fn<Promise<Outcome<Reply>>, []>()
-      .mockResolvedValueOnce({ kind: 'apiError', error, data: {} })
-      .mockResolvedValueOnce({ kind: 'reply', data: { success: true } });
-    const { Host, onReply } = hostWith(pay);
-    renderOnStack(Host);
-    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await screen.findByText(text);
-    expect(dialog()[0]).toBe('Error');
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    expect(screen.getByTestId('pinInput').props.editable).toBe(true);
-    // the member changes a digit back: a new check, a new payment
-    fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
-    fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
-    await waitFor(() => expect(onReply).toHaveBeenCalledTimes(1));
-    expect(pay).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'an error reply %p shows "Error" and keeps the PIN step for another try',
+    async (error, text) => {
+      const pay = jest
+        .fn<Promise<Outcome<Reply>>, []>()
+        .mockResolvedValueOnce({ kind: 'apiError', error, data: {} })
+        .mockResolvedValueOnce({ kind: 'reply', data: { success: true } });
+      const { Host, onReply } = hostWith(pay);
+      renderOnStack(Host);
+      fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+      await screen.findByText(text);
+      expect(dialog()[0]).toBe('Error');
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      expect(screen.getByTestId('pinInput').props.editable).toBe(true);
+      // the member changes a digit back: a new check, a new payment
+      fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
+      fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
+      await waitFor(() => expect(onReply).toHaveBeenCalledTimes(1));
+      expect(pay).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('the other results of the PIN component', () => {

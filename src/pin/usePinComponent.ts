@@ -53,22 +53,25 @@ export function usePinComponent(
   // when the component is created; once the answer has set `pinSet`, nothing more
   useEffect(() => {
     if (pinSet !== undefined) return;
-    runSteps(async (ticket) => {
-      const outcome = await sendPinProbe();
-      if (!ticket.isCurrent()) return;
-      const isSet = pinIsSet(outcome);
-      if (isSet !== undefined) {
-        SessionStore.setPinStatus(isSet);
-        setPinSet(isSet);
-        return;
-      }
-      // still no answer: back to the host's confirmation, whose next press asks again
-      handleOutcome(outcome, {
-        dialog: 'plain',
-        onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
-      });
-      report({ code: 'successSetup', result: true });
-    }, { write: false });
+    runSteps(
+      async (ticket) => {
+        const outcome = await sendPinProbe();
+        if (!ticket.isCurrent()) return;
+        const isSet = pinIsSet(outcome);
+        if (isSet !== undefined) {
+          SessionStore.setPinStatus(isSet);
+          setPinSet(isSet);
+          return;
+        }
+        // still no answer: back to the host's confirmation, whose next press asks again
+        handleOutcome(outcome, {
+          dialog: 'plain',
+          onFailed: () => plainAlert('Error', NO_MESSAGE_TEXT, [{ text: 'OK' }]),
+        });
+        report({ code: 'successSetup', result: true });
+      },
+      { write: false },
+    );
   }, [pinSet, runSteps, report]);
 
   /** The PIN view's field: the sixth digit sends the check at once. */

@@ -55,7 +55,8 @@ if (typeof window !== 'undefined') {
 function hold(): () => void {
   holders += 1;
   const current = entry();
-  if (!current[MARK]) window.history.pushState({ ...current, [MARK]: true }, '', window.location.href);
+  if (!current[MARK])
+    window.history.pushState({ ...current, [MARK]: true }, '', window.location.href);
   onCopyOf = current.id ?? null;
   return () => {
     holders -= 1;

@@ -43,7 +43,10 @@ it.each<[string, boolean, Network.NetworkState | Error]>([
 });
 
 it('follows each change the phone tells', async () => {
-  const { connectivity, change } = loadWith({ type: Network.NetworkStateType.WIFI, isConnected: true });
+  const { connectivity, change } = loadWith({
+    type: Network.NetworkStateType.WIFI,
+    isConnected: true,
+  });
   await settle();
   change({ type: Network.NetworkStateType.NONE, isConnected: false });
   expect(connectivity.knowsOffline()).toBe(true);

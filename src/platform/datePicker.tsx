@@ -53,7 +53,12 @@ export function DatePicker({ value, onChange, placeholder, testID }: DatePickerP
                 onChange={(_e, date) => date && setDraft(date)}
               />
               <View style={styles.row}>
-                <YellowButton label="Cancel" onPress={() => setOpen(false)} style={styles.half} testID={`${testID}Cancel`} />
+                <YellowButton
+                  label="Cancel"
+                  onPress={() => setOpen(false)}
+                  style={styles.half}
+                  testID={`${testID}Cancel`}
+                />
                 <YellowButton
                   label="Confirm"
                   onPress={() => {

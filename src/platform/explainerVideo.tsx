@@ -19,7 +19,14 @@ export type ExplainerVideoProps = {
   testID?: string;
 };
 
-export function ExplainerVideo({ source, width, height, active, onEnd, testID }: ExplainerVideoProps) {
+export function ExplainerVideo({
+  source,
+  width,
+  height,
+  active,
+  onEnd,
+  testID,
+}: ExplainerVideoProps) {
   // a new source makes a new player, so switching the language starts the other video afresh
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;

@@ -15,7 +15,11 @@ it('shows the document with scripts off and no bridge', () => {
   const props = given.props ?? {};
   expect(props.source).toEqual({ html: '<p>letter</p>', baseUrl: '' });
   expect(props).toMatchObject({ javaScriptEnabled: false, domStorageEnabled: false });
-  for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded']) {
+  for (const bridge of [
+    'onMessage',
+    'injectedJavaScript',
+    'injectedJavaScriptBeforeContentLoaded',
+  ]) {
     expect(props[bridge]).toBeUndefined();
   }
 });

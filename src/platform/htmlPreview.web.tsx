@@ -11,7 +11,13 @@ export function HtmlPreview({ html, testID }: HtmlPreviewProps) {
       title="Preview"
       data-testid={testID}
       referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', minHeight: 420, border: 0, backgroundColor: AppColors.whiteColor }}
+      style={{
+        flex: 1,
+        width: '100%',
+        minHeight: 420,
+        border: 0,
+        backgroundColor: AppColors.whiteColor,
+      }}
     />
   );
 }

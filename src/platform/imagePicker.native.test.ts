@@ -17,7 +17,9 @@ jest.mock('expo-image-manipulator', () => ({
 const picker = Picker as jest.Mocked<typeof Picker>;
 const manipulate = Manipulator.manipulateAsync as jest.Mock;
 
-const granted = { granted: true } as Awaited<ReturnType<typeof Picker.requestCameraPermissionsAsync>>;
+const granted = { granted: true } as Awaited<
+  ReturnType<typeof Picker.requestCameraPermissionsAsync>
+>;
 const refused = { granted: false } as typeof granted;
 const picked = { canceled: false, assets: [{ uri: 'file:///photo.heic' }] } as never;
 
@@ -31,14 +33,25 @@ beforeEach(() => {
 describe('the picture of a document on the phone', () => {
   it('takes a photo the member may crop, redrawn at 700 by 700 as JPEG', async () => {
     picker.launchCameraAsync.mockResolvedValue(picked);
-    expect(await imagePicker.pickImage('camera')).toEqual({ mimeType: 'image/jpeg', base64: 'AAA+/w==' });
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ allowsEditing: true, allowsMultipleSelection: false, mediaTypes: ['images'] }),
-    );
-    expect(manipulate).toHaveBeenCalledWith('file:///photo.heic', [{ resize: { width: 700, height: 700 } }], {
-      base64: true,
-      format: 'jpeg',
+    expect(await imagePicker.pickImage('camera')).toEqual({
+      mimeType: 'image/jpeg',
+      base64: 'AAA+/w==',
     });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        allowsEditing: true,
+        allowsMultipleSelection: false,
+        mediaTypes: ['images'],
+      }),
+    );
+    expect(manipulate).toHaveBeenCalledWith(
+      'file:///photo.heic',
+      [{ resize: { width: 700, height: 700 } }],
+      {
+        base64: true,
+        format: 'jpeg',
+      },
+    );
   });
 
   it('asks the gallery for "gallery" with its own permission', async () => {

@@ -16,11 +16,14 @@ describe('openLink', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', ''])(
-    'refuses %j without opening anything',
-    async (url) => {
-      await expect(openLink(url)).rejects.toThrow('Refused link');
-      expect(Linking.openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    '',
+  ])('refuses %j without opening anything', async (url) => {
+    await expect(openLink(url)).rejects.toThrow('Refused link');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

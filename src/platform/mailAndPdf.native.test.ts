@@ -5,7 +5,9 @@ import { letterPdf } from './letterPdf';
 import { mailComposer } from './mailComposer';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
-jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/abc.pdf' })) }));
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/abc.pdf' })),
+}));
 // the converter writes below the cache, in a folder of its own
 jest.mock('expo-file-system', () => {
   const files = new Set<string>(['file:///cache/Print/abc.pdf']);
@@ -28,7 +30,14 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } }, __files: files };
 });
 
-const draft = { to: ['a@x.invalid'], cc: ['b@x.invalid'], bcc: ['c@x.invalid'], subject: 'S', html: '<p>H</p>', text: 'H' };
+const draft = {
+  to: ['a@x.invalid'],
+  cc: ['b@x.invalid'],
+  bcc: ['c@x.invalid'],
+  subject: 'S',
+  html: '<p>H</p>',
+  text: 'H',
+};
 
 describe('the phone mail composer', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -51,7 +60,9 @@ describe('the phone mail composer', () => {
     (MailComposer.isAvailableAsync as jest.Mock).mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     expect(await mailComposer.compose(draft)).toEqual({ kind: 'linkOpened' });
-    expect(open).toHaveBeenCalledWith('mailto:a%40x.invalid?cc=b%40x.invalid&bcc=c%40x.invalid&subject=S&body=H');
+    expect(open).toHaveBeenCalledWith(
+      'mailto:a%40x.invalid?cc=b%40x.invalid&bcc=c%40x.invalid&subject=S&body=H',
+    );
     expect(MailComposer.composeAsync).not.toHaveBeenCalled();
   });
 });

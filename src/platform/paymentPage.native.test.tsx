@@ -14,14 +14,26 @@ jest.mock('react-native-webview', () => ({
 it('loads the address with scripts and storage, reports each address, and opens no bridge', () => {
   const onAddressChange = jest.fn();
   const onFirstLoad = jest.fn();
-  render(<PaymentPage url="https://pay.example/p?a=1" onAddressChange={onAddressChange} onFirstLoad={onFirstLoad} />);
+  render(
+    <PaymentPage
+      url="https://pay.example/p?a=1"
+      onAddressChange={onAddressChange}
+      onFirstLoad={onFirstLoad}
+    />,
+  );
   const props = given.props ?? {};
   expect(props.source).toEqual({ uri: 'https://pay.example/p?a=1' });
   expect(props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
-  for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded']) {
+  for (const bridge of [
+    'onMessage',
+    'injectedJavaScript',
+    'injectedJavaScriptBeforeContentLoaded',
+  ]) {
     expect(props[bridge]).toBeUndefined();
   }
-  (props.onNavigationStateChange as (s: { url: string }) => void)({ url: 'https://pay.example/done' });
+  (props.onNavigationStateChange as (s: { url: string }) => void)({
+    url: 'https://pay.example/done',
+  });
   expect(onAddressChange).toHaveBeenCalledWith('https://pay.example/done');
   (props.onLoadEnd as () => void)();
   expect(onFirstLoad).toHaveBeenCalledTimes(1);

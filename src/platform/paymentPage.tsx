@@ -9,9 +9,19 @@ import type { PaymentPageProps } from './paymentPage.types';
  * on, and no bridge at all between the page and the app (no message handler,
  * nothing injected).
  */
-export function PaymentPage({ url, onAddressChange, onFirstLoad, testID, handle }: PaymentPageProps) {
+export function PaymentPage({
+  url,
+  onAddressChange,
+  onFirstLoad,
+  testID,
+  handle,
+}: PaymentPageProps) {
   // the web view keeps its own history, apart from the app's screens
-  useImperativeHandle(handle, () => ({ hasOwnHistory: () => false, leaveOwnHistory: () => Promise.resolve() }), []);
+  useImperativeHandle(
+    handle,
+    () => ({ hasOwnHistory: () => false, leaveOwnHistory: () => Promise.resolve() }),
+    [],
+  );
   return (
     <WebView
       source={{ uri: url }}

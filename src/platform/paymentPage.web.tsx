@@ -12,7 +12,13 @@ import type { PaymentPageProps } from './paymentPage.types';
  * arrow and "Done". The page cannot navigate the app's own window away (no
  * top navigation).
  */
-export function PaymentPage({ url, onAddressChange, onFirstLoad, testID, handle }: PaymentPageProps) {
+export function PaymentPage({
+  url,
+  onAddressChange,
+  onFirstLoad,
+  testID,
+  handle,
+}: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The browser keeps one history for the window and its frames: each page
   // the gateway moves its frame to is an entry above the screen's own. The
@@ -75,7 +81,13 @@ export function PaymentPage({ url, onAddressChange, onFirstLoad, testID, handle 
       // the page runs its scripts and forms with its own storage, but may not
       // take the app's window to another address
       sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: AppColors.whiteColor }}
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        border: 0,
+        backgroundColor: AppColors.whiteColor,
+      }}
     />
   );
 }

@@ -14,10 +14,13 @@ import { EmailComposerScreen } from './EmailComposerScreen';
 // date field as a text field that takes "YYYY-MM-DD".
 jest.mock('../platform/htmlPreview', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HtmlPreview: (p: { html: string }) => <MockText testID="letterHtml">{p.html}</MockText> };
+  return {
+    HtmlPreview: (p: { html: string }) => <MockText testID="letterHtml">{p.html}</MockText>,
+  };
 });
 jest.mock('../platform/datePicker', () => {
-  const { TextInput: MockInput } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { TextInput: MockInput } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DatePicker: (p: { value: string; onChange: (v: string) => void; testID: string }) => (
       <MockInput testID={p.testID} value={p.value} onChangeText={p.onChange} />
@@ -45,13 +48,22 @@ const rejected = (mnptelco: string): PortInStatus => ({
   },
 });
 
-const dialog = () => [screen.getByTestId('dialogTitle').props.children, screen.getByTestId('dialogMessage').props.children];
+const dialog = () => [
+  screen.getByTestId('dialogTitle').props.children,
+  screen.getByTestId('dialogMessage').props.children,
+];
 const value = (name: string) => screen.getByTestId(`complaint-${name}`).props.value as string;
-const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`complaint-${name}`), text);
+const type = (name: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`complaint-${name}`), text);
 
 function renderComposer(code = 'CELC') {
   SessionStore.setFullname('AINA BINTI RAHMAN');
-  renderWithDialogs(<EmailComposerScreen navigation={{} as never} route={{ params: { result: rejected(code) } } as never} />);
+  renderWithDialogs(
+    <EmailComposerScreen
+      navigation={{} as never}
+      route={{ params: { result: rejected(code) } } as never}
+    />,
+  );
 }
 
 async function openPreview() {
@@ -73,22 +85,49 @@ beforeEach(() => {
 describe('the complaint form', () => {
   it('starts from the rejected port-in and the session', () => {
     renderComposer();
-    expect(['donor', 'ownerName', 'ownerID', 'contactNumber', 'email', 'complainantID', 'complainantName'].map(value)).toEqual([
-      'CELCOM', 'AINA BINTI RAHMAN', '900101015555', '0123456789', 'aina.rahman@example.com', AINA, 'AINA BINTI RAHMAN',
+    expect(
+      [
+        'donor',
+        'ownerName',
+        'ownerID',
+        'contactNumber',
+        'email',
+        'complainantID',
+        'complainantName',
+      ].map(value),
+    ).toEqual([
+      'CELCOM',
+      'AINA BINTI RAHMAN',
+      '900101015555',
+      '0123456789',
+      'aina.rahman@example.com',
+      AINA,
+      'AINA BINTI RAHMAN',
     ]);
   });
 
   it.each([
     ['an unknown donor', 'ZZZZ', () => type('portOutDate', '2026-12-01')],
     ['no port-out date', 'CELC', () => undefined],
-    ['a field of blanks only', 'CELC', () => { type('portOutDate', '2026-12-01'); type('email', '   '); }],
+    [
+      'a field of blanks only',
+      'CELC',
+      () => {
+        type('portOutDate', '2026-12-01');
+        type('email', '   ');
+      },
+    ],
   ])('asks for every field with %s', async (_name, code, prepare) => {
     renderComposer(code);
     prepare();
     fireEvent.press(screen.getByTestId('complaintPreviewButton'));
     expect(dialog()).toEqual(['Message', 'Please insert all the field']);
     await act(async () => undefined);
-    expect(testBackend().backend.log.all().filter((r) => r.path.includes('/portin/history/'))).toHaveLength(0);
+    expect(
+      testBackend()
+        .backend.log.all()
+        .filter((r) => r.path.includes('/portin/history/')),
+    ).toHaveLength(0);
   });
 
   it("asks for the history with the donor's code and the date, whatever else was edited", async () => {
@@ -96,18 +135,26 @@ describe('the complaint form', () => {
     type('complainantName', 'SOMEONE ELSE');
     await openPreview();
     expect(
-      sentTo(testBackend().backend,
-        '/gw/api/member/v1/portin/history/productcode/JYB/documentid/900101015555/telco/CELC/mnpphoneno/0123456789/date/2026-12-01'),
+      sentTo(
+        testBackend().backend,
+        '/gw/api/member/v1/portin/history/productcode/JYB/documentid/900101015555/telco/CELC/mnpphoneno/0123456789/date/2026-12-01',
+      ),
     ).toHaveLength(1);
     const html = screen.getByTestId('letterHtml').props.children as string;
     expect(html).toContain('3 times rejected');
-    expect(html).toContain('<b>3) Rejection Code: </b>2005 Account suspended &amp; barred. Submitted on 2026-12-20');
+    expect(html).toContain(
+      '<b>3) Rejection Code: </b>2005 Account suspended &amp; barred. Submitted on 2026-12-20',
+    );
     expect(html).toContain('SOMEONE ELSE<br>');
   });
 
   it('shows a refused history in a dismissable "Message" and stays on the form', async () => {
     renderComposer();
-    testBackend().backend.faults.add({ path: '/gw/api/member/v1/portin/history/productcode/JYB/documentid/900101015555/telco/CELC/mnpphoneno/0123456789/date/2026-12-01', kind: 'error', userMessage: 'History unavailable' });
+    testBackend().backend.faults.add({
+      path: '/gw/api/member/v1/portin/history/productcode/JYB/documentid/900101015555/telco/CELC/mnpphoneno/0123456789/date/2026-12-01',
+      kind: 'error',
+      userMessage: 'History unavailable',
+    });
     type('portOutDate', '2026-12-01');
     fireEvent.press(screen.getByTestId('complaintPreviewButton'));
     await waitFor(() => expect(dialog()).toEqual(['Message', 'History unavailable']));

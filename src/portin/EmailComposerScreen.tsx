@@ -41,7 +41,12 @@ export function EmailComposerScreen({ route }: ScreenProps<'EmailComposer'>) {
           <HtmlPreview html={c.letter.html} testID="complaintLetter" />
         </View>
         <View style={[regStyles.buttons, styles.actions]}>
-          <YellowButton label="Edit" onPress={c.edit} style={regStyles.stepButton} testID="complaintEditButton" />
+          <YellowButton
+            label="Edit"
+            onPress={c.edit}
+            style={regStyles.stepButton}
+            testID="complaintEditButton"
+          />
           <YellowButton
             label="Send"
             onPress={c.send}

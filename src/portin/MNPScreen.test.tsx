@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  withTestBackend,
+} from '../testing/testBackend';
 
 import { MNPScreen } from './MNPScreen';
 
@@ -9,7 +15,10 @@ const MEMBER = (id: string) => `/gw/api/member/v1/productcode/JYB/memberid/JYB-$
 
 const testBackend = withTestBackend(AINA);
 
-const dialog = () => [screen.getByTestId('dialogTitle').props.children, screen.getByTestId('dialogMessage').props.children];
+const dialog = () => [
+  screen.getByTestId('dialogTitle').props.children,
+  screen.getByTestId('dialogMessage').props.children,
+];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
@@ -44,7 +53,11 @@ describe('the member check', () => {
     renderForm();
     press('mnpCheckButton');
     await act(async () => undefined);
-    expect(testBackend().backend.log.all().filter((r) => r.path.includes('/memberid/'))).toHaveLength(0);
+    expect(
+      testBackend()
+        .backend.log.all()
+        .filter((r) => r.path.includes('/memberid/')),
+    ).toHaveLength(0);
   });
 
   it('shows the member name in upper case, and an unknown member as "Error"', async () => {
@@ -96,21 +109,29 @@ describe('submitting a port-in', () => {
     press('mnpPrefixPickerOption0');
     await confirmSubmit();
     await waitFor(() => expect(sentTo(testBackend().backend, SUBMIT)).toHaveLength(1));
-    expect(JSON.parse(sentTo(testBackend().backend, SUBMIT)[0]?.rawBody ?? '{}').simPrefix).toBe('1');
+    expect(JSON.parse(sentTo(testBackend().backend, SUBMIT)[0]?.rawBody ?? '{}').simPrefix).toBe(
+      '1',
+    );
   });
 
   it.each([
     ['without a check', async () => fillRest()],
-    ['after the checked member number was edited', async () => {
-      await verify('100001');
-      fillRest();
-      type('mnpMemberInput', '1000012');
-    }],
-    ['with the PUK typed and emptied again', async () => {
-      await verify('100001');
-      fillRest();
-      type('mnpPukInput', '');
-    }],
+    [
+      'after the checked member number was edited',
+      async () => {
+        await verify('100001');
+        fillRest();
+        type('mnpMemberInput', '1000012');
+      },
+    ],
+    [
+      'with the PUK typed and emptied again',
+      async () => {
+        await verify('100001');
+        fillRest();
+        type('mnpPukInput', '');
+      },
+    ],
   ])('refuses a form %s', async (_name, prepare) => {
     renderForm();
     await prepare();

@@ -1,13 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  withTestBackend,
+} from '../testing/testBackend';
 
 import { MNPStatusScreen } from './MNPStatusScreen';
 
 const testBackend = withTestBackend(AINA);
 
 const line = (id: string) => screen.getByTestId(id).props.children as string;
-const dialog = () => [screen.getByTestId('dialogTitle').props.children, screen.getByTestId('dialogMessage').props.children];
+const dialog = () => [
+  screen.getByTestId('dialogTitle').props.children,
+  screen.getByTestId('dialogMessage').props.children,
+];
 
 function renderStatus() {
   const navigation = fakeNavigation();
@@ -18,7 +27,9 @@ function renderStatus() {
 async function search(phone: string) {
   fireEvent.changeText(screen.getByTestId('mnpStatusPhoneInput'), phone);
   fireEvent.press(screen.getByTestId('mnpStatusSearchButton'));
-  await waitFor(() => expect(screen.getByTestId('mnpStatusSearchButton').props.accessibilityState.busy).toBe(false));
+  await waitFor(() =>
+    expect(screen.getByTestId('mnpStatusSearchButton').props.accessibilityState.busy).toBe(false),
+  );
 }
 
 describe('the port-in status', () => {
@@ -62,6 +73,8 @@ describe('the port-in status', () => {
     await waitFor(() => expect(dialog()).toEqual(['Error', 'No MNP record found for this number']));
     expect(line('mnpStatusStatus')).toBe('Status : Rejected');
     expect(screen.queryByTestId('mnpComplaintButton')).toBeNull();
-    expect(sentTo(testBackend().backend, '/gw/api/member/v1/mnp/productcode/JYB/mnpphoneno/0100000000')).toHaveLength(1);
+    expect(
+      sentTo(testBackend().backend, '/gw/api/member/v1/mnp/productcode/JYB/mnpphoneno/0100000000'),
+    ).toHaveLength(1);
   });
 });

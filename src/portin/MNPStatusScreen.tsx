@@ -28,8 +28,14 @@ export function MNPStatusScreen({ navigation }: Partial<ScreenProps<'MNPStatus'>
           keyboardType="phone-pad"
           testID="mnpStatusPhoneInput"
         />
-        <Text style={styles.line} testID="mnpStatusStatus">{`Status : ${shownOrDash(s.result.status)}`}</Text>
-        <Text style={styles.line} testID="mnpStatusMessage">{`Message : ${shownOrDash(s.result.errormessage)}`}</Text>
+        <Text
+          style={styles.line}
+          testID="mnpStatusStatus"
+        >{`Status : ${shownOrDash(s.result.status)}`}</Text>
+        <Text
+          style={styles.line}
+          testID="mnpStatusMessage"
+        >{`Message : ${shownOrDash(s.result.errormessage)}`}</Text>
         <Text style={styles.line} testID="mnpStatusDate">
           {`Submission Date : ${shownOrDash(s.result.submissionDate)}`}
         </Text>

@@ -141,7 +141,11 @@ function runHtml(run: Run): string {
 
 export function letterHtml(paragraphs: Paragraph[]): string {
   const body = paragraphs
-    .map((p) => (p.length === 0 ? '<p><br></p>' : `<p>${p.map((line) => line.map(runHtml).join('')).join('<br>')}</p>`))
+    .map((p) =>
+      p.length === 0
+        ? '<p><br></p>'
+        : `<p>${p.map((line) => line.map(runHtml).join('')).join('<br>')}</p>`,
+    )
     .join('\n');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
@@ -152,7 +156,9 @@ export function letterHtml(paragraphs: Paragraph[]): string {
 }
 
 export function letterText(paragraphs: Paragraph[]): string {
-  return paragraphs.map((p) => p.map((line) => line.map((r) => r.text).join('')).join('\n')).join('\n');
+  return paragraphs
+    .map((p) => p.map((line) => line.map((r) => r.text).join('')).join('\n'))
+    .join('\n');
 }
 
 export const complaintSubject = (today: string) => `ADUAN PORT OUT GAGAL - ${today}`;

@@ -1,5 +1,12 @@
 import { memberDetail, mnpHistory, mnpSatus, mnpSubmit } from '../api/addressBook';
-import { lenientArray, lenientObject, lenientString, lenientText, type Reader, type Reply } from '../api/reply';
+import {
+  lenientArray,
+  lenientObject,
+  lenientString,
+  lenientText,
+  type Reader,
+  type Reply,
+} from '../api/reply';
 import { send } from '../api/request';
 import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
@@ -11,7 +18,12 @@ const verifiedMember = lenientObject({
 });
 
 export const fetchMemberName = (productCode: string, memberID: string) =>
-  send({ method: 'GET', url: () => memberDetail(productCode, memberID), bearer: true, reply: verifiedMember });
+  send({
+    method: 'GET',
+    url: () => memberDetail(productCode, memberID),
+    bearer: true,
+    reply: verifiedMember,
+  });
 
 /** The submission body; its keys go in this order. */
 export type PortInRequest = {
@@ -44,9 +56,17 @@ const portInStatus = lenientObject({
 }) satisfies Reader<PortInStatus>;
 
 export const fetchPortInStatus = (productCode: string, phoneNo: string) =>
-  send({ method: 'GET', url: () => mnpSatus(productCode, phoneNo), bearer: true, reply: portInStatus });
+  send({
+    method: 'GET',
+    url: () => mnpSatus(productCode, phoneNo),
+    bearer: true,
+    reply: portInStatus,
+  });
 
-const historyEntry = lenientObject({ errormessage: lenientText(''), submissionDate: lenientText('') });
+const historyEntry = lenientObject({
+  errormessage: lenientText(''),
+  submissionDate: lenientText(''),
+});
 export type PortInHistoryEntry = Reply<typeof historyEntry>;
 
 const portInHistory = lenientArray(historyEntry);

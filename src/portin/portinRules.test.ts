@@ -10,7 +10,13 @@ import {
   letterText,
   type ComplaintFields,
 } from './complaintLetter';
-import { isPortInComplete, isRejected, normalisePortInPhone, portInRequest, type PortInForm } from './portinRules';
+import {
+  isPortInComplete,
+  isRejected,
+  normalisePortInPhone,
+  portInRequest,
+  type PortInForm,
+} from './portinRules';
 
 describe('the port-in phone number', () => {
   it.each([
@@ -54,7 +60,13 @@ describe('a complete port-in', () => {
       '{"memberID":"JYB-100001","MNPTelco":"CELC","MNPPhoneNo":"012345 678","SIMSerial":"1234567890123","SIMPUK":"12345678","productCode":"JYB"}',
     );
     expect(Object.keys(portInRequest('JYB', { ...complete, simPrefixID: '2' }))).toEqual([
-      'memberID', 'MNPTelco', 'MNPPhoneNo', 'simPrefix', 'SIMSerial', 'SIMPUK', 'productCode',
+      'memberID',
+      'MNPTelco',
+      'MNPPhoneNo',
+      'simPrefix',
+      'SIMSerial',
+      'SIMPUK',
+      'productCode',
     ]);
   });
 
@@ -119,7 +131,9 @@ describe('the complaint letter', () => {
 
   it('places every value as text, never as markup', () => {
     const hostile = { ...fields, ownerName: '<script>alert(1)</script> & Sons', email: '"x"@y.z' };
-    const history = [{ errormessage: '<img src=x onerror=alert(1)>', submissionDate: '<b>today</b>' }];
+    const history = [
+      { errormessage: '<img src=x onerror=alert(1)>', submissionDate: '<b>today</b>' },
+    ];
     const html = letterHtml(letterParagraphs(hostile, history, '3/1/2027'));
     expect(html).not.toContain('<script>');
     expect(html).not.toContain('<img');
@@ -128,7 +142,9 @@ describe('the complaint letter', () => {
     expect(html).toContain('&quot;x&quot;@y.z');
     expect(escapeHtml(`a&b<c>"d'`)).toBe('a&amp;b&lt;c&gt;&quot;d&#39;');
     // the plain text keeps the name as typed
-    expect(letterText(letterParagraphs(hostile, history, '3/1/2027'))).toContain('<script>alert(1)</script> & Sons');
+    expect(letterText(letterParagraphs(hostile, history, '3/1/2027'))).toContain(
+      '<script>alert(1)</script> & Sons',
+    );
   });
 
   it('has the subject of the day', () => {

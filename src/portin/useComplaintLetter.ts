@@ -28,7 +28,10 @@ const recipient = (address: string) => (address.trim() === '' ? [] : [address.tr
 
 export function useComplaintLetter(result: PortInStatus | undefined) {
   const [fields, setFields] = useState<ComplaintFields>(() =>
-    startFields(result, { loginId: SessionStore.getLoginId() ?? '', fullName: SessionStore.getFullname() ?? '' }),
+    startFields(result, {
+      loginId: SessionStore.getLoginId() ?? '',
+      fullName: SessionStore.getFullname() ?? '',
+    }),
   );
   const [letter, setLetter] = useState<Letter | undefined>(undefined);
   const [view, setView] = useState<'form' | 'preview'>('form');
@@ -48,14 +51,22 @@ export function useComplaintLetter(result: PortInStatus | undefined) {
       return;
     }
     history.run(
-      () => fetchPortInHistory(SessionStore.getProductCode() ?? '', f.ownerID, telco, f.contactNumber, f.portOutDate),
+      () =>
+        fetchPortInHistory(
+          SessionStore.getProductCode() ?? '',
+          f.ownerID,
+          telco,
+          f.contactNumber,
+          f.portOutDate,
+        ),
       {
         onReply: (entries) => {
           const paragraphs = letterParagraphs(f, entries, getDateToday());
           setLetter({ html: letterHtml(paragraphs), text: letterText(paragraphs) });
           setView('preview');
         },
-        onError: (error) => plainAlert('Message', errorMessage(error), [{ text: 'OK' }], { cancelable: true }),
+        onError: (error) =>
+          plainAlert('Message', errorMessage(error), [{ text: 'OK' }], { cancelable: true }),
       },
     );
   };
@@ -69,7 +80,11 @@ export function useComplaintLetter(result: PortInStatus | undefined) {
         pdf = await letterPdf.write(letter.html);
       } catch {
         if (ticket.isCurrent()) {
-          plainAlert('Error', 'The PDF document of the letter could not be made. Please try again.', [{ text: 'OK' }]);
+          plainAlert(
+            'Error',
+            'The PDF document of the letter could not be made. Please try again.',
+            [{ text: 'OK' }],
+          );
         }
         return;
       }
@@ -84,7 +99,9 @@ export function useComplaintLetter(result: PortInStatus | undefined) {
           text: letter.text,
         });
         if (outcome.kind === 'error' && ticket.isCurrent()) {
-          plainAlert(outcome.title, outcome.message, [{ text: 'Ok' }, { text: 'Cancel' }], { cancelable: true });
+          plainAlert(outcome.title, outcome.message, [{ text: 'Ok' }, { text: 'Cancel' }], {
+            cancelable: true,
+          });
         }
       } finally {
         pdf.discard();

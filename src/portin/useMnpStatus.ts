@@ -39,5 +39,13 @@ export function useMnpStatus(navigation: StackNavigation | undefined) {
     if (rejected) openRoute(navigation, 'EmailComposer', { result: rejected });
   };
 
-  return { phone, setPhone, result, search, searching: request.busy, showComplaint, lodgeComplaint };
+  return {
+    phone,
+    setPhone,
+    result,
+    search,
+    searching: request.busy,
+    showComplaint,
+    lodgeComplaint,
+  };
 }

@@ -14,7 +14,10 @@ import { isPortInComplete, portInRequest, type PortInForm } from './portinRules'
 
 type Choice = { key: string; desc: string };
 
-const OPERATORS: Choice[] = staticOperatorList.map((r) => ({ key: r.codeKey ?? '', desc: r.codeDesc ?? '' }));
+const OPERATORS: Choice[] = staticOperatorList.map((r) => ({
+  key: r.codeKey ?? '',
+  desc: r.codeDesc ?? '',
+}));
 
 export function useMnpSubmission(navigation: StackNavigation | undefined) {
   const [productCode] = useState(() => SessionStore.getProductCode() ?? '');

@@ -1,11 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  withTestBackend,
+} from '../testing/testBackend';
 
 import { InsuranceDetailScreen } from './InsuranceDetailScreen';
 
 const testBackend = withTestBackend();
-const details = (id: string) => `/gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/${id}`;
+const details = (id: string) =>
+  `/gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/${id}`;
 
 function open(memberIdDesc: string, isUpgrade: number) {
   signInSession(testBackend().backend, AINA);
@@ -18,7 +26,12 @@ function open(memberIdDesc: string, isUpgrade: number) {
         {
           key: 'i',
           name: 'InsuranceDetailScreen',
-          params: { memberIdDesc, isUpgrade, productCode: 'JYB', memberIDDescList: member.accountList },
+          params: {
+            memberIdDesc,
+            isUpgrade,
+            productCode: 'JYB',
+            memberIDDescList: member.accountList,
+          },
         } as never
       }
     />,
@@ -39,7 +52,9 @@ describe('the details', () => {
     expect(screen.getByText('(to qualify RM30.00)')).toBeTruthy();
     expect(screen.getByText('RM35.00')).toBeTruthy();
     expect(screen.getByText('RM12.50')).toBeTruthy();
-    expect(sentTo(testBackend().backend, details('JYB-100001'))[0]!.headers['content-type']).toBe('application/json');
+    expect(sentTo(testBackend().backend, details('JYB-100001'))[0]!.headers['content-type']).toBe(
+      'application/json',
+    );
     fireEvent.press(shown('insuranceBuyButton'));
     expect(navigation.navigate).toHaveBeenCalledWith('KaviraProgramScreen', {
       type: '4',
@@ -67,7 +82,9 @@ describe('the details', () => {
   it('for a card that is not upgraded, "Buy" waits for a reply; a refused one leaves every row as it was', async () => {
     testBackend().backend.faults.add({ path: details('JYX-100003'), kind: 'error', times: 1 });
     open('JYX-100003', 0);
-    await waitFor(() => expect(sentTo(testBackend().backend, details('JYX-100003'))).toHaveLength(1));
+    await waitFor(() =>
+      expect(sentTo(testBackend().backend, details('JYX-100003'))).toHaveLength(1),
+    );
     expect(screen.queryByTestId('insuranceBuyButton')).toBeNull();
     expect(screen.queryByTestId('systemDialog')).toBeNull();
     fireEvent.press(shown('insuranceMemberPicker'));

@@ -16,7 +16,17 @@ type Props = Partial<ScreenProps<'InsuranceDetailScreen'>>;
 /** The " :" that ends a label never wraps onto a line of its own. */
 const keepColon = (label: string) => label.replace(/ :$/, '\u00a0:');
 
-function Row({ label, children, testID, note }: { label: string; children: ReactNode; testID: string; note?: string }) {
+function Row({
+  label,
+  children,
+  testID,
+  note,
+}: {
+  label: string;
+  children: ReactNode;
+  testID: string;
+  note?: string;
+}) {
   return (
     <View style={styles.row}>
       <View style={styles.labelColumn}>
@@ -34,7 +44,15 @@ const Value = ({ text, red }: { text: string; red?: boolean }) => (
   <Text style={[styles.value, red && styles.red]}>{text}</Text>
 );
 
-function Reload({ kept, word, testID }: { kept: string | undefined; word: string; testID: string }) {
+function Reload({
+  kept,
+  word,
+  testID,
+}: {
+  kept: string | undefined;
+  word: string;
+  testID: string;
+}) {
   const shown = reloadShown(kept);
   if (!shown) return <Value text=" - " />;
   return (
@@ -54,12 +72,21 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
   const start = s.kept?.validityStart ?? '';
 
   return (
-    <ScrollView style={formStyles.root} contentContainerStyle={formStyles.body} testID="insuranceDetail">
+    <ScrollView
+      style={formStyles.root}
+      contentContainerStyle={formStyles.body}
+      testID="insuranceDetail"
+    >
       <View style={styles.box}>
         <View style={styles.header}>
           <Text style={styles.heading}>JY Kavira Data Bundle</Text>
           {s.showBuy && (
-            <YellowButton label="Buy" onPress={s.buy} style={styles.buy} testID="insuranceBuyButton" />
+            <YellowButton
+              label="Buy"
+              onPress={s.buy}
+              style={styles.buy}
+              testID="insuranceBuyButton"
+            />
           )}
         </View>
         <Row label="Category :" testID="insuranceCategory">
@@ -99,7 +126,10 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
           testID="insuranceMemberPicker"
         />
         <Row label="PA Status :" testID="insurancePaStatus">
-          <Value text={shownOrDash(pa?.status)} red={pa?.status === 'INACTIVE' || pa?.status === 'REJECTED'} />
+          <Value
+            text={shownOrDash(pa?.status)}
+            red={pa?.status === 'INACTIVE' || pa?.status === 'REJECTED'}
+          />
         </Row>
         <Row label="PA Insurance :" testID="insurancePaCategory">
           <Value text={shownOrDash(pa?.category)} />
@@ -110,16 +140,26 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
         <Row
           label="Current Month Reload :"
           testID="insuranceReloads"
-          note={pa && pa.toQualifyReloadMonth !== '-' ? `(to qualify ${pa.toQualifyReloadMonth})` : undefined}
+          note={
+            pa && pa.toQualifyReloadMonth !== '-'
+              ? `(to qualify ${pa.toQualifyReloadMonth})`
+              : undefined
+          }
         >
           <Reload kept={s.kept?.channelReload} word="Channel" testID="insuranceChannelReload" />
-          <Reload kept={s.kept?.thirdPartyReload} word="3rd Party" testID="insuranceThirdPartyReload" />
+          <Reload
+            kept={s.kept?.thirdPartyReload}
+            word="3rd Party"
+            testID="insuranceThirdPartyReload"
+          />
         </Row>
       </View>
       <View style={styles.box}>
         <Text style={styles.heading}>Beneficiary Info</Text>
         <Row label="Beneficiary Name :" testID="beneficiaryName">
-          <Value text={ben ? beneficiaryName(ben.nameInfo.firstName, ben.nameInfo.lastName) : '-'} />
+          <Value
+            text={ben ? beneficiaryName(ben.nameInfo.firstName, ben.nameInfo.lastName) : '-'}
+          />
         </Row>
         <Row label="Beneficiary Document Id :" testID="beneficiaryDocument">
           <Value text={shownOrDash(ben?.documentInfo.documentID)} />
@@ -133,8 +173,19 @@ export function InsuranceDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: AppColors.darkColor, borderRadius: 8, padding: 12, marginBottom: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.darkColor,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   paHeader: { marginTop: 12 },
   heading: { color: AppColors.tintColor, fontSize: 16, fontWeight: 'bold' },
   buy: { paddingVertical: 6, paddingHorizontal: 18 },

@@ -17,7 +17,8 @@ const dialog = () => [
   screen.getByTestId('dialogMessage').props.children,
 ];
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const categoriesIn = () => waitFor(() => expect(sentTo(testBackend().backend, CATEGORIES)).toHaveLength(1));
+const categoriesIn = () =>
+  waitFor(() => expect(sentTo(testBackend().backend, CATEGORIES)).toHaveLength(1));
 
 function open(params: object = { type: '4' }) {
   signInSession(testBackend().backend, AINA);
@@ -55,7 +56,9 @@ describe('the form', () => {
       msisdn: '0123456789',
     });
     expect(screen.getByTestId('kaviraMemberName').props.value).toBe('AINA BINTI RAHMAN');
-    expect(screen.getByTestId('kaviraCategory').props.children).toBe('JY Kavira Data 10GB + Takaful RM20,000');
+    expect(screen.getByTestId('kaviraCategory').props.children).toBe(
+      'JY Kavira Data 10GB + Takaful RM20,000',
+    );
     expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00');
     expect(screen.getAllByText('(Upgrade)')).toHaveLength(1);
   });
@@ -77,11 +80,15 @@ describe('the form', () => {
   it('a look-up answered before the categories takes the first category once they come', async () => {
     const categories = testBackend().net.hold(CATEGORIES);
     open({ type: '4', memberID: 'JYB-100001', productCode: 'JYB' });
-    await waitFor(() => expect(screen.getByTestId('kaviraMemberName').props.value).toBe('AINA BINTI RAHMAN'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kaviraMemberName').props.value).toBe('AINA BINTI RAHMAN'),
+    );
     expect(screen.getByTestId('kaviraAmount').props.value).toBe('');
     categories.release();
     await waitFor(() => expect(screen.getByTestId('kaviraAmount').props.value).toBe('30.00'));
-    expect(screen.getByTestId('kaviraCategory').props.children).toBe('JY Kavira Data 10GB + Takaful RM20,000');
+    expect(screen.getByTestId('kaviraCategory').props.children).toBe(
+      'JY Kavira Data 10GB + Takaful RM20,000',
+    );
     expect(sentTo(testBackend().backend, LOOKUP)).toHaveLength(1);
   });
 
@@ -106,7 +113,10 @@ describe('the form', () => {
     press('kaviraVerifyButton');
     // typed in lower case: no member-ID mark, so it is looked up as a phone number
     await waitFor(() => expect(sentTo(testBackend().backend, LOOKUP)).toHaveLength(1));
-    expect(sentTo(testBackend().backend, LOOKUP)[0]!.body).toMatchObject({ memberIDDesc: '', msisdn: 'jyb-1' });
+    expect(sentTo(testBackend().backend, LOOKUP)[0]!.body).toMatchObject({
+      memberIDDesc: '',
+      msisdn: 'jyb-1',
+    });
   });
 
   it('a refused look-up shows the back end’s message and Next asks for a verified member', async () => {
@@ -162,7 +172,10 @@ describe('paying', () => {
     await toPin();
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Payment Successful');
-    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({ amount: 30, category: 'KAVIRA B' });
+    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({
+      amount: 30,
+      category: 'KAVIRA B',
+    });
     expect(screen.queryByTestId('pinInput')).toBeNull();
   });
 
@@ -178,7 +191,12 @@ describe('paying', () => {
   });
 
   it('an error reply leaves the PIN step for another PIN', async () => {
-    testBackend().backend.faults.add({ path: PAY, kind: 'error', userMessage: 'Try later', times: 1 });
+    testBackend().backend.faults.add({
+      path: PAY,
+      kind: 'error',
+      userMessage: 'Try later',
+      times: 1,
+    });
     await toPin();
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Try later');
@@ -216,7 +234,10 @@ describe('paid with YUZcher', () => {
     press('kaviraPayButton');
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Payment Successful');
-    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({ paymentType: '4', amount: '30' });
+    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({
+      paymentType: '4',
+      amount: '30',
+    });
     expect(testBackend().backend.state.voucher[AINA]!.balance).toBe('1220.50');
     expect(balance()).toBe('500.00');
   });

@@ -31,7 +31,15 @@ export function UpgradeMarker({ shown, style }: { shown: boolean; style?: StyleP
 }
 
 /** One line of a confirmation: a label and its value. */
-export function ConfirmLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function ConfirmLine({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
   return (
     <Text style={styles.line}>
       {label.endsWith(' ') ? label : `${label} `}

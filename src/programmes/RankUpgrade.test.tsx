@@ -27,7 +27,9 @@ function open() {
 async function verify(number: string) {
   fireEvent.changeText(screen.getByTestId('rankMemberInput'), number);
   press('rankVerifyButton');
-  await waitFor(() => expect(screen.getByTestId('rankVerifyButton').props.accessibilityState.busy).toBe(false));
+  await waitFor(() =>
+    expect(screen.getByTestId('rankVerifyButton').props.accessibilityState.busy).toBe(false),
+  );
 }
 
 async function verifyWithOffer(number: string) {
@@ -44,7 +46,10 @@ describe('the form', () => {
       memberIDDesc: 'JYB-600001',
       msisdn: '',
     });
-    expect(sentTo(testBackend().backend, OPTIONS)[0]!.body).toEqual({ productCode: 'JYB', rankId: '2' });
+    expect(sentTo(testBackend().backend, OPTIONS)[0]!.body).toEqual({
+      productCode: 'JYB',
+      rankId: '2',
+    });
     expect(screen.getByTestId('rankMemberName').props.value).toBe('SITI NUR HALIZA');
     expect(screen.getByTestId('rankOffer').props.children).toBe('Agent Upgrade Dealer');
     expect(screen.getByTestId('rankAmount').props.value).toBe('100.00');
@@ -62,7 +67,10 @@ describe('the form', () => {
   it('refuses a rank of 5, and Next then asks for a verified member', async () => {
     open();
     await verify('600002');
-    expect(dialog()).toEqual(['Error', 'The rank for this member is not allowed for Membership Upgrade.']);
+    expect(dialog()).toEqual([
+      'Error',
+      'The rank for this member is not allowed for Membership Upgrade.',
+    ]);
     press('dialogButton-OK');
     expect(sentTo(testBackend().backend, OPTIONS)).toHaveLength(0);
     press('rankNextButton');
@@ -76,7 +84,11 @@ describe('the form', () => {
     press('rankNextButton');
     expect(dialog()).toEqual(['Error', 'Please verify the member ID']);
     press('dialogButton-OK');
-    testBackend().backend.faults.add({ path: OPTIONS, kind: 'error', userMessage: 'No upgrade option' });
+    testBackend().backend.faults.add({
+      path: OPTIONS,
+      kind: 'error',
+      userMessage: 'No upgrade option',
+    });
     await verify('600003');
     await screen.findByText('No upgrade option');
     press('dialogButton-OK');
@@ -103,7 +115,10 @@ describe('the takaful question', () => {
     press('rankPayButton');
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText(/^Membership upgrade successful/);
-    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({ popupIndicator: 1, amount: '150.00' });
+    expect(sentTo(testBackend().backend, PAY)[0]!.body).toMatchObject({
+      popupIndicator: 1,
+      amount: '150.00',
+    });
   });
 });
 

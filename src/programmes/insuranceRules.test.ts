@@ -35,7 +35,10 @@ describe('rows', () => {
   });
 
   it('names the beneficiary only with both names', () => {
-    expect([beneficiaryName('Hafiz', 'Rahman'), beneficiaryName('Hafiz', '')]).toEqual(['HAFIZ RAHMAN', '-']);
+    expect([beneficiaryName('Hafiz', 'Rahman'), beneficiaryName('Hafiz', '')]).toEqual([
+      'HAFIZ RAHMAN',
+      '-',
+    ]);
   });
 });
 
@@ -46,13 +49,14 @@ describe('"Buy"', () => {
     ['-', 'AC', 'JYB-100001'],
     [undefined, 'AC', undefined],
   ])('insured %p, status %p: for %p', (insured, status, expected) => {
-    expect(buyMemberID({ insuranceMemberID: insured, status, shownMemberID: 'JYB-100001' })).toBe(expected);
+    expect(buyMemberID({ insuranceMemberID: insured, status, shownMemberID: 'JYB-100001' })).toBe(
+      expected,
+    );
   });
 
   it('offers only the current programmes’ member IDs', () => {
-    expect(memberChoices([{ memberID: 'JYB-1' }, { memberID: 'M91-2' }, { memberID: 'JYX-3' }])).toEqual([
-      'JYB-1',
-      'JYX-3',
-    ]);
+    expect(
+      memberChoices([{ memberID: 'JYB-1' }, { memberID: 'M91-2' }, { memberID: 'JYX-3' }]),
+    ).toEqual(['JYB-1', 'JYX-3']);
   });
 });

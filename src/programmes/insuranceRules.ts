@@ -7,7 +7,8 @@ import type { MemberAccount } from '../session/SessionStore';
 const CURRENT_PROGRAMMES = ['JYB', 'JYZ', 'JYX'];
 
 /** "0123456789" → "012-3456789"; "" for none. */
-export const phoneText = (msisdn: string) => (msisdn === '-' ? '' : `${msisdn.slice(0, 3)}-${msisdn.slice(3)}`);
+export const phoneText = (msisdn: string) =>
+  msisdn === '-' ? '' : `${msisdn.slice(0, 3)}-${msisdn.slice(3)}`;
 
 export const validityStart = (fromDate: string) => (fromDate === '-' ? '' : fromDate);
 
@@ -17,11 +18,16 @@ export const validityStart = (fromDate: string) => (fromDate === '-' ? '' : from
  */
 export function reloadAmount(text: string, word: 'Channel' | '3rd Party'): string {
   if (text === '-') return '-';
-  return text.split(word).join('').replace(/[^0-9.]/g, '');
+  return text
+    .split(word)
+    .join('')
+    .replace(/[^0-9.]/g, '');
 }
 
 /** A kept reload as shown: "RM" + two decimals, green from RM30; undefined shows " - ". */
-export function reloadShown(kept: string | undefined): { text: string; qualifies: boolean } | undefined {
+export function reloadShown(
+  kept: string | undefined,
+): { text: string; qualifies: boolean } | undefined {
   if (kept === undefined || kept === '-' || kept === '') return undefined;
   const n = Number(kept);
   if (!Number.isFinite(n)) return undefined;

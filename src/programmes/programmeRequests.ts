@@ -60,7 +60,10 @@ export function fetchUpgradeOptions(rankId: string | number) {
   );
 }
 
-export function checkRankUpgrade(memberID: string, category: string | number): Promise<Outcome<PurchaseCheck>> {
+export function checkRankUpgrade(
+  memberID: string,
+  category: string | number,
+): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyUpgradeRankKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type: '1' },
@@ -113,7 +116,11 @@ export function fetchKaviraCategories(type: string) {
   });
 }
 
-export function checkKavira(memberID: string, category: string | number, type: string): Promise<Outcome<PurchaseCheck>> {
+export function checkKavira(
+  memberID: string,
+  category: string | number,
+  type: string,
+): Promise<Outcome<PurchaseCheck>> {
   return post(
     verifyKavira_v2,
     { productCode: SessionStore.getProductCode() ?? '', memberID, category, type },

@@ -109,16 +109,16 @@ describe('the Kavira look-up', () => {
 
 describe('the typed text behind a field shown in upper case', () => {
   it.each`
-    typed          | changed         | expected
-    ${''}          | ${'j'}          | ${'j'}
-    ${'jyb-10000'} | ${'JYB-100001'} | ${'jyb-100001'}
-    ${'jyb-100001'}| ${'JYB-10001'}  | ${'jyb-10001'}
-    ${'jyb-1'}     | ${'JYxB-1'}     | ${'jyxb-1'}
-    ${''}          | ${'jyb-100001'} | ${'jyb-100001'}
-    ${'JYB-1'}     | ${'JYB-1'}      | ${'JYB-1'}
-    ${'jyb-123'}   | ${'JYB-9'}      | ${'jyb-9'}
-    ${'abc'}       | ${''}           | ${''}
-    ${'straße'}    | ${'STRASSEN'}   | ${'STRASSEN'}
+    typed           | changed         | expected
+    ${''}           | ${'j'}          | ${'j'}
+    ${'jyb-10000'}  | ${'JYB-100001'} | ${'jyb-100001'}
+    ${'jyb-100001'} | ${'JYB-10001'}  | ${'jyb-10001'}
+    ${'jyb-1'}      | ${'JYxB-1'}     | ${'jyxb-1'}
+    ${''}           | ${'jyb-100001'} | ${'jyb-100001'}
+    ${'JYB-1'}      | ${'JYB-1'}      | ${'JYB-1'}
+    ${'jyb-123'}    | ${'JYB-9'}      | ${'jyb-9'}
+    ${'abc'}        | ${''}           | ${''}
+    ${'straße'}     | ${'STRASSEN'}   | ${'STRASSEN'}
   `('$typed changed to $changed keeps $expected', ({ typed, changed, expected }) => {
     expect(typedText(typed, changed)).toBe(expected);
   });

@@ -12,7 +12,8 @@ export function memberPrefix(productCode: string | undefined): string {
 
 /** A rank below 5 may be upgraded; a rank that is not a number may not. */
 export function rankAllowsUpgrade(rankID: unknown): boolean {
-  const text = typeof rankID === 'number' ? String(rankID) : typeof rankID === 'string' ? rankID.trim() : '';
+  const text =
+    typeof rankID === 'number' ? String(rankID) : typeof rankID === 'string' ? rankID.trim() : '';
   if (text === '') return false;
   const rank = Number(text);
   return Number.isFinite(rank) && rank < 5;
@@ -32,7 +33,12 @@ export function upgradedRankName(rankDesc: string): string {
 }
 
 const amountOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -63,8 +69,22 @@ export type KaviraPaymentMethod = {
 };
 
 const METHODS: KaviraPaymentMethod[] = [
-  { label: 'YUZlet', type: '4', paymentType: '1', namedBy: 'typed', amount: twoDecimals, unit: '(RM)' },
-  { label: 'YUZcher', type: '5', paymentType: '4', namedBy: 'ownLine', amount: wholeNumber, unit: '' },
+  {
+    label: 'YUZlet',
+    type: '4',
+    paymentType: '1',
+    namedBy: 'typed',
+    amount: twoDecimals,
+    unit: '(RM)',
+  },
+  {
+    label: 'YUZcher',
+    type: '5',
+    paymentType: '4',
+    namedBy: 'ownLine',
+    amount: wholeNumber,
+    unit: '',
+  },
 ];
 
 export const kaviraMethod = (type: unknown): KaviraPaymentMethod | undefined =>
@@ -123,5 +143,9 @@ export function typedText(typed: string, changed: string): string {
   ) {
     end++;
   }
-  return typed.slice(0, start) + changed.slice(start, changed.length - end) + typed.slice(typed.length - end);
+  return (
+    typed.slice(0, start) +
+    changed.slice(start, changed.length - end) +
+    typed.slice(typed.length - end)
+  );
 }

@@ -68,7 +68,10 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
    * Sends a purchase check; `onAccepted` keeps what the confirmation needs,
    * and only runs when the member may go on.
    */
-  const check = (sendCheck: () => Promise<Outcome<PurchaseCheck>>, onAccepted: (c: PurchaseCheck) => void) =>
+  const check = (
+    sendCheck: () => Promise<Outcome<PurchaseCheck>>,
+    onAccepted: (c: PurchaseCheck) => void,
+  ) =>
     checkRequest.runSteps(async (ticket) => {
       const outcome = await sendCheck();
       if (!ticket.isCurrent()) return;
@@ -103,7 +106,8 @@ export function useCheckedPurchase({ navigation, pay, paidMessage, afterPayError
       setStep('paid');
       announcePaid(paidMessage(reply), leaveLater());
     },
-    onError: (error) => showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leaveLater() : undefined),
+    onError: (error) =>
+      showErrorDialog(error, 'guarded', afterPayError === 'leave' ? leaveLater() : undefined),
     backToConfirmation: () => setStep('confirmation'),
     unknownOutcome: { where: YUZLET_HISTORY },
   });

@@ -6,7 +6,13 @@ import { openRoute, type StackNavigation } from '../navigation/navigation';
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 
-import { buyMemberID, memberChoices, phoneText, reloadAmount, validityStart } from './insuranceRules';
+import {
+  buyMemberID,
+  memberChoices,
+  phoneText,
+  reloadAmount,
+  validityStart,
+} from './insuranceRules';
 import { fetchInsuranceDetails, type MemberInsuranceDetails } from './programmeRequests';
 
 export type InsuranceDetailParams = {
@@ -33,7 +39,10 @@ export function useInsuranceDetail(
   const [choices] = useState(() => memberChoices(params?.memberIDDescList));
   const [picked, setPicked] = useState(() => params?.memberIdDesc ?? '');
   const [kept, setKept] = useState<Kept | undefined>(undefined);
-  const [opened] = useState(() => ({ productCode: params?.productCode ?? '', memberID: params?.memberIdDesc ?? '' }));
+  const [opened] = useState(() => ({
+    productCode: params?.productCode ?? '',
+    memberID: params?.memberIdDesc ?? '',
+  }));
   const { reload } = useLoad(
     ({ productCode, memberID }: { productCode: string; memberID: string }) =>
       fetchInsuranceDetails(productCode, memberID),

@@ -11,7 +11,12 @@ import type { StackNavigation } from '../navigation/navigation';
 import { systemDialog } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { checkKavira, fetchKaviraCategories, payKavira, type KaviraCategory } from './programmeRequests';
+import {
+  checkKavira,
+  fetchKaviraCategories,
+  payKavira,
+  type KaviraCategory,
+} from './programmeRequests';
 import {
   kaviraMethod,
   lookupArguments,
@@ -46,7 +51,9 @@ export function useKaviraProgram(
   const [prefix] = useState(() => memberPrefix(SessionStore.getProductCode()));
   const [method] = useState(() => kaviraMethod(type));
 
-  const [fieldText, setFieldText] = useState(() => (typeof params?.memberID === 'string' ? params.memberID : ''));
+  const [fieldText, setFieldText] = useState(() =>
+    typeof params?.memberID === 'string' ? params.memberID : '',
+  );
   const [chosenLine, setChosenLine] = useState('');
   const [categories, setCategories] = useState<KaviraCategory[]>([]);
   // undefined until the list has come: a look-up answered before it takes its
@@ -103,7 +110,8 @@ export function useKaviraProgram(
   // the member chosen in advance is looked up as the screen is created, before the categories go
   const lookUpRef = useLatestRef(lookUp);
   useEffect(() => {
-    if (preset) lookUpRef.current({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
+    if (preset)
+      lookUpRef.current({ productCode: preset.productCode, memberID: preset.memberID, msisdn: '' });
   }, [preset, lookUpRef]);
   useLoad(() => fetchKaviraCategories(type), {
     onReply: (list) => {
@@ -147,9 +155,14 @@ export function useKaviraProgram(
       return;
     }
     if (!method) {
-      systemDialog.show('Message', 'Please key in the category and select the method', [{ text: 'OK' }], {
-        cancelable: true,
-      });
+      systemDialog.show(
+        'Message',
+        'Please key in the category and select the method',
+        [{ text: 'OK' }],
+        {
+          cancelable: true,
+        },
+      );
       return;
     }
     void purchase.check(

@@ -8,8 +8,19 @@ import { fetchMemberProfileDetail } from '../member/profileDetail';
 import type { StackNavigation } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
-import { checkRankUpgrade, fetchUpgradeOptions, payRankUpgrade, type RankUpgradeOption } from './programmeRequests';
-import { isAbove0, memberPrefix, rankAllowsUpgrade, twoDecimals, upgradedRankName } from './programmeRules';
+import {
+  checkRankUpgrade,
+  fetchUpgradeOptions,
+  payRankUpgrade,
+  type RankUpgradeOption,
+} from './programmeRequests';
+import {
+  isAbove0,
+  memberPrefix,
+  rankAllowsUpgrade,
+  twoDecimals,
+  upgradedRankName,
+} from './programmeRules';
 import { useCheckedPurchase } from './useCheckedPurchase';
 
 const RANK_NOT_ALLOWED = 'The rank for this member is not allowed for Membership Upgrade.';
@@ -32,7 +43,12 @@ export function useRankUpgrade(navigation: StackNavigation | undefined) {
     paidMessage: (reply) => reply.message,
     pay: (popupIndicator) =>
       // only reachable from the confirmation, which needs an offer
-      payRankUpgrade({ memberID, fromRankID: rankID, offer: offer as RankUpgradeOption, popupIndicator }),
+      payRankUpgrade({
+        memberID,
+        fromRankID: rankID,
+        offer: offer as RankUpgradeOption,
+        popupIndicator,
+      }),
   });
 
   const setNumber = (text: string) => {
@@ -83,7 +99,10 @@ export function useRankUpgrade(navigation: StackNavigation | undefined) {
       singleButtonAlert('Message', 'Please key in the top up amount and select the method', 'OK');
       return;
     }
-    void purchase.check(() => checkRankUpgrade(memberID, offer.category), () => undefined);
+    void purchase.check(
+      () => checkRankUpgrade(memberID, offer.category),
+      () => undefined,
+    );
   };
 
   return {

@@ -231,7 +231,9 @@ describe('a denomination list that sends numbers', () => {
     fireEvent.press(screen.getByTestId('reloadConfirmButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByTestId('dialogTitle');
-    expect(sentTo(testBackend().backend, PATHS.reload)[0]?.body).toMatchObject({ productCode: 4005 });
+    expect(sentTo(testBackend().backend, PATHS.reload)[0]?.body).toMatchObject({
+      productCode: 4005,
+    });
   });
 });
 

@@ -99,7 +99,9 @@ export function usePrepaidTopup(
       // the opener's reload is quiet, so the outcome below is the only dialog
       refreshRef.current?.();
       if (reply?.success === true) {
-        plainAlert('Successful', 'Your transaction is being process', [{ text: 'OK', onPress: leave }]);
+        plainAlert('Successful', 'Your transaction is being process', [
+          { text: 'OK', onPress: leave },
+        ]);
       } else {
         plainAlert('Failed', 'Your transaction is not success', [{ text: 'OK', onPress: leave }]);
       }

@@ -44,7 +44,11 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
             testID={`${testID}Eye`}
             accessibilityLabel={setting.masked[field] ? 'Show password' : 'Hide password'}
           >
-            <Feather name={setting.masked[field] ? 'eye' : 'eye-off'} size={20} color={AppColors.fieldIcon} />
+            <Feather
+              name={setting.masked[field] ? 'eye' : 'eye-off'}
+              size={20}
+              color={AppColors.fieldIcon}
+            />
           </Pressable>
         </View>
       ))}
@@ -68,7 +72,13 @@ export function ChangePasswordDialog({ setting }: { setting: SettingModel }) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24 },
-  title: { color: AppColors.whiteColor, fontSize: 22, fontWeight: 'bold', marginBottom: 16, textAlign: 'center' },
+  title: {
+    color: AppColors.whiteColor,
+    fontSize: 22,
+    fontWeight: 'bold',
+    marginBottom: 16,
+    textAlign: 'center',
+  },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +87,13 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   // small enough that "New Password (minimum 6 characters)" fits a narrow phone
-  field: { flex: 1, color: AppColors.fieldText, paddingHorizontal: 14, paddingVertical: 10, fontSize: 14 },
+  field: {
+    flex: 1,
+    color: AppColors.fieldText,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
   eye: { padding: 10 },
   row: { flexDirection: 'row', marginVertical: 16 },
 });

@@ -41,7 +41,9 @@ async function expectDialog(title: string, message: string) {
 }
 
 const changes = () =>
-  testBackend().backend.log.all().filter((r) => r.path === '/gw/api/login/v1/change/password/');
+  testBackend()
+    .backend.log.all()
+    .filter((r) => r.path === '/gw/api/login/v1/change/password/');
 
 describe('login session', () => {
   it('shows "1 Hours" with nothing stored, and stores the chosen label and milliseconds', async () => {
@@ -166,7 +168,12 @@ describe('change of password', () => {
     ['the network is gone', () => testBackend().net.dropNext()],
     [
       'the change went through but its answer is an error page',
-      () => testBackend().backend.faults.add({ path: '/gw/api/login/v1/change/password/', kind: 'nonJsonAfter', times: 1 }),
+      () =>
+        testBackend().backend.faults.add({
+          path: '/gw/api/login/v1/change/password/',
+          kind: 'nonJsonAfter',
+          times: 1,
+        }),
     ],
   ])('says "No Internet Connection" when %s', async (_case, spoil) => {
     open();

@@ -19,7 +19,10 @@ jest.mock('./notices/SignInNotices', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const protectedValues: Map<string, string> = require('../platform/secureStore').__values;
 
-const testBackend = withTestBackend(undefined, { oauthClientId: 'test-client', oauthClientSecret: 'test-secret' });
+const testBackend = withTestBackend(undefined, {
+  oauthClientId: 'test-client',
+  oauthClientSecret: 'test-secret',
+});
 let loaded: jest.Mock;
 
 beforeEach(async () => {
@@ -37,8 +40,14 @@ function open() {
   );
 }
 
-const paths = () => testBackend().backend.log.all().map((r) => `${r.method} ${r.path}`);
-const requestTo = (path: string) => testBackend().backend.log.all().find((r) => r.path === path);
+const paths = () =>
+  testBackend()
+    .backend.log.all()
+    .map((r) => `${r.method} ${r.path}`);
+const requestTo = (path: string) =>
+  testBackend()
+    .backend.log.all()
+    .find((r) => r.path === path);
 
 async function typeId(id: string) {
   fireEvent.changeText(await screen.findByTestId('loginIdInput'), id);
@@ -144,17 +153,27 @@ describe('signing in with one programme', () => {
   it.each([
     ['a number', 7001],
     ['a text', '7001'],
-  ])("keeps a member account id that came as %s as it came, for the PIN requests to send back", async (_case, id) => {
-    // the back end's own accounts hold texts; a real one may answer with numbers
-    (testBackend().backend.state.members['900101015555']!.accountList[0] as { memberAccID: unknown }).memberAccID = id;
-    open();
-    await typeId('900101015555');
-    await typePassword('Passw0rd!');
-    await screen.findByTestId('signInNotices');
-    expect(SessionStore.getUserMemberAccID()).toBe(id);
-    await sendPinChange('654321', '123456');
-    expect((requestTo('/gw//api/login/v1/pin/change')?.body as { userMemberAccID: unknown }).userMemberAccID).toBe(id);
-  });
+  ])(
+    'keeps a member account id that came as %s as it came, for the PIN requests to send back',
+    async (_case, id) => {
+      // the back end's own accounts hold texts; a real one may answer with numbers
+      (
+        testBackend().backend.state.members['900101015555']!.accountList[0] as {
+          memberAccID: unknown;
+        }
+      ).memberAccID = id;
+      open();
+      await typeId('900101015555');
+      await typePassword('Passw0rd!');
+      await screen.findByTestId('signInNotices');
+      expect(SessionStore.getUserMemberAccID()).toBe(id);
+      await sendPinChange('654321', '123456');
+      expect(
+        (requestTo('/gw//api/login/v1/pin/change')?.body as { userMemberAccID: unknown })
+          .userMemberAccID,
+      ).toBe(id);
+    },
+  );
 
   it('builds the display name from first and last name when the full name is empty', async () => {
     open();
@@ -246,7 +265,8 @@ describe('the identity check', () => {
   });
 
   it('a suspended account whose description is empty still says something', async () => {
-    for (const p of testBackend().backend.state.members['860404045588']?.programmes ?? []) p.description = '';
+    for (const p of testBackend().backend.state.members['860404045588']?.programmes ?? [])
+      p.description = '';
     open();
     await typeId('860404045588');
     await expectDialog('Error', 'Please try again later');
@@ -512,15 +532,18 @@ describe('automatic sign-in at start', () => {
     it.each([
       ['61 minutes after the last sign-in', 61, undefined],
       ['a last sign-in time that reads as no date', 1, 'not a date'],
-    ])('is emptied at start when the session has run out: %s', async (_case, minutesAgo, lastLogin) => {
-      await storeSession(minutesAgo);
-      if (lastLogin !== undefined) await AsyncStorage.setItem('last_login', lastLogin);
-      open();
-      await waitFor(() => expect(kept()).toBe(''));
-      // the ID stays for the member to sign in again
-      expect(screen.getByTestId('loginIdInput').props.value).toBe('900101015555');
-      expect(paths()).not.toContain('POST /gw/api/login/v2/productcode');
-    });
+    ])(
+      'is emptied at start when the session has run out: %s',
+      async (_case, minutesAgo, lastLogin) => {
+        await storeSession(minutesAgo);
+        if (lastLogin !== undefined) await AsyncStorage.setItem('last_login', lastLogin);
+        open();
+        await waitFor(() => expect(kept()).toBe(''));
+        // the ID stays for the member to sign in again
+        expect(screen.getByTestId('loginIdInput').props.value).toBe('900101015555');
+        expect(paths()).not.toContain('POST /gw/api/login/v2/productcode');
+      },
+    );
 
     it('stays while the automatic sign-in uses it', async () => {
       await storeSession(59);
@@ -652,14 +675,17 @@ describe('what the token endpoint and the version check may answer', () => {
     userMessage         | shown
     ${'Account locked'} | ${'Account locked'}
     ${''}               | ${'Please try again later'}
-  `('a refusal whose error is an object with "$userMessage" shows "$shown"', async ({ userMessage, shown }) => {
-    testBackend().backend.faults.add({ path: TOKEN, kind: 'error', userMessage });
-    open();
-    await typeId('900101015555');
-    await typePassword('Passw0rd!');
-    await expectDialog('Error', shown);
-    expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');
-  });
+  `(
+    'a refusal whose error is an object with "$userMessage" shows "$shown"',
+    async ({ userMessage, shown }) => {
+      testBackend().backend.faults.add({ path: TOKEN, kind: 'error', userMessage });
+      open();
+      await typeId('900101015555');
+      await typePassword('Passw0rd!');
+      await expectDialog('Error', shown);
+      expect(screen.getByTestId('loginMainButton')).toHaveTextContent('Login Now');
+    },
+  );
 
   it("a refusal's bare text is shown as it stands", async () => {
     open();
@@ -675,7 +701,11 @@ describe('what the token endpoint and the version check may answer', () => {
   });
 
   it('an error reply of the version check is told, and the PIN status is still probed', async () => {
-    testBackend().backend.faults.add({ path: VERSION, kind: 'error', userMessage: 'Version service down' });
+    testBackend().backend.faults.add({
+      path: VERSION,
+      kind: 'error',
+      userMessage: 'Version service down',
+    });
     open();
     await typeId('900101015555');
     await typePassword('Passw0rd!');

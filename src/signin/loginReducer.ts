@@ -122,7 +122,12 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
     case 'instructions':
       return { ...state, instructions: action.text };
     case 'openReset':
-      return { ...state, captcha: action.captcha, typedCaptcha: undefined, overlay: { kind: 'resetA' } };
+      return {
+        ...state,
+        captcha: action.captcha,
+        typedCaptcha: undefined,
+        overlay: { kind: 'resetA' },
+      };
     case 'newCaptcha':
       return { ...state, captcha: action.captcha };
     case 'phones':

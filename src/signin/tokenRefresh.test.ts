@@ -6,7 +6,10 @@ import { REFRESH_EVERY_MS, refreshTick, startTokenRefresh } from './tokenRefresh
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const protectedValues: Map<string, string> = require('../platform/secureStore').__values;
 
-const testBackend = withTestBackend(undefined, { oauthClientId: 'test-client', oauthClientSecret: 'test-secret' });
+const testBackend = withTestBackend(undefined, {
+  oauthClientId: 'test-client',
+  oauthClientSecret: 'test-secret',
+});
 let stop: (() => void) | undefined;
 
 beforeEach(() => {
@@ -24,7 +27,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const refreshes = () => testBackend().backend.log.all().filter((r) => r.path === '/oauth/token');
+const refreshes = () =>
+  testBackend()
+    .backend.log.all()
+    .filter((r) => r.path === '/oauth/token');
 const settle = () => new Promise((r) => setImmediate(r));
 async function waitForTick() {
   for (let i = 0; i < 20; i++) await settle();

@@ -30,7 +30,10 @@ export function usePasswordReset(
     dispatch({ type: 'newCaptcha', captcha: _generateCaptha() });
   }, [dispatch]);
 
-  const openReset = useCallback(() => dispatch({ type: 'openReset', captcha: _generateCaptha() }), [dispatch]);
+  const openReset = useCallback(
+    () => dispatch({ type: 'openReset', captcha: _generateCaptha() }),
+    [dispatch],
+  );
   const newCaptcha = () => dispatch({ type: 'newCaptcha', captcha: _generateCaptha() });
 
   // Step A "Reset"
@@ -38,8 +41,10 @@ export function usePasswordReset(
     if (request.isBusy()) return;
     const check = checkResetStepA(state.captcha, state.typedCaptcha, state.productCode);
     if (check.kind === 'noCaptcha') singleButtonAlert('Message', 'Please enter your captcha', 'OK');
-    else if (check.kind === 'noProgramme') singleButtonAlert('Message', 'Please select program', 'OK');
-    else if (check.kind === 'wrongCaptcha') singleButtonAlert('Error', 'Invalid Captcha', 'OK', newCaptcha);
+    else if (check.kind === 'noProgramme')
+      singleButtonAlert('Message', 'Please select program', 'OK');
+    else if (check.kind === 'wrongCaptcha')
+      singleButtonAlert('Error', 'Invalid Captcha', 'OK', newCaptcha);
     else {
       const { productCode, loginId } = state;
       request.run(() => Requests.resetPhones(productCode, loginId), {
@@ -75,7 +80,8 @@ export function usePasswordReset(
     openReset,
     newCaptcha,
     typeCaptcha: (text: string) => dispatch({ type: 'typeCaptcha', text }),
-    chooseResetProgramme: (productCode: string) => dispatch({ type: 'setProductCode', productCode }),
+    chooseResetProgramme: (productCode: string) =>
+      dispatch({ type: 'setProductCode', productCode }),
     choosePhone: (index: number) => dispatch({ type: 'choosePhone', index }),
     cancelReset: () => dispatch({ type: 'closeReset' }),
     backToStepA: () => dispatch({ type: 'backToStepA' }),

@@ -35,10 +35,7 @@ export function renderOnStack(
         ref={nav}
         initialState={{
           index: 1,
-          routes: [
-            { name: 'Opener' },
-            { name: 'Host', params },
-          ],
+          routes: [{ name: 'Opener' }, { name: 'Host', params }],
         }}
       >
         <Stack.Navigator>
@@ -53,4 +50,3 @@ export function renderOnStack(
   const route = () => nav.getCurrentRoute()?.name;
   return { ...utils, nav, route };
 }
-

@@ -57,7 +57,10 @@ export function fakeNavigation() {
 }
 
 /** The route a screen of `name` receives from the navigator, its parameters as the route table types them. */
-export function routeOf<R extends AppRouteName>(name: R, params: AppParams[R]): ScreenProps<R>['route'] {
+export function routeOf<R extends AppRouteName>(
+  name: R,
+  params: AppParams[R],
+): ScreenProps<R>['route'] {
   // the route prop type is worked out per name, which a generic name cannot show
   return { key: `${name}-test`, name, params } as unknown as ScreenProps<R>['route'];
 }
@@ -110,7 +113,11 @@ export function lastCode(backend: Backend, documentID: string, type: 5 | 6): str
  * A first PIN typed twice, the first phone number chosen and the security
  * code (type 6) the back end sent typed in: the code's confirm button is next.
  */
-export async function typeFirstPinAndCode(backend: Backend, documentID: string, pin: string): Promise<void> {
+export async function typeFirstPinAndCode(
+  backend: Backend,
+  documentID: string,
+  pin: string,
+): Promise<void> {
   fireEvent.changeText(screen.getByTestId('newPinInput'), pin);
   fireEvent.changeText(screen.getByTestId('confirmPinInput'), pin);
   fireEvent.press(screen.getByTestId('newPinConfirmButton'));

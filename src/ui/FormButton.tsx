@@ -21,7 +21,16 @@ type Props = {
 };
 
 /** The forms' yellow button: the one yellow button with the forms' layout. */
-export function FormButton({ label, onPress, testID, half, secondary, style, busy, children }: Props) {
+export function FormButton({
+  label,
+  onPress,
+  testID,
+  half,
+  secondary,
+  style,
+  busy,
+  children,
+}: Props) {
   return (
     <YellowButton
       label={label}

@@ -16,7 +16,15 @@ export function HeaderBand({ title, testID }: { title: string; testID?: string }
   );
 }
 
-export function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function ChevronRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} role="button">
       <Text style={styles.rowText}>{label}</Text>

@@ -15,13 +15,27 @@ export function Section({ title, testID }: { title: string; testID?: string }) {
 }
 
 /** The small red note under a field. */
-export const Note = ({ children }: { children: ReactNode }) => <Text style={regStyles.note}>{children}</Text>;
+export const Note = ({ children }: { children: ReactNode }) => (
+  <Text style={regStyles.note}>{children}</Text>
+);
 
-export const FieldLabel = ({ children }: { children: ReactNode }) => <Text style={regStyles.label}>{children}</Text>;
+export const FieldLabel = ({ children }: { children: ReactNode }) => (
+  <Text style={regStyles.label}>{children}</Text>
+);
 
 /** The form's small yellow button beside a field ("Check", "Verify SIM Serial"). */
-export function SmallButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return <YellowButton label={label} onPress={onPress} style={regStyles.smallButton} testID={testID} />;
+export function SmallButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <YellowButton label={label} onPress={onPress} style={regStyles.smallButton} testID={testID} />
+  );
 }
 
 /** A step button under a form step ("Back", "Next", "Register"). */
@@ -36,5 +50,13 @@ export function StepButton({
   testID: string;
   busy?: boolean;
 }) {
-  return <YellowButton label={label} onPress={onPress} busy={busy} style={regStyles.stepButton} testID={testID} />;
+  return (
+    <YellowButton
+      label={label}
+      onPress={onPress}
+      busy={busy}
+      style={regStyles.stepButton}
+      testID={testID}
+    />
+  );
 }

@@ -20,7 +20,12 @@ export function RedeemWindow({ visible, busy, onClose, onPexo }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.shade}>
         <View style={styles.sheet} testID="redeemWindow">
-          <Pressable onPress={onClose} testID="redeemCloseButton" role="button" style={styles.close}>
+          <Pressable
+            onPress={onClose}
+            testID="redeemCloseButton"
+            role="button"
+            style={styles.close}
+          >
             <Text style={styles.closeText}>[Close]</Text>
           </Pressable>
           {busy ? (
@@ -62,5 +67,10 @@ const styles = StyleSheet.create({
   closeText: { color: AppColors.whiteColor, fontSize: 15 },
   text: { color: AppColors.whiteColor, fontSize: 16, marginVertical: 16 },
   logo: { marginVertical: 8 },
-  link: { color: AppColors.tintColor, fontSize: 15, textDecorationLine: 'underline', marginTop: 12 },
+  link: {
+    color: AppColors.tintColor,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+    marginTop: 12,
+  },
 });

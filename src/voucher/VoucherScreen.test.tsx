@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, signInSession, tabNavigation, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  tabNavigation,
+  withTestBackend,
+} from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 import { scrollThrough } from '../testing/lists';
 
@@ -108,7 +115,9 @@ describe('pay code', () => {
     const first = (await screen.findByTestId('payCodeText')).props.children as string;
     expect(sent(PAY_CODE)).toHaveLength(1);
     expect(first).toBe(testBackend().backend.state.voucherRuntime.payCodes[0]!.qrCode);
-    expect(screen.getByTestId('payCodeBalance').props.children.join('')).toBe('Balance : RM 1250.50');
+    expect(screen.getByTestId('payCodeBalance').props.children.join('')).toBe(
+      'Balance : RM 1250.50',
+    );
     expect(screen.getByTestId('payCodeBarcode')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payCodeCloseButton'));
     expect(screen.queryByTestId('payCodeText')).toBeNull();
@@ -177,7 +186,9 @@ describe('full history', () => {
     signInSession(testBackend().backend, AINA);
     renderWithDialogs(<VoucherHistory />);
     await screen.findByTestId('voucherFullHistoryRow0');
-    expect(await scrollThrough('voucherFullHistory', /^voucherFullHistoryRow\d+$/)).toEqual(rows(12));
+    expect(await scrollThrough('voucherFullHistory', /^voucherFullHistoryRow\d+$/)).toEqual(
+      rows(12),
+    );
     expect(sent(HISTORY)).toHaveLength(1);
   });
 });

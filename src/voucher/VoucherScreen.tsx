@@ -29,12 +29,19 @@ export function VoucherScreen({ navigation }: Props) {
           {balance === '' ? '-' : balance}
         </Text>
         <View style={styles.actions}>
-          <Pressable onPress={voucher.openRedeem} style={styles.action} testID="voucherRedeemButton" role="button">
+          <Pressable
+            onPress={voucher.openRedeem}
+            style={styles.action}
+            testID="voucherRedeemButton"
+            role="button"
+          >
             <MaterialCommunityIcons name="qrcode-scan" size={44} color={AppColors.tintColor} />
             <Text style={styles.actionText}>REDEEM</Text>
           </Pressable>
           <Pressable
-            onPress={() => openRoute(navigation, 'VoucherTransfer', { updateInfo: voucher.updateInfo })}
+            onPress={() =>
+              openRoute(navigation, 'VoucherTransfer', { updateInfo: voucher.updateInfo })
+            }
             style={styles.action}
             testID="voucherTransferButton"
             role="button"
@@ -43,7 +50,12 @@ export function VoucherScreen({ navigation }: Props) {
             <Text style={styles.actionText}>TRANSFER</Text>
           </Pressable>
         </View>
-        <Pressable onPress={voucher.refresh} style={styles.row} testID="voucherRefreshButton" role="button">
+        <Pressable
+          onPress={voucher.refresh}
+          style={styles.row}
+          testID="voucherRefreshButton"
+          role="button"
+        >
           <Text style={styles.rowText}>Refresh</Text>
           {voucher.busy ? (
             <ActivityIndicator size="small" color={AppColors.whiteColor} testID="voucherBusy" />
@@ -77,7 +89,13 @@ export function VoucherScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 20 },
-  balance: { color: AppColors.whiteColor, fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  balance: {
+    color: AppColors.whiteColor,
+    fontSize: 40,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   action: { alignItems: 'center', padding: 8 },
   actionText: { color: AppColors.whiteColor, fontWeight: 'bold', marginTop: 6 },

@@ -42,7 +42,9 @@ export function useVoucher(navigation: ScreenProps<'VoucherScreen'>['navigation'
     },
     { onReply: (entries) => setHistory(entries) },
   );
-  const balanceLoad = useLoad(fetchVoucherBalance, { onReply: (data) => setBalance(data.currBalance) });
+  const balanceLoad = useLoad(fetchVoucherBalance, {
+    onReply: (data) => setBalance(data.currBalance),
+  });
   const { reload: reloadHistory, drop: dropHistory } = historyLoad;
   const { reload: reloadBalance, drop: dropBalance } = balanceLoad;
 

@@ -30,9 +30,24 @@ describe('balance text', () => {
 
 describe('history rows', () => {
   it.each([
-    [{ point: 0, createDateTime: '2026-12-01 00:00:00' }, 'Transaction Date: 2026-12-01', '0', false],
-    [{ point: '-5', createDateTime: '2026-12-18 19:42:10' }, 'Transaction Date: 2026-12-18', '-5', true],
-    [{ point: 5, expiryDate: '2027-12-20', createDateTime: '2026-12-20 10:15' }, 'Expiry Date: 2027-12-20', '5', false],
+    [
+      { point: 0, createDateTime: '2026-12-01 00:00:00' },
+      'Transaction Date: 2026-12-01',
+      '0',
+      false,
+    ],
+    [
+      { point: '-5', createDateTime: '2026-12-18 19:42:10' },
+      'Transaction Date: 2026-12-18',
+      '-5',
+      true,
+    ],
+    [
+      { point: 5, expiryDate: '2027-12-20', createDateTime: '2026-12-20 10:15' },
+      'Expiry Date: 2027-12-20',
+      '5',
+      false,
+    ],
     [{ point: '1000.00', expiryDate: '2027-12-15' }, 'Expiry Date: 2027-12-15', '1,000.00', false],
     [{ point: -2, createDateTime: '2026-12-18' }, 'Transaction Date: 2026-12-18', '-2', true],
     [{}, 'Transaction Date: ', '', false],

@@ -44,7 +44,10 @@ export function HistoryEntry({ entry, index }: { entry: WalletTransactionEntry; 
 
 function Amount({ value, testID }: { value: unknown; testID?: string }) {
   return (
-    <Text style={[styles.amount, isDebit(value) ? walletStyles.debit : walletStyles.credit]} testID={testID}>
+    <Text
+      style={[styles.amount, isDebit(value) ? walletStyles.debit : walletStyles.credit]}
+      testID={testID}
+    >
       {_addcomma(value)}
     </Text>
   );

@@ -1,11 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, tabNavigation, walletOf, withTestBackend } from '../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  sentTo,
+  tabNavigation,
+  walletOf,
+  withTestBackend,
+} from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
 
 import { scrollThrough } from '../testing/lists';
 import { TransactionHistory } from './TransactionHistory';
-import { _addcomma, _convertDateTime, lastRefreshText, remarkShown, statusShown } from './walletFormat';
+import {
+  _addcomma,
+  _convertDateTime,
+  lastRefreshText,
+  remarkShown,
+  statusShown,
+} from './walletFormat';
 import { walletMenu } from './walletMenu';
 import { WalletScreen } from './WalletScreen';
 import { walletStyles } from './walletStyles';
@@ -63,7 +76,9 @@ describe('amounts and dates as the tab writes them', () => {
 describe('the menu', () => {
   const refresh = () => undefined;
   const texts = (gates: Partial<Parameters<typeof walletMenu>[0]>) =>
-    walletMenu({ productCode: 'JYB', pinStatus: true, broadcast: true, refresh, ...gates }).map((e) => e.text);
+    walletMenu({ productCode: 'JYB', pinStatus: true, broadcast: true, refresh, ...gates }).map(
+      (e) => e.text,
+    );
 
   it('shows every entry in order for a JYB member with a PIN and a broadcast rank', () => {
     expect(texts({})).toEqual([
@@ -93,7 +108,13 @@ describe('the menu', () => {
     const withRefresh = entries
       .filter((e) => (e.params as { refresh?: unknown } | undefined)?.refresh === refresh)
       .map((e) => e.route);
-    expect(withRefresh).toEqual(['WalletTopup', 'Transfer', 'PrepaidTopup', 'VIPAgreeMentScreen', 'MessageAgreement']);
+    expect(withRefresh).toEqual([
+      'WalletTopup',
+      'Transfer',
+      'PrepaidTopup',
+      'VIPAgreeMentScreen',
+      'MessageAgreement',
+    ]);
     const params = Object.fromEntries(entries.map((e) => [e.route, e.params]));
     expect(params.PrepaidTopup).toEqual({ phoneNumber: null, refresh });
     expect(params.KaviraProgramScreen).toEqual({ type: '4' });
@@ -103,7 +124,8 @@ describe('the menu', () => {
 });
 
 // A boolean, not the element: a failed wait would print the element's whole tree each time.
-const loaded = () => waitFor(() => expect(screen.queryByTestId('walletLoading') === null).toBe(true));
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('walletLoading') === null).toBe(true));
 
 async function renderTab() {
   SessionStore.setName('Aina binti Rahman');
@@ -177,7 +199,14 @@ describe('the YUZlet tab', () => {
 
   it('decides the broadcast entry by exact rank text', async () => {
     testBackend().backend.state.walletTab.broadcastRanks = [
-      { codeNo: '9019', codeKey: 'B', codeDesc: 'x', codeData1: null, codeData2: null, codeData3: '4.50' },
+      {
+        codeNo: '9019',
+        codeKey: 'B',
+        codeDesc: 'x',
+        codeData1: null,
+        codeData2: null,
+        codeData3: '4.50',
+      },
     ];
     await renderTab();
     expect(screen.queryByTestId('walletMenuBroadcast')).toBeNull();
@@ -188,7 +217,12 @@ describe('the YUZlet tab', () => {
     const navigation = await renderTab();
     const before = screen.getByTestId('walletLastRefresh').props.children;
     testBackend().backend.state.wallet.wallets[walletOf(AINA)].balance = '1.00';
-    testBackend().backend.faults.add({ path: PATHS.detail, kind: 'error', userMessage: 'Wallet busy', times: 1 });
+    testBackend().backend.faults.add({
+      path: PATHS.detail,
+      kind: 'error',
+      userMessage: 'Wallet busy',
+      times: 1,
+    });
     SessionStore.setRefreshWallet(true);
     navigation.focus();
     await screen.findByText('Wallet busy');
@@ -289,7 +323,11 @@ describe('the full history', () => {
   });
 
   it('shows an error reply in "Error" and "No record" for an empty list', async () => {
-    testBackend().backend.faults.add({ path: PATHS.full, kind: 'error', userMessage: 'History unavailable' });
+    testBackend().backend.faults.add({
+      path: PATHS.full,
+      kind: 'error',
+      userMessage: 'History unavailable',
+    });
     renderWithDialogs(<TransactionHistory />);
     await screen.findByText('History unavailable');
     expect(screen.getByTestId('dialogTitle').props.children).toBe('Error');

@@ -17,10 +17,20 @@ type Gates = {
 };
 
 /** The YUZlet tab's operations, in the order shown, with the gates read now. */
-export function walletMenu({ productCode, pinStatus, broadcast, refresh }: Gates): WalletMenuEntry[] {
+export function walletMenu({
+  productCode,
+  pinStatus,
+  broadcast,
+  refresh,
+}: Gates): WalletMenuEntry[] {
   const entries: (WalletMenuEntry | false)[] = [
     { text: 'YUZlet Top Up', route: 'WalletTopup', params: { refresh }, testID: 'walletMenuTopup' },
-    { text: 'Transfer to 3rd Party', route: 'Transfer', params: { refresh }, testID: 'walletMenuTransfer' },
+    {
+      text: 'Transfer to 3rd Party',
+      route: 'Transfer',
+      params: { refresh },
+      testID: 'walletMenuTransfer',
+    },
     {
       text: 'Prepaid Reload',
       route: 'PrepaidTopup',
@@ -40,7 +50,11 @@ export function walletMenu({ productCode, pinStatus, broadcast, refresh }: Gates
       params: { refresh },
       testID: 'walletMenuVip',
     },
-    pinStatus === true && { text: 'Change Pincode', route: 'ChangePinScreen', testID: 'walletMenuChangePin' },
+    pinStatus === true && {
+      text: 'Change Pincode',
+      route: 'ChangePinScreen',
+      testID: 'walletMenuChangePin',
+    },
     broadcast && {
       text: 'Message Boardcast',
       route: 'MessageAgreement',

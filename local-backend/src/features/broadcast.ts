@@ -11,7 +11,13 @@ import { debitWallet, findWallet, fromSen, walletCodeOf } from './money';
 // again (its first answer was lost) gets the same answer and changes nothing,
 // while the other decision on a decided quote is refused.
 
-type CodeRow = { codeNo: string; codeKey: string; codeDesc: string; codeData1?: string; codeData2?: string };
+type CodeRow = {
+  codeNo: string;
+  codeKey: string;
+  codeDesc: string;
+  codeData1?: string;
+  codeData2?: string;
+};
 type AudienceMember = { memberID: string; rankID: string; status: string; state: string };
 
 export type BroadcastQuote = {
@@ -77,7 +83,12 @@ export function register(ctx: FeatureContext) {
     if (!(who.member?.accountList ?? []).some((a) => a.memberID === memberIDDesc)) {
       return ctx.apiError(c, -40, 'Member ID not found', 'memberIDDesc');
     }
-    if (ranks.length === 0 || statuses.length === 0 || states.length === 0 || message.trim() === '') {
+    if (
+      ranks.length === 0 ||
+      statuses.length === 0 ||
+      states.length === 0 ||
+      message.trim() === ''
+    ) {
       return ctx.apiError(c, -41, 'Please select the target audience', 'Empty Filter');
     }
     if (message.length > MAX_UNITS) {
@@ -108,7 +119,8 @@ export function register(ctx: FeatureContext) {
     const body = await ctx.readJson<{ referenceCode?: unknown; status?: unknown }>(c);
     const code = body?.referenceCode;
     const quote =
-      typeof code === 'string' && Object.prototype.hasOwnProperty.call(state.broadcastRuntime.quotes, code)
+      typeof code === 'string' &&
+      Object.prototype.hasOwnProperty.call(state.broadcastRuntime.quotes, code)
         ? state.broadcastRuntime.quotes[code]
         : undefined;
     if (!quote || quote.documentID !== who.documentID) {

@@ -26,17 +26,30 @@ type Plan = {
 };
 
 type Usage = {
-  accountInfo?: { status?: string; reloadInfo?: { balance?: number | string; expiryDate?: string } };
+  accountInfo?: {
+    status?: string;
+    reloadInfo?: { balance?: number | string; expiryDate?: string };
+  };
   sbpInfo?: Plan[];
 };
 
-type Offer = { codeData2?: string; codeDesc?: string; codeKey?: string; codeAction?: string; remark?: string };
+type Offer = {
+  codeData2?: string;
+  codeDesc?: string;
+  codeKey?: string;
+  codeAction?: string;
+  remark?: string;
+};
 type Group = { planName?: string; codeNo?: string | number; planList?: Offer[] };
 
 type OfferTerms = {
   price: number;
   days: number;
-  plan: { name: string; sbpdetails: { description: string; balance: number; type: number }[]; qtu?: Plan['qtu'] };
+  plan: {
+    name: string;
+    sbpdetails: { description: string; balance: number; type: number }[];
+    qtu?: Plan['qtu'];
+  };
 };
 
 type HomeState = {
@@ -98,7 +111,8 @@ export function register(ctx: FeatureContext) {
   const ownLine = (member: Member | undefined, phone: unknown) =>
     lines(member).find((a) => typeof phone === 'string' && phone !== '' && a.simphoneNo === phone);
 
-  const notYourLine = (c: Ctx) => ctx.apiError(c, -20, 'The phone number is not registered to your account', 'line');
+  const notYourLine = (c: Ctx) =>
+    ctx.apiError(c, -20, 'The phone number is not registered to your account', 'line');
 
   // --- usage, plan list and main-plan names
 
@@ -112,7 +126,8 @@ export function register(ctx: FeatureContext) {
 
   gw.get('api/v1/databundle/list', (c) => {
     ctx.requireBearer(c);
-    if (!c.req.query('productcode')) return ctx.apiError(c, -21, 'Product code is required', 'productcode');
+    if (!c.req.query('productcode'))
+      return ctx.apiError(c, -21, 'Product code is required', 'productcode');
     return c.json(home().packages);
   });
 
@@ -122,7 +137,14 @@ export function register(ctx: FeatureContext) {
     if (c.req.query('code') !== '9012' || c.req.query('codeKey') !== 'MAINSBP') return next();
     ctx.requireBearer(c);
     return c.json([
-      { codeNo: '9012', codeKey: 'MAINSBP', codeDesc: 'Main plans', codeData1: home().mainPlanNames, codeData2: null, codeData3: null },
+      {
+        codeNo: '9012',
+        codeKey: 'MAINSBP',
+        codeDesc: 'Main plans',
+        codeData1: home().mainPlanNames,
+        codeData2: null,
+        codeData3: null,
+      },
     ]);
   });
 
@@ -141,25 +163,37 @@ export function register(ctx: FeatureContext) {
   gw.post('api/subscribe/v1/sbp/subscribe/:kind', async (c) => {
     const who = ctx.requireBearer(c);
     const kind = SUBSCRIBE_ACTIONS[`sbp/subscribe/${c.req.param('kind')}`];
-    const body = (await ctx.readJson<{ memberID?: string; offeringID?: string; productCode?: string }>(c)) ?? {};
+    const body =
+      (await ctx.readJson<{ memberID?: string; offeringID?: string; productCode?: string }>(c)) ??
+      {};
     const line = lineOfMember(who.member, body.memberID);
     if (!line) return ctx.apiError(c, -22, 'Member not found', 'memberID');
     const groups = kind === 'main' ? home().packages.mainPlan : home().packages.additionalPlan;
     const offered = groups.some((g) =>
-      (g.planList ?? []).some((o) => o.codeKey === body.offeringID && o.codeAction === `sbp/subscribe/${c.req.param('kind')}`),
+      (g.planList ?? []).some(
+        (o) =>
+          o.codeKey === body.offeringID && o.codeAction === `sbp/subscribe/${c.req.param('kind')}`,
+      ),
     );
     const terms = own(home().offers, String(body.offeringID));
-    if (!kind || !offered || !terms) return ctx.apiError(c, -23, 'This plan is not available', 'offeringID');
+    if (!kind || !offered || !terms)
+      return ctx.apiError(c, -23, 'This plan is not available', 'offeringID');
     const usage = own(home().usage, line.simphoneNo);
     const reload = usage?.accountInfo?.reloadInfo;
-    if (!usage || !reload) return c.json({ success: false, message: 'Your line cannot subscribe to plans now.' });
+    if (!usage || !reload)
+      return c.json({ success: false, message: 'Your line cannot subscribe to plans now.' });
     const balance = Number(reload.balance ?? 0);
     if (!(balance >= terms.price)) {
-      return c.json({ success: false, message: 'Insufficient credit balance. Please reload and try again.' });
+      return c.json({
+        success: false,
+        message: 'Insufficient credit balance. Please reload and try again.',
+      });
     }
     reload.balance = Math.round((balance - terms.price) * 100) / 100;
     const mains = names();
-    const plans = (usage.sbpInfo ?? []).filter((p) => kind !== 'main' || !mains.includes(p.name ?? ''));
+    const plans = (usage.sbpInfo ?? []).filter(
+      (p) => kind !== 'main' || !mains.includes(p.name ?? ''),
+    );
     usage.sbpInfo = [...plans, planFrom(String(body.offeringID), terms)];
     if (kind === 'main') delete home().inactivePlans[line.simphoneNo];
     return c.json({ success: true, message: 'Subscription successful' });
@@ -168,22 +202,31 @@ export function register(ctx: FeatureContext) {
   gw.post('api/subscribe/v1/sbp/unsubscribe', async (c) => {
     const who = ctx.requireBearer(c);
     const body =
-      (await ctx.readJson<{ memberID?: string; offeringID?: string; productCode?: string; source?: number }>(c)) ?? {};
+      (await ctx.readJson<{
+        memberID?: string;
+        offeringID?: string;
+        productCode?: string;
+        source?: number;
+      }>(c)) ?? {};
     const line = lineOfMember(who.member, body.memberID);
     if (!line) return ctx.apiError(c, -22, 'Member not found', 'memberID');
     const phone = line.simphoneNo;
     if (body.source === 2) {
       const inactive = own(home().inactivePlans, phone) ?? [];
       const left = inactive.filter((p) => p.offeringID !== body.offeringID);
-      if (left.length === inactive.length) return c.json({ success: false, message: 'No such subscription' });
+      if (left.length === inactive.length)
+        return c.json({ success: false, message: 'No such subscription' });
       home().inactivePlans[phone] = left;
       return c.json({ success: true, message: 'Unsubscribed' });
     }
     if (body.source !== 1) return ctx.apiError(c, -24, 'Unknown source', 'source');
     const usage = own(home().usage, phone);
     const plans = usage?.sbpInfo ?? [];
-    const left = plans.filter((p) => !(p.unsubscribe ?? []).some((u) => u.offeringIDSub === body.offeringID));
-    if (!usage || left.length === plans.length) return c.json({ success: false, message: 'No such subscription' });
+    const left = plans.filter(
+      (p) => !(p.unsubscribe ?? []).some((u) => u.offeringIDSub === body.offeringID),
+    );
+    if (!usage || left.length === plans.length)
+      return c.json({ success: false, message: 'No such subscription' });
     usage.sbpInfo = left;
     return c.json({ success: true, message: 'Unsubscribed' });
   });
@@ -192,13 +235,19 @@ export function register(ctx: FeatureContext) {
 
   gw.get('api/campaign/v1/documentId/:documentID', (c) => {
     const who = ctx.requireBearer(c);
-    if (c.req.param('documentID') !== who.documentID) return ctx.apiError(c, -25, 'Not allowed', 'documentId');
+    if (c.req.param('documentID') !== who.documentID)
+      return ctx.apiError(c, -25, 'Not allowed', 'documentId');
     return c.json(ctx.withSiteRoot(own(home().campaigns, who.documentID) ?? home().noCampaign));
   });
 
   gw.get('api/home/v1/announcement', (c) => {
     ctx.requireBearer(c);
-    return c.json(ctx.withSiteRoot({ announcement: home().announcements, lastRefreshDate: home().lastRefreshDate }));
+    return c.json(
+      ctx.withSiteRoot({
+        announcement: home().announcements,
+        lastRefreshDate: home().lastRefreshDate,
+      }),
+    );
   });
 
   gw.get('api/home/v1/announcementDetails', (c) => {
@@ -212,7 +261,9 @@ export function register(ctx: FeatureContext) {
     const spec = own(HOME_PICTURES, c.req.param('name') ?? '');
     if (!spec) return c.text('Not found', 404);
     c.set('isStaticFile', true);
-    return new Response(drawPicture(spec), { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
+    return new Response(drawPicture(spec), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+    });
   });
 
   site.get('pages/campaign/raya', (c) =>

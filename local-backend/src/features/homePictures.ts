@@ -33,7 +33,13 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function drawPicture({ width, height, background, band, disc }: PictureSpec): Uint8Array<ArrayBuffer> {
+export function drawPicture({
+  width,
+  height,
+  background,
+  band,
+  disc,
+}: PictureSpec): Uint8Array<ArrayBuffer> {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   const cx = width * 0.7;
   const cy = height * 0.5;
@@ -66,8 +72,32 @@ export function drawPicture({ width, height, background, band, disc }: PictureSp
 }
 
 export const HOME_PICTURES: Record<string, PictureSpec> = {
-  'news-raya.png': { width: 400, height: 200, background: [255, 218, 0], band: [25, 25, 25], disc: [6, 190, 189] },
-  'news-max80.png': { width: 400, height: 200, background: [6, 190, 189], band: [255, 255, 255], disc: [255, 218, 0] },
-  'news-maintenance.png': { width: 400, height: 200, background: [93, 96, 102], band: [255, 218, 0], disc: [255, 255, 255] },
-  'campaign-header.png': { width: 400, height: 180, background: [215, 179, 6], band: [25, 25, 25], disc: [255, 255, 255] },
+  'news-raya.png': {
+    width: 400,
+    height: 200,
+    background: [255, 218, 0],
+    band: [25, 25, 25],
+    disc: [6, 190, 189],
+  },
+  'news-max80.png': {
+    width: 400,
+    height: 200,
+    background: [6, 190, 189],
+    band: [255, 255, 255],
+    disc: [255, 218, 0],
+  },
+  'news-maintenance.png': {
+    width: 400,
+    height: 200,
+    background: [93, 96, 102],
+    band: [255, 218, 0],
+    disc: [255, 255, 255],
+  },
+  'campaign-header.png': {
+    width: 400,
+    height: 180,
+    background: [215, 179, 6],
+    band: [25, 25, 25],
+    disc: [255, 255, 255],
+  },
 };

@@ -80,7 +80,11 @@ export function register(ctx: FeatureContext) {
   });
 
   /** The line must be the caller's, asked for under its own programme. */
-  function ownLine(c: Ctx, productCode: string | undefined, memberID: string): Response | undefined {
+  function ownLine(
+    c: Ctx,
+    productCode: string | undefined,
+    memberID: string,
+  ): Response | undefined {
     const who = ctx.requireBearer(c);
     if (!lineOf(who.member, memberID)) return notYours(c);
     if (!productCodeFits(productCode, memberID)) {
@@ -115,12 +119,15 @@ export function register(ctx: FeatureContext) {
   );
 
   // The progression is asked for with the signed-in programme's code, whatever the line.
-  gw.get('api/member/v1/productcode/:productCode/memberid/:memberID/month/:month/year/:year', (c) => {
-    const who = ctx.requireBearer(c);
-    if (!lineOf(who.member, c.req.param('memberID'))) return notYours(c);
-    const record = monthOf(c, inc().progression);
-    return record ? c.json(record) : noRecord(c);
-  });
+  gw.get(
+    'api/member/v1/productcode/:productCode/memberid/:memberID/month/:month/year/:year',
+    (c) => {
+      const who = ctx.requireBearer(c);
+      if (!lineOf(who.member, c.req.param('memberID'))) return notYours(c);
+      const record = monthOf(c, inc().progression);
+      return record ? c.json(record) : noRecord(c);
+    },
+  );
 
   // The share lives in the member settings text beside the reload orders
   // (userSettings), written in the form the text already has.
@@ -138,7 +145,9 @@ export function register(ctx: FeatureContext) {
     const record = state.userSettings[memberID];
     const before = record?.settings;
     const settings =
-      typeof before === 'object' ? { ...before, INCTSF: fraction } : withFraction(before ?? '', fraction);
+      typeof before === 'object'
+        ? { ...before, INCTSF: fraction }
+        : withFraction(before ?? '', fraction);
     state.userSettings[memberID] = {
       ...record,
       settings,
@@ -147,18 +156,25 @@ export function register(ctx: FeatureContext) {
     return c.json({ success: true });
   });
 
-  gw.get('api/incentive/v1/ft/dashboard/details/productCode/:productCode/memberid/:memberID', (c) => {
-    const who = ctx.requireBearer(c);
-    const memberID = c.req.param('memberID') ?? '';
-    if (!lineOf(who.member, memberID)) return notYours(c);
-    return c.json(own(inc().fastTrack, memberID) ?? []);
-  });
+  gw.get(
+    'api/incentive/v1/ft/dashboard/details/productCode/:productCode/memberid/:memberID',
+    (c) => {
+      const who = ctx.requireBearer(c);
+      const memberID = c.req.param('memberID') ?? '';
+      if (!lineOf(who.member, memberID)) return notYours(c);
+      return c.json(own(inc().fastTrack, memberID) ?? []);
+    },
+  );
 
   // Credits the wallet once per record: a record leaves status 0 in the same
   // step that its amount is added, so a second request finds nothing to pay.
   gw.post('api/incentive/v1/ft/redemption', async (c) => {
     const who = ctx.requireBearer(c);
-    const body = await ctx.readJson<{ memberID?: unknown; ftDailyID?: unknown; paymentType?: unknown }>(c);
+    const body = await ctx.readJson<{
+      memberID?: unknown;
+      ftDailyID?: unknown;
+      paymentType?: unknown;
+    }>(c);
     const memberID = body?.memberID;
     if (typeof memberID !== 'string' || !lineOf(who.member, memberID)) return notYours(c);
     // the redemption names no wallet: it always pays into the caller's own

@@ -32,7 +32,11 @@ export function register(ctx: FeatureContext) {
     if (!found) return ctx.apiError(c, -10, 'Member ID not found', 'Member Not Found');
     const { member, account } = found;
     return c.json({
-      nameInfo: { fullName: fullNameOf(member), firstName: member.firstName, lastName: member.lastName },
+      nameInfo: {
+        fullName: fullNameOf(member),
+        firstName: member.firstName,
+        lastName: member.lastName,
+      },
       documentInfo: { documentID: member.documentID },
       accountInfo: { memberID: account.memberID, simphoneNo: account.simphoneNo },
       email: member.email,

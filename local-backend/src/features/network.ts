@@ -108,7 +108,11 @@ function memberDetailRecord(state: BackendState, memberID: string) {
   const { member, line } = holder;
   const extra = own(state.network.memberDetails, memberID) ?? {};
   return {
-    nameInfo: { fullName: fullNameOf(member), firstName: member.firstName, lastName: member.lastName },
+    nameInfo: {
+      fullName: fullNameOf(member),
+      firstName: member.firstName,
+      lastName: member.lastName,
+    },
     documentInfo: { documentID: member.documentID },
     accountInfo: {
       memberID,

@@ -220,7 +220,13 @@ export function register(ctx: FeatureContext) {
     if (pin === undefined || pin === null) {
       return refuse(c, 2, 'Please set up your transaction PIN first', 'PIN Not Set');
     }
-    const wrongOld = checkPin(c, req.wallet, pin, req.body.oldPIN, 'Invalid old PIN. Please try again.');
+    const wrongOld = checkPin(
+      c,
+      req.wallet,
+      pin,
+      req.body.oldPIN,
+      'Invalid old PIN. Please try again.',
+    );
     if (wrongOld) return wrongOld;
     const refused = badNewPin(c, req.body.newPIN);
     if (refused) return refused;

@@ -22,7 +22,12 @@ export type PortInStatusRecord = {
   portinMemberInfo?: PortInMemberInfo;
 };
 
-type HistoryEntry = { documentID: string; telco: string; errormessage: string; submissionDate: string };
+type HistoryEntry = {
+  documentID: string;
+  telco: string;
+  errormessage: string;
+  submissionDate: string;
+};
 
 export type PortInSubmission = {
   memberID: string;
@@ -38,15 +43,32 @@ export type PortInSubmission = {
 declare module '../state' {
   interface BackendState {
     /** Keyed by the ported phone number. */
-    portin: { statuses: Record<string, PortInStatusRecord>; history: Record<string, HistoryEntry[]> };
+    portin: {
+      statuses: Record<string, PortInStatusRecord>;
+      history: Record<string, HistoryEntry[]>;
+    };
     portinRuntime: { submissions: PortInSubmission[] };
   }
 }
 
 // The donor operators the back end knows (the app's built-in operator list).
 const DONORS = new Set([
-  'ALTE', 'CELC', 'HAPP', 'MAXI', 'MERC', 'REDO', 'TONE', 'SPEA',
-  'TUTK', 'UMOB', 'XOX', 'UNIF', 'YTLC', 'YOOD', 'PNOY', 'MCAL',
+  'ALTE',
+  'CELC',
+  'HAPP',
+  'MAXI',
+  'MERC',
+  'REDO',
+  'TONE',
+  'SPEA',
+  'TUTK',
+  'UMOB',
+  'XOX',
+  'UNIF',
+  'YTLC',
+  'YOOD',
+  'PNOY',
+  'MCAL',
 ]);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -69,10 +91,14 @@ export function register(ctx: FeatureContext) {
     const phone = text(body.MNPPhoneNo);
     const serial = text(body.SIMSerial);
     const puk = text(body.SIMPUK);
-    if (!lineByMemberID(state, memberID)) return ctx.apiError(c, -10, 'Member ID not found', 'Member Not Found');
-    if (!DONORS.has(text(body.MNPTelco))) return ctx.apiError(c, -1, 'Invalid service provider', 'MNPTelco');
-    if (!/^\d{9,12}$/.test(phone)) return ctx.apiError(c, -1, 'Invalid MNP phone number', 'MNPPhoneNo');
-    if (serial === '' || puk === '') return ctx.apiError(c, -1, 'SIM serial and PUK are required', 'SIM');
+    if (!lineByMemberID(state, memberID))
+      return ctx.apiError(c, -10, 'Member ID not found', 'Member Not Found');
+    if (!DONORS.has(text(body.MNPTelco)))
+      return ctx.apiError(c, -1, 'Invalid service provider', 'MNPTelco');
+    if (!/^\d{9,12}$/.test(phone))
+      return ctx.apiError(c, -1, 'Invalid MNP phone number', 'MNPPhoneNo');
+    if (serial === '' || puk === '')
+      return ctx.apiError(c, -1, 'SIM serial and PUK are required', 'SIM');
     const current = own(state.portin.statuses, phone);
     if (current && current.statusID !== 5 && current.statusID !== 3) {
       return ctx.apiError(c, -2, 'This number already has a port-in in progress', 'Duplicate');
@@ -115,7 +141,9 @@ export function register(ctx: FeatureContext) {
       // "YYYY-MM-DD" texts compare as dates
       return c.json(
         rows
-          .filter((r) => r.documentID === documentID && r.telco === telco && r.submissionDate >= date)
+          .filter(
+            (r) => r.documentID === documentID && r.telco === telco && r.submissionDate >= date,
+          )
           .map((r) => ({ errormessage: r.errormessage, submissionDate: r.submissionDate })),
       );
     },

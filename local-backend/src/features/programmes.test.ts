@@ -16,7 +16,6 @@ const rankPayment = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-
 describe('member look-up', () => {
   it('finds a member by ID or by phone number in either form', async () => {
     const { post } = signedIn();
@@ -49,16 +48,22 @@ describe('member look-up', () => {
 describe('rank upgrade payment', () => {
   it('needs a fresh PIN, takes the fee once and raises the rank', async () => {
     const { post, acceptPin, balance, backend } = signedIn();
-    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(6);
+    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(
+      6,
+    );
     await acceptPin();
     const paid = await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment());
     expect(paid.message).toMatch(/^Membership upgrade successful/);
     expect(balance()).toBe('400.00');
     expect(backend.state.programmes.network['JYB-600001']!.rankID).toBe('3');
     // the same order again: the PIN is used up, and the rank it was for has gone
-    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(6);
+    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(
+      6,
+    );
     await acceptPin();
-    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(-33);
+    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', rankPayment())).error.errorCode).toBe(
+      -33,
+    );
     expect(balance()).toBe('400.00');
   });
 
@@ -82,7 +87,9 @@ describe('rank upgrade payment', () => {
     await acceptPin();
     expect((await post('gw/api/wallet/v3/upgrade/rank/pay', order)).error.errorCode).toBe(-36);
     await acceptPin();
-    expect((await post('gw/api/wallet/v3/upgrade/rank/pay', { ...order, popupIndicator: 1 })).error).toBeUndefined();
+    expect(
+      (await post('gw/api/wallet/v3/upgrade/rank/pay', { ...order, popupIndicator: 1 })).error,
+    ).toBeUndefined();
     expect(balance()).toBe('350.00');
   });
 });
@@ -94,8 +101,13 @@ describe('Kavira', () => {
     const paid = await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment());
     expect(paid.message).toBe('Payment Successful');
     expect(balance()).toBe('470.00');
-    const details = await get('gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/JYB-100001');
-    expect(details.lifeInsurance).toMatchObject({ category: 'KAVIRA B', insuranceMemberID: 'JYB-100001' });
+    const details = await get(
+      'gw/api/member/insurance/getdetails/v1/productcode/JYB/memberid/JYB-100001',
+    );
+    expect(details.lifeInsurance).toMatchObject({
+      category: 'KAVIRA B',
+      insuranceMemberID: 'JYB-100001',
+    });
     expect((await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment())).error.errorCode).toBe(6);
     expect(balance()).toBe('470.00');
   });
@@ -104,17 +116,23 @@ describe('Kavira', () => {
     const { post, acceptPin, balance, backend } = signedIn();
     await acceptPin();
     const order = kaviraPayment({ paymentType: '4', amount: '30' });
-    expect((await post('gw/api/subscribe/v2/kavira/pay', order)).message).toBe('Payment Successful');
+    expect((await post('gw/api/subscribe/v2/kavira/pay', order)).message).toBe(
+      'Payment Successful',
+    );
     expect(backend.state.voucher[AINA]!.balance).toBe('1220.50');
     expect(balance()).toBe('500.00');
   });
 
   it('refuses another member’s details and an amount other than the price', async () => {
     const { post, get, acceptPin, balance } = signedIn();
-    const other = await get('gw/api/member/insurance/getdetails/v1/productcode/JYZ/memberid/JYZ-200001');
+    const other = await get(
+      'gw/api/member/insurance/getdetails/v1/productcode/JYZ/memberid/JYZ-200001',
+    );
     expect(other.error).toBeDefined();
     await acceptPin();
-    expect((await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment({ amount: '1.00' }))).error).toBeDefined();
+    expect(
+      (await post('gw/api/subscribe/v2/kavira/pay', kaviraPayment({ amount: '1.00' }))).error,
+    ).toBeDefined();
     expect(balance()).toBe('500.00');
   });
 });
@@ -139,7 +157,9 @@ describe('SMS broadcast', () => {
     expect((await post('gw/api/v1/broadcast/confirm', confirm)).error).toBeUndefined();
     // the same decision again, as after a lost answer: the same answer, no second charge
     expect(await post('gw/api/v1/broadcast/confirm', confirm)).toMatchObject({ success: true });
-    expect((await post('gw/api/v1/broadcast/confirm', { ...confirm, status: -1 })).error.errorCode).toBe(-45);
+    expect(
+      (await post('gw/api/v1/broadcast/confirm', { ...confirm, status: -1 })).error.errorCode,
+    ).toBe(-45);
     expect(balance()).toBe('499.85');
   });
 
@@ -147,13 +167,20 @@ describe('SMS broadcast', () => {
     const { post, balance } = signedIn();
     const quote = await post('gw/api/v1/broadcast', filter);
     await post('gw/api/v1/broadcast/confirm', { referenceCode: quote.referenceCode, status: -1 });
-    const late = await post('gw/api/v1/broadcast/confirm', { referenceCode: quote.referenceCode, status: 1 });
+    const late = await post('gw/api/v1/broadcast/confirm', {
+      referenceCode: quote.referenceCode,
+      status: 1,
+    });
     expect(late.error).toBeDefined();
     expect(balance()).toBe('500.00');
   });
 
   it('serves the audience lists without a token', async () => {
-    const res = await call(testBackend(), 'GET', 'gw/api/helper/v2/output/productcode/JYB/codeno/9018');
+    const res = await call(
+      testBackend(),
+      'GET',
+      'gw/api/helper/v2/output/productcode/JYB/codeno/9018',
+    );
     expect(((await res.json()) as { codeKey: string }[]).map((r) => r.codeKey)).toContain('SGR');
   });
 });
@@ -161,7 +188,9 @@ describe('SMS broadcast', () => {
 describe('quests', () => {
   it('counts the member’s progress per target, for the caller’s own member numbers only', async () => {
     const { get } = signedIn();
-    const detail = await get('gw/api/quest/v1/productcode/JYB/membernumber/100002/quest/Q2026-RAYA');
+    const detail = await get(
+      'gw/api/quest/v1/productcode/JYB/membernumber/100002/quest/Q2026-RAYA',
+    );
     expect(detail.achivements.map((t: { achived: number }) => t.achived)).toEqual([3, 1, 0]);
     const foreign = await get('gw/api/quest/v1/productcode/JYZ/membernumber/200001');
     expect(foreign.error).toBeDefined();

@@ -154,8 +154,13 @@ export function register(ctx: FeatureContext) {
 
   gw.post('api/member/v2/memberProfileDetail', async (c) => {
     ctx.requireBearer(c);
-    const body = await ctx.readJson<{ productCode?: unknown; memberIDDesc?: unknown; msisdn?: unknown }>(c);
-    if (text(body?.productCode) === '') return ctx.apiError(c, -30, 'Invalid product code', 'productCode');
+    const body = await ctx.readJson<{
+      productCode?: unknown;
+      memberIDDesc?: unknown;
+      msisdn?: unknown;
+    }>(c);
+    if (text(body?.productCode) === '')
+      return ctx.apiError(c, -30, 'Invalid product code', 'productCode');
     const m = findMember(state, body?.memberIDDesc, body?.msisdn);
     if (!m) return ctx.apiError(c, -31, 'Member not found', 'Member Not Found');
     const [firstName, ...rest] = m.fullName.split(' ');
@@ -182,7 +187,9 @@ export function register(ctx: FeatureContext) {
     if (!m) return ctx.apiError(c, -31, 'Member not found', 'Member Not Found');
     if (text(body?.category) === '') return ctx.apiError(c, -32, 'Invalid category', 'category');
     const cover = own(prog().covers, m.memberID);
-    return c.json({ systemMessage: hasCover(cover) ? overwriteQuestion(m.memberID, String(cover)) : '' });
+    return c.json({
+      systemMessage: hasCover(cover) ? overwriteQuestion(m.memberID, String(cover)) : '',
+    });
   });
 
   gw.post('api/wallet/v3/upgrade/rank/pay', async (c) => {
@@ -193,7 +200,12 @@ export function register(ctx: FeatureContext) {
     const m = findMember(state, body?.memberID, '');
     if (!m) return ctx.apiError(c, -31, 'Member not found', 'Member Not Found');
     if (body?.fromRankID !== m.rankID) {
-      return ctx.apiError(c, -33, 'The rank of this member has changed. Please verify again.', 'fromRankID');
+      return ctx.apiError(
+        c,
+        -33,
+        'The rank of this member has changed. Please verify again.',
+        'fromRankID',
+      );
     }
     const option = (own(prog().rankOptions, m.rankID) ?? []).find(
       (o) =>
@@ -205,9 +217,15 @@ export function register(ctx: FeatureContext) {
     if (!option || amount === undefined || amount !== toSen(option.rankPrice)) {
       return ctx.apiError(c, -34, 'Invalid upgrade option', 'Bad Option');
     }
-    if (body?.paymentType !== '1') return ctx.apiError(c, -35, 'Invalid payment type', 'paymentType');
+    if (body?.paymentType !== '1')
+      return ctx.apiError(c, -35, 'Invalid payment type', 'paymentType');
     if (hasCover(own(prog().covers, m.memberID)) && body?.popupIndicator !== 1) {
-      return ctx.apiError(c, -36, 'Please confirm to overwrite the current takaful coverage', 'popupIndicator');
+      return ctx.apiError(
+        c,
+        -36,
+        'Please confirm to overwrite the current takaful coverage',
+        'popupIndicator',
+      );
     }
     const transactionID = debit(wallet, amount, 'RANK_UPGRADE', { memberID: m.memberID });
     if (!transactionID) {
@@ -255,7 +273,8 @@ export function register(ctx: FeatureContext) {
     }
     const wallet = payingWallet(c, who, body?.walletCode);
     if (wallet instanceof Response) return wallet;
-    if (body?.productCode !== 'kavu') return ctx.apiError(c, -30, 'Invalid product code', 'productCode');
+    if (body?.productCode !== 'kavu')
+      return ctx.apiError(c, -30, 'Invalid product code', 'productCode');
     const m = findMember(state, body?.memberID, '');
     if (!m) return ctx.apiError(c, -31, 'Member not found', 'Member Not Found');
     const category = categoryOf(byVoucher ? '5' : '4', body?.category);
@@ -273,7 +292,12 @@ export function register(ctx: FeatureContext) {
       );
     }
     if (hasCover(own(prog().covers, m.memberID)) && body?.popupIndicator !== 1) {
-      return ctx.apiError(c, -36, 'Please confirm to overwrite the current takaful coverage', 'popupIndicator');
+      return ctx.apiError(
+        c,
+        -36,
+        'Please confirm to overwrite the current takaful coverage',
+        'popupIndicator',
+      );
     }
     let transactionID: string | undefined;
     if (byVoucher) {
@@ -327,7 +351,8 @@ export function register(ctx: FeatureContext) {
     const memberID = c.req.param('memberID');
     const mine = (who.member?.accountList ?? []).some((a) => a.memberID === memberID);
     const details = own(prog().insurance, memberID);
-    if (!mine || !details) return ctx.apiError(c, -38, 'No Kavira record for this member', 'Not Found');
+    if (!mine || !details)
+      return ctx.apiError(c, -38, 'No Kavira record for this member', 'Not Found');
     return c.json(details);
   });
 

@@ -33,8 +33,20 @@ declare module '../state' {
 }
 
 const PICTURES: Record<string, PictureSpec> = {
-  'raya.png': { width: 640, height: 320, background: [20, 90, 60], band: [250, 210, 0], disc: [255, 255, 255] },
-  'data.png': { width: 640, height: 320, background: [30, 40, 120], band: [6, 190, 189], disc: [250, 210, 0] },
+  'raya.png': {
+    width: 640,
+    height: 320,
+    background: [20, 90, 60],
+    band: [250, 210, 0],
+    disc: [255, 255, 255],
+  },
+  'data.png': {
+    width: 640,
+    height: 320,
+    background: [30, 40, 120],
+    band: [6, 190, 189],
+    disc: [250, 210, 0],
+  },
 };
 
 function own<T>(table: Record<string, T>, key: unknown): T | undefined {
@@ -73,7 +85,10 @@ export function register(ctx: FeatureContext) {
         questName: quest.questName,
         questEndDate: quest.questEndDate,
         rewards: quest.rewards,
-        achivements: quest.achivements.map(({ key, ...t }) => ({ ...t, achived: own(counts, key) ?? 0 })),
+        achivements: quest.achivements.map(({ key, ...t }) => ({
+          ...t,
+          achived: own(counts, key) ?? 0,
+        })),
       }),
     );
   });

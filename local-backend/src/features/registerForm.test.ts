@@ -23,7 +23,9 @@ describe('the register request', () => {
   it('uses up the SIM: the same serial cannot be registered twice', async () => {
     const { backend, register } = registering();
     expect((await register({})).message).toContain('601151000001');
-    expect(await register({})).toMatchObject({ error: { userMessage: 'This SIM has already been registered' } });
+    expect(await register({})).toMatchObject({
+      error: { userMessage: 'This SIM has already been registered' },
+    });
     expect(backend.state.registerForm.registrations).toHaveLength(1);
   });
 
@@ -32,19 +34,32 @@ describe('the register request', () => {
     const loose = { SIMSerial: '10000000005', SIMPUKNo: '55555555', SIMPhoneNo: '601159000111' };
     expect((await register(loose)).message).toContain('601159000111');
     backend.state.registerForm.sims['1/10000000005']!.used = false;
-    expect(await register(loose)).toMatchObject({ error: { userMessage: 'The chosen number is no longer available' } });
+    expect(await register(loose)).toMatchObject({
+      error: { userMessage: 'The chosen number is no longer available' },
+    });
   });
 
   it('pays an upgrade from the wallet once, and refuses one the wallet cannot pay', async () => {
     const { backend, register, balance } = registering();
-    const upgrade = { SIMSerial: '10000000004', SIMPUKNo: '44444444', selectedOption: 'UPG80', toSimType: '22' };
+    const upgrade = {
+      SIMSerial: '10000000004',
+      SIMPUKNo: '44444444',
+      selectedOption: 'UPG80',
+      toSimType: '22',
+    };
     backend.state.wallet.wallets[`JYW-${AINA}-1`]!.balance = '50.00';
-    expect(await register(upgrade)).toMatchObject({ error: { userMessage: 'Insufficient YUZlet balance' } });
+    expect(await register(upgrade)).toMatchObject({
+      error: { userMessage: 'Insufficient YUZlet balance' },
+    });
     expect(balance()).toBe('50.00');
     expect(backend.state.registerForm.sims['1/10000000004']?.used).toBe(false);
-    expect((await register({ ...upgrade, selectedOption: 'UPG30', toSimType: '21' })).message).toBeTruthy();
+    expect(
+      (await register({ ...upgrade, selectedOption: 'UPG30', toSimType: '21' })).message,
+    ).toBeTruthy();
     expect(balance()).toBe('20.00');
-    expect(await register({ ...upgrade, selectedOption: 'UPG30', toSimType: '21' })).toHaveProperty('error');
+    expect(await register({ ...upgrade, selectedOption: 'UPG30', toSimType: '21' })).toHaveProperty(
+      'error',
+    );
     expect(balance()).toBe('20.00');
   });
 

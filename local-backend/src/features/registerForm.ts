@@ -83,7 +83,6 @@ function findAccount(
   return undefined;
 }
 
-
 export function register(ctx: FeatureContext) {
   const { gw, control, state } = ctx;
   const slice = () => state.registerForm;
@@ -98,7 +97,8 @@ export function register(ctx: FeatureContext) {
     const rows = own(slice().codeLists, key === undefined ? code : `${code}/${key}`);
     if (!rows) return next();
     ctx.requireBearer(c);
-    if (!c.req.query('productcode')) return ctx.apiError(c, -21, 'Product code is required', 'productcode');
+    if (!c.req.query('productcode'))
+      return ctx.apiError(c, -21, 'Product code is required', 'productcode');
     return c.json(rows);
   });
 
@@ -218,7 +218,10 @@ export function register(ctx: FeatureContext) {
       return ctx.apiError(c, -5, 'Please insert the subscriber details', 'Missing Subscriber');
     }
     const referral = str(body.referralID).trim();
-    if (referral && !findAccount(state, (a) => a.memberAccID === referral || a.memberID === referral)) {
+    if (
+      referral &&
+      !findAccount(state, (a) => a.memberAccID === referral || a.memberID === referral)
+    ) {
       return ctx.apiError(c, -6, 'Promoter not found', 'Promoter Not Found');
     }
     const portIn = str(body.MNPPhoneNo);

@@ -46,7 +46,9 @@ describe('registration code lists', () => {
     const { get } = scanning();
     const types = await get('gw/api/helper/v1/output?productcode=JYB&code=1004');
     // the list itself is served with the member tab's lists; both identity-check types are in it
-    expect(types.map((r: { codeKey: string }) => r.codeKey)).toEqual(expect.arrayContaining(['IC', 'MYKAS']));
+    expect(types.map((r: { codeKey: string }) => r.codeKey)).toEqual(
+      expect.arrayContaining(['IC', 'MYKAS']),
+    );
     const [link] = await get('gw/api/helper/v1/output?productcode=JY&code=9300&codeKey=YDREG');
     expect(link.codeData1).toBe('http://127.0.0.1/pages/yuzdaftar');
   });
@@ -55,13 +57,19 @@ describe('registration code lists', () => {
 describe('text recognition', () => {
   it('reads the JSON text under the form label, "+" intact', async () => {
     const { postFormLabelled } = scanning();
-    const reply = await postFormLabelled(OCR, JSON.stringify({ ImgInputType: 'PP', ImgBase64: PICTURE }));
+    const reply = await postFormLabelled(
+      OCR,
+      JSON.stringify({ ImgInputType: 'PP', ImgBase64: PICTURE }),
+    );
     expect(reply).toMatchObject({ systemCode: '0', docID: 'E12345678', ocrfullName: 'LI WEI' });
   });
 
   it('fails a type that reads nothing and a picture that is not base64', async () => {
     const { postFormLabelled } = scanning();
-    const none = await postFormLabelled(OCR, JSON.stringify({ ImgInputType: 'AP', ImgBase64: PICTURE }));
+    const none = await postFormLabelled(
+      OCR,
+      JSON.stringify({ ImgInputType: 'AP', ImgBase64: PICTURE }),
+    );
     expect(none).toMatchObject({ systemCode: '3' });
     const spoilt = await postFormLabelled(
       OCR,
@@ -72,7 +80,9 @@ describe('text recognition', () => {
 
   it('refuses a JSON label', async () => {
     const { postJson } = scanning();
-    expect(await postJson(OCR, { ImgInputType: 'PP', ImgBase64: PICTURE })).toMatchObject({ error: {} });
+    expect(await postJson(OCR, { ImgInputType: 'PP', ImgBase64: PICTURE })).toMatchObject({
+      error: {},
+    });
   });
 });
 
@@ -85,21 +95,28 @@ describe('electronic identity check', () => {
     const second = await postJson(EKYC, ekycBody({ journeyID: first.journeyID }));
     expect(second).toMatchObject({ systemCode: '0', docID: '950505105555', existingMember: '0' });
     // a journey is good for one completion
-    expect(await postJson(EKYC, ekycBody({ journeyID: first.journeyID }))).toMatchObject({ systemCode: '5' });
+    expect(await postJson(EKYC, ekycBody({ journeyID: first.journeyID }))).toMatchObject({
+      systemCode: '5',
+    });
   });
 
   it('treats an empty journey as none and refuses another picture on a journey', async () => {
     const { postJson } = scanning();
     const first = await postJson(EKYC, ekycBody({ journeyID: '' }));
     expect(first.systemCode).toBe('1');
-    const other = await postJson(EKYC, ekycBody({ journeyID: first.journeyID, ImgBase64: 'data:image/jpeg;base64,QUJD' }));
+    const other = await postJson(
+      EKYC,
+      ekycBody({ journeyID: first.journeyID, ImgBase64: 'data:image/jpeg;base64,QUJD' }),
+    );
     expect(other).toMatchObject({ systemCode: '6' });
   });
 
   it('refuses a form-labelled body and a type it does not check', async () => {
     const { postJson, postFormLabelled } = scanning();
     expect(await postFormLabelled(EKYC, JSON.stringify(ekycBody({})))).toMatchObject({ error: {} });
-    expect(await postJson(EKYC, ekycBody({ ImgInputType: 'PP' }))).toMatchObject({ systemCode: '4' });
+    expect(await postJson(EKYC, ekycBody({ ImgInputType: 'PP' }))).toMatchObject({
+      systemCode: '4',
+    });
   });
 });
 
@@ -108,7 +125,9 @@ describe('account list of a document holder', () => {
     const { get } = scanning();
     const mine = await get('gw/api/member/v1/productcode/JYB/documentid/900101015555');
     expect(mine.accountList.map((a: { memberID: string }) => a.memberID)).toContain('JYB-100001');
-    expect(await get('gw/api/member/v1/productcode/JYB/documentid/950505105555')).toEqual({ accountList: [] });
+    expect(await get('gw/api/member/v1/productcode/JYB/documentid/950505105555')).toEqual({
+      accountList: [],
+    });
   });
 
   it('adds the young demo member at every reset', async () => {

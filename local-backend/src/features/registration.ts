@@ -44,7 +44,9 @@ const EKYC_TYPES = new Set(['IC', 'MYKAS']);
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function own<T>(table: Record<string, T>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /** "data:image/<type>;base64,<data>" with data that is base64 to the letter. */
@@ -57,7 +59,10 @@ export function isPictureDataUri(value: unknown): boolean {
 const failed = (systemCode: string, systemMessage: string) => ({ systemCode, systemMessage });
 
 const UNREADABLE = failed('2', 'The picture could not be read. Please take the picture again.');
-const NOTHING_FOUND = failed('3', 'No document was found in the picture. Please take the picture again.');
+const NOTHING_FOUND = failed(
+  '3',
+  'No document was found in the picture. Please take the picture again.',
+);
 
 export function register(ctx: FeatureContext) {
   const { gw, jybackend, site, state } = ctx;
@@ -132,11 +137,21 @@ export function register(ctx: FeatureContext) {
       return ctx.apiError(c, -400, 'Bad request', 'Expected JSON');
     }
     const body = await ctx.readJson<Record<string, unknown>>(c);
-    if (!body || typeof body.ImgInputType !== 'string' || typeof body.productCode !== 'string' || !body.productCode) {
+    if (
+      !body ||
+      typeof body.ImgInputType !== 'string' ||
+      typeof body.productCode !== 'string' ||
+      !body.productCode
+    ) {
       return ctx.apiError(c, -400, 'Bad request', 'ImgInputType and productCode are required');
     }
     if (body.country !== '121' || body.imgBase64_Back !== '') {
-      return ctx.apiError(c, -400, 'Bad request', 'Only the front of a Malaysian document is checked');
+      return ctx.apiError(
+        c,
+        -400,
+        'Bad request',
+        'Only the front of a Malaysian document is checked',
+      );
     }
     if (!EKYC_TYPES.has(body.ImgInputType)) {
       return c.json(failed('4', 'This document type cannot be verified electronically.'));
@@ -151,10 +166,13 @@ export function register(ctx: FeatureContext) {
       return c.json({ systemCode: '1', systemMessage: 'Verification in progress', journeyID: id });
     }
     const journey = own(journeys, journeyID);
-    if (!journey) return c.json(failed('5', 'Your verification session has ended. Please start again.'));
+    if (!journey)
+      return c.json(failed('5', 'Your verification session has ended. Please start again.'));
     delete journeys[journeyID as string];
     if (journey.image !== image || journey.idType !== body.ImgInputType) {
-      return c.json(failed('6', 'The picture does not match the one being verified. Please start again.'));
+      return c.json(
+        failed('6', 'The picture does not match the one being verified. Please start again.'),
+      );
     }
     const found = readDocument(body.ImgInputType);
     return c.json(found ? { ...found, systemCode: '0', systemMessage: 'Success' } : NOTHING_FOUND);
@@ -168,5 +186,3 @@ export function register(ctx: FeatureContext) {
     return c.json({ accountList: member ? member.accountList : [] });
   });
 }
-
-

@@ -26,7 +26,6 @@ function twoTabs() {
   };
 }
 
-
 const simUpgrade = {
   simSerial: '10000000004',
   programCode: 'JYB',

@@ -66,7 +66,10 @@ describe('automatic reload settings', () => {
     ['[{"day":"1","amount":"4.99"}]', 'Please select your reload amount'],
     ['[{"day":"1","amount":"301"}]', 'Please select your reload amount'],
     ['[{"day":"1","amount":"10"},{"day":"01","amount":"30"}]', 'One reload a day only'],
-    [JSON.stringify([1, 2, 3, 4, 5, 6].map((d) => ({ day: String(d), amount: '10' }))), 'At most 5 reloads a month'],
+    [
+      JSON.stringify([1, 2, 3, 4, 5, 6].map((d) => ({ day: String(d), amount: '10' }))),
+      'At most 5 reloads a month',
+    ],
   ])('orders %s', (text, why) => {
     expect(refuseOrders(text)).toBe(why);
   });

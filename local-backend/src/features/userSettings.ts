@@ -37,8 +37,12 @@ const isDay = (day: unknown) =>
 
 const isAmount = (amount: unknown) => {
   const n = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : NaN;
-  return (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) &&
-    Number.isFinite(n) && n >= 5 && n <= 300;
+  return (
+    (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) &&
+    Number.isFinite(n) &&
+    n >= 5 &&
+    n <= 300
+  );
 };
 
 /** Why a list of orders cannot be kept, or undefined when it can. */
@@ -87,14 +91,19 @@ export function register(ctx: FeatureContext) {
           submission: record?.submission ?? '',
         };
       });
-      const before = c.req.param('allNumber') === '1' ? undefined : state.userSettings[line.memberID]?.previous;
+      const before =
+        c.req.param('allNumber') === '1' ? undefined : state.userSettings[line.memberID]?.previous;
       return c.json({ current, previous: before ? [before] : [] });
     },
   );
 
   gw.post('api/setting/v1/user/autotopup', async (c) => {
     const who = ctx.requireBearer(c);
-    const body = await ctx.readJson<{ memberIDDesc?: unknown; settings?: unknown; productCode?: unknown }>(c);
+    const body = await ctx.readJson<{
+      memberIDDesc?: unknown;
+      settings?: unknown;
+      productCode?: unknown;
+    }>(c);
     const line = ownLine(who, body?.memberIDDesc);
     if (!line) return ctx.apiError(c, -4, 'Account not found', 'Account Not Found');
     // the orders pay from the wallet every month: the PIN was asked for this save

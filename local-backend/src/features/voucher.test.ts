@@ -10,7 +10,9 @@ describe('vouchers', () => {
     });
     expect(await t.post('gw/api/voucher/v2/history', { documentID: AINA })).toHaveLength(12);
     for (const path of ['voucher', 'history', 'pexo/qr']) {
-      expect((await t.post(`gw/api/voucher/v2/${path}`, { documentID: RAJESH })).error).toBeDefined();
+      expect(
+        (await t.post(`gw/api/voucher/v2/${path}`, { documentID: RAJESH })).error,
+      ).toBeDefined();
     }
   });
 

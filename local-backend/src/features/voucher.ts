@@ -47,8 +47,7 @@ export function register(ctx: FeatureContext) {
   const ownAccount = async (c: Ctx) => {
     const who: SignedIn = ctx.requireBearer(c);
     const body = await ctx.readJson<{ documentID?: unknown }>(c);
-    const account =
-      body?.documentID === who.documentID ? state.voucher[who.documentID] : undefined;
+    const account = body?.documentID === who.documentID ? state.voucher[who.documentID] : undefined;
     if (!account) return ctx.apiError(c, -3, 'Voucher account not found', 'Account Not Found');
     return { who, account };
   };
@@ -86,7 +85,8 @@ export function register(ctx: FeatureContext) {
       toDocumentID?: unknown;
       remark?: unknown;
     }>(c);
-    const from = body?.fromDocumentID === who.documentID ? state.voucher[who.documentID] : undefined;
+    const from =
+      body?.fromDocumentID === who.documentID ? state.voucher[who.documentID] : undefined;
     if (!from) return ctx.apiError(c, -3, 'Voucher account not found', 'Account Not Found');
     const amount = paymentSen(body?.amount);
     if (amount === undefined) {

@@ -23,12 +23,18 @@ describe('texts as the gateway writes them', () => {
 describe('wallet detail and history', () => {
   it('answers only for the caller’s own wallet', async () => {
     const { post } = signedIn();
-    expect(await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA })).toEqual({
-      walletDetail: { walletCode: WALLET, creditBalance: '500.00' },
-    });
+    expect(await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA })).toEqual(
+      {
+        walletDetail: { walletCode: WALLET, creditBalance: '500.00' },
+      },
+    );
     const other = { walletCode: `JYW-${OTHER}-1`, documentID: OTHER };
-    expect(await post('gw/api/wallet/v2/detail', other)).toMatchObject({ error: { errorCode: -3 } });
-    expect(await post('gw/api/wallet/v2/transaction/history', other)).toMatchObject({ error: { errorCode: -3 } });
+    expect(await post('gw/api/wallet/v2/detail', other)).toMatchObject({
+      error: { errorCode: -3 },
+    });
+    expect(await post('gw/api/wallet/v2/transaction/history', other)).toMatchObject({
+      error: { errorCode: -3 },
+    });
   });
 
   it('puts a prepaid reload at the top of both histories', async () => {
@@ -41,8 +47,13 @@ describe('wallet detail and history', () => {
       productCode: 'DG30',
     });
     expect(reload.success).toBe(true);
-    const short = await post('gw/api/wallet/v2/transaction/history', { walletCode: WALLET, documentID: AINA });
-    const full = await get(`gw/api/wallet/v1/transaction/history/documentid/${AINA}/walletcode/${WALLET}/limit/0`);
+    const short = await post('gw/api/wallet/v2/transaction/history', {
+      walletCode: WALLET,
+      documentID: AINA,
+    });
+    const full = await get(
+      `gw/api/wallet/v1/transaction/history/documentid/${AINA}/walletcode/${WALLET}/limit/0`,
+    );
     for (const list of [short.walletTransactionList, full.walletTransactionList]) {
       expect(list).toHaveLength(13);
       expect(list[0]).toMatchObject({
@@ -52,7 +63,10 @@ describe('wallet detail and history', () => {
         remark: 'Reload 60123456789',
       });
     }
-    expect((await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA })).walletDetail.creditBalance).toBe('470.00');
+    expect(
+      (await post('gw/api/wallet/v2/detail', { walletCode: WALLET, documentID: AINA })).walletDetail
+        .creditBalance,
+    ).toBe('470.00');
   });
 
   it.each([
@@ -73,7 +87,11 @@ describe('wallet detail and history', () => {
       walletCode: WALLET,
       documentID: AINA,
     });
-    expect(walletTransactionList[0]).toMatchObject({ referenceNumber: 'T1', itemType, transactionAmount: amount });
+    expect(walletTransactionList[0]).toMatchObject({
+      referenceNumber: 'T1',
+      itemType,
+      transactionAmount: amount,
+    });
   });
 });
 
@@ -102,7 +120,9 @@ describe('the stand-in payment page', () => {
     // a percentage total that no whole amount gives
     [10133, { codeData1: '1.2', codeData3: '2' }, undefined],
   ])('a total of %p sen through %j credits %p sen', (total, channel, credit) => {
-    expect(creditOf(total, { codeNo: '', codeKey: '', codeDesc: '', codeData2: '', ...channel })).toBe(credit);
+    expect(
+      creditOf(total, { codeNo: '', codeKey: '', codeDesc: '', codeData2: '', ...channel }),
+    ).toBe(credit);
   });
 
   const query = (over: Record<string, string> = {}) =>
@@ -139,13 +159,19 @@ describe('the stand-in payment page', () => {
     expect(html).not.toContain('<b>');
     const first = await pay(backend, 'jytopup0123401234012');
     expect(first.status).toBe(303);
-    expect(first.headers.get('location')).toBe('/gkashwebservice/jy_confirmation.jsp?refNo=jytopup0123401234012');
+    expect(first.headers.get('location')).toBe(
+      '/gkashwebservice/jy_confirmation.jsp?refNo=jytopup0123401234012',
+    );
     await pay(backend, 'jytopup0123401234012');
     await call(backend, 'GET', `paygate/gkash/pay?${query()}`);
     await pay(backend, 'jytopup0123401234012');
     expect(backend.state.wallet.wallets[WALLET].balance).toBe('600.00');
     expect(backend.state.wallet.wallets[WALLET].transactions).toHaveLength(1);
-    const confirmation = await call(backend, 'GET', 'gkashwebservice/jy_confirmation.jsp?refNo=jytopup0123401234012');
+    const confirmation = await call(
+      backend,
+      'GET',
+      'gkashwebservice/jy_confirmation.jsp?refNo=jytopup0123401234012',
+    );
     expect(await confirmation.text()).toContain('Payment received');
   });
 
@@ -168,7 +194,11 @@ describe('the stand-in payment page', () => {
   it('keeps the balance exact to the sen with top-ups up to the cap', async () => {
     const { backend, post } = signedIn();
     for (const refNo of ['jytopup0000000000001', 'jytopup0000000000002']) {
-      const page = await call(backend, 'GET', `paygate/gkash/pay?${query({ refNo, amount: '1000000.00' })}`);
+      const page = await call(
+        backend,
+        'GET',
+        `paygate/gkash/pay?${query({ refNo, amount: '1000000.00' })}`,
+      );
       expect(page.status).toBe(200);
       await pay(backend, refNo);
     }
@@ -180,14 +210,24 @@ describe('the stand-in payment page', () => {
 });
 
 describe('bank slips', () => {
-  const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+  const PNG =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
   it('keeps a slip for approval and moves no money', async () => {
     const { backend, post } = signedIn();
-    const reply = await post('gw/api/wallet/v1/reload/cdm', { walletCode: WALLET, amount: '50', imageAttachment: PNG });
+    const reply = await post('gw/api/wallet/v1/reload/cdm', {
+      walletCode: WALLET,
+      amount: '50',
+      imageAttachment: PNG,
+    });
     expect(reply.success).toBe(true);
     expect(backend.state.walletTab.pendingSlips).toEqual([
-      expect.objectContaining({ walletCode: WALLET, amount: '50.00', imageType: 'image/png', status: 'pending' }),
+      expect.objectContaining({
+        walletCode: WALLET,
+        amount: '50.00',
+        imageType: 'image/png',
+        status: 'pending',
+      }),
     ]);
     expect(backend.state.wallet.wallets[WALLET].balance).toBe('500.00');
   });
@@ -201,7 +241,12 @@ describe('bank slips', () => {
     ['an amount above RM 1,000,000.00', { amount: '1000000.01' }],
   ])('refuses %s', async (_name, over) => {
     const { backend, post } = signedIn();
-    const reply = await post('gw/api/wallet/v1/reload/cdm', { walletCode: WALLET, amount: '50', imageAttachment: PNG, ...over });
+    const reply = await post('gw/api/wallet/v1/reload/cdm', {
+      walletCode: WALLET,
+      amount: '50',
+      imageAttachment: PNG,
+      ...over,
+    });
     expect(reply.error).toBeDefined();
     expect(backend.state.walletTab.pendingSlips).toHaveLength(0);
   });

@@ -136,8 +136,7 @@ function rowOf(t: WalletTransaction): HistoryRow {
   };
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -243,7 +242,10 @@ export function register(ctx: FeatureContext) {
   // --- the stand-in payment page
 
   const refuse = (c: Ctx, message: string) =>
-    c.html(page('Payment', `<h1>Payment not possible</h1><p id="refusal">${escapeHtml(message)}</p>`), 400);
+    c.html(
+      page('Payment', `<h1>Payment not possible</h1><p id="refusal">${escapeHtml(message)}</p>`),
+      400,
+    );
 
   site.get('paygate/:gateway/pay', (c) => {
     const gateway = (c.req.param('gateway') ?? '').toUpperCase();
@@ -352,7 +354,9 @@ export function register(ctx: FeatureContext) {
     }
     const slip =
       typeof body?.imageAttachment === 'string'
-        ? /^data:(image\/(?:png|jpeg|jpg|webp));base64,([A-Za-z0-9+/]+={0,2})$/.exec(body.imageAttachment)
+        ? /^data:(image\/(?:png|jpeg|jpg|webp));base64,([A-Za-z0-9+/]+={0,2})$/.exec(
+            body.imageAttachment,
+          )
         : null;
     const bytes = slip?.[2] ? Buffer.from(slip[2], 'base64') : undefined;
     if (!slip || !bytes || bytes.length === 0) {

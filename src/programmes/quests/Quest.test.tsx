@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
+import {
+  AINA,
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
 import { QuestDetail } from './QuestDetail';
@@ -76,25 +83,38 @@ describe('the quest list', () => {
 describe('a quest', () => {
   const open = () => {
     signInSession(testBackend().backend, AINA);
-    renderWithDialogs(<QuestDetail route={{ key: 'q', name: 'QuestDetail', params: { questID: 'Q2026-RAYA' } } as never} />);
+    renderWithDialogs(
+      <QuestDetail
+        route={{ key: 'q', name: 'QuestDetail', params: { questID: 'Q2026-RAYA' } } as never}
+      />,
+    );
   };
 
   it('shows the rewards and each target’s progress; a target to count 0 draws an empty bar', async () => {
     open();
     await screen.findByTestId('questDetail');
-    expect(screen.getByText('Hurry up! This campaign is end on 31/03/2027! *Terms and Condition apply.')).toBeTruthy();
+    expect(
+      screen.getByText('Hurry up! This campaign is end on 31/03/2027! *Terms and Condition apply.'),
+    ).toBeTruthy();
     expect(screen.getByText('* RM50 YUZlet credit')).toBeTruthy();
     expect(screen.getByTestId('questCounts-0').props.children).toBe('3 / 4');
     // the fill is a share of its own track, whatever width the track is given
-    const bar = (i: number) => StyleSheet.flatten(screen.getByTestId(`questBar-${i}`).props.style).width;
-    expect(StyleSheet.flatten(screen.getByTestId('questTrack-0').props.style).width).toBe(WindowMetrics.window.width - 120);
+    const bar = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`questBar-${i}`).props.style).width;
+    expect(StyleSheet.flatten(screen.getByTestId('questTrack-0').props.style).width).toBe(
+      WindowMetrics.window.width - 120,
+    );
     expect(bar(0)).toBe('75%');
     expect(bar(2)).toBe('0%');
     expect(sentTo(testBackend().backend, DETAIL)).toHaveLength(1);
   });
 
   it('stays on "Loading Quest Info..." after a refusal', async () => {
-    testBackend().backend.faults.add({ path: DETAIL, kind: 'error', userMessage: 'This quest has ended' });
+    testBackend().backend.faults.add({
+      path: DETAIL,
+      kind: 'error',
+      userMessage: 'This quest has ended',
+    });
     open();
     await screen.findByText('This quest has ended');
     expect(screen.getByText('Loading Quest Info...')).toBeTruthy();

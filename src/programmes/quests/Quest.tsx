@@ -17,9 +17,12 @@ const BANNER_WIDTH = WindowMetrics.window.width - 32;
 export function Quest({ navigation }: Partial<Pick<ScreenProps<'Quest'>, 'navigation'>>) {
   const [quests, setQuests] = useState<QuestSummary[]>([]);
   // the first load starts with the screen
-  const { loading: refreshing, reload } = useLoad(() => fetchQuests(memberNumberOf(preferredMemberID())), {
-    onReply: (list) => setQuests(list),
-  });
+  const { loading: refreshing, reload } = useLoad(
+    () => fetchQuests(memberNumberOf(preferredMemberID())),
+    {
+      onReply: (list) => setQuests(list),
+    },
+  );
 
   const pullDown = () => reload();
 
@@ -29,7 +32,13 @@ export function Quest({ navigation }: Partial<Pick<ScreenProps<'Quest'>, 'naviga
         data={quests}
         keyExtractor={(q, i) => `${i}-${q.id}`}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={AppColors.whiteColor} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pullDown}
+            tintColor={AppColors.whiteColor}
+          />
+        }
         renderItem={({ item, index }) => (
           // the banner is all a card shows and the list gives no title, so a
           // screen reader reads its place in the list

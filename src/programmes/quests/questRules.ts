@@ -8,7 +8,9 @@ export const memberNumberOf = (memberID: string) => memberID.slice(memberID.last
  * highest-ranked line, or the first line while no line has a rank above 0.
  */
 export function preferredMemberID(): string {
-  return SessionStore.getHighestRankMemberIDDesc() ?? SessionStore.getAccountList()[0]?.memberID ?? '';
+  return (
+    SessionStore.getHighestRankMemberIDDesc() ?? SessionStore.getAccountList()[0]?.memberID ?? ''
+  );
 }
 
 /**

@@ -18,7 +18,9 @@ export function DetailsStep({ form }: { form: InfoEntry }) {
   const isIc = s.idType === 'IC';
   return (
     <>
-      <Section title={`Subscriber Information (${s.existingMember === '0' ? 'New member' : 'New account'})`} />
+      <Section
+        title={`Subscriber Information (${s.existingMember === '0' ? 'New member' : 'New account'})`}
+      />
       <FloatingLabelInput
         label="Fullname *"
         value={s.fullname}
@@ -27,8 +29,15 @@ export function DetailsStep({ form }: { form: InfoEntry }) {
         testID="fullnameInput"
       />
       <Note>*Please check the name correctly. Name change request will incur a RM30 charges.</Note>
-      <FloatingLabelInput label="Document ID *" value={s.idNo} editable={false} testID="documentIdInput" />
-      <Note>*Please check the ID correctly. Document ID change request will incur a RM30 charges.</Note>
+      <FloatingLabelInput
+        label="Document ID *"
+        value={s.idNo}
+        editable={false}
+        testID="documentIdInput"
+      />
+      <Note>
+        *Please check the ID correctly. Document ID change request will incur a RM30 charges.
+      </Note>
       <FloatingLabelInput
         label="Date of birth *"
         value={s.dob}
@@ -77,7 +86,12 @@ export function DetailsStep({ form }: { form: InfoEntry }) {
       {isIc && (
         <>
           <Section title="Document Address" />
-          <FloatingLabelInput label="Address 1 *" value={s.address1} onChangeText={(address1) => patch({ address1 })} testID="address1Input" />
+          <FloatingLabelInput
+            label="Address 1 *"
+            value={s.address1}
+            onChangeText={(address1) => patch({ address1 })}
+            testID="address1Input"
+          />
           <Note>{LONG_NOTE}</Note>
           <FloatingLabelInput
             label="Address 2"
@@ -103,12 +117,21 @@ export function DetailsStep({ form }: { form: InfoEntry }) {
             testID="postcodeInput"
           />
           <FloatingLabelInput label="Town *" value={s.town} editable={false} testID="townInput" />
-          <FloatingLabelInput label="State *" value={s.state} editable={false} testID="stateInput" />
+          <FloatingLabelInput
+            label="State *"
+            value={s.state}
+            editable={false}
+            testID="stateInput"
+          />
         </>
       )}
       <Section title="Billing Address" />
       {s.existingMember === '0' && isIc && (
-        <SmallButton label="Use document address" onPress={form.copyAddress} testID="useDocumentAddressButton" />
+        <SmallButton
+          label="Use document address"
+          onPress={form.copyAddress}
+          testID="useDocumentAddressButton"
+        />
       )}
       <FloatingLabelInput
         label="Billing Address 1 *"
@@ -141,8 +164,18 @@ export function DetailsStep({ form }: { form: InfoEntry }) {
         keyboardType="number-pad"
         testID="billingPostcodeInput"
       />
-      <FloatingLabelInput label="Billing Town *" value={s.billingTown} editable={false} testID="billingTownInput" />
-      <FloatingLabelInput label="Billing State *" value={s.billingState} editable={false} testID="billingStateInput" />
+      <FloatingLabelInput
+        label="Billing Town *"
+        value={s.billingTown}
+        editable={false}
+        testID="billingTownInput"
+      />
+      <FloatingLabelInput
+        label="Billing State *"
+        value={s.billingState}
+        editable={false}
+        testID="billingStateInput"
+      />
     </>
   );
 }

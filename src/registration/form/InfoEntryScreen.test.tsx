@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, fakeNavigation, renderWithDialogs, sentTo, signInSession, walletOf, withTestBackend } from '../../testing/testBackend';
+import {
+  AINA,
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  walletOf,
+  withTestBackend,
+} from '../../testing/testBackend';
 
 import { renderOnStack } from '../../testing/stack';
 
@@ -60,7 +68,11 @@ function renderForm(scan: Record<string, unknown> = {}, idType = 'IC') {
         {
           key: 'i',
           name: 'InfoEntry',
-          params: { responseJson: { ...SCAN, ...scan }, idType, documentId: 'data:image/jpeg;base64,AAAA' },
+          params: {
+            responseJson: { ...SCAN, ...scan },
+            idType,
+            documentId: 'data:image/jpeg;base64,AAAA',
+          },
         } as never
       }
     />,
@@ -69,7 +81,8 @@ function renderForm(scan: Record<string, unknown> = {}, idType = 'IC') {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 
 async function pick(testID: string, index: number) {
   press(testID);
@@ -88,7 +101,9 @@ async function expectDialog(message: string) {
 }
 
 async function toStep(step: number) {
-  await waitFor(() => expect(screen.getByTestId('stepHeading').props.children).toBe(`Step ${step}`));
+  await waitFor(() =>
+    expect(screen.getByTestId('stepHeading').props.children).toBe(`Step ${step}`),
+  );
 }
 
 /** Step 1 with the town and state filled from the scan's postcodes. */
@@ -109,7 +124,9 @@ async function checkSim(serial: string, prefixIndex = 0) {
 async function checkPromoter(number = '100001') {
   type('promoterInput', number);
   press('checkPromoterButton');
-  await waitFor(() => expect(screen.getByTestId('promoterValid').props.children).toBe('Valid : AINA BINTI RAHMAN'));
+  await waitFor(() =>
+    expect(screen.getByTestId('promoterValid').props.children).toBe('Valid : AINA BINTI RAHMAN'),
+  );
 }
 
 async function passStep2(serial = '10000000001', puk = '11111111') {
@@ -128,13 +145,20 @@ async function toConfirmation() {
 }
 
 function consent(kavira = false) {
-  for (const id of ['agreementSwitch', 'tncSwitch', 'khairatTncSwitch', ...(kavira ? ['kaviraTncSwitch'] : [])]) {
+  for (const id of [
+    'agreementSwitch',
+    'tncSwitch',
+    'khairatTncSwitch',
+    ...(kavira ? ['kaviraTncSwitch'] : []),
+  ]) {
     fireEvent(screen.getByTestId(id), 'valueChange', true);
   }
 }
 
 async function registered() {
-  await waitFor(() => expect(screen.getByTestId('stepHeading').props.children).toBe('Successful !'));
+  await waitFor(() =>
+    expect(screen.getByTestId('stepHeading').props.children).toBe('Successful !'),
+  );
 }
 
 describe('an ordinary SIM from the scan to the result', () => {
@@ -203,7 +227,10 @@ describe('the postcode fill', () => {
   it('sends only a postcode of exactly five digits and keeps the field numeric', async () => {
     renderForm();
     await waitFor(() => expect(screen.getByTestId('townInput').props.value).toBe('KUALA LUMPUR'));
-    const asked = () => backend().log.all().filter((r) => r.path.includes('/postcode/')).length;
+    const asked = () =>
+      backend()
+        .log.all()
+        .filter((r) => r.path.includes('/postcode/')).length;
     const before = asked();
     type('postcodeInput', '1020');
     type('postcodeInput', '102000');
@@ -217,12 +244,18 @@ describe('the postcode fill', () => {
 
   it('an error reply empties that address only', async () => {
     renderForm();
-    await waitFor(() => expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'));
+    await waitFor(() =>
+      expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'),
+    );
     await act(() =>
       fetch('http://127.0.0.1:9/prod/__control/fault', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: PATHS.postcode('80000'), kind: 'error', userMessage: 'Postcode not found' }),
+        body: JSON.stringify({
+          path: PATHS.postcode('80000'),
+          kind: 'error',
+          userMessage: 'Postcode not found',
+        }),
       }),
     );
     type('billingPostcodeInput', '80000');
@@ -239,7 +272,11 @@ describe('a check belongs to what it checked', () => {
     type('simSerialInput', '10000000001');
     press('verifySimButton');
     await expectDialog('Please select SIM prefix');
-    expect(backend().log.all().filter((r) => r.path.includes('/simserial/'))).toHaveLength(0);
+    expect(
+      backend()
+        .log.all()
+        .filter((r) => r.path.includes('/simserial/')),
+    ).toHaveLength(0);
   });
 
   it('editing the serial or the prefix withdraws the pass', async () => {
@@ -292,7 +329,9 @@ describe('an upgrade paid from the wallet', () => {
     await passStep1();
     await waitFor(() => expect(sentTo(backend(), '/gw/api/wallet/v2/detail')).toHaveLength(1));
     await checkSim('10000000004');
-    await waitFor(() => expect(screen.getByTestId('walletBalanceText').props.children).toBe('YUZlet Balance: 500.00'));
+    await waitFor(() =>
+      expect(screen.getByTestId('walletBalanceText').props.children).toBe('YUZlet Balance: 500.00'),
+    );
     await chooseUpgrade(1);
     await waitFor(() => expect(sentTo(backend(), PATHS.kavira)).toHaveLength(1));
     type('simPukInput', '44444444');
@@ -300,18 +339,27 @@ describe('an upgrade paid from the wallet', () => {
     // the qualification at the upgrade choice only stored its question
     expect(sentTo(backend(), PATHS.register)).toHaveLength(0);
     press('nextButton');
-    await expectDialog('The SIM pack upgrade UPG30 of RM 30.00 will be paid from your YUZlet. Continue?');
+    await expectDialog(
+      'The SIM pack upgrade UPG30 of RM 30.00 will be paid from your YUZlet. Continue?',
+    );
     await pressDialog('Yes');
     await toStep(3);
     const [check] = sentTo(backend(), PATHS.payment);
-    expect(check?.rawBody).toBe('{"walletAmount":"500.00","selectedOption":"UPG30","toSimType":"21"}');
+    expect(check?.rawBody).toBe(
+      '{"walletAmount":"500.00","selectedOption":"UPG30","toSimType":"21"}',
+    );
     await toConfirmation();
     consent();
     press('registerButton');
     await registered();
     expect(balance()).toBe('470.00');
     const body = JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}');
-    expect(body).toMatchObject({ selectedOption: 'UPG30', toSimType: '21', isQualifyLife: 1, preloadType: 0 });
+    expect(body).toMatchObject({
+      selectedOption: 'UPG30',
+      toSimType: '21',
+      isQualifyLife: 1,
+      preloadType: 0,
+    });
     expect(sentTo(backend(), PATHS.payment)).toHaveLength(1);
   });
 
@@ -319,9 +367,13 @@ describe('an upgrade paid from the wallet', () => {
     await passStep1();
     await checkSim('10000000004');
     await chooseUpgrade(1);
-    await waitFor(() => expect(screen.getByTestId('upgradePicker')).toHaveTextContent(/Kavira 2 Pack \(RM 30\.00\)/));
+    await waitFor(() =>
+      expect(screen.getByTestId('upgradePicker')).toHaveTextContent(/Kavira 2 Pack \(RM 30\.00\)/),
+    );
     press('verifySimButton');
-    await waitFor(() => expect(screen.getByTestId('upgradePicker')).toHaveTextContent(/Upgrade SIM Pack/));
+    await waitFor(() =>
+      expect(screen.getByTestId('upgradePicker')).toHaveTextContent(/Upgrade SIM Pack/),
+    );
     type('simPukInput', '44444444');
     await checkPromoter();
     // no question is left from the upgrade that went
@@ -331,7 +383,10 @@ describe('an upgrade paid from the wallet', () => {
     consent();
     press('registerButton');
     await registered();
-    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({ selectedOption: '', toSimType: '' });
+    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({
+      selectedOption: '',
+      toSimType: '',
+    });
     expect(balance()).toBe('500.00');
   });
 
@@ -356,7 +411,9 @@ describe('an upgrade paid from the wallet', () => {
 
   /** Steps 1 to 5 with the paid upgrade chosen, consents given: "Register" is next. */
   async function toPaidRegister() {
-    await waitFor(() => expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'));
+    await waitFor(() =>
+      expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'),
+    );
     press('nextButton');
     await toStep(2);
     await checkSim('10000000004');
@@ -371,12 +428,21 @@ describe('an upgrade paid from the wallet', () => {
   }
 
   it.each([
-    ['lost on the way', 'registered by the second press', (n: number) => testBackend().net.dropNext(n)],
-    ['lost after the back end registered', 'refused', (n: number) => testBackend().net.loseNextReply(n)],
+    [
+      'lost on the way',
+      'registered by the second press',
+      (n: number) => testBackend().net.dropNext(n),
+    ],
+    [
+      'lost after the back end registered',
+      'refused',
+      (n: number) => testBackend().net.loseNextReply(n),
+    ],
     [
       'unreadable after the back end registered',
       'refused',
-      (n: number) => backend().faults.add({ path: '/gw/api/register/v1', kind: 'nonJsonAfter', times: n }),
+      (n: number) =>
+        backend().faults.add({ path: '/gw/api/register/v1', kind: 'nonJsonAfter', times: n }),
     ],
   ])(
     'a reply %s says "No Internet Connection", keeps the form, and "Register" may go again: %s, paid once',
@@ -438,7 +504,9 @@ describe('a SIM without a number', () => {
     consent();
     press('registerButton');
     await waitFor(() => expect(screen.getByTestId('looseSimChooser')).toBeTruthy());
-    expect(screen.getByTestId('looseSimSubmit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('looseSimSubmit').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     press('looseSimCancel');
     expect(screen.queryByTestId('looseSimChooser')).toBeNull();
     press('registerButton');
@@ -453,7 +521,9 @@ describe('a SIM without a number', () => {
     press('looseSimSubmit');
     await pressDialog('Yes');
     await registered();
-    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}').SIMPhoneNo).toBe('601159000222');
+    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}').SIMPhoneNo).toBe(
+      '601159000222',
+    );
     expect(backend().state.registerForm.looseNumbers).not.toContain('601159000222');
   });
 });
@@ -501,7 +571,10 @@ describe('a port-in', () => {
     consent();
     press('registerButton');
     await registered();
-    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({ MNPTelCo: '', MNPPhoneNo: '' });
+    expect(JSON.parse(sentTo(backend(), PATHS.register)[0]?.rawBody ?? '{}')).toMatchObject({
+      MNPTelCo: '',
+      MNPPhoneNo: '',
+    });
   });
 });
 
@@ -556,7 +629,9 @@ describe('the takaful qualification', () => {
     consent(true);
     backend().state.registerForm.sims['1/10000000002']!.puk = 'changed';
     press('registerButton');
-    await waitFor(() => expect(dialogMessage()).toMatch(/^This subscriber already holds a Kavira plan\n\nOnly one/));
+    await waitFor(() =>
+      expect(dialogMessage()).toMatch(/^This subscriber already holds a Kavira plan\n\nOnly one/),
+    );
     expect(dialogMessage()).toContain('\n\natau\n\n');
     await pressDialog('CONTINUE');
     await expectDialog('Invalid SIM PUK');
@@ -577,7 +652,9 @@ describe('the takaful qualification', () => {
   it('a second-offer SIM is checked at the SIM check, which never registers', async () => {
     await passStep1({ docID: '770707077777' });
     await checkSim('10000000003');
-    await waitFor(() => expect(dialogMessage()).toMatch(/^This subscriber already holds a Kavira plan/));
+    await waitFor(() =>
+      expect(dialogMessage()).toMatch(/^This subscriber already holds a Kavira plan/),
+    );
     await pressDialog('CONTINUE');
     expect(sentTo(backend(), PATHS.register)).toHaveLength(0);
     expect(screen.getByTestId('stepHeading').props.children).toBe('Step 2');
@@ -591,11 +668,22 @@ describe('the takaful qualification', () => {
 describe('an existing member', () => {
   it('cannot change the details on record but can change the billing postcode', async () => {
     renderForm({ existingMember: '1' });
-    await waitFor(() => expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'));
-    for (const id of ['fullnameInput', 'documentIdInput', 'dobInput', 'address2Input', 'address3Input', 'billingAddress1Input']) {
+    await waitFor(() =>
+      expect(screen.getByTestId('billingTownInput').props.value).toBe('SHAH ALAM'),
+    );
+    for (const id of [
+      'fullnameInput',
+      'documentIdInput',
+      'dobInput',
+      'address2Input',
+      'address3Input',
+      'billingAddress1Input',
+    ]) {
       expect(screen.getByTestId(id).props.editable).toBe(false);
     }
-    expect(screen.getByTestId('nationalityPicker').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('nationalityPicker').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     expect(screen.getByTestId('billingPostcodeInput').props.editable).not.toBe(false);
     expect(screen.queryByTestId('useDocumentAddressButton')).toBeNull();
   });

@@ -25,7 +25,11 @@ export function InfoEntryScreen({ navigation, route }: ScreenProps<'InfoEntry'>)
 
   return (
     <View style={regStyles.root} testID="infoEntryScreen">
-      <KeyboardAwareScroll ref={scroll} contentContainerStyle={regStyles.body} testID="infoEntryForm">
+      <KeyboardAwareScroll
+        ref={scroll}
+        contentContainerStyle={regStyles.body}
+        testID="infoEntryForm"
+      >
         {s.step <= 5 ? (
           <Text style={regStyles.stepHeading} testID="stepHeading">{`Step ${s.step}`}</Text>
         ) : (
@@ -84,7 +88,9 @@ function StepButtons({ form }: { form: InfoEntry }) {
     <View style={regStyles.buttons}>
       {step >= 2 && <StepButton label="Back" onPress={form.back} testID="backButton" />}
       {step <= 4 && <StepButton label="Next" onPress={next} testID="nextButton" />}
-      {step === 5 && <StepButton label="Register" onPress={() => void form.register()} testID="registerButton" />}
+      {step === 5 && (
+        <StepButton label="Register" onPress={() => void form.register()} testID="registerButton" />
+      )}
     </View>
   );
 }

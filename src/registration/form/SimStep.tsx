@@ -103,7 +103,12 @@ export function SimStep({ form }: { form: InfoEntry }) {
             placeholder="Current Service Provider"
             onSelect={(index) => {
               const row = staticOperatorList[index];
-              if (row) patch({ currentServiceProvider: row.codeDesc ?? '', mnpCodeKey: row.codeKey ?? '', index });
+              if (row)
+                patch({
+                  currentServiceProvider: row.codeDesc ?? '',
+                  mnpCodeKey: row.codeKey ?? '',
+                  index,
+                });
             }}
             testID="operatorPicker"
           />
@@ -127,7 +132,11 @@ export function SimStep({ form }: { form: InfoEntry }) {
           autoCapitalize="characters"
           testID="promoterInput"
         />
-        <SmallButton label="Check" onPress={() => void form.checkPromoter()} testID="checkPromoterButton" />
+        <SmallButton
+          label="Check"
+          onPress={() => void form.checkPromoter()}
+          testID="checkPromoterButton"
+        />
       </View>
     </>
   );

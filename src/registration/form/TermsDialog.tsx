@@ -11,11 +11,22 @@ import type { RegisterTab } from '../tab/useRegisterTab';
  */
 export function TermsDialog({ terms }: { terms: RegisterTab['terms'] }) {
   return (
-    <Modal visible={terms.visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={terms.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <Pressable style={styles.backdrop} onPress={terms.close} testID="termsDialog">
         <View style={styles.panel}>
-          <Text style={styles.text}>Before you can complete Register, you must accept the Terms and Conditions</Text>
-          <FormButton label="AGREE AND CONTINUE" onPress={terms.agreeAndContinue} testID="termsAgreeButton" />
+          <Text style={styles.text}>
+            Before you can complete Register, you must accept the Terms and Conditions
+          </Text>
+          <FormButton
+            label="AGREE AND CONTINUE"
+            onPress={terms.agreeAndContinue}
+            testID="termsAgreeButton"
+          />
           <FormButton label="View Terms" onPress={terms.viewTerms} testID="termsViewButton" />
           <FormButton label="Cancel" onPress={terms.close} testID="termsCancelButton" />
         </View>

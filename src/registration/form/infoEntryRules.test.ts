@@ -1,5 +1,16 @@
-import { infoEntryReducer, prefill, type InfoEntryParams, type InfoEntryState } from './infoEntryState';
-import { buildRegistrationRequest, consentsGiven, detailsRecord, mnpPhoneNo, simRecord } from './infoEntrySteps';
+import {
+  infoEntryReducer,
+  prefill,
+  type InfoEntryParams,
+  type InfoEntryState,
+} from './infoEntryState';
+import {
+  buildRegistrationRequest,
+  consentsGiven,
+  detailsRecord,
+  mnpPhoneNo,
+  simRecord,
+} from './infoEntrySteps';
 import type { KaviraIdCheckResult } from './registrationRequests';
 import {
   balanceAfterReply,
@@ -40,38 +51,93 @@ const SCAN = {
 };
 
 const form = (scan: Record<string, unknown> = SCAN, params: Partial<InfoEntryParams> = {}) =>
-  prefill({ responseJson: scan, idType: 'IC', documentId: 'data:image/jpeg;base64,AAA', ...params }, DEVICE, 0);
+  prefill(
+    { responseJson: scan, idType: 'IC', documentId: 'data:image/jpeg;base64,AAA', ...params },
+    DEVICE,
+    0,
+  );
 
 describe('prefill from the scan', () => {
   it.each([
-    ['a known name is taken', { fullName: 'Siti Aminah' }, { fullname: 'Siti Aminah', fullnameOri: 'Siti Aminah' }],
-    ['an empty name falls back to the document', { fullName: '' }, { fullname: 'SITI AMINAH BT ALI' }],
-    ['a null name falls back to the document', { fullName: null }, { fullname: 'SITI AMINAH BT ALI' }],
-    ['an absent name falls back to the document', { fullName: undefined }, { fullname: 'SITI AMINAH BT ALI' }],
-    ['a race code shows its name and keeps its code', { race: 'CHI' }, { race: 'CHINESE', raceCode: 'CHI' }],
+    [
+      'a known name is taken',
+      { fullName: 'Siti Aminah' },
+      { fullname: 'Siti Aminah', fullnameOri: 'Siti Aminah' },
+    ],
+    [
+      'an empty name falls back to the document',
+      { fullName: '' },
+      { fullname: 'SITI AMINAH BT ALI' },
+    ],
+    [
+      'a null name falls back to the document',
+      { fullName: null },
+      { fullname: 'SITI AMINAH BT ALI' },
+    ],
+    [
+      'an absent name falls back to the document',
+      { fullName: undefined },
+      { fullname: 'SITI AMINAH BT ALI' },
+    ],
+    [
+      'a race code shows its name and keeps its code',
+      { race: 'CHI' },
+      { race: 'CHINESE', raceCode: 'CHI' },
+    ],
     ['an unknown race stays as it came', { race: 'XYZ' }, { race: 'XYZ', raceCode: 'XYZ' }],
     ['"M" is male', { ocrgender: 'M' }, { gender: 'MALE' }],
     ['any other sex is female', { ocrgender: 'F' }, { gender: 'FEMALE' }],
-    ['no sex read: an odd IC number is male', { ocrgender: '', docID: '900505105551' }, { gender: 'MALE' }],
-    ['no sex read: an even IC number is female', { ocrgender: '', docID: '900505105552' }, { gender: 'FEMALE' }],
-    ['a null sex is female without the parity test', { ocrgender: null, docID: '900505105551' }, { gender: 'FEMALE' }],
-    ['a nationality code matches as text', { nationalityCode: 121 }, { country: 'MALAYSIA', nationalityCode: '121' }],
-    ['an unmatched nationality stays empty', { nationalityCode: '9999' }, { country: undefined, nationalityCode: undefined }],
+    [
+      'no sex read: an odd IC number is male',
+      { ocrgender: '', docID: '900505105551' },
+      { gender: 'MALE' },
+    ],
+    [
+      'no sex read: an even IC number is female',
+      { ocrgender: '', docID: '900505105552' },
+      { gender: 'FEMALE' },
+    ],
+    [
+      'a null sex is female without the parity test',
+      { ocrgender: null, docID: '900505105551' },
+      { gender: 'FEMALE' },
+    ],
+    [
+      'a nationality code matches as text',
+      { nationalityCode: 121 },
+      { country: 'MALAYSIA', nationalityCode: '121' },
+    ],
+    [
+      'an unmatched nationality stays empty',
+      { nationalityCode: '9999' },
+      { country: undefined, nationalityCode: undefined },
+    ],
     [
       'the two addresses come from their own fields',
       {},
-      { address1: 'NO 1 JALAN SATU', postcode: '50450', billingAddress1: 'NO 9 JALAN SEMBILAN', billingPostcode: '40150' },
+      {
+        address1: 'NO 1 JALAN SATU',
+        postcode: '50450',
+        billingAddress1: 'NO 9 JALAN SEMBILAN',
+        billingPostcode: '40150',
+      },
     ],
   ])('%s', (_, change, expected) => {
     expect(form({ ...SCAN, ...change })).toMatchObject(expected);
   });
 
   it('takes the sex from the number only for an IC', () => {
-    expect(form({ ...SCAN, ocrgender: '', docID: '900505105551' }, { idType: 'PASS' }).gender).toBe('FEMALE');
+    expect(form({ ...SCAN, ocrgender: '', docID: '900505105551' }, { idType: 'PASS' }).gender).toBe(
+      'FEMALE',
+    );
   });
 
   it('the name change limit follows the prefilled name', () => {
-    const s = prefill({ responseJson: { ...SCAN, fullName: '', ocrfullName: 'ALI BIN ABU' }, idType: 'IC' }, DEVICE, 0.3);
+    const s = prefill(
+      { responseJson: { ...SCAN, fullName: '', ocrfullName: 'ALI BIN ABU' }, idType: 'IC' },
+      DEVICE,
+      0.3,
+    );
     expect(s.nameChangeLimit).toBe('3');
     expect(form().nameChangeLimit).toBe('0');
   });
@@ -80,12 +146,19 @@ describe('prefill from the scan', () => {
 describe('the step-1 record', () => {
   it('hands the document address only for an IC, the state as addState', () => {
     const ic = detailsRecord(form());
-    expect(ic).toMatchObject({ address1: 'NO 1 JALAN SATU', postcode: '50450', addState: 'WILAYAH PERSEKUTUAN' });
+    expect(ic).toMatchObject({
+      address1: 'NO 1 JALAN SATU',
+      postcode: '50450',
+      addState: 'WILAYAH PERSEKUTUAN',
+    });
     const passport = detailsRecord(form(SCAN, { idType: 'PASS' }));
     for (const key of ['address1', 'address2', 'address3', 'postcode', 'town', 'addState']) {
       expect(passport).not.toHaveProperty(key);
     }
-    expect(passport).toMatchObject({ billingAddress1: 'NO 9 JALAN SEMBILAN', billingTown: 'SHAH ALAM' });
+    expect(passport).toMatchObject({
+      billingAddress1: 'NO 9 JALAN SEMBILAN',
+      billingTown: 'SHAH ALAM',
+    });
   });
 
   it('leaves an unmatched nationality absent, so the check skips it', () => {
@@ -93,7 +166,12 @@ describe('the step-1 record', () => {
   });
 
   it('hands a SIM check never made as an empty text, so it fails', () => {
-    expect(simRecord(form())).toMatchObject({ serialChecked: '', promoterChecked: '', portInNumber: '', currentServiceProvider: '' });
+    expect(simRecord(form())).toMatchObject({
+      serialChecked: '',
+      promoterChecked: '',
+      portInNumber: '',
+      currentServiceProvider: '',
+    });
   });
 });
 
@@ -113,15 +191,67 @@ describe('the register body', () => {
   it('has its 61 fields in order', () => {
     const body = JSON.parse(JSON.stringify(buildRegistrationRequest(filled(), SESSION)));
     expect(Object.keys(body)).toEqual([
-      'regSource', 'productCode', 'fullName', 'IDType', 'IDNo', 'SIMPrefix', 'SIMSerial', 'SIMPUKNo', 'SIMPhoneNo',
-      'nationalityCode', 'address1', 'addPostCode', 'addCity', 'addState', 'gender', 'race', 'DOB', 'email',
-      'referralID', 'callerID', 'country', 'documentAddress1', 'documentPostCode', 'documentCity', 'documentState',
-      'documentImage', 'address2', 'address3', 'documentAddress2', 'documentAddress3', 'MNPTelCo', 'MNPPhoneNo',
-      'bankName', 'bankAccNo', 'bankBranch', 'bankAccName', 'salutationCode', 'salutationOth', 'benSalutationCode',
-      'benSalutationOth', 'benIDType', 'benIDValue', 'benPhoneNo', 'benRelationship', 'benFirstName', 'benLastName',
-      'khairatName', 'khairatIDType', 'khairatIDNo', 'khairatRelationship', 'khairatContactNo', 'os', 'version',
-      'idExpiryDate', 'preloadType', 'isQualifyLife', 'isQualifyLifeOverwrite', 'isQualifyPA', 'isQualifyPAOverwrite',
-      'selectedOption', 'toSimType',
+      'regSource',
+      'productCode',
+      'fullName',
+      'IDType',
+      'IDNo',
+      'SIMPrefix',
+      'SIMSerial',
+      'SIMPUKNo',
+      'SIMPhoneNo',
+      'nationalityCode',
+      'address1',
+      'addPostCode',
+      'addCity',
+      'addState',
+      'gender',
+      'race',
+      'DOB',
+      'email',
+      'referralID',
+      'callerID',
+      'country',
+      'documentAddress1',
+      'documentPostCode',
+      'documentCity',
+      'documentState',
+      'documentImage',
+      'address2',
+      'address3',
+      'documentAddress2',
+      'documentAddress3',
+      'MNPTelCo',
+      'MNPPhoneNo',
+      'bankName',
+      'bankAccNo',
+      'bankBranch',
+      'bankAccName',
+      'salutationCode',
+      'salutationOth',
+      'benSalutationCode',
+      'benSalutationOth',
+      'benIDType',
+      'benIDValue',
+      'benPhoneNo',
+      'benRelationship',
+      'benFirstName',
+      'benLastName',
+      'khairatName',
+      'khairatIDType',
+      'khairatIDNo',
+      'khairatRelationship',
+      'khairatContactNo',
+      'os',
+      'version',
+      'idExpiryDate',
+      'preloadType',
+      'isQualifyLife',
+      'isQualifyLifeOverwrite',
+      'isQualifyPA',
+      'isQualifyPAOverwrite',
+      'selectedOption',
+      'toSimType',
     ]);
     expect(body).toMatchObject({
       regSource: 4,
@@ -142,9 +272,13 @@ describe('the register body', () => {
   });
 
   it('leaves out what the form never received', () => {
-    const s = filled({ ...form({ ...SCAN, nationalityCode: '9999', email: null, race: undefined }), SIMserialNumber: '1' });
+    const s = filled({
+      ...form({ ...SCAN, nationalityCode: '9999', email: null, race: undefined }),
+      SIMserialNumber: '1',
+    });
     const body = JSON.parse(JSON.stringify(buildRegistrationRequest(s, SESSION)));
-    for (const key of ['nationalityCode', 'country', 'email', 'race']) expect(body).not.toHaveProperty(key);
+    for (const key of ['nationalityCode', 'country', 'email', 'race'])
+      expect(body).not.toHaveProperty(key);
     // the fields that stand as "" when none are sent all the same
     expect(body).toMatchObject({ bankName: '', benFirstName: '', khairatName: '', SIMPhoneNo: '' });
   });
@@ -210,7 +344,14 @@ describe('editing what a check checked', () => {
     ['the prefix', { simPrefix: '896019', simPrefixID: '2' }],
   ])('%s withdraws the SIM check and what hung on it', (_, edit) => {
     const s = infoEntryReducer(checked, { type: 'edit', patch: edit });
-    expect(s).toMatchObject({ simSerialCheck: false, simType: '', upgradeOption: '', toSimType: '', showSimUpgrade: false, newKaviraSimpack: false });
+    expect(s).toMatchObject({
+      simSerialCheck: false,
+      simType: '',
+      upgradeOption: '',
+      toSimType: '',
+      showSimUpgrade: false,
+      newKaviraSimpack: false,
+    });
     expect(s.promoterCheck).toBe(true);
   });
 
@@ -220,7 +361,12 @@ describe('editing what a check checked', () => {
   });
 
   it('the same value again withdraws nothing', () => {
-    expect(infoEntryReducer(checked, { type: 'edit', patch: { SIMserialNumber: checked.SIMserialNumber } })).toEqual(checked);
+    expect(
+      infoEntryReducer(checked, {
+        type: 'edit',
+        patch: { SIMserialNumber: checked.SIMserialNumber },
+      }),
+    ).toEqual(checked);
   });
 });
 
@@ -244,16 +390,39 @@ describe('the SIM-pack options', () => {
     expect(pickerData[0]).toEqual({ kind: 'preload', value: 'Kavira 2 Pack', id: 'UPG30' });
   });
 
-  const sim = { simType: 'X', simCategory: '1', remark: '', looseSIM: '0', preloadCode: '0', keyword: '' };
+  const sim = {
+    simType: 'X',
+    simCategory: '1',
+    remark: '',
+    looseSIM: '0',
+    preloadCode: '0',
+    keyword: '',
+  };
 
   it('a SIM without a list clears the chosen upgrade', () => {
-    expect(simCheckPassed(sim, ['21']).patch).toMatchObject({ upgradeOption: '', toSimType: '', simSerialCheck: true });
+    expect(simCheckPassed(sim, ['21']).patch).toMatchObject({
+      upgradeOption: '',
+      toSimType: '',
+      simSerialCheck: true,
+    });
   });
 
   it.each([
     ['the Kavira pack', { simCategory: '17' }, ['21'], { isJyKaviraPack: true }, false],
-    ['a second offer', { simCategory: '21' }, ['21'], { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true }, true],
-    ['no second offer when the list failed', { simCategory: '21' }, [], { isQualifyLife: 0, kaviraMsgPopup: '' }, false],
+    [
+      'a second offer',
+      { simCategory: '21' },
+      ['21'],
+      { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true },
+      true,
+    ],
+    [
+      'no second offer when the list failed',
+      { simCategory: '21' },
+      [],
+      { isQualifyLife: 0, kaviraMsgPopup: '' },
+      false,
+    ],
   ])('%s', (_, change, list, expected, qualifyNow) => {
     const passed = simCheckPassed({ ...sim, ...change }, list);
     expect(passed.patch).toMatchObject(expected);
@@ -261,22 +430,63 @@ describe('the SIM-pack options', () => {
   });
 
   it('"No Upgrade" on a second-offer SIM keeps its takaful state', () => {
-    const s = filled({ simCategory: '21', kavira2SimType: ['21'], newKaviraSimpack: true, isQualifyLife: 1, kaviraMsgPopup: '1' });
-    const choice = upgradeChosen(s, { kind: 'upgrade', value: 'No Upgrade', selectedOption: '', toSimType: '' });
+    const s = filled({
+      simCategory: '21',
+      kavira2SimType: ['21'],
+      newKaviraSimpack: true,
+      isQualifyLife: 1,
+      kaviraMsgPopup: '1',
+    });
+    const choice = upgradeChosen(s, {
+      kind: 'upgrade',
+      value: 'No Upgrade',
+      selectedOption: '',
+      toSimType: '',
+    });
     expect(choice.qualifyNow).toBe(false);
-    expect({ ...s, ...choice.patch }).toMatchObject({ newKaviraSimpack: true, isQualifyLife: 1, kaviraMsgPopup: '1', upgradeOption: '' });
+    expect({ ...s, ...choice.patch }).toMatchObject({
+      newKaviraSimpack: true,
+      isQualifyLife: 1,
+      kaviraMsgPopup: '1',
+      upgradeOption: '',
+    });
   });
 
   it('"No Upgrade" on an ordinary SIM clears the second-offer state', () => {
-    const s = filled({ simCategory: '1', kavira2SimType: ['21'], newKaviraSimpack: true, isQualifyLife: 1, kaviraMsgPopup: '1' });
-    const choice = upgradeChosen(s, { kind: 'upgrade', value: 'No Upgrade', selectedOption: '', toSimType: '' });
-    expect({ ...s, ...choice.patch }).toMatchObject({ newKaviraSimpack: false, isQualifyLife: 0, kaviraMsgPopup: '' });
+    const s = filled({
+      simCategory: '1',
+      kavira2SimType: ['21'],
+      newKaviraSimpack: true,
+      isQualifyLife: 1,
+      kaviraMsgPopup: '1',
+    });
+    const choice = upgradeChosen(s, {
+      kind: 'upgrade',
+      value: 'No Upgrade',
+      selectedOption: '',
+      toSimType: '',
+    });
+    expect({ ...s, ...choice.patch }).toMatchObject({
+      newKaviraSimpack: false,
+      isQualifyLife: 0,
+      kaviraMsgPopup: '',
+    });
   });
 
   it('an upgrade with a target runs the qualification for it', () => {
-    const choice = upgradeChosen(filled(), { kind: 'upgrade', value: 'Kavira 2 Pack', selectedOption: 'UPG30', toSimType: '21' });
+    const choice = upgradeChosen(filled(), {
+      kind: 'upgrade',
+      value: 'Kavira 2 Pack',
+      selectedOption: 'UPG30',
+      toSimType: '21',
+    });
     expect(choice.qualifyNow).toBe(true);
-    expect(choice.patch).toMatchObject({ upgradeOption: 'UPG30', toSimType: '21', newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true });
+    expect(choice.patch).toMatchObject({
+      upgradeOption: 'UPG30',
+      toSimType: '21',
+      newKaviraSimpack: true,
+      newKaviraSimMessagePopupIndicator: true,
+    });
   });
 });
 
@@ -309,14 +519,31 @@ describe('the takaful qualification', () => {
   it.each([
     ['an ordinary SIM', {}, true],
     ['the Kavira pack', { isJyKaviraPack: true }, false],
-    ['the Kavira pack after "CONTINUE"', { isJyKaviraPack: true, isAgreeJYKaviraMultSubs: true }, true],
+    [
+      'the Kavira pack after "CONTINUE"',
+      { isJyKaviraPack: true, isAgreeJYKaviraMultSubs: true },
+      true,
+    ],
     [
       'the Kavira pack after "CONTINUE" with a second offer still to fetch',
-      { isJyKaviraPack: true, isAgreeJYKaviraMultSubs: true, newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true },
+      {
+        isJyKaviraPack: true,
+        isAgreeJYKaviraMultSubs: true,
+        newKaviraSimpack: true,
+        newKaviraSimMessagePopupIndicator: true,
+      },
       false,
     ],
-    ['a second offer still to fetch', { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true }, false],
-    ['a second offer already fetched', { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: false }, true],
+    [
+      'a second offer still to fetch',
+      { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true },
+      false,
+    ],
+    [
+      'a second offer already fetched',
+      { newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: false },
+      true,
+    ],
   ])('%s skips the check: %p', (_, flags, skipped) => {
     expect(qualificationSkipped(filled(flags))).toBe(skipped);
   });
@@ -336,9 +563,19 @@ describe('the takaful qualification', () => {
   it.each([
     ['a pass', reply({ systemCode: '0', isNewKaviraPack: '0' }), undefined, 'pass'],
     ['a second offer', reply({ systemCode: '0', isNewKaviraPack: '1' }), undefined, 'secondOffer'],
-    ['a second offer without systemCode', reply({ isNewKaviraPack: '1' }), undefined, 'secondOffer'],
+    [
+      'a second offer without systemCode',
+      reply({ isNewKaviraPack: '1' }),
+      undefined,
+      'secondOffer',
+    ],
     ['a refusal', reply({}), { userMessage: 'No' }, 'refused'],
-    ['a refusal that says "0"/"0"', reply({ systemCode: '0', isNewKaviraPack: '0' }), { userMessage: 'No' }, 'refused'],
+    [
+      'a refusal that says "0"/"0"',
+      reply({ systemCode: '0', isNewKaviraPack: '0' }),
+      { userMessage: 'No' },
+      'refused',
+    ],
     ['anything else', reply({ systemCode: '5' }), undefined, 'dropped'],
   ])('%s is read as %p', (_, r, error, kind) => {
     expect(classifyKaviraReply(r, error).kind).toBe(kind);
@@ -346,7 +583,13 @@ describe('the takaful qualification', () => {
 
   it('a second offer keeps its question and values and marks them fetched', () => {
     const verdict = classifyKaviraReply(
-      reply({ isNewKaviraPack: '1', messagePopup: '1', messageKavira: 'Go on?', isQualifyLife: 1, isQualifyPAOverwrite: '1' }),
+      reply({
+        isNewKaviraPack: '1',
+        messagePopup: '1',
+        messageKavira: 'Go on?',
+        isQualifyLife: 1,
+        isQualifyPAOverwrite: '1',
+      }),
       undefined,
     );
     expect(verdict).toEqual({
@@ -372,6 +615,8 @@ describe('the takaful qualification', () => {
   });
 
   it('a one-sentence refusal has no empty block', () => {
-    expect(kaviraRefusalText('Not qualified').startsWith('Not qualified\n\nTekan "CONTINUE"')).toBe(true);
+    expect(kaviraRefusalText('Not qualified').startsWith('Not qualified\n\nTekan "CONTINUE"')).toBe(
+      true,
+    );
   });
 });

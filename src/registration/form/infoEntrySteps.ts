@@ -15,7 +15,8 @@ const STEPS = [
 
 export type StepKey = (typeof STEPS)[number]['key'];
 
-export const stepKey = (step: number): StepKey => STEPS.find((s) => s.step === step)?.key ?? 'details';
+export const stepKey = (step: number): StepKey =>
+  STEPS.find((s) => s.step === step)?.key ?? 'details';
 
 /**
  * What step 1 hands the holder check. The document address goes in only for

@@ -34,7 +34,10 @@ export function useInfoEntryStore(params: InfoEntryParams | undefined): InfoEntr
     current.current = infoEntryReducer(current.current, action);
     setState(current.current);
   }, []);
-  const patch = useCallback((p: Partial<InfoEntryState>) => dispatch({ type: 'patch', patch: p }), [dispatch]);
+  const patch = useCallback(
+    (p: Partial<InfoEntryState>) => dispatch({ type: 'patch', patch: p }),
+    [dispatch],
+  );
   return { state, current, dispatch, patch };
 }
 

@@ -25,7 +25,11 @@ describe('second-offer SIM types', () => {
     await fetch('http://127.0.0.1:9/prod/__control/fault', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/gw/api/helper/v1/output', kind: 'error', userMessage: 'List unavailable' }),
+      body: JSON.stringify({
+        path: '/gw/api/helper/v1/output',
+        kind: 'error',
+        userMessage: 'List unavailable',
+      }),
     });
     const result = await run(() => fetchKavira2SimTypes());
     expect(result).toMatchObject({ kind: 'apiError', error: { userMessage: 'List unavailable' } });
@@ -37,13 +41,18 @@ describe('SIM-pack payment check', () => {
     const result = await run(() => sendPaymentCheck('500.00', 'UPG30', '21'));
     expect(result.kind === 'reply' && paymentAllowed(result.data)).toBe(true);
     const [sent] = sentTo(testBackend().backend, PAYMENT);
-    expect(sent?.rawBody).toBe('{"walletAmount":"500.00","selectedOption":"UPG30","toSimType":"21"}');
+    expect(sent?.rawBody).toBe(
+      '{"walletAmount":"500.00","selectedOption":"UPG30","toSimType":"21"}',
+    );
   });
 
   it("the back end's own balance decides: a refused check carries its message", async () => {
     testBackend().backend.state.wallet.wallets[`JYW-${AINA}-1`]!.balance = '10.00';
     const result = await run(() => sendPaymentCheck('500.00', 'UPG30', '21'));
-    expect(result).toMatchObject({ kind: 'apiError', error: { userMessage: 'Insufficient YUZlet balance' } });
+    expect(result).toMatchObject({
+      kind: 'apiError',
+      error: { userMessage: 'Insufficient YUZlet balance' },
+    });
   });
 
   it.each([

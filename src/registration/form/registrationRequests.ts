@@ -131,7 +131,8 @@ const kavira2SimTypes = mapped(lenientArray(maintCodeSchema), (rows) =>
   rows.map((row) => row.codeData1).filter((x): x is string => x !== undefined),
 );
 
-export const fetchKavira2SimTypes = () => get(getMaintCodeKey('JY', '9224', 'KVREG2'), kavira2SimTypes);
+export const fetchKavira2SimTypes = () =>
+  get(getMaintCodeKey('JY', '9224', 'KVREG2'), kavira2SimTypes);
 
 const paymentCheckReply = lenientObject({
   /** 0 (as number or text) when the wallet may pay. */

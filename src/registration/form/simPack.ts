@@ -1,7 +1,12 @@
 import { jyKaviraSimType } from '../../common/AppConstants';
 
 import type { InfoEntryState, SimPackOption } from './infoEntryState';
-import type { KaviraIdCheck, KaviraIdCheckResult, OptionRow, SimCheckResult } from './registrationRequests';
+import type {
+  KaviraIdCheck,
+  KaviraIdCheckResult,
+  OptionRow,
+  SimCheckResult,
+} from './registrationRequests';
 
 // The SIM-pack and takaful rules of the registration form, as pure functions
 // of its state. The hook runs the requests and applies what these return.
@@ -9,13 +14,22 @@ import type { KaviraIdCheck, KaviraIdCheckResult, OptionRow, SimCheckResult } fr
 /** Option lists of these keys hold preload types: kept, never offered. */
 const PRELOAD_KEYS = ['OPTPRELOAD', 'EXCEEDAGE'];
 
-const NO_UPGRADE: SimPackOption = { kind: 'upgrade', value: 'No Upgrade', selectedOption: '', toSimType: '' };
+const NO_UPGRADE: SimPackOption = {
+  kind: 'upgrade',
+  value: 'No Upgrade',
+  selectedOption: '',
+  toSimType: '',
+};
 
 /** The code key of a SIM's option list: "" stands for "OPTPRELOAD". */
-export const optionListKey = (sim: Pick<SimCheckResult, 'keyword'>) => (sim.keyword !== '' ? sim.keyword : 'OPTPRELOAD');
+export const optionListKey = (sim: Pick<SimCheckResult, 'keyword'>) =>
+  sim.keyword !== '' ? sim.keyword : 'OPTPRELOAD';
 
 /** The drop-down's entries for an option list and whether the option area shows. */
-export function buildPickerData(key: string, rows: OptionRow[]): { pickerData: SimPackOption[]; showSimUpgrade: boolean } {
+export function buildPickerData(
+  key: string,
+  rows: OptionRow[],
+): { pickerData: SimPackOption[]; showSimUpgrade: boolean } {
   if (PRELOAD_KEYS.includes(key)) {
     return {
       pickerData: rows.map((r) => ({ kind: 'preload', value: r.codeData1, id: r.codeData2 })),
@@ -63,7 +77,8 @@ export const SIM_CHECK_START: Partial<InfoEntryState> = {
   ...NO_QUALIFICATION,
 };
 
-const isSecondOffer = (category: string, kavira2SimType: string[]) => kavira2SimType.includes(category);
+const isSecondOffer = (category: string, kavira2SimType: string[]) =>
+  kavira2SimType.includes(category);
 
 /** The state a passed SIM check leaves, and whether the qualification check is to run now. */
 export function simCheckPassed(
@@ -99,12 +114,24 @@ export function upgradeChosen(
 ): { patch: Partial<InfoEntryState>; qualifyNow: boolean } {
   const selectedOption = entry.kind === 'upgrade' ? entry.selectedOption : '';
   const toSimType = entry.kind === 'upgrade' ? entry.toSimType : '';
-  const chosen = { pickerValue: entry.value, upgradeOption: selectedOption, toSimType, preloadType: 0, paymentChecked: false };
+  const chosen = {
+    pickerValue: entry.value,
+    upgradeOption: selectedOption,
+    toSimType,
+    preloadType: 0,
+    paymentChecked: false,
+  };
   if (toSimType !== '') {
     return {
       qualifyNow: true,
       // the earlier choice's question no longer applies
-      patch: { ...chosen, newKaviraSimpack: true, newKaviraSimMessagePopupIndicator: true, kaviraMsgPopup: '', kaviraMsg: '' },
+      patch: {
+        ...chosen,
+        newKaviraSimpack: true,
+        newKaviraSimMessagePopupIndicator: true,
+        kaviraMsgPopup: '',
+        kaviraMsg: '',
+      },
     };
   }
   if (!isSecondOffer(state.simCategory, state.kavira2SimType)) {
@@ -125,7 +152,8 @@ export function upgradeChosen(
 
 /** Whether "Register" may go to the register request without the qualification check. */
 export function qualificationSkipped(s: InfoEntryState): boolean {
-  if (!s.isJyKaviraPack && !(s.newKaviraSimpack && s.newKaviraSimMessagePopupIndicator)) return true;
+  if (!s.isJyKaviraPack && !(s.newKaviraSimpack && s.newKaviraSimMessagePopupIndicator))
+    return true;
   // the member already chose "CONTINUE" without the programme
   return s.isJyKaviraPack && s.isAgreeJYKaviraMultSubs && !s.newKaviraSimpack;
 }
@@ -172,7 +200,11 @@ export function classifyKaviraReply(
       },
     };
   }
-  if (error) return { kind: 'refused', userMessage: typeof error.userMessage === 'string' ? error.userMessage : '' };
+  if (error)
+    return {
+      kind: 'refused',
+      userMessage: typeof error.userMessage === 'string' ? error.userMessage : '',
+    };
   return { kind: 'dropped' };
 }
 
@@ -199,7 +231,9 @@ export type PaymentDecision =
   | { kind: 'check'; walletAmount: string; selectedOption: string; toSimType: string };
 
 /** What the step-2 question's "Yes" does with the chosen upgrade and the balance. */
-export function paymentDecision(s: Pick<InfoEntryState, 'upgradeOption' | 'toSimType' | 'walletBalance'>): PaymentDecision {
+export function paymentDecision(
+  s: Pick<InfoEntryState, 'upgradeOption' | 'toSimType' | 'walletBalance'>,
+): PaymentDecision {
   if (s.upgradeOption === '' || s.toSimType === '') return { kind: 'noUpgrade' };
   const walletAmount = balanceAmount(s.walletBalance);
   if (!aboveZero(walletAmount)) return { kind: 'insufficient' };

@@ -41,8 +41,14 @@ export function useFormLists(
   };
   useLoad(() => fetchDocumentTypes(productCode()), { onReply: fill('idTypes') });
   // these two lists stay empty without a message when refused
-  useLoad(() => fetchSimPrefixes(productCode()), { onError: () => undefined, onReply: fill('simPrefixes') });
-  useLoad(() => fetchRelations(productCode()), { onError: () => undefined, onReply: fill('relationships') });
+  useLoad(() => fetchSimPrefixes(productCode()), {
+    onError: () => undefined,
+    onReply: fill('simPrefixes'),
+  });
+  useLoad(() => fetchRelations(productCode()), {
+    onError: () => undefined,
+    onReply: fill('relationships'),
+  });
   // written out rather than through useLoad, which would drop it: a refusal
   // is told even to a form that has gone
   useEffect(() => {

@@ -32,11 +32,15 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   const store = useInfoEntryStore(params);
   const { state, current, dispatch, patch } = store;
   const { qualifying, registering, submit, qualify } = useQualification(store);
-  const { simCheck, stepTwo, checkSimType, chooseUpgrade, editSim, checkPayment } = useSimCheck(store, {
-    qualifying,
-    qualify,
-  });
-  const { autoFillCity, checkPromoter, editPromoter, editPostcode, copyAddress } = usePromoterAndAddresses(store);
+  const { simCheck, stepTwo, checkSimType, chooseUpgrade, editSim, checkPayment } = useSimCheck(
+    store,
+    {
+      qualifying,
+      qualify,
+    },
+  );
+  const { autoFillCity, checkPromoter, editPromoter, editPostcode, copyAddress } =
+    usePromoterAndAddresses(store);
   const lists = useFormLists(store, autoFillCity);
   const beginBalance = useLatest();
 
@@ -51,7 +55,9 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
     getWalletBalance().then(
       (reply) => {
         if (!ticket.isCurrent()) return;
-        patch({ walletBalance: balanceAfterReply(current.current.walletBalance, creditBalanceOf(reply)) });
+        patch({
+          walletBalance: balanceAfterReply(current.current.walletBalance, creditBalanceOf(reply)),
+        });
       },
       () => undefined,
     );
@@ -107,7 +113,16 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
       if (s.looseSim === '1' && !s.portInNumber) return openLooseSimChooser(ticket);
       if (await qualify('register', ticket)) await submit(ticket);
     });
-  }, [checkPayment, current, openLooseSimChooser, qualify, qualifying, registering, stepTwo, submit]);
+  }, [
+    checkPayment,
+    current,
+    openLooseSimChooser,
+    qualify,
+    qualifying,
+    registering,
+    stepTwo,
+    submit,
+  ]);
 
   const looseSim = {
     cancel: () => patch({ simPhoneNo: '', looseSimModal: false }),
@@ -131,7 +146,13 @@ export function useInfoEntry(params: InfoEntryParams | undefined, scrollToTop: (
   };
 
   const togglePortIn = (on: boolean) =>
-    patch({ portInShow: on, portInNumber: '', currentServiceProvider: '', mnpCodeKey: '', index: undefined });
+    patch({
+      portInShow: on,
+      portInNumber: '',
+      currentServiceProvider: '',
+      mnpCodeKey: '',
+      index: undefined,
+    });
 
   return {
     state,

@@ -24,7 +24,11 @@ export function usePromoterAndAddresses({ current, dispatch, patch }: InfoEntryS
       if (outcome.kind === 'apiError') patch(empty);
       const first = handleOutcome(outcome)?.[0];
       if (first) {
-        patch(which === 1 ? { town: first.addCity, state: first.addState } : { billingTown: first.addCity, billingState: first.addState });
+        patch(
+          which === 1
+            ? { town: first.addCity, state: first.addState }
+            : { billingTown: first.addCity, billingState: first.addState },
+        );
       }
     },
     [beginBillingPostcode, beginDocumentPostcode, patch],

@@ -9,7 +9,12 @@ import { SessionStore } from '../../session/SessionStore';
 import { afterDialog, productCode, type InfoEntryStore } from './infoEntryStore';
 import { buildRegistrationRequest } from './infoEntrySteps';
 import { sendKaviraCheck, sendRegistration } from './registrationRequests';
-import { classifyKaviraReply, kaviraIdCheck, kaviraRefusalText, qualificationSkipped } from './simPack';
+import {
+  classifyKaviraReply,
+  kaviraIdCheck,
+  kaviraRefusalText,
+  qualificationSkipped,
+} from './simPack';
 
 /** Where a qualification check was started: only "Register" may end in the register request. */
 export type QualifyOrigin = 'simCheck' | 'upgrade' | 'register';
@@ -28,7 +33,10 @@ export function useQualification({ current, dispatch, patch }: InfoEntryStore) {
     async (ticket: Ticket) => {
       const s = current.current;
       const outcome = await sendRegistration(
-        buildRegistrationRequest(s, { productCode: productCode(), loginId: SessionStore.getLoginId() ?? '' }),
+        buildRegistrationRequest(s, {
+          productCode: productCode(),
+          loginId: SessionStore.getLoginId() ?? '',
+        }),
       );
       if (!ticket.isCurrent()) return;
       // A SIM serial registers once, and the back end refuses a registered
@@ -56,7 +64,10 @@ export function useQualification({ current, dispatch, patch }: InfoEntryStore) {
         handleOutcome(outcome);
         return false;
       }
-      const verdict = classifyKaviraReply(outcome.data, outcome.kind === 'apiError' ? outcome.error : undefined);
+      const verdict = classifyKaviraReply(
+        outcome.data,
+        outcome.kind === 'apiError' ? outcome.error : undefined,
+      );
       switch (verdict.kind) {
         case 'pass':
           // at the SIM check or an upgrade choice a pass only tells the SIM is fine:

@@ -8,7 +8,12 @@ import { singleButtonAlert } from '../../common/alerts';
 
 import { errorAlert, productCode, type InfoEntryStore } from './infoEntryStore';
 import type { InfoEntryState, SimPackOption } from './infoEntryState';
-import { fetchOptionRows, fetchSimCheck, paymentAllowed, sendPaymentCheck } from './registrationRequests';
+import {
+  fetchOptionRows,
+  fetchSimCheck,
+  paymentAllowed,
+  sendPaymentCheck,
+} from './registrationRequests';
 import {
   SIM_CHECK_START,
   buildPickerData,
@@ -52,7 +57,11 @@ export function useSimCheck(
   const checkSimType = useCallback(() => {
     if (simCheck.isBusy()) return;
     const s = current.current;
-    const failure = simDetailFailure({ prefix: s.simPrefix ?? '', prefixId: s.simPrefixID ?? '', serialNumber: s.SIMserialNumber });
+    const failure = simDetailFailure({
+      prefix: s.simPrefix ?? '',
+      prefixId: s.simPrefixID ?? '',
+      serialNumber: s.SIMserialNumber,
+    });
     if (failure) return errorAlert(failure);
     dropSimAnswers();
     patch(SIM_CHECK_START);
@@ -60,7 +69,8 @@ export function useSimCheck(
       const outcome = await fetchSimCheck(productCode(), s.simPrefixID ?? '', s.SIMserialNumber);
       if (!ticket.isCurrent()) return;
       // a refused check leaves no earlier pass standing
-      if (outcome.kind === 'apiError') patch({ simSerialCheck: false, simType: '', isJyKaviraPack: false });
+      if (outcome.kind === 'apiError')
+        patch({ simSerialCheck: false, simType: '', isJyKaviraPack: false });
       const sim = handleOutcome(outcome);
       if (!sim) return;
       const passed = simCheckPassed(sim, current.current.kavira2SimType);
@@ -90,7 +100,10 @@ export function useSimCheck(
       const before = current.current;
       dispatch({ type: 'edit', patch: p });
       const after = current.current;
-      if (after.SIMserialNumber !== before.SIMserialNumber || after.simPrefixID !== before.simPrefixID) {
+      if (
+        after.SIMserialNumber !== before.SIMserialNumber ||
+        after.simPrefixID !== before.simPrefixID
+      ) {
         dropSimAnswers();
       }
     },
@@ -108,7 +121,11 @@ export function useSimCheck(
         singleButtonAlert('Error', INSUFFICIENT, 'OK');
         return false;
       }
-      const outcome = await sendPaymentCheck(decision.walletAmount, decision.selectedOption, decision.toSimType);
+      const outcome = await sendPaymentCheck(
+        decision.walletAmount,
+        decision.selectedOption,
+        decision.toSimType,
+      );
       const reply = handleOutcome(outcome);
       if (!ticket.isCurrent()) return false;
       if (reply && paymentAllowed(reply)) {

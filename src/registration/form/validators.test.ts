@@ -39,17 +39,26 @@ const good: UserDetailRecord = {
 };
 
 const ADDRESS_LENGTH = 'Max character length for address 1 & 2 is 255, and address 3 is 100';
-const BILLING_LENGTH = 'Max character length for billing address 1 & 2 is 255, and billing address 3 is 100';
+const BILLING_LENGTH =
+  'Max character length for billing address 1 & 2 is 255, and billing address 3 is 100';
 
 describe('holder details: the first failing check in order', () => {
   it.each<[string, UserDetailRecord, string | null]>([
     ['a complete record', {}, null],
-    ['an empty name before an empty ID', { fullname: '', idNo: '' }, 'Please insert a valid full name'],
+    [
+      'an empty name before an empty ID',
+      { fullname: '', idNo: '' },
+      'Please insert a valid full name',
+    ],
     ['an empty ID', { idNo: '' }, 'Please insert a valid document ID'],
     ['an empty type', { idType: '' }, 'Please select ID type'],
     ['an empty date of birth', { dob: '' }, 'Please insert a valid date of birth'],
     ['an unreadable date of birth', { dob: 'not a date' }, null],
-    ['a child of five', { dob: `${new Date().getFullYear() - 5}-01-01` }, 'Min age requirement for registration is 12 years and above'],
+    [
+      'a child of five',
+      { dob: `${new Date().getFullYear() - 5}-01-01` },
+      'Min age requirement for registration is 12 years and above',
+    ],
     ['no e-mail at all', { email: undefined }, 'Please insert a valid email'],
     ['a null e-mail', { email: null }, 'Please insert a valid email'],
     ['a malformed e-mail', { email: 'ali@example' }, 'Please insert a valid email'],
@@ -67,21 +76,44 @@ describe('holder details: the first failing check in order', () => {
     ['an empty town', { town: '' }, 'Please insert a valid town'],
     ['an empty state', { addState: '' }, 'Please insert a valid state'],
     ['an empty billing line 1', { billingAddress1: '' }, 'Please insert a valid billing address 1'],
-    ['an "IC" billing line 2 of 256 with line 1 filled', { billingAddress2: a(256) }, BILLING_LENGTH],
+    [
+      'an "IC" billing line 2 of 256 with line 1 filled',
+      { billingAddress2: a(256) },
+      BILLING_LENGTH,
+    ],
     ['an "IC" billing line 3 of 101', { billingAddress3: a(101) }, BILLING_LENGTH],
-    ['an empty billing postcode', { billingPostcode: '' }, 'Please insert a valid billing postcode'],
+    [
+      'an empty billing postcode',
+      { billingPostcode: '' },
+      'Please insert a valid billing postcode',
+    ],
     ['an empty billing town', { billingTown: '' }, 'Please insert a valid billing town'],
     ['an empty billing state', { billingState: '' }, 'Please insert a valid billing state'],
-    ['three changed letters over a limit of 2', { fullname: 'ALI BIN XYZ' }, 'You have exceed the name change character limit of 2'],
+    [
+      'three changed letters over a limit of 2',
+      { fullname: 'ALI BIN XYZ' },
+      'You have exceed the name change character limit of 2',
+    ],
     ['two changed letters within a limit of 2', { fullname: 'ALI BIN AXY' }, null],
     ['an existing member renamed freely', { fullname: 'SOMEONE ELSE', existingMember: '1' }, null],
-    ['no limit given: the name is not compared', { fullname: 'SOMEONE ELSE', nameChangeLimit: undefined }, null],
+    [
+      'no limit given: the name is not compared',
+      { fullname: 'SOMEONE ELSE', nameChangeLimit: undefined },
+      null,
+    ],
   ])('%s', (_label, change, expected) => {
     expect(userDetailFailure({ ...good, ...change })).toBe(expected);
   });
 
   it('applies no length limit when the type and lines 2 and 3 are left out', () => {
-    const { idType: _t, address2: _2, address3: _3, billingAddress2: _b2, billingAddress3: _b3, ...rest } = good;
+    const {
+      idType: _t,
+      address2: _2,
+      address3: _3,
+      billingAddress2: _b2,
+      billingAddress3: _b3,
+      ...rest
+    } = good;
     expect(userDetailFailure({ ...rest, address1: a(300), billingAddress1: a(300) })).toBeNull();
   });
 
@@ -176,21 +208,60 @@ describe('SIM details', () => {
     ['a serial not checked ("")', { serialChecked: '' }, 'Please check your sim serial'],
     ['a serial check absent', { serialChecked: undefined }, null],
     ['an empty PUK', { puk: '' }, 'Please insert a valid SIM PUK'],
-    ['promoter not checked with port-in off', { promoterChecked: false }, 'Please check your promoter validation'],
-    ['promoter not checked with port-in on', { promoterChecked: false, portInShow: true, portInNumber: '0121234567', currentServiceProvider: 'MAXIS' }, null],
-    ['a port-in number of one blank', { portInShow: true, portInNumber: ' ', currentServiceProvider: 'MAXIS' }, 'Invalid MNP phone format. (No space allowed)'],
-    ['a blank before an empty operator', { portInShow: true, portInNumber: '012 123', currentServiceProvider: '' }, 'Invalid MNP phone format. (No space allowed)'],
-    ['an empty port-in number', { portInShow: true, portInNumber: '', currentServiceProvider: 'MAXIS' }, 'Please key in all the MNP information'],
-    ['an empty operator', { portInShow: true, portInNumber: '0121234567', currentServiceProvider: '' }, 'Please key in all the MNP information'],
+    [
+      'promoter not checked with port-in off',
+      { promoterChecked: false },
+      'Please check your promoter validation',
+    ],
+    [
+      'promoter not checked with port-in on',
+      {
+        promoterChecked: false,
+        portInShow: true,
+        portInNumber: '0121234567',
+        currentServiceProvider: 'MAXIS',
+      },
+      null,
+    ],
+    [
+      'a port-in number of one blank',
+      { portInShow: true, portInNumber: ' ', currentServiceProvider: 'MAXIS' },
+      'Invalid MNP phone format. (No space allowed)',
+    ],
+    [
+      'a blank before an empty operator',
+      { portInShow: true, portInNumber: '012 123', currentServiceProvider: '' },
+      'Invalid MNP phone format. (No space allowed)',
+    ],
+    [
+      'an empty port-in number',
+      { portInShow: true, portInNumber: '', currentServiceProvider: 'MAXIS' },
+      'Please key in all the MNP information',
+    ],
+    [
+      'an empty operator',
+      { portInShow: true, portInNumber: '0121234567', currentServiceProvider: '' },
+      'Please key in all the MNP information',
+    ],
     ['port-in on with the operator left out', { portInShow: true, portInNumber: '' }, null],
-    ['port-in off ignores the port-in values', { portInNumber: ' ', currentServiceProvider: '' }, null],
+    [
+      'port-in off ignores the port-in values',
+      { portInNumber: ' ', currentServiceProvider: '' },
+      null,
+    ],
   ])('%s', (_label, change, expected) => {
     expect(simDetailFailure({ ...sim, ...change })).toBe(expected);
   });
 });
 
 describe('beneficiary', () => {
-  const full = { firstName: 'SITI', lastName: 'ABU', idType: 'IC', idNo: '900101015556', relationship: 'SP' };
+  const full = {
+    firstName: 'SITI',
+    lastName: 'ABU',
+    idType: 'IC',
+    idNo: '900101015556',
+    relationship: 'SP',
+  };
   it.each<[keyof typeof full, string]>([
     ['firstName', 'Please insert beneficiary first name'],
     ['lastName', 'Please insert beneficiary last name'],

@@ -67,7 +67,8 @@ function readDate(dob: string): { year: number; month: number; day: number } | n
   const month = Number(m[2]);
   const day = Number(m[3]);
   const probe = new Date(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return null;
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
+    return null;
   return { year, month, day };
 }
 
@@ -101,7 +102,12 @@ export function valAddress(line1: Value, line2: Value, line3: Value, idType: Val
 }
 
 /** A new member may change at most `limit` characters of the prefilled name. */
-export function valNameChange(name: Value, prefilledName: Value, limit: Value, existingMember: Value): boolean {
+export function valNameChange(
+  name: Value,
+  prefilledName: Value,
+  limit: Value,
+  existingMember: Value,
+): boolean {
   if (text(existingMember) !== '0') return true;
   const a = text(name);
   const b = text(prefilledName);
@@ -115,7 +121,10 @@ export function valNameChange(name: Value, prefilledName: Value, limit: Value, e
 
 type Check = () => string | null;
 
-const required = (v: Value, message: string): Check => () => (givenEmpty(v) ? message : null);
+const required =
+  (v: Value, message: string): Check =>
+  () =>
+    givenEmpty(v) ? message : null;
 
 function firstFailure(checks: Check[]): string | null {
   for (const check of checks) {
@@ -157,7 +166,8 @@ export function userDetailFailure(r: UserDetailRecord): string | null {
     required(r.billingTown, 'Please insert a valid billing town'),
     required(r.billingState, 'Please insert a valid billing state'),
     () => {
-      if (!isGiven(r.fullnameOri) || !isGiven(r.nameChangeLimit) || !isGiven(r.existingMember)) return null;
+      if (!isGiven(r.fullnameOri) || !isGiven(r.nameChangeLimit) || !isGiven(r.existingMember))
+        return null;
       return valNameChange(r.fullname, r.fullnameOri, r.nameChangeLimit, r.existingMember)
         ? null
         : `You have exceed the name change character limit of ${text(r.nameChangeLimit)}`;
@@ -177,7 +187,8 @@ export function simDetailFailure(r: SimDetailRecord): string | null {
       }
       if (!isGiven(r.portInNumber) || !isGiven(r.currentServiceProvider)) return null;
       if (/\s/.test(text(r.portInNumber))) return 'Invalid MNP phone format. (No space allowed)';
-      if (r.portInNumber === '' || r.currentServiceProvider === '') return 'Please key in all the MNP information';
+      if (r.portInNumber === '' || r.currentServiceProvider === '')
+        return 'Please key in all the MNP information';
       return null;
     },
   ]);

@@ -81,7 +81,9 @@ describe('HI YUZ', () => {
     // a second tap, on the button or on "Back" beside it, changes nothing while the upgrade runs
     press('confirmSubmitButton');
     press('backButton');
-    expect(screen.getByTestId('confirmSubmitButton').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('confirmSubmitButton').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     expect(screen.getByTestId('otpInput')).toBeTruthy();
     expect(screen.queryByTestId('requestOtpButton')).toBeNull();
     gate.release();
@@ -116,7 +118,9 @@ describe('HI YUZ', () => {
     agree();
     press('confirmSubmitButton');
     await waitFor(() => expect(sentTo(testBackend().backend, UPGRADE)).toHaveLength(1));
-    expect((sentTo(testBackend().backend, UPGRADE)[0]!.body as { simPrefix: unknown }).simPrefix).toBe(id);
+    expect(
+      (sentTo(testBackend().backend, UPGRADE)[0]!.body as { simPrefix: unknown }).simPrefix,
+    ).toBe(id);
   });
 
   it('withdraws a SIM check once the serial is edited', async () => {

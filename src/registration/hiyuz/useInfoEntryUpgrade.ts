@@ -87,18 +87,24 @@ export function useInfoEntryUpgrade(
     onReply: (list) => setPrefixes(list ?? []),
     onError: () => undefined,
   });
-  const accountLoad = useLoad((account: string) => fetchCurrentNumber(oldProductCode(account), account), {
-    lazy: true,
-    onReply: (number) => setCurrentNumber(number),
-  });
-  const validityLoad = useLoad((chosen: string) => fetchOtpValidity(chosen, oldProductCode(chosen)), {
-    lazy: true,
-    onReply: (code, chosen) => {
-      setValidity(code);
-      setMasked(maskedNumber(latest.current.currentNumber));
-      setMemberNumber(memberNumberWithoutPrefix(chosen));
+  const accountLoad = useLoad(
+    (account: string) => fetchCurrentNumber(oldProductCode(account), account),
+    {
+      lazy: true,
+      onReply: (number) => setCurrentNumber(number),
     },
-  });
+  );
+  const validityLoad = useLoad(
+    (chosen: string) => fetchOtpValidity(chosen, oldProductCode(chosen)),
+    {
+      lazy: true,
+      onReply: (code, chosen) => {
+        setValidity(code);
+        setMasked(maskedNumber(latest.current.currentNumber));
+        setMemberNumber(memberNumberWithoutPrefix(chosen));
+      },
+    },
+  );
 
   const productCode = oldProductCode(memberID);
   // a check's answer only stands for the serial and prefix it checked
@@ -107,7 +113,6 @@ export function useInfoEntryUpgrade(
       ? check.simType
       : undefined;
   const looseSIM = simType !== undefined ? check?.looseSIM : undefined;
-
 
   const editHolder = (change: Partial<HolderDetails>) => setHolder((h) => ({ ...h, ...change }));
 

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeNavigation, renderWithDialogs, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
+import {
+  fakeNavigation,
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { imagePicker } from '../../platform/imagePicker';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -42,7 +48,13 @@ describe('scan request bodies', () => {
   it('leave the journey out of the identity check only when none is held', () => {
     const without = ekycRequest('IC', PICTURE_URI, undefined);
     expect(without.body).toEqual({
-      json: { ImgInputType: 'IC', ImgBase64: PICTURE_URI, productCode: 'JYB', country: '121', imgBase64_Back: '' },
+      json: {
+        ImgInputType: 'IC',
+        ImgBase64: PICTURE_URI,
+        productCode: 'JYB',
+        country: '121',
+        imgBase64_Back: '',
+      },
     });
     expect('journeyID' in (without.body as { json: object }).json).toBe(false);
     const empty = ekycRequest('IC', PICTURE_URI, '');
@@ -59,15 +71,30 @@ describe('scan request bodies', () => {
   it('send the text recognition body as a JSON text under the form label', () => {
     const spec = ocrRequest('PP', PICTURE_URI);
     expect(spec).toMatchObject({ method: 'POST', bearer: true });
-    expect((spec.url as () => string)()).toMatch(/jybackend\/api\/v1\/ocrgetinfo\/productcode\/JYB$/);
+    expect((spec.url as () => string)()).toMatch(
+      /jybackend\/api\/v1\/ocrgetinfo\/productcode\/JYB$/,
+    );
     expect(spec.body).toEqual({ jsonAsForm: { ImgInputType: 'PP', ImgBase64: PICTURE_URI } });
   });
 });
 
 describe('reading a scan reply', () => {
   it('turns missing, null and odd values into empty texts and keeps a journey only when given', () => {
-    const r = readOcrResult({ systemCode: 0, fullName: null, ocrdob: { y: 1 }, journeyID: '', docID: '9001' });
-    expect(r).toMatchObject({ systemCode: '0', fullName: '', ocrdob: '', docID: '9001', email: '', existingMember: '' });
+    const r = readOcrResult({
+      systemCode: 0,
+      fullName: null,
+      ocrdob: { y: 1 },
+      journeyID: '',
+      docID: '9001',
+    });
+    expect(r).toMatchObject({
+      systemCode: '0',
+      fullName: '',
+      ocrdob: '',
+      docID: '9001',
+      email: '',
+      existingMember: '',
+    });
     expect(r.journeyID).toBeUndefined();
     expect(readOcrResult({ journeyID: 'J1' }).journeyID).toBe('J1');
     expect(readOcrResult('not an object').systemCode).toBe('');
@@ -76,15 +103,55 @@ describe('reading a scan reply', () => {
 
 describe('scan replies', () => {
   it.each<[string, object, 'ekyc' | 'ocr', object]>([
-    ['a complete read', { systemCode: '0', docID: 'X1' }, 'ocr', { kind: 'done', result: expect.objectContaining({ docID: 'X1' }) }],
-    ['an identity check going on', { systemCode: '1', journeyID: 'J2' }, 'ekyc', { kind: 'again', journeyID: 'J2' }],
-    ['going on without a journey', { systemCode: '1' }, 'ekyc', { kind: 'again', journeyID: undefined }],
-    ['going on with an empty journey', { systemCode: '1', journeyID: '' }, 'ekyc', { kind: 'again', journeyID: undefined }],
-    ['a "1" from text recognition', { systemCode: '1', systemMessage: 'Blurry' }, 'ocr', { kind: 'failed', message: 'Blurry' }],
-    ['a failure code', { systemCode: '3', systemMessage: 'No document' }, 'ekyc', { kind: 'failed', message: 'No document' }],
-    ['a failure without a message', { systemCode: 9 }, 'ocr', { kind: 'failed', message: 'Please try again later' }],
+    [
+      'a complete read',
+      { systemCode: '0', docID: 'X1' },
+      'ocr',
+      { kind: 'done', result: expect.objectContaining({ docID: 'X1' }) },
+    ],
+    [
+      'an identity check going on',
+      { systemCode: '1', journeyID: 'J2' },
+      'ekyc',
+      { kind: 'again', journeyID: 'J2' },
+    ],
+    [
+      'going on without a journey',
+      { systemCode: '1' },
+      'ekyc',
+      { kind: 'again', journeyID: undefined },
+    ],
+    [
+      'going on with an empty journey',
+      { systemCode: '1', journeyID: '' },
+      'ekyc',
+      { kind: 'again', journeyID: undefined },
+    ],
+    [
+      'a "1" from text recognition',
+      { systemCode: '1', systemMessage: 'Blurry' },
+      'ocr',
+      { kind: 'failed', message: 'Blurry' },
+    ],
+    [
+      'a failure code',
+      { systemCode: '3', systemMessage: 'No document' },
+      'ekyc',
+      { kind: 'failed', message: 'No document' },
+    ],
+    [
+      'a failure without a message',
+      { systemCode: 9 },
+      'ocr',
+      { kind: 'failed', message: 'Please try again later' },
+    ],
     ['no code at all', {}, 'ekyc', { kind: 'failed', message: 'Please try again later' }],
-    ['a numeric success code', { systemCode: 0 }, 'ocr', { kind: 'done', result: expect.anything() }],
+    [
+      'a numeric success code',
+      { systemCode: 0 },
+      'ocr',
+      { kind: 'done', result: expect.anything() },
+    ],
   ])('%s', (_label, reply, service, expected) => {
     expect(classifyScanReply(readOcrResult(reply), service)).toEqual(expected);
   });
@@ -100,7 +167,8 @@ function renderScan(variant: Variant = 'register') {
   return navigation;
 }
 
-const bodies = (path: string) => sentTo(testBackend().backend, path).map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) =>
+  sentTo(testBackend().backend, path).map((r) => r.body as Record<string, unknown>);
 const dialogMessage = () => screen.getByTestId('dialogMessage').props.children;
 
 async function takePicture(picture = PICTURE, button = 'scanGalleryButton') {
@@ -122,7 +190,8 @@ describe('document scan', () => {
     renderScan();
     expect(await screen.findByText('MyKad')).toBeTruthy();
     expect(screen.getByText('Please select the document type')).toBeTruthy();
-    const marked = (key: string) => within(screen.getByTestId(`documentType-${key}`)).queryByTestId('documentTypeChosen');
+    const marked = (key: string) =>
+      within(screen.getByTestId(`documentType-${key}`)).queryByTestId('documentTypeChosen');
     expect(marked('IC')).toBeTruthy();
     expect(screen.getAllByTestId('documentTypeChosen')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('documentType-PP'));
@@ -131,7 +200,12 @@ describe('document scan', () => {
   });
 
   it('keeps "IC" when the document types fail, and the scan still works', async () => {
-    testBackend().backend.faults.add({ path: '/gw/api/helper/v1/output', kind: 'error', userMessage: 'Lists are down', times: 1 });
+    testBackend().backend.faults.add({
+      path: '/gw/api/helper/v1/output',
+      kind: 'error',
+      userMessage: 'Lists are down',
+      times: 1,
+    });
     renderScan();
     await waitFor(() => expect(dialogMessage()).toBe('Lists are down'));
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
@@ -164,7 +238,11 @@ describe('document scan', () => {
     expect(second?.ImgBase64).toBe(PICTURE_URI);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).toHaveBeenCalledWith('InfoEntry', {
-      responseJson: expect.objectContaining({ docID: '950505105555', ocrfullName: 'NUR AISYAH BINTI KAMAL', existingMember: '0' }),
+      responseJson: expect.objectContaining({
+        docID: '950505105555',
+        ocrfullName: 'NUR AISYAH BINTI KAMAL',
+        existingMember: '0',
+      }),
       idType: 'IC',
       documentId: PICTURE_URI,
     });
@@ -178,10 +256,16 @@ describe('document scan', () => {
     await sendAndWait(OCR, 1);
     const [request] = sentTo(testBackend().backend, OCR);
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ ImgInputType: 'PP', ImgBase64: PICTURE_URI });
+    expect(JSON.parse(request?.rawBody ?? '')).toEqual({
+      ImgInputType: 'PP',
+      ImgBase64: PICTURE_URI,
+    });
     expect(sentTo(testBackend().backend, EKYC)).toHaveLength(0);
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('InfoEntry', expect.objectContaining({ idType: 'PP' })),
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'InfoEntry',
+        expect.objectContaining({ idType: 'PP' }),
+      ),
     );
   });
 
@@ -191,7 +275,9 @@ describe('document scan', () => {
     await takePicture();
     await sendAndWait(OCR, 1);
     expect(screen.getByTestId('dialogTitle').props.children).toBe('Error');
-    expect(dialogMessage()).toBe('No document was found in the picture. Please take the picture again.');
+    expect(dialogMessage()).toBe(
+      'No document was found in the picture. Please take the picture again.',
+    );
     expect(screen.getByTestId('scanPreview')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     await waitFor(() => expect(screen.queryByTestId('scanPreview')).toBeNull());
@@ -201,7 +287,12 @@ describe('document scan', () => {
   it('keeps the picture after an error reply and after a lost answer', async () => {
     renderScan();
     await takePicture();
-    testBackend().backend.faults.add({ path: EKYC, kind: 'error', userMessage: 'Service busy', times: 1 });
+    testBackend().backend.faults.add({
+      path: EKYC,
+      kind: 'error',
+      userMessage: 'Service busy',
+      times: 1,
+    });
     await sendAndWait(EKYC, 1);
     expect(dialogMessage()).toBe('Service busy');
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
@@ -241,8 +332,14 @@ describe('document scan', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('InfoEntryUpgrade');
-    expect(params).toMatchObject({ idType: 'IC', documentId: PICTURE_URI, responseJson: { existingMember: '1' } });
-    expect((params.responseJsonMemList as { accountList: unknown[] }).accountList.length).toBeGreaterThan(0);
+    expect(params).toMatchObject({
+      idType: 'IC',
+      documentId: PICTURE_URI,
+      responseJson: { existingMember: '1' },
+    });
+    expect(
+      (params.responseJsonMemList as { accountList: unknown[] }).accountList.length,
+    ).toBeGreaterThan(0);
   });
 
   it('HI YUZ: an error reply of the account look-up shows and the screen stays', async () => {

@@ -30,13 +30,30 @@ export function DocumentScanView({ scan, testID }: { scan: DocumentScan; testID:
               aria-checked={chosen}
             >
               <Text style={styles.typeText}>{t.codeDesc ?? ''}</Text>
-              {chosen && <Feather name="check" size={22} color={AppColors.tintColor} testID="documentTypeChosen" />}
+              {chosen && (
+                <Feather
+                  name="check"
+                  size={22}
+                  color={AppColors.tintColor}
+                  testID="documentTypeChosen"
+                />
+              )}
             </Pressable>
           );
         })}
         <View style={formStyles.row}>
-          <FormButton label="Camera" onPress={() => void scan.pick('camera')} half testID="scanCameraButton" />
-          <FormButton label="Gallery" onPress={() => void scan.pick('gallery')} half testID="scanGalleryButton" />
+          <FormButton
+            label="Camera"
+            onPress={() => void scan.pick('camera')}
+            half
+            testID="scanCameraButton"
+          />
+          <FormButton
+            label="Gallery"
+            onPress={() => void scan.pick('gallery')}
+            half
+            testID="scanGalleryButton"
+          />
         </View>
       </ScrollView>
       <Preview scan={scan} />
@@ -57,7 +74,12 @@ function Preview({ scan }: { scan: DocumentScan }) {
       <Text style={styles.title}>Preview</Text>
       <View style={[styles.picture, { width }]}>
         {scan.image !== undefined && (
-          <Image source={{ uri: scan.image }} style={{ width, height: 300 }} resizeMode="contain" testID="scanPicture" />
+          <Image
+            source={{ uri: scan.image }}
+            style={{ width, height: 300 }}
+            resizeMode="contain"
+            testID="scanPicture"
+          />
         )}
         <Image source={Images.watermark} style={styles.watermark} />
       </View>
@@ -85,7 +107,13 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.hairline,
   },
   typeText: { color: AppColors.whiteColor, fontSize: 16 },
-  title: { color: AppColors.whiteColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  title: {
+    color: AppColors.whiteColor,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
   picture: { height: 300, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   watermark: { position: 'absolute', width: 300, height: 300 },
   buttons: { paddingHorizontal: 20 },

@@ -51,7 +51,10 @@ export function ekycRequest(
 }
 
 export function sendScan(idType: string, image: string, journeyID: string | undefined) {
-  const spec = scanServiceFor(idType) === 'ekyc' ? ekycRequest(idType, image, journeyID) : ocrRequest(idType, image);
+  const spec =
+    scanServiceFor(idType) === 'ekyc'
+      ? ekycRequest(idType, image, journeyID)
+      : ocrRequest(idType, image);
   return send({ ...spec, reply: scanReply });
 }
 

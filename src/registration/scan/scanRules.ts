@@ -17,5 +17,8 @@ export function classifyScanReply(result: OcrResult, service: ScanService): Scan
   if (result.systemCode === '1' && service === 'ekyc') {
     return { kind: 'again', journeyID: result.journeyID ? result.journeyID : undefined };
   }
-  return { kind: 'failed', message: result.systemMessage.trim() !== '' ? result.systemMessage : NO_MESSAGE_TEXT };
+  return {
+    kind: 'failed',
+    message: result.systemMessage.trim() !== '' ? result.systemMessage : NO_MESSAGE_TEXT,
+  };
 }

@@ -81,12 +81,22 @@ export function useDocumentScan(variant: ScanVariant, navigation: StackNavigatio
       const outcome = await sendScan(type, sent, journey.current);
       if (!ticket.isCurrent()) return;
       handleOutcome(outcome, {
-        onReply: ({ read, received }) => afterScan(classifyScanReply(read, scanServiceFor(type)), received, type, sent),
+        onReply: ({ read, received }) =>
+          afterScan(classifyScanReply(read, scanServiceFor(type)), received, type, sent),
       });
     });
   };
 
-  return { types, idType, setIdType, image, busy: scan.busy, pick, dropImage, sendScan: sendPicture };
+  return {
+    types,
+    idType,
+    setIdType,
+    image,
+    busy: scan.busy,
+    pick,
+    dropImage,
+    sendScan: sendPicture,
+  };
 }
 
 export type DocumentScan = ReturnType<typeof useDocumentScan>;

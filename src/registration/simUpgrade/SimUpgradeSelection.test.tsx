@@ -65,16 +65,19 @@ describe('SIM upgrade', () => {
   it.each([
     ['numbers', 30, 7],
     ['texts', '30', '7'],
-  ])('sends back a price and an id that came as %s with the same types', async (_case, price, upgradeID) => {
-    renderOnStack(SimUpgradeSelection, {
-      SimUpgradableList: [{ productName: 'JORA YUZ KAVIRA PACK', price, upgradeID }],
-      simserial: '10000000004',
-      checkSimType: jest.fn(),
-    });
-    confirmOption(0);
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(sent()[0]!.body).toMatchObject({ amount: price, upgradeID });
-  });
+  ])(
+    'sends back a price and an id that came as %s with the same types',
+    async (_case, price, upgradeID) => {
+      renderOnStack(SimUpgradeSelection, {
+        SimUpgradableList: [{ productName: 'JORA YUZ KAVIRA PACK', price, upgradeID }],
+        simserial: '10000000004',
+        checkSimType: jest.fn(),
+      });
+      confirmOption(0);
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      expect(sent()[0]!.body).toMatchObject({ amount: price, upgradeID });
+    },
+  );
 
   it('ignores taps while an upgrade runs', async () => {
     open();

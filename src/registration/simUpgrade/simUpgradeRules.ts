@@ -55,8 +55,7 @@ export function simUpgradeRequest(
 }
 
 export type SimUpgradeResult =
-  | { kind: 'upgraded'; message: string }
-  | { kind: 'refused'; message: string };
+  { kind: 'upgraded'; message: string } | { kind: 'refused'; message: string };
 
 /** The answer of an upgrade: `success` true when it went through, with its `message`. */
 export const simUpgradeReply = lenientObject({

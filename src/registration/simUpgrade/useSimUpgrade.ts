@@ -31,9 +31,14 @@ export function useSimUpgrade(
       checkSimType?.();
       SessionStore.setSimUpgrade('1');
     }
-    plainAlert(result.kind === 'upgraded' ? 'Success' : 'Fail', result.message, [{ text: 'OK', onPress: leave }], {
-      cancelable: true,
-    });
+    plainAlert(
+      result.kind === 'upgraded' ? 'Success' : 'Fail',
+      result.message,
+      [{ text: 'OK', onPress: leave }],
+      {
+        cancelable: true,
+      },
+    );
   };
 
   const upgrade = (option: SimUpgradeOption) =>

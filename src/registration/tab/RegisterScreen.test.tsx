@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithDialogs, sentTo, signInSession, tabNavigation, withTestBackend } from '../../testing/testBackend';
+import {
+  renderWithDialogs,
+  sentTo,
+  signInSession,
+  tabNavigation,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { openLink } from '../../platform/linkOpener';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -11,7 +17,8 @@ import { RegisterScreen } from './RegisterScreen';
 // The player stands in as a button that "plays to the end", showing what the
 // screen asked of it.
 jest.mock('../../platform/explainerVideo', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable: MockPressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ExplainerVideo: (props: { source: unknown; active: boolean; onEnd: () => void }) => (
       <MockPressable testID="fakeVideoEnd" onPress={props.onEnd}>
@@ -64,7 +71,9 @@ beforeEach(async () => {
 describe('video gate', () => {
   it('offers "Watched and Agreed" only after the video ends, and keeps the mark on the device', async () => {
     await renderTab();
-    expect(screen.getByText('Notice : Please watch the full video and agree before process.')).toBeTruthy();
+    expect(
+      screen.getByText('Notice : Please watch the full video and agree before process.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('videoAgreeButton')).toBeNull();
     fireEvent.press(screen.getByTestId('fakeVideoEnd'));
     fireEvent.press(screen.getByTestId('videoAgreeButton'));
@@ -75,7 +84,8 @@ describe('video gate', () => {
 
   it('switches the video with the language and keeps the agree button once either has ended', async () => {
     await renderTab();
-    const source = () => String(screen.getByTestId('fakeVideoState').props.children).replace(/:(active|paused)$/, '');
+    const source = () =>
+      String(screen.getByTestId('fakeVideoState').props.children).replace(/:(active|paused)$/, '');
     const malay = source();
     fireEvent.press(screen.getByTestId('fakeVideoEnd'));
     fireEvent.press(screen.getByTestId('videoMandarinButton'));
@@ -88,7 +98,11 @@ describe('video gate', () => {
   it('"Cancel" opens the member tab', async () => {
     const navigation = await renderTab();
     fireEvent.press(screen.getByTestId('videoCancelButton'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'ProfileScreen', params: undefined }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Main',
+      { screen: 'ProfileScreen', params: undefined },
+      { pop: true },
+    );
   });
 
   it('pauses the video when the tab loses focus', async () => {
@@ -108,7 +122,11 @@ describe('menu', () => {
     fireEvent.press(screen.getByTestId('menuRankUpgrade'));
     fireEvent.press(screen.getByTestId('menuMnp'));
     fireEvent.press(screen.getByTestId('menuMnpStatus'));
-    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['RankUpgrade', 'MNP', 'MNPStatus']);
+    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual([
+      'RankUpgrade',
+      'MNP',
+      'MNPStatus',
+    ]);
   });
 
   it.each(['JB', 'JZ', ''])('shows only the heading for product code %p', async (productCode) => {
@@ -141,7 +159,9 @@ describe('menu', () => {
     navigation.emit('focus');
     expect(screen.getByTestId('menuRegister')).toBeTruthy();
     expect(SessionStore.getRefreshRegister()).toBe(false);
-    await waitFor(() => expect(sentTo(testBackend().backend, LINK_PATH).length).toBeGreaterThanOrEqual(3));
+    await waitFor(() =>
+      expect(sentTo(testBackend().backend, LINK_PATH).length).toBeGreaterThanOrEqual(3),
+    );
   });
 
   it('without access: the discontinued dialog, whose "Proceed" opens the YUZDaftar link', async () => {
@@ -154,7 +174,9 @@ describe('menu', () => {
     expect(opened).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('menuRegister'));
     fireEvent.press(screen.getByTestId('dialogButton-Proceed to YUZDaftar'));
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/127\.0\.0\.1\/pages\/yuzdaftar$/));
+    expect(opened).toHaveBeenCalledWith(
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1\/pages\/yuzdaftar$/),
+    );
     expect(screen.queryByTestId('termsDialog')).toBeNull();
   });
 
@@ -169,9 +191,15 @@ describe('menu', () => {
   it('with access: the terms dialog, "View Terms" keeps it, "AGREE AND CONTINUE" opens the scan', async () => {
     const navigation = await renderTab({ watched: true, access: true });
     fireEvent.press(screen.getByTestId('menuRegister'));
-    expect(screen.getByText('Before you can complete Register, you must accept the Terms and Conditions')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Before you can complete Register, you must accept the Terms and Conditions',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('termsViewButton'));
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/resources\/terms\/RegisterJyTnc\.pdf$/));
+    expect(opened).toHaveBeenCalledWith(
+      expect.stringMatching(/resources\/terms\/RegisterJyTnc\.pdf$/),
+    );
     expect(screen.getByTestId('termsDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('termsCancelButton'));
     expect(screen.queryByTestId('termsDialog')).toBeNull();
@@ -185,9 +213,16 @@ describe('menu', () => {
   });
 
   it("shows the link request's error and keeps the last link", async () => {
-    testBackend().backend.faults.add({ path: LINK_PATH, kind: 'error', userMessage: 'Code list unavailable', times: 1 });
+    testBackend().backend.faults.add({
+      path: LINK_PATH,
+      kind: 'error',
+      userMessage: 'Code list unavailable',
+      times: 1,
+    });
     await renderTab({ watched: true, access: false });
-    await waitFor(() => expect(screen.getByTestId('dialogMessage').props.children).toBe('Code list unavailable'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dialogMessage').props.children).toBe('Code list unavailable'),
+    );
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
     fireEvent.press(screen.getByTestId('menuRegister'));
     fireEvent.press(screen.getByTestId('dialogButton-Proceed to YUZDaftar'));

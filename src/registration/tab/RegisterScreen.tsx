@@ -28,7 +28,9 @@ export function RegisterScreen({ navigation }: Partial<ScreenProps<'RegisterScre
     <View style={formStyles.root} testID="registerScreen">
       <ScrollView>
         {!tab.watched && (
-          <Text style={styles.notice}>Notice : Please watch the full video and agree before process.</Text>
+          <Text style={styles.notice}>
+            Notice : Please watch the full video and agree before process.
+          </Text>
         )}
         <ExplainerVideo
           source={VIDEOS[tab.language]}
@@ -42,10 +44,26 @@ export function RegisterScreen({ navigation }: Partial<ScreenProps<'RegisterScre
           <View style={formStyles.body} testID="videoGate">
             <Text style={formStyles.text}>Watch video in other language : </Text>
             <View style={formStyles.row}>
-              <FormButton label="Malay" onPress={() => tab.setLanguage('my')} half testID="videoMalayButton" />
-              <FormButton label="Mandarin 中文" onPress={() => tab.setLanguage('cn')} half testID="videoMandarinButton" />
+              <FormButton
+                label="Malay"
+                onPress={() => tab.setLanguage('my')}
+                half
+                testID="videoMalayButton"
+              />
+              <FormButton
+                label="Mandarin 中文"
+                onPress={() => tab.setLanguage('cn')}
+                half
+                testID="videoMandarinButton"
+              />
             </View>
-            {tab.showAgree && <FormButton label="Watched and Agreed" onPress={tab.agree} testID="videoAgreeButton" />}
+            {tab.showAgree && (
+              <FormButton
+                label="Watched and Agreed"
+                onPress={tab.agree}
+                testID="videoAgreeButton"
+              />
+            )}
             <FormButton label="Cancel" onPress={tab.cancelVideo} testID="videoCancelButton" />
           </View>
         ) : (
@@ -53,10 +71,24 @@ export function RegisterScreen({ navigation }: Partial<ScreenProps<'RegisterScre
             <Text style={formStyles.heading}>Please select action</Text>
             {showsMenu(tab.productCode) && (
               <>
-                {tab.ageOk && <ChevronRow label="Register" onPress={tab.register} testID="menuRegister" />}
-                <ChevronRow label="Membership Upgrade" onPress={() => tab.openRoute('RankUpgrade')} testID="menuRankUpgrade" />
-                <ChevronRow label="JoraYUZ MNP Submission" onPress={() => tab.openRoute('MNP')} testID="menuMnp" />
-                <ChevronRow label="Check MNP Status" onPress={() => tab.openRoute('MNPStatus')} testID="menuMnpStatus" />
+                {tab.ageOk && (
+                  <ChevronRow label="Register" onPress={tab.register} testID="menuRegister" />
+                )}
+                <ChevronRow
+                  label="Membership Upgrade"
+                  onPress={() => tab.openRoute('RankUpgrade')}
+                  testID="menuRankUpgrade"
+                />
+                <ChevronRow
+                  label="JoraYUZ MNP Submission"
+                  onPress={() => tab.openRoute('MNP')}
+                  testID="menuMnp"
+                />
+                <ChevronRow
+                  label="Check MNP Status"
+                  onPress={() => tab.openRoute('MNPStatus')}
+                  testID="menuMnpStatus"
+                />
               </>
             )}
           </View>

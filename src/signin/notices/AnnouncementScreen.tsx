@@ -3,7 +3,11 @@ import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLoad } from '../../api/useLoad';
 import { openRoute, type ScreenProps } from '../../navigation/navigation';
-import { fetchAnnouncements, writeCachedNews, type AnnouncementEntry } from '../../common/announcements';
+import {
+  fetchAnnouncements,
+  writeCachedNews,
+  type AnnouncementEntry,
+} from '../../common/announcements';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';

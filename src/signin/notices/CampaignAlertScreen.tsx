@@ -64,18 +64,39 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
   };
 
   return (
-    <Modal visible={detail !== undefined} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={detail !== undefined}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil} testID="campaignPanel">
         {detail && (
           <View style={styles.panel}>
             {detail.headerUrl !== '' && (
-              <Image source={{ uri: detail.headerUrl }} style={styles.header} resizeMode="cover" testID="campaignHeader" />
+              <Image
+                source={{ uri: detail.headerUrl }}
+                style={styles.header}
+                resizeMode="cover"
+                testID="campaignHeader"
+              />
             )}
             <Text style={styles.msg1}>{detail.msg1}</Text>
             {detail.msg2 !== '' && <Text style={styles.msg}>{detail.msg2}</Text>}
             {detail.msg3 !== '' && <Text style={styles.msg}>{detail.msg3}</Text>}
-            <YellowButton label={detail.claimMsg} onPress={claim} style={styles.claim} testID="campaignClaim" />
-            <Pressable onPress={close} style={styles.close} testID="campaignClose" role="button" accessibilityLabel="Close">
+            <YellowButton
+              label={detail.claimMsg}
+              onPress={claim}
+              style={styles.claim}
+              testID="campaignClaim"
+            />
+            <Pressable
+              onPress={close}
+              style={styles.close}
+              testID="campaignClose"
+              role="button"
+              accessibilityLabel="Close"
+            >
               <Feather name="x-circle" size={20} color={AppColors.textOnYellow} />
             </Pressable>
           </View>
@@ -86,16 +107,39 @@ export function CampaignAlertScreen({ parentCallback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: AppColors.campaignVeil, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: PANEL_WIDTH, backgroundColor: AppColors.whiteColor, borderRadius: 10, paddingBottom: 15 },
+  veil: {
+    flex: 1,
+    backgroundColor: AppColors.campaignVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: PANEL_WIDTH,
+    backgroundColor: AppColors.whiteColor,
+    borderRadius: 10,
+    paddingBottom: 15,
+  },
   header: {
     width: PANEL_WIDTH,
     aspectRatio: 20 / 9,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  msg1: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center', marginTop: 12, paddingHorizontal: 10 },
-  msg: { fontSize: 14, textAlign: 'center', marginTop: 6, paddingHorizontal: 10, color: AppColors.hairline },
+  msg1: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000',
+    textAlign: 'center',
+    marginTop: 12,
+    paddingHorizontal: 10,
+  },
+  msg: {
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    color: AppColors.hairline,
+  },
   claim: {
     borderRadius: 5,
     alignSelf: 'center',

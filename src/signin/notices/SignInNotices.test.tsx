@@ -41,7 +41,9 @@ function renderNotices() {
 
 const bothAnswered = () =>
   waitFor(() => {
-    const paths = testBackend().backend.log.all().map((r) => r.path);
+    const paths = testBackend()
+      .backend.log.all()
+      .map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining([CAMPAIGN, '/gw/api/home/v1/announcement']));
   });
 
@@ -75,24 +77,38 @@ describe('the order after a sign-in', () => {
   it.each([
     [
       'a campaign without tokens or draws',
-      () => Object.assign(testBackend().backend.state.home.campaigns[AINA], { token: 0, grandDraw: 0 }),
+      () =>
+        Object.assign(testBackend().backend.state.home.campaigns[AINA], { token: 0, grandDraw: 0 }),
       'http://127.0.0.1/pages/campaign/raya',
     ],
     ['no campaign', () => delete testBackend().backend.state.home.campaigns[AINA], ''],
-    ['an error reply', () => testBackend().backend.faults.add({ path: CAMPAIGN, kind: 'error' }), ''],
-  ])('with %s there is no panel and the announcements follow at once', async (_case, arrange, link) => {
-    arrange();
-    renderNotices();
-    expect(await screen.findByTestId('announcementOverlay')).toBeTruthy();
-    expect(screen.queryByTestId('campaignPanel')).toBeNull();
-    expect(getCampaignUrl()).toBe(link);
-  });
+    [
+      'an error reply',
+      () => testBackend().backend.faults.add({ path: CAMPAIGN, kind: 'error' }),
+      '',
+    ],
+  ])(
+    'with %s there is no panel and the announcements follow at once',
+    async (_case, arrange, link) => {
+      arrange();
+      renderNotices();
+      expect(await screen.findByTestId('announcementOverlay')).toBeTruthy();
+      expect(screen.queryByTestId('campaignPanel')).toBeNull();
+      expect(getCampaignUrl()).toBe(link);
+    },
+  );
 
   it('after an unreachable network on the campaign: the message, and no announcements', async () => {
     testBackend().net.dropNext(1);
     renderNotices();
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
-    await waitFor(() => expect(testBackend().backend.log.all().map((r) => r.path)).toContain('/gw/api/home/v1/announcement'));
+    await waitFor(() =>
+      expect(
+        testBackend()
+          .backend.log.all()
+          .map((r) => r.path),
+      ).toContain('/gw/api/home/v1/announcement'),
+    );
     await settle();
     expect(screen.queryByTestId('announcementOverlay')).toBeNull();
     expect(getCampaignUrl()).toBe('left over');
@@ -152,13 +168,21 @@ describe('the announcement overlay', () => {
   });
 
   it('an error reply without a message says "Please try again later"', async () => {
-    testBackend().backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: '' });
+    testBackend().backend.faults.add({
+      path: '/gw/api/home/v1/announcement',
+      kind: 'error',
+      userMessage: '',
+    });
     renderNotices();
     expect(await screen.findByText('Please try again later')).toBeTruthy();
   });
 
   it('an error reply is told with its message', async () => {
-    testBackend().backend.faults.add({ path: '/gw/api/home/v1/announcement', kind: 'error', userMessage: 'No news today' });
+    testBackend().backend.faults.add({
+      path: '/gw/api/home/v1/announcement',
+      kind: 'error',
+      userMessage: 'No news today',
+    });
     renderNotices();
     expect(await screen.findByText('No news today')).toBeTruthy();
     expect(screen.queryByTestId('announcementOverlay')).toBeNull();

@@ -16,7 +16,13 @@ export function AgreeRow({ onPress, testID }: { onPress: () => void; testID: str
 
 export const termsStyles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
-  heading: { color: AppColors.whiteColor, fontSize: 17, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
+  heading: {
+    color: AppColors.whiteColor,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginTop: 12,
+    marginBottom: 8,
+  },
   clause: { color: AppColors.mutedText, fontSize: 14, lineHeight: 20, marginBottom: 8 },
 });
 

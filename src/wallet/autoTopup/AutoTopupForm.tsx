@@ -11,7 +11,15 @@ import type { useYuzletAutoTopup } from './useYuzletAutoTopup';
 
 type Props = { topup: ReturnType<typeof useYuzletAutoTopup> };
 
-function OrderRows({ orders, onRemove, testID }: { orders: AutoReloadOrder[]; onRemove?: (i: number) => void; testID: string }) {
+function OrderRows({
+  orders,
+  onRemove,
+  testID,
+}: {
+  orders: AutoReloadOrder[];
+  onRemove?: (i: number) => void;
+  testID: string;
+}) {
   if (orders.length === 0) return <Text style={styles.empty}>No record at the moments</Text>;
   return (
     <View testID={testID}>
@@ -22,7 +30,12 @@ function OrderRows({ orders, onRemove, testID }: { orders: AutoReloadOrder[]; on
           </Text>
           <Text style={styles.amount}>RM {String(order.amount)}</Text>
           {onRemove && (
-            <Pressable onPress={() => onRemove(i)} testID={`${testID}Remove${i}`} role="button" style={styles.remove}>
+            <Pressable
+              onPress={() => onRemove(i)}
+              testID={`${testID}Remove${i}`}
+              role="button"
+              style={styles.remove}
+            >
               <Text style={styles.removeText}>Remove</Text>
             </Pressable>
           )}
@@ -36,7 +49,11 @@ function OrderRows({ orders, onRemove, testID }: { orders: AutoReloadOrder[]; on
 export function AutoTopupForm({ topup }: Props) {
   const { chosen, lineOrders, overview } = topup;
   return (
-    <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled" testID="autoTopupForm">
+    <ScrollView
+      contentContainerStyle={formStyles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="autoTopupForm"
+    >
       <Text style={formStyles.label}>Please select your number : </Text>
       {topup.hasEligibleLine && (
         <Dropdown
@@ -72,8 +89,12 @@ export function AutoTopupForm({ topup }: Props) {
             </View>
           )}
           <Text style={formStyles.label}>Current Setting : </Text>
-          {lineOrders && <OrderRows orders={lineOrders} onRemove={topup.remove} testID="autoTopupOrders" />}
-          {topup.reading && <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />}
+          {lineOrders && (
+            <OrderRows orders={lineOrders} onRemove={topup.remove} testID="autoTopupOrders" />
+          )}
+          {topup.reading && (
+            <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
+          )}
           <View style={styles.separator} />
           {lineOrders && lineOrders.length < MAX_ORDERS && !topup.saving && (
             <FormButton label="Add" onPress={topup.add} testID="autoTopupAddButton" />
@@ -91,7 +112,9 @@ export function AutoTopupForm({ topup }: Props) {
         <>
           <Text style={formStyles.label}>Current Setting : </Text>
           {overview === undefined ? (
-            topup.reading && <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
+            topup.reading && (
+              <ActivityIndicator color={AppColors.whiteColor} testID="autoTopupReading" />
+            )
           ) : overview.length === 0 ? (
             <Text style={styles.empty}>No record at the moments</Text>
           ) : (
@@ -117,5 +140,9 @@ const styles = StyleSheet.create({
   removeText: { color: AppColors.linkRed, fontSize: 15 },
   empty: { color: AppColors.tabIconDefault, fontSize: 15, marginVertical: 8 },
   number: { color: AppColors.whiteColor, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginVertical: 12 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.hairline,
+    marginVertical: 12,
+  },
 });

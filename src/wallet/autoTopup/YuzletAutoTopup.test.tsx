@@ -45,7 +45,9 @@ function pick(picker: string, index: number) {
 
 async function chooseLine(index: number) {
   pick('autoTopupNumberPicker', index);
-  await waitFor(() => expect(screen.queryByTestId('autoTopupReading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('autoTopupReading')).toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 describe('reading the orders', () => {
@@ -109,7 +111,11 @@ describe('reading the orders', () => {
 
   it('offers no Submit for a line whose read failed', async () => {
     renderTopup();
-    testBackend().backend.faults.add({ path: readPath('JYB-100002', 0), kind: 'error', userMessage: 'Try later' });
+    testBackend().backend.faults.add({
+      path: readPath('JYB-100002', 0),
+      kind: 'error',
+      userMessage: 'Try later',
+    });
     await chooseLine(1);
     pick('autoTopupNumberPicker', 2);
     await screen.findByText('Try later');
@@ -140,7 +146,9 @@ describe('editing and saving', () => {
     fireEvent.press(screen.getByTestId('autoTopupAddButton'));
     expect(dialog()).toEqual(['Error', 'Please select your reload amount']);
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
+    await waitFor(() =>
+      expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1),
+    );
     pick('autoTopupAmountPicker', 1); // RM 10.00
     fireEvent.press(screen.getByTestId('autoTopupAddButton'));
     pick('autoTopupDayPicker', 4);
@@ -172,7 +180,9 @@ describe('editing and saving', () => {
   it('hides Add at five orders and keeps Submit', async () => {
     renderTopup();
     await chooseLine(1);
-    await waitFor(() => expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1));
+    await waitFor(() =>
+      expect(sentTo(testBackend().backend, '/wallet/v1/api/products/telco')).toHaveLength(1),
+    );
     for (const day of [1, 2]) {
       pick('autoTopupDayPicker', day);
       pick('autoTopupAmountPicker', 0);
@@ -186,7 +196,9 @@ describe('editing and saving', () => {
 
   it('offers neither Add nor Submit for six orders read from the back end until one is removed', async () => {
     const six = [1, 2, 3, 4, 5, 6].map((d) => ({ day: String(d), amount: '10.00' }));
-    testBackend().backend.state.userSettings['JYB-100002'] = { settings: { ATTPYL: JSON.stringify(six) } };
+    testBackend().backend.state.userSettings['JYB-100002'] = {
+      settings: { ATTPYL: JSON.stringify(six) },
+    };
     renderTopup();
     await chooseLine(2);
     expect(rows()).toHaveLength(6);
@@ -205,7 +217,10 @@ describe('editing and saving', () => {
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('The setting is updated');
-    expect(sentTo(testBackend().backend, SAVE)[0]!.body).toMatchObject({ memberIDDesc: 'JYX-100003', settings: '[]' });
+    expect(sentTo(testBackend().backend, SAVE)[0]!.body).toMatchObject({
+      memberIDDesc: 'JYX-100003',
+      settings: '[]',
+    });
     expect(savedOrders('JYX-100003')).toEqual([]);
   });
 
@@ -238,7 +253,12 @@ describe('editing and saving', () => {
     await chooseLine(3);
     const before = savedOrders('JYX-100003');
     fireEvent.press(screen.getByTestId('autoTopupOrdersRemove0'));
-    testBackend().backend.faults.add({ path: SAVE, kind: 'error', userMessage: 'Setting service busy', times: 1 });
+    testBackend().backend.faults.add({
+      path: SAVE,
+      kind: 'error',
+      userMessage: 'Setting service busy',
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('autoTopupSubmitButton'));
     fireEvent.changeText(screen.getByTestId('pinInput'), '123456');
     await screen.findByText('Setting service busy');

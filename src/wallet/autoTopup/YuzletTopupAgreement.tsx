@@ -25,7 +25,10 @@ export function YuzletTopupAgreement({ navigation }: Partial<ScreenProps<'Yuzlet
             {i + 1}. {clause}
           </Text>
         ))}
-        <AgreeRow onPress={() => openRoute(navigation, 'YuzletAutoTopup')} testID="topupAgreementAgreeButton" />
+        <AgreeRow
+          onPress={() => openRoute(navigation, 'YuzletAutoTopup')}
+          testID="topupAgreementAgreeButton"
+        />
       </ScrollView>
     </View>
   );

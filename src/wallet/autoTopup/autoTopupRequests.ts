@@ -19,7 +19,8 @@ const saveReply = lenientObject({});
 export function fetchOrders(choice: NumberChoice): Promise<Outcome<SettingsReply>> {
   return send({
     method: 'GET',
-    url: () => getIncentiveSetting(SessionStore.getProductCode(), choice.memberID, choice.allNumbers),
+    url: () =>
+      getIncentiveSetting(SessionStore.getProductCode(), choice.memberID, choice.allNumbers),
     bearer: true,
     reply: settingsReply,
   });

@@ -126,7 +126,13 @@ describe('orders in a settings text', () => {
 
   it('lists only numbers with orders, ascending by number as text', () => {
     const overview = overviewOf([
-      { msisdn: '60139876543', settings: nested([{ day: '99', amount: '5' }, { day: '1', amount: '5' }]) },
+      {
+        msisdn: '60139876543',
+        settings: nested([
+          { day: '99', amount: '5' },
+          { day: '1', amount: '5' },
+        ]),
+      },
       { msisdn: '60112223333', settings: '{}' },
       { msisdn: '60123456789', settings: nested([{ day: '2', amount: '10' }]) },
       { msisdn: '6011', settings: 'broken' },

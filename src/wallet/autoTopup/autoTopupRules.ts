@@ -20,7 +20,13 @@ export function ordinal(day: number | string): string {
   const n = Number(day);
   const last = n % 10;
   const suffix =
-    (n >= 4 && n <= 20) || last === 0 || last > 3 ? 'th' : last === 1 ? 'st' : last === 2 ? 'nd' : 'rd';
+    (n >= 4 && n <= 20) || last === 0 || last > 3
+      ? 'th'
+      : last === 1
+        ? 'st'
+        : last === 2
+          ? 'nd'
+          : 'rd';
   return `${n}${suffix}`;
 }
 
@@ -78,7 +84,11 @@ export function numberChoices(accounts: MemberAccount[]): NumberChoice[] {
     { label: 'All Numbers', memberID: first.memberID ?? '', allNumbers: 1 },
     ...accounts
       .filter((a) => isEligibleLine(a.memberID))
-      .map((a) => ({ label: String(a.simphoneNo ?? ''), memberID: a.memberID ?? '', allNumbers: 0 as const })),
+      .map((a) => ({
+        label: String(a.simphoneNo ?? ''),
+        memberID: a.memberID ?? '',
+        allNumbers: 0 as const,
+      })),
   ];
 }
 

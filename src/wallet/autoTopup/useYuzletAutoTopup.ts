@@ -93,7 +93,10 @@ export function useYuzletAutoTopup(navigation: StackNavigation | undefined) {
 
   const remove = (index: number) => {
     if (!lineOrders) return;
-    setOrders({ memberID: lineOrders.memberID, list: lineOrders.list.filter((_, i) => i !== index) });
+    setOrders({
+      memberID: lineOrders.memberID,
+      list: lineOrders.list.filter((_, i) => i !== index),
+    });
   };
 
   // the list and the line go together, as they were when the PIN was asked for
@@ -103,7 +106,9 @@ export function useYuzletAutoTopup(navigation: StackNavigation | undefined) {
     navigation,
     pay: () => {
       const order = target.current;
-      return order ? saveOrders(order.memberID, order.list) : Promise.resolve({ kind: 'failed' as const });
+      return order
+        ? saveOrders(order.memberID, order.list)
+        : Promise.resolve({ kind: 'failed' as const });
     },
     onReply: () => {
       // its OK leaves only while the screen is still there
@@ -142,7 +147,10 @@ export function useYuzletAutoTopup(navigation: StackNavigation | undefined) {
     lineOrders: lineOrders?.list,
     overview,
     /** The chosen number's orders are on their way. */
-    reading: chosen !== undefined && !readFailed && (chosen.allNumbers === 1 ? overview === undefined : !lineOrders),
+    reading:
+      chosen !== undefined &&
+      !readFailed &&
+      (chosen.allNumbers === 1 ? overview === undefined : !lineOrders),
     add,
     remove,
     submit: () => {

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { imagePicker } from '../../platform/imagePicker';
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  sentTo,
+  walletOf,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
 
 import { CDM } from './CDM';
@@ -13,7 +19,8 @@ const pickImage = imagePicker.pickImage as jest.Mock;
 
 const testBackend = withTestBackend(AINA);
 const CDM_PATH = '/gw/api/wallet/v1/reload/cdm';
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const SLIP = `data:image/png;base64,${PNG_BASE64}`;
 
 const dialog = () => [
@@ -101,7 +108,11 @@ describe('the upload', () => {
     expect(dialog()[0]).toBe('Successful');
     const sent = sentTo(testBackend().backend, CDM_PATH);
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.body).toEqual({ walletCode: walletOf(AINA), amount: '50', imageAttachment: SLIP });
+    expect(sent[0]?.body).toEqual({
+      walletCode: walletOf(AINA),
+      amount: '50',
+      imageAttachment: SLIP,
+    });
     expect(testBackend().backend.state.walletTab.pendingSlips).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dialogButton-OK'));
@@ -111,7 +122,12 @@ describe('the upload', () => {
   it('keeps the confirmation after a refusal, and "Cancel" returns to the form with everything kept', async () => {
     await toConfirmation('50', 'From Maybank');
     expect(screen.getByTestId('cdmRemarkShown').props.children).toBe('From Maybank');
-    testBackend().backend.faults.add({ path: CDM_PATH, kind: 'error', userMessage: 'Slip unreadable', times: 1 });
+    testBackend().backend.faults.add({
+      path: CDM_PATH,
+      kind: 'error',
+      userMessage: 'Slip unreadable',
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('cdmReloadButton'));
     await screen.findByText('Slip unreadable');
     expect(dialog()[0]).toBe('Error');

@@ -54,7 +54,9 @@ export function useCdm(navigation: StackNavigation | undefined) {
   const _submit = () => {
     if (!slip) return;
     if (!isPositiveAmount(amount)) {
-      systemDialog.show('Message', 'Please key in the top up amount', [{ text: 'OK' }], { cancelable: true });
+      systemDialog.show('Message', 'Please key in the top up amount', [{ text: 'OK' }], {
+        cancelable: true,
+      });
       return;
     }
     setView('confirmation');
@@ -68,7 +70,9 @@ export function useCdm(navigation: StackNavigation | undefined) {
           method: 'POST',
           url: cdmReload,
           bearer: true,
-          body: { json: { walletCode: SessionStore.getWalletCode(), amount, imageAttachment: slip } },
+          body: {
+            json: { walletCode: SessionStore.getWalletCode(), amount, imageAttachment: slip },
+          },
           reply: cdmReply,
         }),
       {
@@ -76,7 +80,9 @@ export function useCdm(navigation: StackNavigation | undefined) {
         // any reply but `success` true does nothing
         onReply: (data) => {
           if (data.success !== true) return;
-          plainAlert('Successful', 'Your reload is pending for approval', [{ text: 'OK', onPress: leaveLater() }]);
+          plainAlert('Successful', 'Your reload is pending for approval', [
+            { text: 'OK', onPress: leaveLater() },
+          ]);
         },
         // A slip claims money: when the answer is lost or unreadable it may
         // have been stored, so this screen offers no second upload of it.

@@ -30,7 +30,9 @@ export const CLOSE_AFTER_MS = 6000;
 /** The app's origin and every service's: a page there would act with the member's rights. */
 const ownOrigins = () => [
   appOrigin(),
-  ...[getHost8, getHost, getHost2, getHost3, getHost4, getHost7, getHost9, getAuthAddress].map((base) => base()),
+  ...[getHost8, getHost, getHost2, getHost3, getHost4, getHost7, getHost9, getAuthAddress].map(
+    (base) => base(),
+  ),
 ];
 
 /**

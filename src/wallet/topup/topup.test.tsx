@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
+import {
+  AINA,
+  renderWithDialogs,
+  sentTo,
+  walletOf,
+  withTestBackend,
+} from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
 import { SessionStore } from '../../session/SessionStore';
 
@@ -29,14 +35,22 @@ const testBackend = withTestBackend(AINA);
 const ROOT = 'http://127.0.0.1:9/prod/';
 
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), isFocused: () => true, getState: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    getState: jest.fn(),
+  };
 }
 
 describe('the gateway list', () => {
   it('lists the gateways and opens one with the tab’s reload', async () => {
     const nav = navigation();
     const refresh = jest.fn();
-    renderWithDialogs(<WalletTopup navigation={nav as never} route={{ params: { refresh } } as never} />);
+    renderWithDialogs(
+      <WalletTopup navigation={nav as never} route={{ params: { refresh } } as never} />,
+    );
     fireEvent.press(await screen.findByTestId('gateway-IPAY88'));
     expect(screen.getByTestId('gateway-GKASH')).toBeTruthy();
     expect(nav.navigate).toHaveBeenCalledWith('Ipay88Screen', {
@@ -49,7 +63,9 @@ describe('the gateway list', () => {
 
   it('stays empty without a message after an error reply', async () => {
     testBackend().backend.faults.add({ path: '/gw/api/helper/v1/output', kind: 'error' });
-    renderWithDialogs(<WalletTopup navigation={navigation() as never} route={{ params: undefined } as never} />);
+    renderWithDialogs(
+      <WalletTopup navigation={navigation() as never} route={{ params: undefined } as never} />,
+    );
     await waitFor(() => expect(testBackend().backend.log.all().length).toBeGreaterThan(0));
     await act(async () => undefined);
     expect(screen.queryByTestId('gateway-GKASH')).toBeNull();
@@ -66,7 +82,11 @@ describe('the top-up form', () => {
     renderWithDialogs(
       <Ipay88Screen
         navigation={nav as never}
-        route={{ params: { refresh, url: `${ROOT}paygate/gkash/pay`, codeKey: 'GKASH', codeNo: '8904' } } as never}
+        route={
+          {
+            params: { refresh, url: `${ROOT}paygate/gkash/pay`, codeKey: 'GKASH', codeNo: '8904' },
+          } as never
+        }
       />,
     );
     return { nav, refresh };
@@ -122,7 +142,9 @@ describe('the top-up form', () => {
     });
     expect(urls).toHaveLength(1);
     const [url] = urls as [string];
-    expect(url.startsWith(`${ROOT}paygate/gkash/pay?transactionType=YUZletTopup&documentID=${AINA}&`)).toBe(true);
+    expect(
+      url.startsWith(`${ROOT}paygate/gkash/pay?transactionType=YUZletTopup&documentID=${AINA}&`),
+    ).toBe(true);
     const query = new URLSearchParams(url.split('?')[1]);
     expect(query.get('amount')).toBe('1251.50');
     expect(query.get('paymentId')).toBe('GK-FPX');
@@ -151,9 +173,16 @@ describe('the payment page', () => {
     const nav = navigation();
     nav.getState.mockReturnValue({
       index: 3,
-      routes: [{ name: 'Main' }, { name: 'WalletTopup' }, { name: 'Ipay88Screen' }, { name: 'WebPayScreen' }],
+      routes: [
+        { name: 'Main' },
+        { name: 'WalletTopup' },
+        { name: 'Ipay88Screen' },
+        { name: 'WebPayScreen' },
+      ],
     });
-    const view = render(<WebPayScreen navigation={nav as never} route={{ params: { url } } as never} />);
+    const view = render(
+      <WebPayScreen navigation={nav as never} route={{ params: { url } } as never} />,
+    );
     return { nav, view };
   }
 
@@ -169,14 +198,20 @@ describe('the payment page', () => {
     expect(nav.dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(nav.dispatch).toHaveBeenCalledTimes(1);
-    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 3 } }));
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP', payload: { count: 3 } }),
+    );
     act(() => jest.advanceTimersByTime(CLOSE_AFTER_MS * 2));
     expect(nav.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing once the member has left, and nothing for the piece in a query', () => {
     const { nav, view } = renderPage();
-    act(() => page.props?.onAddressChange('http://127.0.0.1:8787/pay?back=gkashwebservice/jy_confirmation.jsp'));
+    act(() =>
+      page.props?.onAddressChange(
+        'http://127.0.0.1:8787/pay?back=gkashwebservice/jy_confirmation.jsp',
+      ),
+    );
     act(() => jest.advanceTimersByTime(CLOSE_AFTER_MS));
     expect(nav.dispatch).not.toHaveBeenCalled();
     act(() => page.props?.onAddressChange(CONFIRMED));
@@ -201,7 +236,9 @@ describe('after the payment page', () => {
     SessionStore.setRefreshWallet(false);
     const url = 'http://localhost:8787/paygate/gkash/pay?x=1';
     const { nav, route } = renderOnStack(WebPayScreen, { url }, { opener: WalletScreen });
-    const balance = () => screen.getByTestId('walletBalance', { includeHiddenElements: true }).props.children as unknown;
+    const balance = () =>
+      screen.getByTestId('walletBalance', { includeHiddenElements: true }).props
+        .children as unknown;
     await waitFor(() => expect(balance()).toBe('500.00'));
     // the member paid on the gateway's page, which the app cannot read
     testBackend().backend.state.wallet.wallets[walletOf(AINA)]!.balance = '600.00';

@@ -6,10 +6,20 @@ import { send, type Outcome } from '../../api/request';
 
 /** Code list 8903 "WAREL": the payment gateways. */
 export function fetchGateways(): Promise<Outcome<MaintCode[]>> {
-  return send({ method: 'GET', url: () => getMaintCodeKey('JY', '8903', 'WAREL'), bearer: true, reply: maintCodeList });
+  return send({
+    method: 'GET',
+    url: () => getMaintCodeKey('JY', '8903', 'WAREL'),
+    bearer: true,
+    reply: maintCodeList,
+  });
 }
 
 /** A gateway's payment channels: its code number and its key. */
 export function fetchChannels(codeNo: string, codeKey: string): Promise<Outcome<MaintCode[]>> {
-  return send({ method: 'GET', url: () => getMaintCodeKey('JY', codeNo, codeKey), bearer: true, reply: maintCodeList });
+  return send({
+    method: 'GET',
+    url: () => getMaintCodeKey('JY', codeNo, codeKey),
+    bearer: true,
+    reply: maintCodeList,
+  });
 }

@@ -71,8 +71,20 @@ describe('"Next"', () => {
     ['no channel', 50, undefined, 'GKASH', noInput],
     ['GKASH over 5000 with its charge only', 4950, channel(2, '1.2'), 'GKASH', overLimit],
     ['GKASH at exactly 5000', 4999, channel(1, '1'), 'GKASH', { ok: true, payAmount: '5000.00' }],
-    ['another gateway over 5000', 6000, channel(2, '1.2'), 'IPAY88', { ok: true, payAmount: '6072.00' }],
-    ['a whole amount without a charge', 10, channel('', '0'), 'GKASH', { ok: true, payAmount: '10.00' }],
+    [
+      'another gateway over 5000',
+      6000,
+      channel(2, '1.2'),
+      'IPAY88',
+      { ok: true, payAmount: '6072.00' },
+    ],
+    [
+      'a whole amount without a charge',
+      10,
+      channel('', '0'),
+      'GKASH',
+      { ok: true, payAmount: '10.00' },
+    ],
   ])('%s', (_name, amount, ch, gateway, expected) => {
     expect(confirmTopup(amount, ch, gateway)).toEqual(expected);
   });
@@ -83,11 +95,13 @@ describe('the code lists', () => {
 
   it('reads gateways and channels from their rows, in order, and nothing from a non-list', () => {
     expect(
-      gatewaysOf(rows([{ codeDesc: 'GKASH', codeData1: 'https://pay.example/p', codeData2: 8904 }, null])),
+      gatewaysOf(
+        rows([{ codeDesc: 'GKASH', codeData1: 'https://pay.example/p', codeData2: 8904 }, null]),
+      ),
     ).toEqual([{ codeKey: 'GKASH', url: 'https://pay.example/p', codeNo: '8904' }]);
-    expect(channelsOf(rows([{ codeDesc: 'Card', codeData1: 1.2, codeData2: 'C', codeData3: 2 }]))).toEqual([
-      { value: 'Card', paymentid: 'C', amountAdd: '1.2', calcType: '2' },
-    ]);
+    expect(
+      channelsOf(rows([{ codeDesc: 'Card', codeData1: 1.2, codeData2: 'C', codeData3: 2 }])),
+    ).toEqual([{ value: 'Card', paymentid: 'C', amountAdd: '1.2', calcType: '2' }]);
     expect(gatewaysOf(rows({ error: { userMessage: 'no' } }))).toEqual([]);
   });
 });
@@ -102,7 +116,9 @@ describe('the payment page query', () => {
   };
 
   it('writes the eleven fields in order, every value percent-encoded', () => {
-    expect(paymentPageQuery(topupQueryFields(member, 'GK FPX', 'jytopup0123401234012', '10.00'))).toBe(
+    expect(
+      paymentPageQuery(topupQueryFields(member, 'GK FPX', 'jytopup0123401234012', '10.00')),
+    ).toBe(
       [
         'transactionType=YUZletTopup',
         'documentID=900101015555',
@@ -121,7 +137,12 @@ describe('the payment page query', () => {
 
   it('sends the phone when there is one, and empty values for what the session lacks', () => {
     const query = paymentPageQuery(
-      topupQueryFields({ ...member, phone: '60123456789', email: undefined, memberID: undefined }, 'P', 'R', '1.00'),
+      topupQueryFields(
+        { ...member, phone: '60123456789', email: undefined, memberID: undefined },
+        'P',
+        'R',
+        '1.00',
+      ),
     );
     expect(query).toContain('&email=&contact=60123456789&memberID=');
   });
@@ -168,7 +189,9 @@ describe('the payment page address', () => {
     ['https://pay.shop.example/pay', true],
     ['https://shop.example:8443/pay', true],
   ])('%p beside the app: %p', (url, allowed) => {
-    expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787', undefined, 'https://shop.example/'])).toBe(allowed);
+    expect(
+      isAllowedPageAddress(url, ['http://127.0.0.1:8787', undefined, 'https://shop.example/']),
+    ).toBe(allowed);
   });
 
   // Each of these is loaded by the browser as the app's own origin.
@@ -184,7 +207,9 @@ describe('the payment page address', () => {
     'https://\uff53\uff48\uff4f\uff50.example/pay',
     'https://shop.ex%61mple:443/pay',
   ])('%p is the app itself under another spelling: refused', (url) => {
-    expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787/', 'https://shop.example/'])).toBe(false);
+    expect(isAllowedPageAddress(url, ['http://127.0.0.1:8787/', 'https://shop.example/'])).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -196,8 +221,14 @@ describe('the payment page address', () => {
   });
 
   it('lets the genuine gateway through beside the app, on its other host name', () => {
-    const own = ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/gw/', 'http://127.0.0.1:8787/oauth/token'];
-    expect(isAllowedPageAddress('http://localhost:8787/paygate/gkash/pay?refNo=jytopup1', own)).toBe(true);
+    const own = [
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/gw/',
+      'http://127.0.0.1:8787/oauth/token',
+    ];
+    expect(
+      isAllowedPageAddress('http://localhost:8787/paygate/gkash/pay?refNo=jytopup1', own),
+    ).toBe(true);
     expect(isAllowedPageAddress('https://pay.gkash.example/pay?x=1', own)).toBe(true);
   });
 
@@ -211,7 +242,10 @@ describe('the payment page address', () => {
     expect(isConfirmationAddress(url)).toBe(found);
   });
 
-  const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ name })) });
+  const stack = (...names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map((name) => ({ name })),
+  });
   it.each([
     [stack('Main', 'WalletTopup', 'Ipay88Screen', 'WebPayScreen'), 3],
     [stack('Main', 'Ipay88Screen', 'WebPayScreen'), 1],

@@ -19,7 +19,11 @@ export type TopupChannel = {
 
 /** Code list 8903 "WAREL" as gateways, in the reply's order. */
 export function gatewaysOf(rows: MaintCode[]): TopupGateway[] {
-  return rows.map((r) => ({ codeKey: r.codeDesc ?? '', url: r.codeData1 ?? '', codeNo: r.codeData2 ?? '' }));
+  return rows.map((r) => ({
+    codeKey: r.codeDesc ?? '',
+    url: r.codeData1 ?? '',
+    codeNo: r.codeData2 ?? '',
+  }));
 }
 
 export function channelsOf(rows: MaintCode[]): TopupChannel[] {
@@ -87,15 +91,16 @@ export function summaryOf(amount: number, channel: TopupChannel | undefined): Su
   if (!(amount > 0)) return { topup: '0.00', charge: '0.00', total: '0.00' };
   const kind = channel ? kindOf(channel.calcType) : 'none';
   const charge =
-    kind === 'fixed' && channel
-      ? channel.amountAdd
-      : twoDecimals(chargeSen(amount, channel));
-  return { topup: twoDecimals(toSen(amount)), charge, total: twoDecimals(payAmountSen(amount, channel)) };
+    kind === 'fixed' && channel ? channel.amountAdd : twoDecimals(chargeSen(amount, channel));
+  return {
+    topup: twoDecimals(toSen(amount)),
+    charge,
+    total: twoDecimals(payAmountSen(amount, channel)),
+  };
 }
 
 export type ConfirmCheck =
-  | { ok: true; payAmount: string }
-  | { ok: false; title: string; message: string };
+  { ok: true; payAmount: string } | { ok: false; title: string; message: string };
 
 /** "Next": an amount and a channel, then the "GKASH" limit on the total (exactly 5000 passes). */
 export function confirmTopup(
@@ -115,7 +120,8 @@ export function confirmTopup(
     return {
       ok: false,
       title: 'Error',
-      message: 'Reload amount exceed maximum total amount (including extra charge) RM5000 per transaction.',
+      message:
+        'Reload amount exceed maximum total amount (including extra charge) RM5000 per transaction.',
     };
   }
   return { ok: true, payAmount: twoDecimals(total) };

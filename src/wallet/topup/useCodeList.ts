@@ -9,7 +9,10 @@ import { useLoad } from '../../api/useLoad';
  * a list (an error reply included) leaves it empty without a message; no
  * network shows the guarded "No Internet Connection".
  */
-export function useCodeList<T>(request: () => Promise<Outcome<MaintCode[]>>, read: (rows: MaintCode[]) => T[]) {
+export function useCodeList<T>(
+  request: () => Promise<Outcome<MaintCode[]>>,
+  read: (rows: MaintCode[]) => T[],
+) {
   const [rows, setRows] = useState<T[]>([]);
   useLoad(request, { onError: () => undefined, onReply: (data) => setRows(read(data)) });
   return rows;

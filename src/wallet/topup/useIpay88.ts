@@ -27,7 +27,10 @@ export type Ipay88Params = Partial<StackParams['Ipay88Screen']>;
  * the payment page. The app learns nothing of the payment itself: "Back" and
  * "Done" reload the tab, which then shows whatever the gateway has credited.
  */
-export function useIpay88(navigation: StackNavigation | undefined, params: Ipay88Params | undefined) {
+export function useIpay88(
+  navigation: StackNavigation | undefined,
+  params: Ipay88Params | undefined,
+) {
   // kept from the parameters the screen was opened with
   const [gateway] = useState(() => ({
     url: params?.url ?? '',

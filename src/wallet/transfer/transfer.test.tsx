@@ -65,7 +65,9 @@ async function fillAndVerify(amount: string, number: string, name: string) {
   fireEvent.changeText(screen.getByTestId('transferMemberInput'), number);
   fireEvent.press(screen.getByTestId('transferVerifyButton'));
   await waitFor(() =>
-    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(`To Member (${name})`),
+    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(
+      `To Member (${name})`,
+    ),
   );
 }
 
@@ -73,7 +75,11 @@ describe('the receiver’s verification', () => {
   it('looks the member up as typed and drops the verification at any edit of the number', async () => {
     renderCredit();
     await fillAndVerify('10', '300001', 'TAN MEI LING');
-    expect(sent(PROFILE)[0]!.body).toEqual({ productCode: 'JYB', memberIDDesc: 'JYB-300001', msisdn: '' });
+    expect(sent(PROFILE)[0]!.body).toEqual({
+      productCode: 'JYB',
+      memberIDDesc: 'JYB-300001',
+      msisdn: '',
+    });
     fireEvent.changeText(screen.getByTestId('transferMemberInput'), '300002');
     expect(screen.getByTestId('transferToMember').props.children.join('')).toBe('To Member ');
     fireEvent.press(screen.getByTestId('transferNextButton'));
@@ -272,7 +278,8 @@ describe('the tab the member is sent to after a lost reply', () => {
       heldAfter: '1200.50',
       held: () => vouchers(AINA),
       send: async () => {
-        testBackend().backend.state.members['880202025566']!.accountList[0]!.memberID = 'JYB-200001';
+        testBackend().backend.state.members['880202025566']!.accountList[0]!.memberID =
+          'JYB-200001';
         await fillAndVerify('50', RAJESH_NUMBER, 'RAJESH KUMAR');
         fireEvent.press(screen.getByTestId('transferNextButton'));
         testBackend().net.loseNextReply(1);
@@ -280,23 +287,26 @@ describe('the tab the member is sent to after a lost reply', () => {
       },
       message: 'Please check your YUZcher history before trying again',
     },
-  ])('$tab shows what the back end holds once the member is back on it, reloaded once and quietly', async (road) => {
-    signInSession(testBackend().backend, AINA);
-    // the YUZlet tab has had its first focus before the member opened the transfer
-    SessionStore.setRefreshWallet(false);
-    const { route } = renderOnStack(road.transfer, {}, { opener: road.opener });
-    await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.before));
-    await road.send();
-    await screen.findByText(road.message);
-    const loadsBefore = sent(road.loads).length;
-    fireEvent.press(screen.getByTestId('dialogButton-OK'));
-    await waitFor(() => expect(route()).toBe('Opener'));
+  ])(
+    '$tab shows what the back end holds once the member is back on it, reloaded once and quietly',
+    async (road) => {
+      signInSession(testBackend().backend, AINA);
+      // the YUZlet tab has had its first focus before the member opened the transfer
+      SessionStore.setRefreshWallet(false);
+      const { route } = renderOnStack(road.transfer, {}, { opener: road.opener });
+      await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.before));
+      await road.send();
+      await screen.findByText(road.message);
+      const loadsBefore = sent(road.loads).length;
+      fireEvent.press(screen.getByTestId('dialogButton-OK'));
+      await waitFor(() => expect(route()).toBe('Opener'));
 
-    await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.after));
-    await testBackend().net.settled();
-    expect(road.held()).toBe(road.heldAfter);
-    expect(sent(road.sent)).toHaveLength(1);
-    expect(sent(road.loads)).toHaveLength(loadsBefore + 1);
-    expect(screen.queryByTestId('dialogTitle')).toBeNull();
-  });
+      await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.after));
+      await testBackend().net.settled();
+      expect(road.held()).toBe(road.heldAfter);
+      expect(sent(road.sent)).toHaveLength(1);
+      expect(sent(road.loads)).toHaveLength(loadsBefore + 1);
+      expect(screen.queryByTestId('dialogTitle')).toBeNull();
+    },
+  );
 });

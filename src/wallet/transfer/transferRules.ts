@@ -6,7 +6,11 @@ export type TransferCheck = { ok: true } | { ok: false; message: string };
  * The checks of "Next", in order. An amount that is not a number counts as
  * none: it could only be refused later, after the member had confirmed it.
  */
-export function checkTransfer(amount: string, memberNumber: string, verified: boolean): TransferCheck {
+export function checkTransfer(
+  amount: string,
+  memberNumber: string,
+  verified: boolean,
+): TransferCheck {
   const value = amount.trim() === '' ? 0 : Number(amount);
   if (!(value > 0) || memberNumber === '') {
     return { ok: false, message: 'Please key in the top up amount and the member ID' };
