@@ -42,6 +42,10 @@ CURRENT_STEP="Lint"
 step "$CURRENT_STEP (eslint, no warnings allowed)"
 npx eslint . --max-warnings=0
 
+CURRENT_STEP="Formatting"
+step "$CURRENT_STEP (prettier --check)"
+npx prettier --check .
+
 CURRENT_STEP="Jest"
 step "$CURRENT_STEP"
 npx jest --ci --json --outputFile="$JEST_JSON"
