@@ -123,4 +123,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Imports in one order everywhere: libraries, then what lies above the
+    // file's folder, then its own folder; each group alphabetical.
+    files: ['**/*.{ts,tsx,js,cjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,4 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-
 import { configure } from '@testing-library/react-native';
 
 import './jest.settings';

@@ -21,12 +21,11 @@
 // so the driver's own polling is not counted. The PIN is put into its field by
 // the page script the moment the field appears, so the reload segment is the
 // app's time, not a typist's.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
-import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { yuzcherHistoryEntry, yuzletHistoryEntry } from '../e2e/support/historyEntries';
 

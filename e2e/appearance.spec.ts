@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import {
   backendState,

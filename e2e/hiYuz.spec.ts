@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   backendState,
@@ -11,8 +10,8 @@ import {
   waitForQuiet,
 } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';
-import { pick, SIMS } from './support/registerForm';
 import { tryLeavingDuring } from './support/leaving';
+import { pick, SIMS } from './support/registerForm';
 import { secondTab, signInAt, signInPlain, walletBalance } from './support/routes';
 
 // HI YUZ from the document scan to the upgrade, and the SIM upgrade selection.

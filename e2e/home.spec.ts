@@ -9,8 +9,8 @@ import {
   test,
   waitForQuiet,
 } from './support/backend';
-import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
+import { expectDialog, expectNoDialog, pressDialogButton } from './support/dialog';
 import { signIn } from './support/signIn';
 
 // The start screen of a signed-in member: the line cards, plans, the notices

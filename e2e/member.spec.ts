@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, receivedRequests, setState, test } from './support/backend';
-import { expectDialog, pressDialogButton } from './support/dialog';
 import { swipeStrip } from './support/carousel';
+import { expectDialog, pressDialogButton } from './support/dialog';
 import { tryLeavingDuring } from './support/leaving';
 import { backButton, openMemberTab } from './support/memberTab';
 

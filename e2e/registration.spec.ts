@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect, receivedRequests, setState, test } from './support/backend';
 import { expectDialog, pressDialogButton } from './support/dialog';

@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   backendState,

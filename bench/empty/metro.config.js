@@ -1,6 +1,6 @@
 // The empty app uses the libraries installed for myYUZ, two folders up.
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const repo = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

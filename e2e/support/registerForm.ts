@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import { receivedRequests, setState } from './backend';
 import { signIn } from './signIn';

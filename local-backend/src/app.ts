@@ -1,8 +1,7 @@
-import path from 'node:path';
-
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+import path from 'node:path';
 
 import { issueTokens, requireBearer } from './auth';
 import { registerControl } from './control';

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import { HTTPException } from 'hono/http-exception';
+import { randomBytes } from 'node:crypto';
 
 import type { BackendState } from './state';
 import type { Ctx, SignedIn } from './types';

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import { isLoopbackAddress } from './control';
 import { call, listening, testBackend } from './testing/helpers';
 

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import { installInProcessFetch, type InProcessFetch } from './inProcess';
 import { call, listening, ROOT, testBackend } from './testing/helpers';
 

@@ -1,8 +1,7 @@
+import type { MiddlewareHandler } from 'hono';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
-import type { MiddlewareHandler } from 'hono';
 
 import type { Ctx } from './types';
 

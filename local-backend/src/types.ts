@@ -1,6 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import type { Context, Handler, Hono } from 'hono';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { BackendState, IssuedToken, Member } from './state';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { asSent, lenientNumber, lenientObject, lenientText } from './reply';
 import { handleOutcome } from './handleOutcome';
+import { asSent, lenientNumber, lenientObject, lenientText } from './reply';
 import { mapReply, send, type Outcome } from './request';
 
 // The one door to the network, against a fetch that answers what each case needs.

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { SessionStore } from '../session/SessionStore';
 import { deferred } from '../testing/deferred';
 import { renderOnStack } from '../testing/stack';
-
-import { SessionStore } from '../session/SessionStore';
 
 import type { Outcome } from './request';
 import { useRequest } from './useRequest';

@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { useHoldBrowserBack } from '../platform/browserBack';
 import { NO_INTERNET_TEXT } from '../common/alerts';
+import { useHoldBrowserBack } from '../platform/browserBack';
 import { isPageGoing, useHoldPageUnload } from '../platform/pageUnload';
 import { SessionStore } from '../session/SessionStore';
 import { recordWrite } from '../session/writeRecords';
 
-import { useLatest, type Ticket } from './latest';
 import { handleOutcome, type HandleOptions } from './handleOutcome';
+import { useLatest, type Ticket } from './latest';
 import type { Outcome } from './request';
 
 // The one hook for a request a member starts (a button, a form's "Submit"):

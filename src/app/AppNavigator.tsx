@@ -2,14 +2,14 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { linking } from '../navigation/linking';
+import { navigationRef, openRoute, type AppRouteName } from '../navigation/navigation';
+import { ROUTES, type StackParams } from '../navigation/routeTable';
 import { installLocalRouteOpener } from '../platform/localRouteOpener';
 import { AppColors } from '../ui/AppColors';
 
 import { stackScreenOptions } from './headerStyle';
-import { linking } from '../navigation/linking';
 import { MainTabs } from './MainTabs';
-import { navigationRef, openRoute, type AppRouteName } from '../navigation/navigation';
-import { ROUTES, type StackParams } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { STACK_SCREENS } from './screens';
 

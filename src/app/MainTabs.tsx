@@ -6,6 +6,7 @@ import { useEffect, type ComponentProps, type ComponentType, type ReactNode } fr
 import { StyleSheet } from 'react-native';
 
 import { plainAlert } from '../common/alerts';
+import { TABS, type TabParams, type TabRouteName } from '../navigation/routeTable';
 import { ShutView } from '../platform/shutView';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
@@ -13,7 +14,6 @@ import { Images } from '../ui/images';
 import { typography } from '../ui/typography';
 
 import { headerStyleOptions } from './headerStyle';
-import { TABS, type TabParams, type TabRouteName } from '../navigation/routeTable';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { TAB_SCREENS } from './screens';
 import { tabHeaderOptions } from './TabHeader';

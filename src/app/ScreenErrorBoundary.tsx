@@ -2,11 +2,10 @@ import { type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 import { YellowButton } from '../ui/YellowButton';
-
-import { navigationRef } from '../navigation/navigation';
 
 function Fallback({ resetErrorBoundary }: FallbackProps) {
   const goBack = () => {

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../ui/AppColors';
+import { openRoute, type Navigator } from '../navigation/navigation';
 import { isAndroid } from '../platform/appInfo';
+import { AppColors } from '../ui/AppColors';
 
 import { CampaignButton } from './CampaignButton';
-import { openRoute, type Navigator } from '../navigation/navigation';
 
 /** The header parts every tab screen shows; only the logo differs. */
 export function tabHeaderOptions(logo: ImageSourcePropType, navigation: Navigator) {

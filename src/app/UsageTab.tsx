@@ -1,5 +1,4 @@
 import { UsageScreen } from '../home/UsageScreen';
-
 import type { ScreenProps } from '../navigation/navigation';
 import { useOnSignedIn } from '../session/signedIn';
 

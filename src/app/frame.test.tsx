@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCampaignUrl } from '../common/utils';
+import { navigationRef, openRoute } from '../navigation/navigation';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
-
 import { Text } from '../ui/Text';
 
 import { AppNavigator } from './AppNavigator';
 import { withErrorBoundary } from './ScreenErrorBoundary';
-import { navigationRef, openRoute } from '../navigation/navigation';
 
 jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

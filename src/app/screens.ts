@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, ScreenProps } from '../navigation/navigation';
 import type { StackRouteName, TabRouteName } from '../navigation/routeTable';
+
+import { lazyScreen } from './lazyScreen';
 import { UsageTab } from './UsageTab';
 
 // Which component draws each route, loaded on first opening (`lazyScreen`):

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import { useLatest } from '../api/latest';
 import { useRequest } from '../api/useRequest';
 import { plainAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';

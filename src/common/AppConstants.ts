@@ -1,4 +1,5 @@
 import { getHost7, getHost8, getHost9 } from '../api/addressBook';
+
 import { settings } from './settings';
 
 // Values several screens share. The links are built once, when this module is

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
+
 import { dualButtonAlert, plainAlert, showNoInternet, singleButtonAlert } from './alerts';
 
 function renderHost() {

@@ -1,5 +1,6 @@
 import { isIos } from '../platform/appInfo';
 import { openLink } from '../platform/linkOpener';
+
 import {
   _generateCaptha,
   _getProgramName,

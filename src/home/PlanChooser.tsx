@@ -4,8 +4,8 @@ import { AppColors } from '../ui/AppColors';
 import { FullScreenDialog } from '../ui/FullScreenDialog';
 import { Text } from '../ui/Text';
 
-import type { ChooserState } from './usePlanChooser';
 import type { PlanOffer } from './usageRequests';
+import type { ChooserState } from './usePlanChooser';
 
 type Props = {
   chooser: ChooserState;

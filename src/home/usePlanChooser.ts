@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { Ticket } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import type { Ticket } from '../api/latest';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';

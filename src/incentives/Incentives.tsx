@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { HeaderBand, LabelValueRow } from '../ui/ListRows';
 import { Text } from '../ui/Text';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { isCurrentProgrammeMember } from '../common/memberPrefix';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { ChevronRow } from '../ui/ListRows';
 

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderOnStack } from '../testing/stack';
 import {
   AINA,
   sentTo,
@@ -8,7 +9,6 @@ import {
   walletOf,
   type TestBackend,
 } from '../testing/testBackend';
-import { renderOnStack } from '../testing/stack';
 
 import { checkAllRedeem, sumRedeemAmount } from './fastTrackRules';
 import { IncentiveDetailScreen } from './IncentiveDetailScreen';

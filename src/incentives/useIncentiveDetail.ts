@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
 import { dualButtonAlert, plainAlert } from '../common/alerts';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import type { StackNavigation } from '../navigation/navigation';
 import { usePinHost } from '../pin/pinContract';
-import { YUZLET_HISTORY } from '../common/yuzletHistory';
 
 import { checkAllRedeem, sumRedeemAmount, type FastTrackIncentive } from './fastTrackRules';
 import { fetchIncentiveDetail, sendIncentiveRedeem } from './incentiveRequests';

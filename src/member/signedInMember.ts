@@ -11,7 +11,6 @@ import {
   type Reply,
 } from '../api/reply';
 import { send } from '../api/request';
-
 import { SessionStore, type MemberAccount } from '../session/SessionStore';
 
 // The member details and the profile fill the session: the sign-in reads them

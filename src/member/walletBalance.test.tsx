@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
+import { AINA, renderWithDialogs, sentTo, walletOf, withTestBackend } from '../testing/testBackend';
 
 import { creditBalanceOf, getWalletBalance, WalletBalanceError } from './walletBalance';
 

@@ -1,6 +1,6 @@
 import { walletBalance_v2 } from '../api/addressBook';
-import { lenientObject, lenientText, type Reply } from '../api/reply';
 import { handleOutcome } from '../api/handleOutcome';
+import { lenientObject, lenientText, type Reply } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { SessionStore } from '../session/SessionStore';
 

@@ -1,12 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { findFocusedRoute } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
+import { AppNavigator } from '../app/AppNavigator';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 
-import { AppNavigator } from '../app/AppNavigator';
 import { EMBEDDED_ONLY, holdLinks, linking, openHeldLink } from './linking';
 import { navigationRef } from './navigation';
 import { ROUTES, TABS } from './routeTable';

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { productCodeForMember } from '../common/memberPrefix';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 import { AppColors } from '../ui/AppColors';
 import { ChevronRow, HeaderBand } from '../ui/ListRows';

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import type { Outcome } from '../api/request';
 import { productCodeForMember } from '../common/memberPrefix';
+import { SessionStore } from '../session/SessionStore';
 import {
   AINA,
   renderWithDialogs,
@@ -9,7 +10,6 @@ import {
   signInSession,
   withTestBackend,
 } from '../testing/testBackend';
-import { SessionStore } from '../session/SessionStore';
 
 import { dashboardStep, isUpgradeSet, togglePeriod, tilesOf, type MemberCard } from './memberTab';
 import type { FastTrackDashboard } from './networkRequests';

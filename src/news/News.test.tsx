@@ -7,8 +7,8 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
 import { withTestBackend } from '../testing/testBackend';
 
-import { NewsDetail } from './NewsDetail';
 import { News } from './News';
+import { NewsDetail } from './NewsDetail';
 
 jest.mock('../platform/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { openRoute, type ScreenProps } from '../navigation/navigation';
 import type { AnnouncementEntry } from '../common/announcements';
+import { openRoute, type ScreenProps } from '../navigation/navigation';
 import { AppColors } from '../ui/AppColors';
 import { WindowMetrics } from '../ui/WindowMetrics';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { useLatest } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import { useLatest } from '../api/latest';
 import type { Outcome } from '../api/request';
-import type { Category, VipNumberRecord } from '../navigation/routeParams';
-import type { StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 import { fetchPostcode } from '../common/lookups';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
+import type { StackNavigation } from '../navigation/navigation';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
+import { usePinHost } from '../pin/pinContract';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchDeliveryAddress, sendVipOrder } from './vipRequests';

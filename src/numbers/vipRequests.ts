@@ -1,8 +1,8 @@
 import { buyVip, memberDetail, vipSelection } from '../api/addressBook';
 import { asSent, lenientObject, lenientText, mapped } from '../api/reply';
 import { send } from '../api/request';
-import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { productCodeForMember } from '../common/memberPrefix';
+import type { Category, VipNumberRecord } from '../navigation/routeParams';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionStore } from '../session/SessionStore';
 

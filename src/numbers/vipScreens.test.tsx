@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderOnStack } from '../testing/stack';
 import {
   AINA,
   payWithPinLosingReply,
@@ -8,7 +9,6 @@ import {
   walletOf,
   withTestBackend,
 } from '../testing/testBackend';
-import { renderOnStack } from '../testing/stack';
 
 import { NumberScreen } from './NumberScreen';
 import { VIPConfirmationScreen } from './VIPConfirmationScreen';

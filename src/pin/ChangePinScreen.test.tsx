@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionStore } from '../session/SessionStore';
-
-import { ChangePinScreen } from './ChangePinScreen';
 import {
   AINA,
   PATHS,
@@ -12,6 +10,8 @@ import {
   withTestBackend,
   walletOf,
 } from '../testing/testBackend';
+
+import { ChangePinScreen } from './ChangePinScreen';
 
 const testBackend = withTestBackend(AINA);
 

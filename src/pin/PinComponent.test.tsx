@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionStore } from '../session/SessionStore';
-
-import { PinComponent } from './PinComponent';
-import type { PinCallbackResult } from './pinContract';
 import {
   AINA,
   NO_PIN_MEMBER,
@@ -16,6 +13,9 @@ import {
   withTestBackend,
   walletOf,
 } from '../testing/testBackend';
+
+import { PinComponent } from './PinComponent';
+import type { PinCallbackResult } from './pinContract';
 import { checkNewPin, checkPinChange, pinDigits } from './pinRules';
 
 const testBackend = withTestBackend();

@@ -9,8 +9,8 @@ import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 
 import { resendText } from './countdown';
-import { PinField } from './PinField';
 import type { PinCallbackResult } from './pinContract';
+import { PinField } from './PinField';
 import { useResetPin, type ResetPinFormProps } from './useResetPin';
 
 type Props = ResetPinFormProps & {

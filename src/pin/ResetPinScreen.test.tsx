@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SessionStore } from '../session/SessionStore';
-
 import {
   AINA,
   PATHS,
@@ -12,6 +11,7 @@ import {
   withTestBackend,
   walletOf,
 } from '../testing/testBackend';
+
 import { ResetPinScreen } from './ResetPinScreen';
 
 const testBackend = withTestBackend(AINA);

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Outcome } from '../api/request';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
+import { renderOnStack } from '../testing/stack';
+import { AINA, PATHS, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { PinComponent } from './PinComponent';
 import { usePinHost, type PaymentGate, type PinHostOptions } from './pinContract';
-import { YUZLET_HISTORY } from '../common/yuzletHistory';
-import { AINA, PATHS, sentTo, withTestBackend } from '../testing/testBackend';
-import { renderOnStack } from '../testing/stack';
 
 const testBackend = withTestBackend(AINA);
 

@@ -39,8 +39,8 @@ import { createElement, useCallback, useState, type ReactElement } from 'react';
 import { showErrorDialog, type UnknownOutcome } from '../api/handleOutcome';
 import type { ApiError, Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { useLatestRef } from '../common/reactRefs';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 
 import { PinStep } from './PinStep';
 

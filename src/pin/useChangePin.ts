@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
-import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 
 import { sendPinChange } from './pinRequests';
 import { checkPinChange } from './pinRules';

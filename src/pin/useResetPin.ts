@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { handleOutcome } from '../api/handleOutcome';
-import { useLoad } from '../api/useLoad';
 import { errorMessage } from '../api/request';
+import { useLoad } from '../api/useLoad';
 import { useRequest } from '../api/useRequest';
 import { plainAlert, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { SessionStore } from '../session/SessionStore';
 
 import { fromSeconds, isZero, useCountdown } from './countdown';

@@ -5,8 +5,8 @@ import { AppColors } from '../ui/AppColors';
 import { TapBackdrop } from '../ui/TapBackdrop';
 import { Text } from '../ui/Text';
 
-import { useModalLayer } from './modalLayer.web';
 import type { DialogButton, DialogOptions, SystemDialog } from './dialog.types';
+import { useModalLayer } from './modalLayer.web';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PortInStatus } from '../navigation/routeParams';
 import { overrideSettingsForTests } from '../common/settings';
 import { getDateToday } from '../common/utils';
+import type { PortInStatus } from '../navigation/routeParams';
 import { letterPdf } from '../platform/letterPdf';
 import { mailComposer } from '../platform/mailComposer';
-import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 import { SessionStore } from '../session/SessionStore';
+import { AINA, renderWithDialogs, sentTo, withTestBackend } from '../testing/testBackend';
 
 import { EmailComposerScreen } from './EmailComposerScreen';
 

@@ -1,5 +1,5 @@
-import type { PortInStatus } from '../navigation/routeParams';
 import { staticOperatorList } from '../common/codeLists';
+import type { PortInStatus } from '../navigation/routeParams';
 
 import type { PortInHistoryEntry } from './portinRequests';
 

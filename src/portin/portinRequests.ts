@@ -8,8 +8,8 @@ import {
   type Reply,
 } from '../api/reply';
 import { send } from '../api/request';
-import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
+import type { PortInStatus } from '../navigation/routeParams';
 
 // The port-in requests and the reply fields they read.
 

@@ -1,5 +1,5 @@
-import type { PortInStatus } from '../navigation/routeParams';
 import type { SimPrefixID } from '../common/lookups';
+import type { PortInStatus } from '../navigation/routeParams';
 
 import type { PortInRequest } from './portinRequests';
 

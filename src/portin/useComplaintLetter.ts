@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { errorMessage } from '../api/request';
 import { useRequest } from '../api/useRequest';
-import type { PortInStatus } from '../navigation/routeParams';
 import { plainAlert } from '../common/alerts';
 import { settings } from '../common/settings';
 import { getDateToday } from '../common/utils';
+import type { PortInStatus } from '../navigation/routeParams';
 import { letterPdf } from '../platform/letterPdf';
 import type { WrittenPdf } from '../platform/letterPdf.types';
 import { mailComposer } from '../platform/mailComposer';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useRequest } from '../api/useRequest';
+import { singleButtonAlert } from '../common/alerts';
 import { openRoute, type StackNavigation } from '../navigation/navigation';
 import type { PortInStatus } from '../navigation/routeParams';
-import { singleButtonAlert } from '../common/alerts';
 import { SessionStore } from '../session/SessionStore';
 
 import { fetchPortInStatus } from './portinRequests';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../testing/testBackend';
 import { renderOnStack } from '../testing/stack';
+import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../testing/testBackend';
 
 import { KaviraProgramScreen } from './KaviraProgramScreen';
 

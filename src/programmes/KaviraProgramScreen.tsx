@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { kaviraGpa, kaviraGtt, kaviraInfo } from '../common/AppConstants';
-import { openLink } from '../platform/linkOpener';
 import type { ScreenProps } from '../navigation/navigation';
+import { openLink } from '../platform/linkOpener';
 import { AppColors } from '../ui/AppColors';
 import { Dropdown } from '../ui/Dropdown';
 import { FormButton } from '../ui/FormButton';

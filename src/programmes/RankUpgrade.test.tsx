@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../testing/testBackend';
-import { renderOnStack } from '../testing/stack';
 import { SessionStore } from '../session/SessionStore';
+import { renderOnStack } from '../testing/stack';
+import { AINA, sentTo, signInSession, walletOf, withTestBackend } from '../testing/testBackend';
 
 import { RankUpgrade } from './RankUpgrade';
 

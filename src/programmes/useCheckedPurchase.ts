@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
-import { useLatest } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/handleOutcome';
+import { useLatest } from '../api/latest';
 import type { Outcome } from '../api/request';
 import { useRequest } from '../api/useRequest';
 import { dualButtonAlert, plainAlert, singleButtonAlert } from '../common/alerts';
 import { markStale } from '../common/reloadWhenShown';
+import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import type { StackNavigation } from '../navigation/navigation';
 import { usePinHost } from '../pin/pinContract';
-import { YUZLET_HISTORY } from '../common/yuzletHistory';
 import { SessionStore } from '../session/SessionStore';
 
 import type { PaymentReply, PurchaseCheck } from './programmeRequests';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useLoad } from '../api/useLoad';
 import { openRoute, type StackNavigation } from '../navigation/navigation';
-
 import type { MemberAccount } from '../session/SessionStore';
 import { isUpgradedLine, SessionStore } from '../session/SessionStore';
 

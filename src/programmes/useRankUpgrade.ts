@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { Ticket } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import type { Ticket } from '../api/latest';
 import { useRequest } from '../api/useRequest';
 import { singleButtonAlert } from '../common/alerts';
 import { fetchMemberProfileDetail } from '../member/profileDetail';

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { InProcessFetch } from '../../local-backend/src/inProcess';
+import { SessionStore } from '../session/SessionStore';
+import { renderOnStack } from '../testing/stack';
 import {
   AINA,
   NO_PIN_MEMBER,
@@ -11,13 +14,10 @@ import {
   withTestBackend,
   walletOf,
 } from '../testing/testBackend';
-import { renderOnStack } from '../testing/stack';
-import type { InProcessFetch } from '../../local-backend/src/inProcess';
-import { SessionStore } from '../session/SessionStore';
 
 import { PrepaidTopupScreen } from './PrepaidTopupScreen';
-import { checkReload } from './reloadRules';
 import { cleanMsisdn } from './reloadRequests';
+import { checkReload } from './reloadRules';
 
 const testBackend = withTestBackend();
 

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLatest, type Ticket } from '../api/latest';
 import { useLoad } from '../api/useLoad';
-import type { AppParams } from '../navigation/routeTable';
-import type { StackNavigation } from '../navigation/navigation';
 import { plainAlert } from '../common/alerts';
 import {
   denosOf,
@@ -14,8 +12,10 @@ import {
   type TelcoDeno,
 } from '../common/denoList';
 import { useLatestRef } from '../common/reactRefs';
-import { usePinHost } from '../pin/pinContract';
 import { YUZLET_HISTORY } from '../common/yuzletHistory';
+import type { StackNavigation } from '../navigation/navigation';
+import type { AppParams } from '../navigation/routeTable';
+import { usePinHost } from '../pin/pinContract';
 import { systemDialog } from '../platform/dialog';
 
 import { sendReload } from './reloadRequests';

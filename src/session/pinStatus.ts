@@ -2,6 +2,7 @@ import { validatePIN } from '../api/addressBook';
 import { lenientObject } from '../api/reply';
 import { send, type Outcome } from '../api/request';
 import { settings } from '../common/settings';
+
 import { SessionStore } from './SessionStore';
 
 // Whether the member has a transaction PIN, asked by sending one that is never

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../platform/dialog';
-import { SessionStore } from './SessionStore';
-import { recordWrite } from './writeRecords';
 import { AINA, NO_PIN_MEMBER } from '../testing/testBackend';
 
+import { SessionStore } from './SessionStore';
 import { signedIn, signedOut, useOnSignedIn } from './signedIn';
+import { recordWrite } from './writeRecords';
 
 function Tab({ load }: { load: () => void }) {
   useOnSignedIn(load);

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { sessionTicket } from '../api/latest';
 import { showUnknownOutcome } from '../api/handleOutcome';
+import { sessionTicket } from '../api/latest';
 import { useLatestRef } from '../common/reactRefs';
+
 import { SessionStore } from './SessionStore';
 import { takeWritesOf } from './writeRecords';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { sessionTicket, useLatest } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import { sessionTicket, useLatest } from '../api/latest';
 import { useRequest } from '../api/useRequest';
-import { openRoute, type StackNavigation } from '../navigation/navigation';
-import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
 import { plainAlert } from '../common/alerts';
+import { jbDisclaimerLink, jzDisclaimerLink, pdpaLink, tncLink } from '../common/AppConstants';
 import { checkNewPassword } from '../common/passwordRules';
+import { openRoute, type StackNavigation } from '../navigation/navigation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openLink } from '../platform/linkOpener';
 import { SessionStore } from '../session/SessionStore';

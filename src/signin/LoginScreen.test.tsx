@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../common/settings';
-import { osCode } from '../platform/appInfo';
 import { sendPinChange } from '../pin/pinRequests';
+import { osCode } from '../platform/appInfo';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
 import { withTestBackend } from '../testing/testBackend';

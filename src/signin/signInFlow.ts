@@ -1,5 +1,5 @@
-import { sessionTicket, type Ticket } from '../api/latest';
 import { handleOutcome, showErrorDialog } from '../api/handleOutcome';
+import { sessionTicket, type Ticket } from '../api/latest';
 import { singleButtonAlert } from '../common/alerts';
 import { _openAppURL } from '../common/utils';
 import { grantsRegistration } from '../member/registrationAccess';

@@ -1,5 +1,5 @@
-import { sessionTicket } from '../api/latest';
 import { handleOutcome } from '../api/handleOutcome';
+import { sessionTicket } from '../api/latest';
 import { appVisibility } from '../platform/appVisibility';
 import type { AppVisibility } from '../platform/appVisibility.types';
 import { SessionStore } from '../session/SessionStore';

@@ -3,15 +3,15 @@ import { useCallback, useEffect, type Dispatch } from 'react';
 import { useLatest } from '../api/latest';
 import { errorMessage } from '../api/request';
 import type { RequestRunner } from '../api/useRequest';
-import { holdLinks, openHeldLink } from '../navigation/linking';
-import { openRoute } from '../navigation/navigation';
-import { signedOut } from '../session/signedIn';
 import { dualButtonAlert, showNoInternet, singleButtonAlert } from '../common/alerts';
 import { useLatestRef } from '../common/reactRefs';
 import { _openAppURL } from '../common/utils';
+import { holdLinks, openHeldLink } from '../navigation/linking';
+import { openRoute } from '../navigation/navigation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { SessionStore } from '../session/SessionStore';
+import { signedOut } from '../session/signedIn';
 
 import type { LoginAction, LoginState } from './loginReducer';
 import { passwordSignIn, type SignInInput } from './signInFlow';

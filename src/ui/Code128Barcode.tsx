@@ -1,6 +1,7 @@
 import JsBarcode from 'jsbarcode';
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
+
 import { AppColors } from './AppColors';
 
 // The quiet zone a scanner needs either side of the bars, in modules.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { Text } from './Text';
 import { SwipeCarousel, type CarouselRenderInfo, type SwipeCarouselProps } from './SwipeCarousel';
+import { Text } from './Text';
 
 // The strip's drags go through the responder system; these tests feed it the
 // touch events a finger would produce, one touch, moving sideways.

@@ -12,9 +12,9 @@ import {
 
 import { sidewaysDragSurface } from '../platform/dragSurface';
 
-import { WindowMetrics } from './WindowMetrics';
 import { useAfterFirstFrame } from './afterFirstFrame';
 import { defaultShouldCapture, releasedIndex } from './carouselIndex';
+import { WindowMetrics } from './WindowMetrics';
 
 export type CarouselRenderInfo<T> = {
   item: T;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { historyRow } from './voucherFormat';
-import { AppColors } from '../ui/AppColors';
 import type { VoucherHistoryEntry } from './voucherRequests';
 
 export function HistoryRow({ entry, testID }: { entry: VoucherHistoryEntry; testID: string }) {

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppColors } from '../ui/AppColors';
 import { Code128Barcode } from '../ui/Code128Barcode';
 import { Text } from '../ui/Text';
 import { WindowMetrics } from '../ui/WindowMetrics';
 
 import { PexoLogo } from './PexoLogo';
-import { AppColors } from '../ui/AppColors';
 import type { PayCodeShown } from './useVoucher';
 
 const QR_SIDE = WindowMetrics.window.width - 200;

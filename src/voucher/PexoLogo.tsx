@@ -1,4 +1,5 @@
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+
 import { AppColors } from '../ui/AppColors';
 
 /** The partner payment network's mark, drawn rather than shipped as a picture. */

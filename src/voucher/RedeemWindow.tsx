@@ -2,10 +2,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { PEXO_MERCHAN_URL } from '../common/AppConstants';
 import { openLink } from '../platform/linkOpener';
+import { AppColors } from '../ui/AppColors';
 import { Text } from '../ui/Text';
 
 import { PexoLogo } from './PexoLogo';
-import { AppColors } from '../ui/AppColors';
 
 type Props = {
   visible: boolean;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SessionStore } from '../session/SessionStore';
+import { scrollThrough } from '../testing/lists';
 import {
   AINA,
   renderWithDialogs,
@@ -8,8 +10,6 @@ import {
   tabNavigation,
   withTestBackend,
 } from '../testing/testBackend';
-import { SessionStore } from '../session/SessionStore';
-import { scrollThrough } from '../testing/lists';
 
 import { VoucherHistory } from './VoucherHistory';
 import * as voucherRequests from './voucherRequests';

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../navigation/navigation';
+import { AppColors } from '../ui/AppColors';
 import { formStyles } from '../ui/formStyles';
 import { Text } from '../ui/Text';
 
@@ -11,7 +12,6 @@ import { PayCodeWindow } from './PayCodeWindow';
 import { RedeemWindow } from './RedeemWindow';
 import { useVoucher } from './useVoucher';
 import { balanceText } from './voucherFormat';
-import { AppColors } from '../ui/AppColors';
 
 type Props = Partial<ScreenProps<'VoucherScreen'>>;
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { _addcomma, _convertDateTime, isDebit, remarkShown, statusShown } from './walletFormat';
-import { walletStyles } from './walletStyles';
 import type { WalletTransactionEntry } from './walletRequests';
+import { walletStyles } from './walletStyles';
 
 /** One history entry of the YUZlet tab: status, remark, sub-entries and the rewritten date. */
 export function HistoryEntry({ entry, index }: { entry: WalletTransactionEntry; index: number }) {

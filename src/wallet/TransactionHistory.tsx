@@ -5,8 +5,8 @@ import { Text } from '../ui/Text';
 
 import { useFullHistory } from './useFullHistory';
 import { _addcomma } from './walletFormat';
-import { walletStyles } from './walletStyles';
 import type { WalletTransactionEntry } from './walletRequests';
+import { walletStyles } from './walletStyles';
 
 /**
  * The whole wallet history, asked for once when the screen opens. Plainer

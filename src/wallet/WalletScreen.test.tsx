@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SessionStore } from '../session/SessionStore';
+import { scrollThrough } from '../testing/lists';
 import {
   AINA,
   renderWithDialogs,
@@ -8,9 +10,7 @@ import {
   walletOf,
   withTestBackend,
 } from '../testing/testBackend';
-import { SessionStore } from '../session/SessionStore';
 
-import { scrollThrough } from '../testing/lists';
 import { TransactionHistory } from './TransactionHistory';
 import {
   _addcomma,

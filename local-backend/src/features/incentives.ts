@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { Ctx, FeatureContext } from '../types';
 
-import { lineOf, productCodeFits } from './network';
 import { callerWallet, creditWallet, fromSen, toSen, walletCodeOf } from './money';
+import { lineOf, productCodeFits } from './network';
 import { takePinAcceptance } from './pin';
 
 // A member line's incentives: the monthly statement with its payouts, the

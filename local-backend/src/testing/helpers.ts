@@ -1,6 +1,5 @@
-import net, { type AddressInfo } from 'node:net';
-
 import { serve } from '@hono/node-server';
+import net, { type AddressInfo } from 'node:net';
 
 import { createBackend, type BackendOptions } from '../app';
 import { features } from '../features';

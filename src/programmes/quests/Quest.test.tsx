@@ -11,9 +11,9 @@ import {
 } from '../../testing/testBackend';
 import { WindowMetrics } from '../../ui/WindowMetrics';
 
+import { Quest } from './Quest';
 import { QuestDetail } from './QuestDetail';
 import { memberNumberOf, progressPercent } from './questRules';
-import { Quest } from './Quest';
 
 const testBackend = withTestBackend();
 // Aina's highest-ranked line is JYB-100002 (rank 4.5)

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderOnStack } from '../../testing/stack';
 import {
   AINA,
   fakeNavigation,
@@ -9,8 +10,6 @@ import {
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
-
-import { renderOnStack } from '../../testing/stack';
 
 import { InfoEntryScreen } from './InfoEntryScreen';
 

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
-import { useLatest, type Ticket } from '../../api/latest';
 import { handleOutcome } from '../../api/handleOutcome';
+import { useLatest, type Ticket } from '../../api/latest';
 import { dualButtonAlert } from '../../common/alerts';
 import { creditBalanceOf, getWalletBalance } from '../../member/walletBalance';
 
-import { afterDialog, errorAlert, productCode, useInfoEntryStore } from './infoEntryStore';
 import { RACES, type InfoEntryParams } from './infoEntryState';
 import {
   CONSENT_MESSAGE,
@@ -15,6 +14,7 @@ import {
   simRecord,
   simStepFilled,
 } from './infoEntrySteps';
+import { afterDialog, errorAlert, productCode, useInfoEntryStore } from './infoEntryStore';
 import { confirmLooseNumber } from './LooseSimChooser';
 import { fetchLooseSimList } from './registrationRequests';
 import { balanceAfterReply, upgradeNeedsPaymentCheck } from './simPack';

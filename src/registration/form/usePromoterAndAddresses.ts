@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useLatest } from '../../api/latest';
 import { handleOutcome } from '../../api/handleOutcome';
+import { useLatest } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
 import { fetchPostcode } from '../../common/lookups';
 

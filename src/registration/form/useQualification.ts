@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { Ticket } from '../../api/latest';
 import { handleOutcome } from '../../api/handleOutcome';
+import type { Ticket } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
 import { dualButtonAlert } from '../../common/alerts';
 import { SessionStore } from '../../session/SessionStore';
 
-import { afterDialog, productCode, type InfoEntryStore } from './infoEntryStore';
 import { buildRegistrationRequest } from './infoEntrySteps';
+import { afterDialog, productCode, type InfoEntryStore } from './infoEntryStore';
 import { sendKaviraCheck, sendRegistration } from './registrationRequests';
 import {
   classifyKaviraReply,

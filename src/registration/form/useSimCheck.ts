@@ -6,8 +6,8 @@ import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
 import { singleButtonAlert } from '../../common/alerts';
 
-import { errorAlert, productCode, type InfoEntryStore } from './infoEntryStore';
 import type { InfoEntryState, SimPackOption } from './infoEntryState';
+import { errorAlert, productCode, type InfoEntryStore } from './infoEntryStore';
 import {
   fetchOptionRows,
   fetchSimCheck,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, withTestBackend } from '../../testing/testBackend';
 import { renderOnStack } from '../../testing/stack';
+import { AINA, sentTo, withTestBackend } from '../../testing/testBackend';
 
 import { InfoEntryUpgradeScreen } from './InfoEntryUpgradeScreen';
 

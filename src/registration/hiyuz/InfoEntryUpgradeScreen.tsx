@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
-
 import { StepButton } from '../../ui/formPieces';
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { regStyles } from '../../ui/registrationStyles';

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { imagePicker } from '../../platform/imagePicker';
+import { SessionStore } from '../../session/SessionStore';
 import {
   fakeNavigation,
   renderWithDialogs,
@@ -7,8 +9,6 @@ import {
   signInSession,
   withTestBackend,
 } from '../../testing/testBackend';
-import { imagePicker } from '../../platform/imagePicker';
-import { SessionStore } from '../../session/SessionStore';
 
 import { NewRegister } from './NewRegister';
 import { readOcrResult } from './ocrResult';

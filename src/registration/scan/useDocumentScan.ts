@@ -5,9 +5,9 @@ import { useLatest } from '../../api/latest';
 import type { MaintCode } from '../../api/reply';
 import { useLoad } from '../../api/useLoad';
 import { useRequest } from '../../api/useRequest';
+import { singleButtonAlert } from '../../common/alerts';
 import { openRoute, type StackNavigation } from '../../navigation/navigation';
 import type { ScanHandOn } from '../../navigation/routeParams';
-import { singleButtonAlert } from '../../common/alerts';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 
 import { fetchAccountList, fetchDocumentTypes, scanServiceFor, sendScan } from './scanRequests';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AINA, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
-import { renderOnStack } from '../../testing/stack';
 import { SessionStore } from '../../session/SessionStore';
+import { renderOnStack } from '../../testing/stack';
+import { AINA, sentTo, walletOf, withTestBackend } from '../../testing/testBackend';
 
 import { SimUpgradeSelection } from './SimUpgradeSelection';
 

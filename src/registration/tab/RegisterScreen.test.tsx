@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openLink } from '../../platform/linkOpener';
+import { SessionStore } from '../../session/SessionStore';
 import {
   renderWithDialogs,
   sentTo,
@@ -8,8 +10,6 @@ import {
   tabNavigation,
   withTestBackend,
 } from '../../testing/testBackend';
-import { openLink } from '../../platform/linkOpener';
-import { SessionStore } from '../../session/SessionStore';
 
 import { isWebLink, showsMenu } from './registerRules';
 import { RegisterScreen } from './RegisterScreen';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useLoad } from '../../api/useLoad';
-import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import {
   fetchAnnouncements,
   writeCachedNews,
   type AnnouncementEntry,
 } from '../../common/announcements';
+import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { AppColors } from '../../ui/AppColors';
 import { Text } from '../../ui/Text';
 import { WindowMetrics } from '../../ui/WindowMetrics';

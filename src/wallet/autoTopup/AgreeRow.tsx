@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import { AppColors } from '../../ui/AppColors';
+import { Text } from '../../ui/Text';
 
 /** The row under a terms text that accepts it. */
 export function AgreeRow({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../ui/AppColors';
 import { Dropdown } from '../../ui/Dropdown';
 import { FormButton } from '../../ui/FormButton';
 import { formStyles } from '../../ui/formStyles';
 import { Text } from '../../ui/Text';
 
 import { MAX_ORDERS, dayText, type AutoReloadOrder } from './autoTopupRules';
-import { AppColors } from '../../ui/AppColors';
 import type { useYuzletAutoTopup } from './useYuzletAutoTopup';
 
 type Props = { topup: ReturnType<typeof useYuzletAutoTopup> };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AINA, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
-import { renderOnStack } from '../../testing/stack';
 import { SessionStore } from '../../session/SessionStore';
+import { renderOnStack } from '../../testing/stack';
+import { AINA, sentTo, signInSession, withTestBackend } from '../../testing/testBackend';
 
 import { YuzletAutoTopup } from './YuzletAutoTopup';
 

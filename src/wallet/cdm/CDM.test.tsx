@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { imagePicker } from '../../platform/imagePicker';
+import { renderOnStack } from '../../testing/stack';
 import {
   AINA,
   renderWithDialogs,
@@ -9,7 +10,6 @@ import {
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
-import { renderOnStack } from '../../testing/stack';
 
 import { CDM } from './CDM';
 import { isPositiveAmount } from './useCdm';

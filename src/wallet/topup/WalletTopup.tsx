@@ -4,8 +4,8 @@ import { openRoute, type ScreenProps } from '../../navigation/navigation';
 import { ChevronRow } from '../../ui/ListRows';
 import { walletStyles } from '../walletStyles';
 
-import { gatewaysOf } from './topupRules';
 import { fetchGateways } from './topupRequests';
+import { gatewaysOf } from './topupRules';
 import { useCodeList } from './useCodeList';
 
 type Props = ScreenProps<'WalletTopup'>;

@@ -12,8 +12,8 @@ import {
   getHost8,
   getHost9,
 } from '../../api/addressBook';
-import type { ScreenProps } from '../../navigation/navigation';
 import { markStale } from '../../common/reloadWhenShown';
+import type { ScreenProps } from '../../navigation/navigation';
 import { appOrigin } from '../../platform/appOrigin';
 import { PaymentPage } from '../../platform/paymentPage';
 import type { PaymentPageHandle } from '../../platform/paymentPage.types';

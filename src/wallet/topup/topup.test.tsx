@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { SessionStore } from '../../session/SessionStore';
+import { renderOnStack } from '../../testing/stack';
 import {
   AINA,
   renderWithDialogs,
@@ -7,9 +9,6 @@ import {
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
-import { renderOnStack } from '../../testing/stack';
-import { SessionStore } from '../../session/SessionStore';
-
 import { WalletScreen } from '../WalletScreen';
 
 import { Ipay88Screen } from './Ipay88Screen';

@@ -1,6 +1,5 @@
-import { fillRandom } from '../../platform/secureRandom';
-
 import type { MaintCode } from '../../api/reply';
+import { fillRandom } from '../../platform/secureRandom';
 
 // The gateway top-up's rules: the code-list rows it reads, the extra charge,
 // the gateway limit, the payment page's query and the reference number.

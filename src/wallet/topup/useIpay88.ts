@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { useLatestRef } from '../../common/reactRefs';
 import { openRoute, type StackNavigation } from '../../navigation/navigation';
 import type { StackParams } from '../../navigation/routeTable';
-import { useLatestRef } from '../../common/reactRefs';
 import { systemDialog } from '../../platform/dialog';
 import { SessionStore } from '../../session/SessionStore';
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../ui/AppColors';
 import { FormButton } from '../../ui/FormButton';
 import { formStyles } from '../../ui/formStyles';
 import { Text, TextInput } from '../../ui/Text';
 import { YellowButton } from '../../ui/YellowButton';
 
 import { remarkShown } from './transferRules';
-import { AppColors } from '../../ui/AppColors';
 import type { TransferForm } from './useTransferForm';
 
 type FormProps = {

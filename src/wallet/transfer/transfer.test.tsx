@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigationModule from '../../navigation/navigation';
+import { SessionStore } from '../../session/SessionStore';
+import { renderOnStack } from '../../testing/stack';
 import {
   AINA,
   payWithPinLosingReply,
@@ -9,9 +11,6 @@ import {
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
-import { renderOnStack } from '../../testing/stack';
-
-import { SessionStore } from '../../session/SessionStore';
 import { VoucherScreen } from '../../voucher/VoucherScreen';
 import { WalletScreen } from '../WalletScreen';
 

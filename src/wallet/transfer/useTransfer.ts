@@ -2,10 +2,10 @@ import { useLatest } from '../../api/latest';
 import { errorMessage, mapReply, type Outcome } from '../../api/request';
 import { plainAlert } from '../../common/alerts';
 import { useLatestRef } from '../../common/reactRefs';
+import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { fetchMemberProfileDetail } from '../../member/profileDetail';
 import type { StackNavigation } from '../../navigation/navigation';
 import { usePinHost } from '../../pin/pinContract';
-import { YUZLET_HISTORY } from '../../common/yuzletHistory';
 import { SessionStore } from '../../session/SessionStore';
 
 import { sendWalletTransfer } from './transferRequests';

@@ -1,8 +1,8 @@
 import { useLatest } from '../../api/latest';
 import { useRequest } from '../../api/useRequest';
-import { openRoute, type StackNavigation } from '../../navigation/navigation';
 import { plainAlert } from '../../common/alerts';
 import { YUZCHER_HISTORY } from '../../common/yuzletHistory';
+import { openRoute, type StackNavigation } from '../../navigation/navigation';
 
 import { lookUpVoucherReceiver, sendVoucherTransfer } from './transferRequests';
 import { useTransferForm } from './useTransferForm';
