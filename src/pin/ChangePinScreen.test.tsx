@@ -12,6 +12,7 @@ import {
 } from '../testing/testBackend';
 
 import { ChangePinScreen } from './ChangePinScreen';
+import { sendPinChange } from './pinRequests';
 
 const testBackend = withTestBackend(AINA);
 
@@ -28,6 +29,20 @@ function renderChange() {
 }
 
 describe('PIN change', () => {
+  it.each([
+    ['a number', 7001],
+    ['a text', '7001'],
+  ])('sends back the member account id the sign-in kept as %s, as it came', async (_case, id) => {
+    SessionStore.setAccountRankList([
+      { memberID: 'JYB-100001', memberAccID: id, rankID: '1' },
+    ] as never);
+    await sendPinChange('654321', '123456');
+    expect(
+      (sentTo(testBackend().backend, PATHS.change)[0]!.body as { userMemberAccID: unknown })
+        .userMemberAccID,
+    ).toBe(id);
+  });
+
   it('refuses a failed check with a plain dialog and sends nothing', () => {
     const { type } = renderChange();
     SessionStore.setAlertShow(true);

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../common/settings';
-import { sendPinChange } from '../pin/pinRequests';
 import { osCode } from '../platform/appInfo';
 import { DialogHost } from '../platform/dialog';
 import { SessionStore } from '../session/SessionStore';
@@ -167,11 +166,6 @@ describe('signing in with one programme', () => {
       await typePassword('Passw0rd!');
       await screen.findByTestId('signInNotices');
       expect(SessionStore.getUserMemberAccID()).toBe(id);
-      await sendPinChange('654321', '123456');
-      expect(
-        (requestTo('/gw//api/login/v1/pin/change')?.body as { userMemberAccID: unknown })
-          .userMemberAccID,
-      ).toBe(id);
     },
   );
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigationModule from '../../navigation/navigation';
-import { SessionStore } from '../../session/SessionStore';
 import { renderOnStack } from '../../testing/stack';
 import {
   AINA,
@@ -11,8 +10,7 @@ import {
   walletOf,
   withTestBackend,
 } from '../../testing/testBackend';
-import { VoucherScreen } from '../../voucher/VoucherScreen';
-import { WalletScreen } from '../WalletScreen';
+import { fillTransfer } from '../../testing/transferForm';
 
 import { Transfer } from './Transfer';
 import { checkTransfer } from './transferRules';
@@ -59,21 +57,10 @@ function renderVoucher() {
   return renderOnStack(VoucherTransfer);
 }
 
-async function fillAndVerify(amount: string, number: string, name: string) {
-  fireEvent.changeText(screen.getByTestId('transferAmountInput'), amount);
-  fireEvent.changeText(screen.getByTestId('transferMemberInput'), number);
-  fireEvent.press(screen.getByTestId('transferVerifyButton'));
-  await waitFor(() =>
-    expect(screen.getByTestId('transferToMember').props.children.join('')).toBe(
-      `To Member (${name})`,
-    ),
-  );
-}
-
 describe('the receiver’s verification', () => {
   it('looks the member up as typed and drops the verification at any edit of the number', async () => {
     renderCredit();
-    await fillAndVerify('10', '300001', 'TAN MEI LING');
+    await fillTransfer('10', '300001', 'TAN MEI LING');
     expect(sent(PROFILE)[0]!.body).toEqual({
       productCode: 'JYB',
       memberIDDesc: 'JYB-300001',
@@ -126,7 +113,7 @@ describe('the receiver’s verification', () => {
 describe('credit transfer', () => {
   async function toPinStep(remark = '') {
     const kit = renderCredit();
-    await fillAndVerify('25.50', '300001', 'TAN MEI LING');
+    await fillTransfer('25.50', '300001', 'TAN MEI LING');
     fireEvent.changeText(screen.getByTestId('transferRemarkInput'), remark);
     fireEvent.press(screen.getByTestId('transferNextButton'));
     expect(screen.getByTestId('transferConfirmAmount').props.children).toBe('RM 25.50');
@@ -181,7 +168,7 @@ describe('voucher transfer', () => {
 
   async function toConfirmation() {
     const stack = renderVoucher();
-    await fillAndVerify('50', RAJESH_NUMBER, 'RAJESH KUMAR');
+    await fillTransfer('50', RAJESH_NUMBER, 'RAJESH KUMAR');
     fireEvent.press(screen.getByTestId('transferNextButton'));
     expect(screen.getByTestId('transferConfirmAmount').props.children).toBe('50 YUZcher');
     expect(screen.getByTestId('transferConfirmMember').props.children).toBe('JYB-200001');
@@ -239,73 +226,4 @@ describe('voucher transfer', () => {
     expect(sent(VOUCHER_TRANSFER)).toHaveLength(1);
     expect(vouchers(AINA)).toBe('1200.50');
   });
-});
-
-describe('the tab the member is sent to after a lost reply', () => {
-  const shownBalance = (id: string) =>
-    screen.getByTestId(id, { includeHiddenElements: true }).props.children as unknown;
-
-  it.each([
-    {
-      tab: 'the YUZlet tab',
-      opener: WalletScreen,
-      transfer: Transfer,
-      balanceID: 'walletBalance',
-      loads: '/gw/api/wallet/v2/detail',
-      sent: WALLET_TRANSFER,
-      before: '500.00',
-      after: '470.00',
-      heldAfter: '470.00',
-      held: () => wallet(AINA),
-      send: async () => {
-        await fillAndVerify('30', '300001', 'TAN MEI LING');
-        fireEvent.press(screen.getByTestId('transferNextButton'));
-        fireEvent.press(screen.getByTestId('transferConfirmButton'));
-        await payWithPinLosingReply(testBackend());
-      },
-      message: 'Please check your YUZlet history before trying again',
-    },
-    {
-      tab: 'the YUZcher tab',
-      opener: VoucherScreen,
-      transfer: VoucherTransfer,
-      balanceID: 'voucherBalance',
-      loads: '/gw/api/voucher/v2/voucher',
-      sent: VOUCHER_TRANSFER,
-      before: '1,250.5',
-      after: '1,200.5',
-      heldAfter: '1200.50',
-      held: () => vouchers(AINA),
-      send: async () => {
-        testBackend().backend.state.members['880202025566']!.accountList[0]!.memberID =
-          'JYB-200001';
-        await fillAndVerify('50', RAJESH_NUMBER, 'RAJESH KUMAR');
-        fireEvent.press(screen.getByTestId('transferNextButton'));
-        testBackend().net.loseNextReply(1);
-        fireEvent.press(screen.getByTestId('transferConfirmButton'));
-      },
-      message: 'Please check your YUZcher history before trying again',
-    },
-  ])(
-    '$tab shows what the back end holds once the member is back on it, reloaded once and quietly',
-    async (road) => {
-      signInSession(testBackend().backend, AINA);
-      // the YUZlet tab has had its first focus before the member opened the transfer
-      SessionStore.setRefreshWallet(false);
-      const { route } = renderOnStack(road.transfer, {}, { opener: road.opener });
-      await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.before));
-      await road.send();
-      await screen.findByText(road.message);
-      const loadsBefore = sent(road.loads).length;
-      fireEvent.press(screen.getByTestId('dialogButton-OK'));
-      await waitFor(() => expect(route()).toBe('Opener'));
-
-      await waitFor(() => expect(shownBalance(road.balanceID)).toBe(road.after));
-      await testBackend().net.settled();
-      expect(road.held()).toBe(road.heldAfter);
-      expect(sent(road.sent)).toHaveLength(1);
-      expect(sent(road.loads)).toHaveLength(loadsBefore + 1);
-      expect(screen.queryByTestId('dialogTitle')).toBeNull();
-    },
-  );
 });
