@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatestRef } from './reactRefs';
 import { YUZCHER_HISTORY, YUZLET_HISTORY } from './yuzletHistory';
 
 /**
@@ -48,10 +49,7 @@ export function useReloadWhenShown(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'> | undefined,
   reload: () => void,
 ): void {
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
+  const latest = useLatestRef(reload);
 
   useEffect(() => {
     // the screen's creation loads it
@@ -70,5 +68,5 @@ export function useReloadWhenShown(
       own.delete(onMarked);
       unsubscribe?.();
     };
-  }, [place, navigation]);
+  }, [place, navigation, latest]);
 }
