@@ -63,8 +63,19 @@ test('the share paid into YUZlet is saved once the terms are accepted', async ({
   );
   await backButton(page).click();
 
+  // The setting slides back in: the track is measured once the terms have gone
+  // and it has stopped moving, or the tap lands where it was mid-slide.
+  await expect(page.getByTestId('incentiveAgreement')).toHaveCount(0);
+  const slider = page.getByTestId('incentiveSlider');
+  let box = await slider.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(box);
+      box = await slider.boundingBox();
+      return JSON.stringify(box) === before;
+    })
+    .toBe(true);
   // a tap at 30 % of the track, the thumb's own width left aside at both ends
-  const box = await page.getByTestId('incentiveSlider').boundingBox();
   if (!box) throw new Error('no slider');
   const thumb = 20;
   await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) * 0.3, box.y + box.height / 2);
